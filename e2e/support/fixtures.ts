@@ -1,0 +1,63 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const API_ORIGIN = 'http://127.0.0.1:8788';
+
+/** One world of the local service per test, so tests can run side by side. */
+export class LocalApi {
+  constructor(readonly sandbox: string) {}
+
+  get base(): string {
+    return `${API_ORIGIN}/sb/${this.sandbox}`;
+  }
+
+  async reset(): Promise<void> {
+    await this.control('reset', {});
+  }
+
+  /** The next answer (to `path`, or any) fails as described. */
+  async failNext(fault: Record<string, unknown>, path?: string, times = 1): Promise<void> {
+    await this.control('fault', { fault, path, times });
+  }
+
+  private async control(action: string, body: unknown): Promise<void> {
+    const response = await fetch(`${this.base}/__test/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    if (!response.ok) throw new Error(`local-api ${action} failed: ${response.status}`);
+  }
+}
+
+export interface AppSeed {
+  /** Preferences as the app stores them (typed values). */
+  readonly preferences?: Record<string, unknown>;
+  readonly token?: string;
+}
+
+/** Puts preferences in place before the app starts; the token goes through the app's own secure store. */
+export async function openApp(page: Page, api: LocalApi, seed: AppSeed = {}): Promise<void> {
+  await page.addInitScript(
+    ({ base, preferences }) => {
+      (window as unknown as { __API_BASE_URL__: string }).__API_BASE_URL__ = base;
+      if (sessionStorage.getItem('seeded') === null) {
+        for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    { base: api.base, preferences: seed.preferences ?? {} },
+  );
+  await page.goto('/');
+  await page.waitForFunction(() => '__appTest' in window);
+  if (seed.token !== undefined) {
+    await page.evaluate((token) => (window as unknown as { __appTest: { setAccessToken(t: string): Promise<void> } }).__appTest.setAccessToken(token), seed.token);
+    await page.reload();
+    await page.waitForFunction(() => '__appTest' in window);
+  }
+}
+
+export const test = base.extend<{ api: LocalApi }>({
+  api: async ({}, use, testInfo) => {
+    const api = new LocalApi(`w${testInfo.workerIndex}-${testInfo.testId}`);
+    await api.reset();
+    await use(api);
+  },
+});
+
+export { expect };

@@ -1,0 +1,6 @@
+import type { ApiRouter } from '../router';
+
+/** Every feature's endpoints. */
+export function registerModules(router: ApiRouter): void {
+  void router;
+}

@@ -1,0 +1,86 @@
+/** The seeded world of the local service: users, their profiles and their sessions. */
+export interface MenuItem {
+  readonly id: string;
+  readonly icon_name: string;
+  readonly label_en: string;
+  readonly label_bn: string;
+}
+
+export interface Account {
+  oid: string;
+  name_en: string;
+  name_bn: string;
+  tenant_type: 'Transaction' | 'Business' | 'Personal';
+  currency: string;
+  status: 'Active' | 'Inactive';
+}
+
+export interface Membership {
+  user_oid: string;
+  account_oid: string;
+  role: 'Owner' | 'Manager' | 'Staff';
+  membership_status: 'Active' | 'Invited' | 'Suspended';
+}
+
+export interface User {
+  oid: string;
+  name: string;
+  phone: string;
+  /** Only a digest would be kept by a real service; the stand-in keeps the demo password. */
+  password: string | null;
+  default_business_account_oid: string | null;
+  default_personal_account_oid: string | null;
+}
+
+export interface SeedData {
+  users: User[];
+  accounts: Account[];
+  memberships: Membership[];
+  /** Bearer tokens of seeded sessions, to the user they belong to. */
+  sessions: Record<string, string>;
+}
+
+export const ROLE_LABEL_BN: Record<Membership['role'], string> = {
+  Owner: 'মালিক',
+  Manager: 'ম্যানেজার',
+  Staff: 'স্টাফ',
+};
+
+export const MENU: readonly MenuItem[] = [
+  { id: 'cash_in', icon_name: 'cash_in', label_en: 'Cash In', label_bn: 'ক্যাশ ইন' },
+  { id: 'cash_out', icon_name: 'cash_out', label_en: 'Cash Out', label_bn: 'ক্যাশ আউট' },
+  { id: 'expense', icon_name: 'expense', label_en: 'Expense', label_bn: 'খরচ' },
+  { id: 'report', icon_name: 'report', label_en: 'Report', label_bn: 'রিপোর্ট' },
+];
+
+export function seedData(): SeedData {
+  return {
+    users: [
+      { oid: 'USR-RAHIM', name: 'Rahim Uddin', phone: '01711000001', password: '123456', default_business_account_oid: 'ACC-RAHIM-STORE', default_personal_account_oid: 'ACC-RAHIM-HOME' },
+      { oid: 'USR-KARIM', name: 'Karim Hossain', phone: '01811000002', password: '123456', default_business_account_oid: 'ACC-KARIM-TRADERS', default_personal_account_oid: null },
+      { oid: 'USR-SALMA', name: 'Salma Begum', phone: '01911000003', password: '123456', default_business_account_oid: null, default_personal_account_oid: null },
+      { oid: 'USR-NEW', name: '', phone: '01511000004', password: null, default_business_account_oid: null, default_personal_account_oid: null },
+    ],
+    accounts: [
+      { oid: 'ACC-RAHIM-STORE', name_en: 'Rahim General Store', name_bn: 'রহিম জেনারেল স্টোর', tenant_type: 'Transaction', currency: 'BDT', status: 'Active' },
+      { oid: 'ACC-RAHIM-WHOLESALE', name_en: 'Rahim Wholesale', name_bn: 'রহিম হোলসেল', tenant_type: 'Business', currency: 'BDT', status: 'Active' },
+      { oid: 'ACC-RAHIM-HOME', name_en: 'Rahim Home', name_bn: 'রহিমের সংসার', tenant_type: 'Personal', currency: 'BDT', status: 'Active' },
+      { oid: 'ACC-KARIM-TRADERS', name_en: 'Karim Traders', name_bn: 'করিম ট্রেডার্স', tenant_type: 'Transaction', currency: 'BDT', status: 'Active' },
+    ],
+    memberships: [
+      { user_oid: 'USR-RAHIM', account_oid: 'ACC-RAHIM-STORE', role: 'Owner', membership_status: 'Active' },
+      { user_oid: 'USR-RAHIM', account_oid: 'ACC-RAHIM-WHOLESALE', role: 'Owner', membership_status: 'Active' },
+      { user_oid: 'USR-RAHIM', account_oid: 'ACC-RAHIM-HOME', role: 'Owner', membership_status: 'Active' },
+      { user_oid: 'USR-KARIM', account_oid: 'ACC-KARIM-TRADERS', role: 'Owner', membership_status: 'Active' },
+      { user_oid: 'USR-KARIM', account_oid: 'ACC-RAHIM-STORE', role: 'Manager', membership_status: 'Active' },
+      { user_oid: 'USR-SALMA', account_oid: 'ACC-RAHIM-STORE', role: 'Staff', membership_status: 'Active' },
+      { user_oid: 'USR-SALMA', account_oid: 'ACC-KARIM-TRADERS', role: 'Staff', membership_status: 'Invited' },
+    ],
+    sessions: {
+      'demo-token-rahim': 'USR-RAHIM',
+      'demo-token-karim': 'USR-KARIM',
+      'demo-token-salma': 'USR-SALMA',
+      'demo-token-new': 'USR-NEW',
+    },
+  };
+}

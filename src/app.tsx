@@ -1,0 +1,76 @@
+import { memo, useEffect, useLayoutEffect, useMemo } from 'react';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { RouteConfig } from './core/config/route-config';
+import { sl } from './core/dependency/service-locator';
+import { providerList } from './core/dependency/provider-list';
+import { LocalizationScope } from './core/language/localization-scope';
+import { Navigator } from './core/navigation/navigator';
+import { FirebaseMessagingService } from './core/services/firebase-messaging-service';
+import { CubitProvider, useCubit } from './core/state/cubit-provider';
+import { useCubitState } from './core/state/cubit-hooks';
+import { buildAppTheme } from './core/theme/app-theme';
+import { AppColorCubit } from './features/common/presentation/cubit/app-color-cubit';
+import { FontScaleCubit } from './features/common/presentation/cubit/font-scale-cubit';
+import { LocaleCubit } from './features/common/presentation/cubit/locale-cubit';
+import { SystemBackButton } from './platform/back-button/system-back-button';
+import './app.css';
+
+export const APP_TITLE = 'Vandorquell';
+
+/** The root view: the app-wide holders around the application view. */
+export function App({ routeConfig }: { routeConfig: RouteConfig }) {
+  return (
+    <CubitProvider providers={providerList()}>
+      <ApplicationView routeConfig={routeConfig} />
+    </CubitProvider>
+  );
+}
+
+/**
+ * Rebuilt on every new language, text size or colour. The navigator below
+ * keeps its stack across these rebuilds, so the user stays where they are.
+ */
+function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
+  const locale = useCubitState(useCubit(LocaleCubit)).locale;
+  const fontScale = useCubitState(useCubit(FontScaleCubit));
+  const color = useCubitState(useCubit(AppColorCubit));
+  // The palette was updated by the colour holder before it emitted.
+  const theme = useMemo(() => buildAppTheme(), [color]);
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale.languageCode;
+  }, [locale]);
+
+  useLayoutEffect(() => {
+    // Text sizes are in rem: the factor scales every text and nothing else.
+    document.documentElement.style.setProperty('--app-font-scale', String(fontScale));
+    document.documentElement.style.fontSize = `${16 * fontScale}px`;
+  }, [fontScale]);
+
+  return (
+    <LocalizationScope locale={locale}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div className="app-frame">
+          <RootNavigator routeConfig={routeConfig} />
+        </div>
+      </ThemeProvider>
+    </LocalizationScope>
+  );
+}
+
+const RootNavigator = memo(function RootNavigator({ routeConfig }: { routeConfig: RouteConfig }) {
+  useEffect(() => {
+    const key = FirebaseMessagingService.navigatorKey;
+    return sl.get(SystemBackButton).listen(() => key.currentState?.handleBack() ?? false);
+  }, []);
+  return (
+    <Navigator
+      navigatorKey={FirebaseMessagingService.navigatorKey}
+      observers={[FirebaseMessagingService.navigationObserver]}
+      onGenerateRoute={(settings) => routeConfig.routes(settings)}
+      // Whatever address the page was opened at, the app starts at "/" alone.
+      initialRoutes={() => [routeConfig.routes({ name: '/' })]}
+    />
+  );
+});

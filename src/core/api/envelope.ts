@@ -1,0 +1,55 @@
+import { ServerException } from '../exceptions/server-exception';
+import { UNAUTHORIZED, UNAUTHORIZED_CODE } from '../exceptions/unauthorized';
+import type { ApiResponse } from './api-client';
+import { extractErrorMessage } from './extract-error-message';
+
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * How a remote source takes the failure text of an answer:
+ * - "extract": `extractErrorMessage` of the body;
+ * - "message": the body's "message", which must be text;
+ * - { fallback }: the body's "message" as text, or the operation's own text when it is missing.
+ */
+export type FailureText = 'extract' | 'message' | { readonly fallback: string };
+
+export interface EnvelopeOptions {
+  readonly failureText: FailureText;
+  /** Whether code "H40014" raises "Unauthorized"; a few requests read it as a plain failure. */
+  readonly checkUnauthorized?: boolean;
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function failureMessage(decoded: unknown, failureText: FailureText): string {
+  const message = isObject(decoded) ? decoded.message : undefined;
+  if (failureText === 'extract') return extractErrorMessage(decoded);
+  if (failureText === 'message') {
+    if (typeof message !== 'string') throw new TypeError(`Expected the failure "message" as text, got ${JSON.stringify(message) ?? 'nothing'}`);
+    return message;
+  }
+  return message === undefined || message === null ? failureText.fallback : String(message);
+}
+
+/** Decodes a body as JSON; a body that is not JSON fails with the decoder's error. */
+export function decodeBody(response: ApiResponse): unknown {
+  return JSON.parse(response.body);
+}
+
+/**
+ * Reads an enveloped answer: "status" exactly true gives the model; "status"
+ * false with code "H40014" raises "Unauthorized"; anything else (a missing
+ * or non-boolean status too) raises `ServerException` with the failure text.
+ * The HTTP status is never looked at.
+ */
+export function readEnvelope<T>(response: ApiResponse, fromJson: (json: JsonObject) => T, options: EnvelopeOptions): T {
+  const decoded = decodeBody(response);
+  const status = isObject(decoded) ? decoded.status : undefined;
+  if (status === true) return fromJson(decoded as JsonObject);
+  if ((options.checkUnauthorized ?? true) && status === false && (decoded as JsonObject).code === UNAUTHORIZED_CODE) {
+    throw UNAUTHORIZED;
+  }
+  throw new ServerException(failureMessage(decoded, options.failureText));
+}

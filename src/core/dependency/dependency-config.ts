@@ -1,0 +1,44 @@
+import { PreferencesStore } from '../../platform/preferences/preferences-store';
+import { SecureKeyStore } from '../../platform/secure-store/secure-key-store';
+import { Connectivity } from '../../platform/connectivity/connectivity';
+import { SystemBackButton } from '../../platform/back-button/system-back-button';
+import { SystemUi } from '../../platform/system-ui/system-ui';
+import type { PlatformServices } from '../../platform/platform-services';
+import { AccessTokenStore } from '../../features/common/data/access-token-store';
+import { AppLaunchManager, AppLaunchManagerImpl } from '../../features/common/data/app-launch-manager';
+import { LocaleSource, LocaleSourceImpl } from '../../features/common/data/locale-source';
+import { LocaleRepositoryImpl } from '../../features/common/data/repositories/locale-repository-impl';
+import { TokenSource, TokenSourceImpl } from '../../features/common/data/token-source';
+import { UserCacheSource, UserCacheSourceImpl } from '../../features/common/data/user-cache-source';
+import { LocaleRepository } from '../../features/common/domain/repositories/locale-repository';
+import { GetLocaleUsecase } from '../../features/common/domain/usecases/get-locale-usecase';
+import { SaveLocaleUsecase } from '../../features/common/domain/usecases/save-locale-usecase';
+import { InternetExceptionThrower, InternetExceptionThrowerImpl } from '../api/internet-exception-thrower';
+import type { ServiceLocator } from './service-locator';
+
+/**
+ * The registrations: the device facilities and the preferences store (opened
+ * here, once), then the factories and single instances. Nothing else is
+ * constructed before its first lookup.
+ */
+export async function init(sl: ServiceLocator, platform: PlatformServices): Promise<ServiceLocator> {
+  sl.registerSingleton(PreferencesStore, await PreferencesStore.open(platform.preferences));
+  sl.registerSingleton(SecureKeyStore, platform.secureKeyStore);
+  sl.registerSingleton(Connectivity, platform.connectivity);
+  sl.registerSingleton(SystemBackButton, platform.backButton);
+  sl.registerSingleton(SystemUi, platform.systemUi);
+  sl.registerLazySingleton(AccessTokenStore, () => new AccessTokenStore(sl.get(SecureKeyStore)));
+
+  // Session and preferences
+  sl.registerFactory(TokenSource, () => new TokenSourceImpl(sl.get(PreferencesStore), sl.get(AccessTokenStore)));
+  sl.registerFactory(UserCacheSource, () => new UserCacheSourceImpl(sl.get(PreferencesStore)));
+  sl.registerFactory(LocaleSource, () => new LocaleSourceImpl(sl.get(PreferencesStore)));
+  sl.registerFactory(AppLaunchManager, () => new AppLaunchManagerImpl(sl.get(PreferencesStore)));
+  sl.registerFactory(LocaleRepository, () => new LocaleRepositoryImpl(sl.get(LocaleSource)));
+  sl.registerFactory(GetLocaleUsecase, () => new GetLocaleUsecase(sl.get(LocaleRepository)));
+  sl.registerFactory(SaveLocaleUsecase, () => new SaveLocaleUsecase(sl.get(LocaleRepository)));
+
+  // Request layer
+  sl.registerFactory(InternetExceptionThrower, () => new InternetExceptionThrowerImpl(sl.get(Connectivity)));
+  return sl;
+}

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Navigator } from './navigator';
+import { useNavigator } from './navigator-context';
+import { NavigatorKey } from './navigator-state';
+import { ModalRoute, PageRoute, type RouteSettings } from './route';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+function Opener() {
+  const navigator = useNavigator();
+  return (
+    <>
+      <Counter label="home" />
+      <button onClick={() => void navigator.push(new PageRoute(() => <p>second page</p>, { name: '/second' }))}>open</button>
+      <button onClick={() => void navigator.push(new ModalRoute(() => <p>a dialog</p>, { barrierDismissible: false, label: 'sticky' }))}>dialog</button>
+    </>
+  );
+}
+
+describe('Navigator view', () => {
+  it('keeps a page mounted with its state under the page above it, hidden from view', () => {
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(s: RouteSettings) => new PageRoute(() => <p>{s.name}</p>, s)}
+        initialRoutes={() => [new PageRoute(() => <Opener />, { name: '/' })]}
+      />,
+    );
+    fireEvent.click(screen.getByText('home 0'));
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByText('second page')).toBeTruthy();
+    expect(screen.getByText('home 1').closest('.nav-page')?.getAttribute('style')).toContain('hidden');
+    act(() => void key.currentState!.pop());
+    expect(screen.queryByText('second page')).toBeNull();
+    expect(screen.getByText('home 1')).toBeTruthy();
+  });
+
+  it('draws a dialog over the page, which stays visible but inert, and honours the barrier flag', () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={(s) => new PageRoute(() => null, s)} initialRoutes={() => [new PageRoute(() => <Opener />, { name: '/' })]} />);
+    fireEvent.click(screen.getByText('dialog'));
+    expect(screen.getByRole('dialog', { name: 'sticky' })).toBeTruthy();
+    const page = screen.getByText('home 0').closest('.nav-page')!;
+    expect(page.getAttribute('style') ?? '').not.toContain('hidden');
+    expect(page.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByRole('dialog', { name: 'sticky' })).toBeTruthy();
+    act(() => void key.currentState!.handleBack());
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

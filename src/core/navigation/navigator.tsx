@@ -1,0 +1,137 @@
+import { memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import type { NavigatorObserver } from './navigator-observer';
+import { NavigatorState, type NavigatorKey, type RouteFactory } from './navigator-state';
+import { ModalRoute, type Route } from './route';
+import './navigator.css';
+
+export interface NavigatorProps {
+  readonly onGenerateRoute: RouteFactory;
+  /** The stack the navigator starts with, made once. */
+  readonly initialRoutes: (navigator: NavigatorState) => readonly Route[];
+  readonly observers?: readonly NavigatorObserver[];
+  readonly navigatorKey?: NavigatorKey;
+}
+
+/**
+ * Draws a stack of routes. Every route stays mounted while it is on the
+ * stack, so a page keeps its state under the pages above it; a page covered
+ * by another page is hidden, one covered only by a dialog stays visible but
+ * inert. A navigator nested in a page takes the system back before the page.
+ */
+export function Navigator({ onGenerateRoute, initialRoutes, observers, navigatorKey }: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const hostRoute = useContext(RouteContext);
+  const stateRef = useRef<NavigatorState | null>(null);
+  if (stateRef.current === null) {
+    const state = new NavigatorState(onGenerateRoute, observers ?? [], parent);
+    state.setInitialRoutes(initialRoutes(state));
+    stateRef.current = state;
+  }
+  const state = stateRef.current;
+  const routes = useSyncExternalStore(
+    (onChange) => state.subscribe(onChange),
+    () => state.routes,
+    () => state.routes,
+  );
+
+  useLayoutEffect(() => {
+    if (navigatorKey === undefined) return;
+    navigatorKey.currentState = state;
+    return () => {
+      if (navigatorKey.currentState === state) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, state]);
+
+  useEffect(() => {
+    if (hostRoute === null) return;
+    return hostRoute.addBackHandler(() => state.handleBack());
+  }, [hostRoute, state]);
+
+  let lastOpaque = 0;
+  routes.forEach((route, index) => {
+    if (route.opaque) lastOpaque = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className="nav-stack">
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            hidden={index < lastOpaque}
+            inert={index < routes.length - 1}
+            animate={index > 0}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly route: Route;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+  readonly animate: boolean;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, hidden, inert, animate }: RouteLayerProps) {
+  const content = <RouteContext.Provider value={route}><RouteContent route={route} /></RouteContext.Provider>;
+  if (route instanceof ModalRoute) {
+    return (
+      <ModalLayer route={route} inert={inert}>
+        {content}
+      </ModalLayer>
+    );
+  }
+  return (
+    <div
+      className={`nav-page${animate ? ' nav-page--enter' : ''}`}
+      data-route={route.name ?? undefined}
+      aria-hidden={hidden || inert || undefined}
+      inert={inert || undefined}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+    >
+      {content}
+    </div>
+  );
+});
+
+function RouteContent({ route }: { route: Route }): ReactNode {
+  return route.buildContent();
+}
+
+function ModalLayer({ route, inert, children }: { route: ModalRoute; inert: boolean; children: ReactNode }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    panel.current?.focus({ preventScroll: true });
+    return () => previous?.focus?.({ preventScroll: true });
+  }, []);
+  return (
+    <div className={`nav-modal nav-modal--${route.placement}`} inert={inert || undefined} aria-hidden={inert || undefined}>
+      <div
+        className="nav-modal__barrier"
+        data-testid="modal-barrier"
+        style={{ background: route.barrierColor }}
+        onClick={() => route.onBarrierTap()}
+      />
+      <div
+        ref={panel}
+        className="nav-modal__content"
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
+        onClick={(event) => {
+          // Taps between the dialog's box and the screen edge count as outside taps.
+          if (event.target === event.currentTarget) route.onBarrierTap();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

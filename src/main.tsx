@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { App, APP_TITLE } from './app';
+import { appConfig } from './core/config/app-config';
+import { RouteConfig } from './core/config/route-config';
+import { configureDependencies } from './core/dependency/dependency';
+import { sl } from './core/dependency/service-locator';
+import { FirebaseMessagingService } from './core/services/firebase-messaging-service';
+import { AccessTokenStore } from './features/common/data/access-token-store';
+import { selectPlatform } from './platform/select-platform';
+import type { SystemBarStyle } from './platform/system-ui/system-ui';
+
+const systemBarStyle: SystemBarStyle = {
+  navigationBarColor: '#ffffff',
+  navigationBarDividerColor: 'transparent',
+  navigationBarIconsDark: true,
+  statusBarColor: 'transparent',
+  statusBarIconsDark: true,
+};
+
+/** Start-up, in order; a failing step stops it and no view is shown. */
+async function main(): Promise<void> {
+  const platform = selectPlatform();
+  await FirebaseMessagingService.initialize();
+  await platform.systemUi.lockPortrait();
+  await platform.systemUi.setSystemBarStyle(systemBarStyle);
+  await configureDependencies(platform);
+  await sl.get(AccessTokenStore).load();
+  if (appConfig.testHooks) (await import('./core/testing/test-hooks')).installTestHooks();
+  document.title = APP_TITLE;
+  createRoot(document.getElementById('root')!).render(<App routeConfig={new RouteConfig()} />);
+}
+
+void main();

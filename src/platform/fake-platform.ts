@@ -1,0 +1,25 @@
+import { FakeSystemBackButton } from './back-button/system-back-button';
+import { FakeConnectivity } from './connectivity/connectivity';
+import type { PlatformServices } from './platform-services';
+import { InMemoryPreferencesBackend } from './preferences/in-memory-preferences-backend';
+import { InMemorySecureKeyStore } from './secure-store/in-memory-secure-key-store';
+import { FakeSystemUi } from './system-ui/system-ui';
+
+export interface FakePlatform extends PlatformServices {
+  readonly preferences: InMemoryPreferencesBackend;
+  readonly secureKeyStore: InMemorySecureKeyStore;
+  readonly connectivity: FakeConnectivity;
+  readonly backButton: FakeSystemBackButton;
+  readonly systemUi: FakeSystemUi;
+}
+
+/** In-memory stand-ins of every device facility, for tests. */
+export function createFakePlatform(options: { preferences?: Record<string, unknown>; secure?: Record<string, string> } = {}): FakePlatform {
+  return {
+    preferences: new InMemoryPreferencesBackend(options.preferences),
+    secureKeyStore: new InMemorySecureKeyStore(options.secure),
+    connectivity: new FakeConnectivity(),
+    backButton: new FakeSystemBackButton(),
+    systemUi: new FakeSystemUi(),
+  };
+}

@@ -1,0 +1,14 @@
+import type { PreferencesBackend } from './preferences/preferences-store';
+import type { SecureKeyStore } from './secure-store/secure-key-store';
+import type { Connectivity } from './connectivity/connectivity';
+import type { SystemBackButton } from './back-button/system-back-button';
+import type { SystemUi } from './system-ui/system-ui';
+
+/** The device facilities start-up hands to the service locator. */
+export interface PlatformServices {
+  readonly preferences: PreferencesBackend;
+  readonly secureKeyStore: SecureKeyStore;
+  readonly connectivity: Connectivity;
+  readonly backButton: SystemBackButton;
+  readonly systemUi: SystemUi;
+}

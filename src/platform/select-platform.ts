@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+import { BrowserBackButton } from './back-button/system-back-button';
+import { DeviceBackButton } from './back-button/device-back-button';
+import { BrowserConnectivity } from './connectivity/connectivity';
+import { DeviceConnectivity } from './connectivity/device-connectivity';
+import type { PlatformServices } from './platform-services';
+import { CapacitorPreferencesBackend } from './preferences/capacitor-preferences-backend';
+import { DeviceSecureKeyStore } from './secure-store/device-secure-key-store';
+import { WebCryptoSecureKeyStore } from './secure-store/web-crypto-secure-key-store';
+import { BrowserSystemUi } from './system-ui/system-ui';
+import { DeviceSystemUi } from './system-ui/device-system-ui';
+
+/** The device implementations on a phone, the browser ones elsewhere. */
+export function selectPlatform(): PlatformServices {
+  const device = Capacitor.isNativePlatform();
+  return {
+    preferences: new CapacitorPreferencesBackend(),
+    secureKeyStore: device ? new DeviceSecureKeyStore() : new WebCryptoSecureKeyStore(),
+    connectivity: device ? new DeviceConnectivity() : new BrowserConnectivity(),
+    backButton: device ? new DeviceBackButton() : new BrowserBackButton(),
+    systemUi: device ? new DeviceSystemUi() : new BrowserSystemUi(),
+  };
+}

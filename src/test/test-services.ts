@@ -1,0 +1,16 @@
+import { configureDependencies } from '../core/dependency/dependency';
+import { sl } from '../core/dependency/service-locator';
+import { AccessTokenStore } from '../features/common/data/access-token-store';
+import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
+
+/** A fresh service locator over in-memory device facilities, as start-up fills it. */
+export async function setUpTestServices(options: { preferences?: Record<string, unknown>; token?: string } = {}): Promise<FakePlatform> {
+  sl.reset();
+  const platform = createFakePlatform({
+    preferences: options.preferences,
+    secure: options.token === undefined ? {} : { access_token: options.token },
+  });
+  await configureDependencies(platform);
+  await sl.get(AccessTokenStore).load();
+  return platform;
+}
