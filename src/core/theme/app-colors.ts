@@ -1,13 +1,131 @@
 /** Colours are 32-bit ARGB values, 0xAARRGGBB. */
 export type Argb = number;
 
-/** The palette. The primary colour and the colours derived from it follow the user's choice. */
-export class AppColors {
-  static primary: Argb = 0xff0d6b3e;
+/** The default primary colour. */
+const defaultPrimary: Argb = 0xff0d6b3e;
 
-  /** Makes the colour the palette's primary colour. */
+/**
+ * The colours that follow the primary colour, with their values for the
+ * default primary. These are hand-picked and differ slightly from what the
+ * derivation below would give for the default colour, so choosing the default
+ * again restores them as they are.
+ */
+const defaultDependentColors = {
+  primaryDark: 0xff095a34,
+  primaryLight: 0xffeef5f0,
+  moreIconBackground: 0xffe2ede8,
+  receivableBg: 0xffeaf8f2,
+  dashbaordCardBackgroundColor: 0xfff3fcf7,
+  transactionHeroStart: 0xff15834d,
+  transactionHeroMiddle: 0xff188d53,
+  transactionHeroEnd: 0xff1b9658,
+  transactionPartyTypeAvailableBackground: 0xffeef5f0,
+  transactionReceivableAmountBackground: 0xfff0f7f3,
+  transactionSelectedChip: 0xffc6dcd0,
+  transactionUnselectedChip: 0xffdee6e1,
+} as const satisfies Record<string, Argb>;
+
+type DependentColorName = keyof typeof defaultDependentColors;
+
+/** Rounds a channel to the nearest integer, ignoring floating-point noise at the halves. */
+function roundChannel(value: number): number {
+  return Math.min(255, Math.max(0, Math.round(Math.round(value * 1e6) / 1e6)));
+}
+
+function mapChannels(color: Argb, f: (channel: number) => number): Argb {
+  const r = roundChannel(f((color >>> 16) & 0xff));
+  const g = roundChannel(f((color >>> 8) & 0xff));
+  const b = roundChannel(f(color & 0xff));
+  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/** The colour laid with opacity `t` over white, fully opaque. */
+export function tint(color: Argb, t: number): Argb {
+  return mapChannels(color, (c) => c * t + 255 * (1 - t));
+}
+
+/** The colour moved the share `t` toward black, fully opaque. */
+export function darken(color: Argb, t: number): Argb {
+  return mapChannels(color, (c) => c * (1 - t));
+}
+
+/** The colour moved the share `t` toward white, fully opaque. */
+export function lighten(color: Argb, t: number): Argb {
+  return mapChannels(color, (c) => c + (255 - c) * t);
+}
+
+/** How each dependent colour is made from a primary colour other than the default. */
+const derivations: Readonly<Record<DependentColorName, (primary: Argb) => Argb>> = {
+  primaryDark: (p) => darken(p, 0.16),
+  primaryLight: (p) => tint(p, 0.08),
+  moreIconBackground: (p) => tint(p, 0.13),
+  receivableBg: (p) => tint(p, 0.09),
+  dashbaordCardBackgroundColor: (p) => tint(p, 0.04),
+  transactionHeroStart: (p) => darken(p, 0.08),
+  transactionHeroMiddle: (p) => mapChannels(p, (c) => c),
+  transactionHeroEnd: (p) => lighten(p, 0.1),
+  transactionPartyTypeAvailableBackground: (p) => tint(p, 0.08),
+  transactionReceivableAmountBackground: (p) => tint(p, 0.06),
+  transactionSelectedChip: (p) => tint(p, 0.24),
+  transactionUnselectedChip: (p) => tint(p, 0.13),
+};
+
+/**
+ * The palette. The primary colour and the twelve colours derived from it follow
+ * the user's choice; everything else is fixed.
+ *
+ * Views that must follow a colour change without being rebuilt style
+ * themselves with {@link AppColorVars} instead of reading these values.
+ */
+export class AppColors {
+  // Follow the primary colour.
+  static primary: Argb = defaultPrimary;
+  static primaryDark: Argb = defaultDependentColors.primaryDark;
+  static primaryLight: Argb = defaultDependentColors.primaryLight;
+  static moreIconBackground: Argb = defaultDependentColors.moreIconBackground;
+  static receivableBg: Argb = defaultDependentColors.receivableBg;
+  static dashbaordCardBackgroundColor: Argb = defaultDependentColors.dashbaordCardBackgroundColor;
+  static transactionHeroStart: Argb = defaultDependentColors.transactionHeroStart;
+  static transactionHeroMiddle: Argb = defaultDependentColors.transactionHeroMiddle;
+  static transactionHeroEnd: Argb = defaultDependentColors.transactionHeroEnd;
+  static transactionPartyTypeAvailableBackground: Argb =
+    defaultDependentColors.transactionPartyTypeAvailableBackground;
+  static transactionReceivableAmountBackground: Argb =
+    defaultDependentColors.transactionReceivableAmountBackground;
+  static transactionSelectedChip: Argb = defaultDependentColors.transactionSelectedChip;
+  static transactionUnselectedChip: Argb = defaultDependentColors.transactionUnselectedChip;
+
+  // Fixed.
+  static readonly disableButtonTextColor: Argb = 0xb349454f;
+  static readonly disableButtonBackgroundColor: Argb = 0x4ddadada;
+  static readonly textColor: Argb = 0xff151817;
+  static readonly dashboardTextColor: Argb = 0xff16211b;
+  static readonly secondaryTextColor: Argb = 0xff5e625f;
+  static readonly dashboardSupportingTextColor: Argb = 0xff6b7c72;
+  static readonly dashboardHeadingSubtextColor: Argb = 0xff3d4a43;
+  static readonly hintColor: Argb = 0xffabb8b1;
+  static readonly captionColor: Argb = 0xffa8b1ac;
+  static readonly errorColor: Argb = 0xffd94a4a;
+  static readonly fieldBorderColor: Argb = 0xffdde2df;
+  static readonly dividerColor: Argb = 0xffe8ece9;
+  static readonly screenBackground: Argb = 0xfff5f7f5;
+  static readonly appBarBackground: Argb = 0xffeef5f0;
+  static readonly white: Argb = 0xffffffff;
+
+  /**
+   * Makes the colour the palette's primary colour and recomputes the colours
+   * that depend on it. The default colour brings back the default palette
+   * exactly. Also refreshes the palette's CSS variables on the document, so
+   * views styled with {@link AppColorVars} follow at once; rebuilding the
+   * theme is the caller's business.
+   */
   static applyPrimary(color: Argb): void {
-    AppColors.primary = color;
+    const primary = color >>> 0;
+    AppColors.primary = primary;
+    for (const name of Object.keys(derivations) as DependentColorName[]) {
+      AppColors[name] = primary === defaultPrimary ? defaultDependentColors[name] : derivations[name](primary);
+    }
+    if (typeof document !== 'undefined') applyPaletteCssVariables();
   }
 }
 
@@ -20,3 +138,64 @@ export function css(color: Argb): string {
   if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
+
+/** Every colour of the palette, in the order of the class above. */
+export const appColorNames = [
+  'primary',
+  'primaryDark',
+  'primaryLight',
+  'moreIconBackground',
+  'receivableBg',
+  'dashbaordCardBackgroundColor',
+  'transactionHeroStart',
+  'transactionHeroMiddle',
+  'transactionHeroEnd',
+  'transactionPartyTypeAvailableBackground',
+  'transactionReceivableAmountBackground',
+  'transactionSelectedChip',
+  'transactionUnselectedChip',
+  'disableButtonTextColor',
+  'disableButtonBackgroundColor',
+  'textColor',
+  'dashboardTextColor',
+  'secondaryTextColor',
+  'dashboardSupportingTextColor',
+  'dashboardHeadingSubtextColor',
+  'hintColor',
+  'captionColor',
+  'errorColor',
+  'fieldBorderColor',
+  'dividerColor',
+  'screenBackground',
+  'appBarBackground',
+  'white',
+] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary'>[];
+
+export type AppColorName = (typeof appColorNames)[number];
+
+/** The CSS custom property of a palette colour: `primaryDark` → `--app-primary-dark`. */
+export function paletteCssVariable(name: AppColorName): string {
+  return `--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+/**
+ * The palette as CSS colour values that always show the current palette:
+ * `style={{ color: AppColorVars.primary }}` follows a colour change at once,
+ * without the view being rebuilt.
+ */
+export const AppColorVars: Readonly<Record<AppColorName, string>> = Object.freeze(
+  Object.fromEntries(appColorNames.map((name) => [name, `var(${paletteCssVariable(name)})`])) as Record<
+    AppColorName,
+    string
+  >,
+);
+
+/** Writes the current palette as CSS custom properties on the element (the document root by default). */
+export function applyPaletteCssVariables(root: HTMLElement = document.documentElement): void {
+  for (const name of appColorNames) {
+    root.style.setProperty(paletteCssVariable(name), css(AppColors[name]));
+  }
+}
+
+// The default palette is in place from the start, before any colour is chosen.
+if (typeof document !== 'undefined') applyPaletteCssVariables();

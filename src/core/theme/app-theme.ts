@@ -1,16 +1,122 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, css } from './app-colors';
+import { AppTextStyles } from './app-text-styles';
 
-/** The app theme, built from the current primary colour. */
+/** The theme's font: Inter for Latin text, the Bengali font for Bengali text. */
+export const appFontFamily = "'Inter', 'Noto Sans Bengali', sans-serif";
+
+/**
+ * The app theme, built from the current primary colour. The root view builds
+ * a new one after each colour change.
+ *
+ * Typography is in rem with a 16px base, so MUI's text follows the root font
+ * size that the user's text-size factor sets, like the app's own text styles.
+ */
 export function buildAppTheme(): Theme {
+  const primary = css(AppColors.primary);
+  const primaryDark = css(AppColors.primaryDark);
+  const white = css(AppColors.white);
+  const text = css(AppColors.textColor);
+  const error = css(AppColors.errorColor);
+  const fieldBorder = css(AppColors.fieldBorderColor);
+  const divider = css(AppColors.dividerColor);
+  const hint = css(AppColors.hintColor);
+
   return createTheme({
     palette: {
-      primary: { main: css(AppColors.primary) },
-      error: { main: '#d94a4a' },
-      background: { default: '#f5f7f5', paper: '#ffffff' },
+      mode: 'light',
+      primary: { main: primary, dark: primaryDark, light: css(AppColors.primaryLight), contrastText: white },
+      error: { main: error, contrastText: white },
+      background: { default: css(AppColors.screenBackground), paper: white },
+      text: { primary: text, secondary: css(AppColors.secondaryTextColor) },
+      divider,
     },
     typography: {
-      fontFamily: "'Inter', 'Noto Sans Bengali', sans-serif",
+      fontFamily: appFontFamily,
+      htmlFontSize: 16,
+      fontSize: 14,
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: {
+            '--AppBar-background': css(AppColors.appBarBackground),
+            '--AppBar-color': text,
+            backgroundColor: css(AppColors.appBarBackground),
+            color: text,
+            boxShadow: 'none',
+            '& .MuiIconButton-root': { color: text },
+          },
+        },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { textTransform: 'none' },
+          contained: {
+            ...AppTextStyles.button,
+            '--variant-containedBg': primary,
+            '--variant-containedColor': white,
+            width: '100%',
+            minHeight: 52,
+            borderRadius: 12,
+            boxShadow: 'none',
+            '&:hover': { '--variant-containedBg': primaryDark, boxShadow: 'none' },
+            '&:active, &.Mui-focusVisible': { boxShadow: 'none' },
+            '&.Mui-disabled': {
+              color: css(AppColors.disableButtonTextColor),
+              backgroundColor: css(AppColors.disableButtonBackgroundColor),
+            },
+          },
+          outlined: {
+            '--variant-outlinedBorder': primary,
+            '--variant-outlinedColor': primary,
+            width: '100%',
+            minHeight: 52,
+            borderRadius: 12,
+            borderColor: primary,
+            color: primary,
+            '&:hover': { '--variant-outlinedBorder': primary },
+          },
+        },
+      },
+      MuiTextField: {
+        defaultProps: { variant: 'outlined', margin: 'none' },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: white,
+            borderRadius: 12,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: fieldBorder, borderWidth: 1 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: fieldBorder },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: primary, borderWidth: 1.5 },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: error, borderWidth: 1 },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: error, borderWidth: 2 },
+          },
+          input: {
+            padding: 16,
+            '&::placeholder': { ...AppTextStyles.body2, color: hint, opacity: 1 },
+          },
+          multiline: { padding: 16, '& .MuiOutlinedInput-input': { padding: 0 } },
+        },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          outlined: {
+            transform: 'translate(16px, 16px) scale(1)',
+            '&.MuiInputLabel-shrink': { transform: 'translate(14px, -9px) scale(0.75)' },
+          },
+        },
+      },
+      MuiDivider: {
+        styleOverrides: {
+          root: { borderColor: divider, borderBottomWidth: 1 },
+          vertical: { borderBottomWidth: 0, borderRightWidth: 1 },
+        },
+      },
     },
   });
 }

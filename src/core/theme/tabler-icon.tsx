@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { css, type Argb } from './app-colors';
+import './tabler-icons-font.css';
+
+export interface TablerIconProps {
+  /** The glyph's code point in the outline icon font, such as 0xea5f. */
+  readonly codePoint: number;
+  /** Width and height in pixels; icons do not follow the text size. */
+  readonly size?: number;
+  /** A palette value or CSS colour text; without one the icon takes the text colour around it. */
+  readonly color?: Argb | string;
+  readonly className?: string;
+  /** Makes the icon an image with this accessible name; without it the icon is decorative. */
+  readonly title?: string;
+  readonly style?: CSSProperties;
+}
+
+/** One glyph of the outline icon font. */
+export function TablerIcon({ codePoint, size = 24, color, className, title, style }: TablerIconProps): ReactElement {
+  const iconStyle: CSSProperties = {
+    fontFamily: "'tabler-icons'",
+    fontSize: size,
+    width: size,
+    height: size,
+    lineHeight: 1,
+    display: 'inline-block',
+    flexShrink: 0,
+    textAlign: 'center',
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    fontVariant: 'normal',
+    textTransform: 'none',
+    userSelect: 'none',
+    WebkitFontSmoothing: 'antialiased',
+    MozOsxFontSmoothing: 'grayscale',
+    color: color === undefined ? undefined : typeof color === 'number' ? css(color) : color,
+    ...style,
+  };
+  const glyph = String.fromCodePoint(codePoint);
+  if (title !== undefined) {
+    return (
+      <span role="img" aria-label={title} title={title} className={className} style={iconStyle}>
+        {glyph}
+      </span>
+    );
+  }
+  return (
+    <span aria-hidden className={className} style={iconStyle}>
+      {glyph}
+    </span>
+  );
+}
