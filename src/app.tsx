@@ -8,6 +8,8 @@ import { Navigator } from './core/navigation/navigator';
 import { FirebaseMessagingService } from './core/services/firebase-messaging-service';
 import { CubitProvider, useCubit } from './core/state/cubit-provider';
 import { useCubitState } from './core/state/cubit-hooks';
+import { setAppHolders } from './core/testing/app-holders';
+import { applyPaletteCssVariables } from './core/theme/app-colors';
 import { buildAppTheme } from './core/theme/app-theme';
 import { AppColorCubit } from './features/common/presentation/cubit/app-color-cubit';
 import { FontScaleCubit } from './features/common/presentation/cubit/font-scale-cubit';
@@ -31,11 +33,22 @@ export function App({ routeConfig }: { routeConfig: RouteConfig }) {
  * keeps its stack across these rebuilds, so the user stays where they are.
  */
 function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
-  const locale = useCubitState(useCubit(LocaleCubit)).locale;
-  const fontScale = useCubitState(useCubit(FontScaleCubit));
-  const color = useCubitState(useCubit(AppColorCubit));
-  // The palette was updated by the colour holder before it emitted.
-  const theme = useMemo(() => buildAppTheme(), [color]);
+  const localeCubit = useCubit(LocaleCubit);
+  const fontScaleCubit = useCubit(FontScaleCubit);
+  const appColorCubit = useCubit(AppColorCubit);
+  const locale = useCubitState(localeCubit).locale;
+  const fontScale = useCubitState(fontScaleCubit);
+  const color = useCubitState(appColorCubit);
+
+  useEffect(() => {
+    setAppHolders({ locale: localeCubit, fontScale: fontScaleCubit, appColor: appColorCubit });
+  }, [localeCubit, fontScaleCubit, appColorCubit]);
+  // The palette was updated by the colour holder before it emitted; its CSS
+  // variables are written before the new theme and the views below render.
+  const theme = useMemo(() => {
+    applyPaletteCssVariables();
+    return buildAppTheme();
+  }, [color]);
 
   useLayoutEffect(() => {
     document.documentElement.lang = locale.languageCode;

@@ -23,6 +23,7 @@ async function main(): Promise<void> {
   await FirebaseMessagingService.initialize();
   await platform.systemUi.lockPortrait();
   await platform.systemUi.setSystemBarStyle(systemBarStyle);
+  await platform.systemUi.pinTextZoom();
   await configureDependencies(platform);
   await sl.get(AccessTokenStore).load();
   if (appConfig.testHooks) (await import('./core/testing/test-hooks')).installTestHooks();

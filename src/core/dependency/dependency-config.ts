@@ -14,6 +14,10 @@ import { LocaleRepository } from '../../features/common/domain/repositories/loca
 import { GetLocaleUsecase } from '../../features/common/domain/usecases/get-locale-usecase';
 import { SaveLocaleUsecase } from '../../features/common/domain/usecases/save-locale-usecase';
 import { InternetExceptionThrower, InternetExceptionThrowerImpl } from '../api/internet-exception-thrower';
+import { GetUserDetailsRemote, GetUserDetailsRemoteImpl } from '../../features/auth/data/remote/get-user-details-remote';
+import { GetUserDetailsRepositoryImpl } from '../../features/auth/data/repositories/get-user-details-repository-impl';
+import { GetUserDetailsRepository } from '../../features/auth/domain/repositories/get-user-details-repository';
+import { GetUserDetailsUsecase } from '../../features/auth/domain/usecases/get-user-details-usecase';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -40,5 +44,13 @@ export async function init(sl: ServiceLocator, platform: PlatformServices): Prom
 
   // Request layer
   sl.registerFactory(InternetExceptionThrower, () => new InternetExceptionThrowerImpl(sl.get(Connectivity)));
+
+  // User details
+  sl.registerFactory(GetUserDetailsRemote, () => new GetUserDetailsRemoteImpl());
+  sl.registerFactory(
+    GetUserDetailsRepository,
+    () => new GetUserDetailsRepositoryImpl(sl.get(GetUserDetailsRemote), sl.get(UserCacheSource), sl.get(InternetExceptionThrower)),
+  );
+  sl.registerFactory(GetUserDetailsUsecase, () => new GetUserDetailsUsecase(sl.get(GetUserDetailsRepository)));
   return sl;
 }

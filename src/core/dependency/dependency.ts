@@ -1,12 +1,21 @@
 import type { PlatformServices } from '../../platform/platform-services';
+import { UserCacheSource } from '../../features/common/data/user-cache-source';
+import { ApiEndpointResolver } from '../api/api-endpoint-resolver';
+import { AppPermissionService } from '../permission/app-permission-service';
+import { AppProfileContext } from '../profile/app-profile-context';
 import { init } from './dependency-config';
-import { sl, type ServiceLocator } from './service-locator';
+import { sl, type ServiceLocator, type ServiceType } from './service-locator';
 
 export { sl };
 
 /** Single instances registered by hand, each only when its type is not registered yet. */
 export function registerCoreArchitectureServices(locator: ServiceLocator = sl): void {
-  void locator;
+  const once = <T>(type: ServiceType<T>, make: () => T) => {
+    if (!locator.isRegistered(type)) locator.registerLazySingleton(type, make);
+  };
+  once(AppProfileContext, () => new AppProfileContext(locator.get(UserCacheSource)));
+  once(AppPermissionService, () => new AppPermissionService(locator.get(AppProfileContext)));
+  once(ApiEndpointResolver, () => new ApiEndpointResolver(locator.get(AppProfileContext)));
 }
 
 /** Fills the service locator; completes when the preferences store is open. */

@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState, type NavigatorKey, type RouteFactory } from './navigator-state';
@@ -78,7 +78,13 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, hidden, inert, animate }: RouteLayerProps) {
-  const content = <RouteContext.Provider value={route}><RouteContent route={route} /></RouteContext.Provider>;
+  const content = (
+    <RouteContext.Provider value={route}>
+      <Loaded>
+        <RouteContent route={route} />
+      </Loaded>
+    </RouteContext.Provider>
+  );
   if (route instanceof ModalRoute) {
     return (
       <ModalLayer route={route} inert={inert}>
@@ -101,6 +107,11 @@ const RouteLayer = memo(function RouteLayer({ route, hidden, inert, animate }: R
 
 function RouteContent({ route }: { route: Route }): ReactNode {
   return route.buildContent();
+}
+
+/** Screens load on first use; the page stays blank for that moment. */
+function Loaded({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 function ModalLayer({ route, inert, children }: { route: ModalRoute; inert: boolean; children: ReactNode }) {

@@ -1,15 +1,20 @@
 import { sl } from '../dependency/service-locator';
 import { FirebaseMessagingService } from '../services/firebase-messaging-service';
 import { AccessTokenStore } from '../../features/common/data/access-token-store';
+import { appColorOptions } from '../../features/common/presentation/cubit/app-color-cubit';
+import { appHolders } from './app-holders';
 
 /**
  * Hooks for the end-to-end tests, installed only in test builds: they reach
- * the navigator and the session the way the app's own code does.
+ * the navigator, the session and the app-wide holders the way the app's own code does.
  */
 export interface TestHooks {
   routeNames(): (string | null)[];
   pushNamed(name: string, args?: unknown): void;
   setAccessToken(token: string): Promise<void>;
+  switchLanguage(): Promise<void>;
+  setFontScale(factor: number): Promise<void>;
+  selectColor(id: string): Promise<void>;
 }
 
 export function installTestHooks(): void {
@@ -18,10 +23,18 @@ export function installTestHooks(): void {
     if (state === null) throw new Error('The navigator is not ready');
     return state;
   };
+  const holders = () => {
+    const found = appHolders();
+    if (found === undefined) throw new Error('The root view is not shown yet');
+    return found;
+  };
   const hooks: TestHooks = {
     routeNames: () => navigator().routes.map((route) => route.name ?? null),
     pushNamed: (name, args) => void navigator().pushNamed(name, args),
     setAccessToken: (token) => sl.get(AccessTokenStore).save(token),
+    switchLanguage: () => holders().locale.switchLanguage(),
+    setFontScale: (factor) => holders().fontScale.setScale(factor),
+    selectColor: (id) => holders().appColor.select(appColorOptions.find((o) => o.id === id) ?? appColorOptions[0]),
   };
   (window as unknown as { __appTest: TestHooks }).__appTest = hooks;
 }

@@ -1,5 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { SystemUi, type SystemBarStyle } from './system-ui';
 
 export class DeviceSystemUi extends SystemUi {
@@ -11,5 +12,9 @@ export class DeviceSystemUi extends SystemUi {
     // Style.Light is the light bar with dark icons.
     await StatusBar.setStyle({ style: style.statusBarIconsDark ? Style.Light : Style.Dark });
     await StatusBar.setOverlaysWebView({ overlay: style.statusBarColor === 'transparent' });
+  }
+
+  async pinTextZoom(): Promise<void> {
+    await TextZoom.set({ value: 1 });
   }
 }

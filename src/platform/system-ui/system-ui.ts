@@ -10,6 +10,8 @@ export interface SystemBarStyle {
 export abstract class SystemUi {
   abstract lockPortrait(): Promise<void>;
   abstract setSystemBarStyle(style: SystemBarStyle): Promise<void>;
+  /** Keeps the system's text-size setting out of the app, which applies its own factor. */
+  abstract pinTextZoom(): Promise<void>;
 }
 
 /** In a browser the page cannot lock the screen; the bars are the browser's own. */
@@ -27,6 +29,10 @@ export class BrowserSystemUi extends SystemUi {
     const meta = document.querySelector('meta[name="theme-color"]');
     meta?.setAttribute('content', style.navigationBarColor);
   }
+
+  async pinTextZoom(): Promise<void> {
+    // A browser's own zoom is the user's; page text sizes come from the app's factor.
+  }
 }
 
 export class FakeSystemUi extends SystemUi {
@@ -39,5 +45,11 @@ export class FakeSystemUi extends SystemUi {
 
   async setSystemBarStyle(style: SystemBarStyle): Promise<void> {
     this.style = style;
+  }
+
+  textZoomPinned = false;
+
+  async pinTextZoom(): Promise<void> {
+    this.textZoomPinned = true;
   }
 }

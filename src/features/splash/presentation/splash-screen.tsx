@@ -1,12 +1,40 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
+import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
+import { useNavigator, useRoute } from '../../../core/navigation/navigator-context';
+import { TokenSource } from '../../common/data/token-source';
+import { GetUserDetailsUsecase } from '../../auth/domain/usecases/get-user-details-usecase';
 import './splash-screen.css';
 
 const BRAND_GREEN = '#17ba81';
+export const SPLASH_DELAY_MS = 2400;
 
-/** The first screen of every start. */
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The first screen of every start: waits, refreshes a stored session, then hands over to "/loginScreen". */
 export function SplashScreen() {
   const tr = useTr();
+  const navigator = useNavigator();
+  const route = useRoute();
+
+  useEffect(() => {
+    let onScreen = true;
+    void (async () => {
+      await delay(SPLASH_DELAY_MS);
+      if (sl.get(TokenSource).getAccessToken() !== '') {
+        try {
+          await sl.get(GetUserDetailsUsecase).call();
+        } catch {
+          // The launch decision works from whatever the session store holds.
+        }
+      }
+      if (onScreen && route?.isActive === true) void navigator.pushReplacementNamed('/loginScreen');
+    })();
+    return () => {
+      onScreen = false;
+    };
+  }, [navigator, route]);
+
   const tags = tr.isEnglish ? ['Accounting', 'Inventory', 'Easy Solution'] : ['একাউন্টিং', 'ইনভেন্টরি', 'সহজ সমাধান'];
   return (
     <main className="splash" aria-label={tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল')}>

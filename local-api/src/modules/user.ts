@@ -1,0 +1,48 @@
+import { Codes, ok } from '../envelope';
+import { ApiError, type ApiRouter } from '../router';
+import { MENU, ROLE_LABEL_BN } from '../seed';
+
+/** The signed-in user's details: every profile with the membership, and the personal accounts. */
+export function registerUserRoutes(router: ApiRouter): void {
+  router.post('oauth', 'v1/get-user-details', ({ store, user, body }) => {
+    const asked = body.user_oid;
+    if (typeof asked === 'string' && asked !== '' && asked !== user.oid) {
+      throw new ApiError(Codes.forbidden, 'You can only read your own details.', 403);
+    }
+    const memberships = store.membershipsOf(user.oid);
+    const businessAccounts = memberships.flatMap((m) => {
+      const account = store.account(m.account_oid);
+      if (account === undefined) return [];
+      return [
+        {
+          oid: account.oid,
+          name_en: account.name_en,
+          name_bn: account.name_bn,
+          tenant_type: account.tenant_type,
+          role: m.role,
+          role_label_bn: ROLE_LABEL_BN[m.role],
+          membership_status: m.membership_status,
+          config: m.membership_status === 'Active' ? MENU : [],
+        },
+      ];
+    });
+    const personalAccounts = memberships
+      .map((m) => store.account(m.account_oid))
+      .filter((a) => a !== undefined && a.tenant_type === 'Personal')
+      .map((a) => ({
+        oid: a!.oid,
+        name: a!.name_en,
+        currency: a!.currency,
+        image: null,
+        is_default: String(a!.oid === user.default_personal_account_oid),
+        status: a!.status,
+      }));
+    return ok({
+      default_business_account_oid: user.default_business_account_oid,
+      name: user.name,
+      business_accounts: businessAccounts,
+      default_personal_account_oid: user.default_personal_account_oid,
+      personal_accounts: personalAccounts,
+    });
+  });
+}

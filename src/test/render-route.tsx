@@ -1,0 +1,18 @@
+import { render } from '@testing-library/react';
+import { LocalizationScope } from '../core/language/localization-scope';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorKey } from '../core/navigation/navigator-state';
+import type { Route } from '../core/navigation/route';
+import { RouteConfig } from '../core/config/route-config';
+
+/** Renders a route as the only page of a root navigator built on the app's route table. */
+export function renderRoute(route: Route, languageCode = 'en') {
+  const key = new NavigatorKey();
+  const config = new RouteConfig();
+  const view = render(
+    <LocalizationScope locale={{ languageCode }}>
+      <Navigator navigatorKey={key} onGenerateRoute={(s) => config.routes(s)} initialRoutes={() => [route]} />
+    </LocalizationScope>,
+  );
+  return { ...view, navigator: () => key.currentState! };
+}
