@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const API_ORIGIN = 'http://127.0.0.1:8788';
+export const API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`;
 
 /** One world of the local service per test, so tests can run side by side. */
 export class LocalApi {

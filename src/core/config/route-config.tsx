@@ -11,12 +11,20 @@ import { FallbackPage } from '../../features/common/presentation/widgets/fallbac
 import { PlaceholderScreen } from '../../features/common/presentation/widgets/placeholder-screen';
 import { dashboardInitialIndexForTarget, dashboardRouteTarget, type DashboardTabTarget } from './dashboard-route-target';
 
+/** The gallery of shared views: development and test builds only. */
+export const KIT_GALLERY_ROUTE = '/__kit';
+// Read straight from the build's variables so a release build leaves the gallery out entirely.
+const kitGalleryAvailable = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
+
 /** A screen loaded on first use, so the start-up bundle stays small. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 
 const SplashScreen = lazyScreen(() => import('../../features/splash/presentation/splash-screen').then((m) => m.SplashScreen));
+const KitGalleryScreen = kitGalleryAvailable
+  ? lazyScreen(() => import('../../features/kit-gallery/presentation/kit-gallery-screen').then((m) => m.KitGalleryScreen))
+  : null;
 const DashboardShellScreen = lazyScreen(() =>
   import('../../features/dashboard/presentation/screens/dashboard-shell-screen').then((m) => m.DashboardShellScreen),
 );
@@ -111,6 +119,9 @@ export class RouteConfig {
         return placeholder('Customer support', 'কাস্টমার সাপোর্ট', '/customerSupport');
       case '/settings':
         return placeholder('Settings', 'সেটিংস', '/settings');
+      case KIT_GALLERY_ROUTE:
+        if (KitGalleryScreen !== null) return page(() => <KitGalleryScreen sectionId={typeof args === 'string' ? args : undefined} />, KIT_GALLERY_ROUTE, args);
+        return page(() => <FallbackPage name={settings.name} />, undefined, args);
       default:
         return page(() => <FallbackPage name={settings.name} />, undefined, args);
     }

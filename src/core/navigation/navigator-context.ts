@@ -21,3 +21,11 @@ export function useRootNavigator(): NavigatorState {
 export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
+
+/** The layer above a navigator's routes where floating panels are drawn. */
+export const OverlayContext = createContext<HTMLElement | null>(null);
+
+/** The overlay element of the nearest navigator; null until it is mounted. */
+export function useOverlayHost(): HTMLElement | null {
+  return useContext(OverlayContext);
+}

@@ -1,5 +1,5 @@
-import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorContext, RouteContext } from './navigator-context';
+import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorContext, OverlayContext, RouteContext } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState, type NavigatorKey, type RouteFactory } from './navigator-state';
 import { ModalRoute, type Route } from './route';
@@ -48,6 +48,8 @@ export function Navigator({ onGenerateRoute, initialRoutes, observers, navigator
     return hostRoute.addBackHandler(() => state.handleBack());
   }, [hostRoute, state]);
 
+  const [overlay, setOverlay] = useState<HTMLElement | null>(null);
+
   let lastOpaque = 0;
   routes.forEach((route, index) => {
     if (route.opaque) lastOpaque = index;
@@ -55,17 +57,20 @@ export function Navigator({ onGenerateRoute, initialRoutes, observers, navigator
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="nav-stack">
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            hidden={index < lastOpaque}
-            inert={index < routes.length - 1}
-            animate={index > 0}
-          />
-        ))}
-      </div>
+      <OverlayContext.Provider value={overlay}>
+        <div className="nav-stack">
+          {routes.map((route, index) => (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              hidden={index < lastOpaque}
+              inert={index < routes.length - 1}
+              animate={index > 0}
+            />
+          ))}
+          <div className="nav-overlay" ref={setOverlay} />
+        </div>
+      </OverlayContext.Provider>
     </NavigatorContext.Provider>
   );
 }

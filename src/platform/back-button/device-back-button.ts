@@ -11,4 +11,8 @@ export class DeviceBackButton extends SystemBackButton {
       void listener.then((handle) => handle.remove());
     };
   }
+
+  exitApp(): void {
+    void App.exitApp();
+  }
 }

@@ -4,6 +4,8 @@
  */
 export abstract class SystemBackButton {
   abstract listen(onBack: () => boolean): () => void;
+  /** Leaves the app, as a back press on its last page does. */
+  abstract exitApp(): void;
 }
 
 const GUARD = 'app-back-guard';
@@ -39,6 +41,11 @@ export class BrowserBackButton extends SystemBackButton {
       this.win.removeEventListener('keydown', onKeyDown);
     };
   }
+
+  exitApp(): void {
+    // Past the guard entry: the browser goes to whatever was open before the app.
+    this.win.history.go(-2);
+  }
 }
 
 export class FakeSystemBackButton extends SystemBackButton {
@@ -54,5 +61,9 @@ export class FakeSystemBackButton extends SystemBackButton {
 
   press(): void {
     if (this.handler !== undefined && !this.handler()) this.exited = true;
+  }
+
+  exitApp(): void {
+    this.exited = true;
   }
 }

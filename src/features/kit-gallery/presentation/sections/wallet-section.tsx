@@ -1,0 +1,4 @@
+/** Gallery section: not filled in yet. */
+export function WalletSection() {
+  return null;
+}
