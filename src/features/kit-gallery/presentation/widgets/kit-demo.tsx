@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { useCubitSelector } from '../../../../core/state/cubit-hooks';
+import { useCubit } from '../../../../core/state/cubit-provider';
+import { AppTextStyles } from '../../../../core/theme/app-text-styles';
+import { LocaleCubit } from '../../../common/presentation/cubit/locale-cubit';
+import { LanguageToggleButton } from '../../../common/presentation/widgets/language-toggle-button';
+
+/** One view of a gallery section under its heading. */
+export function Demo({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <h2 style={{ margin: 0, ...AppTextStyles.dashboardBody(undefined, 600) }}>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The app language switch, wired to the app's language holder. */
+export function GalleryLanguageToggle() {
+  const localeCubit = useCubit(LocaleCubit);
+  const languageCode = useCubitSelector(localeCubit, (state) => state.locale.languageCode);
+  return (
+    <div style={{ paddingRight: 12 }}>
+      <LanguageToggleButton languageCode={languageCode} onChange={() => void localeCubit.switchLanguage()} />
+    </div>
+  );
+}
