@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 type Hooks = {
   routeNames(): (string | null)[];
+  accessToken(): string;
   pushNamed(name: string, args?: unknown): void;
   switchLanguage(): Promise<void>;
   setFontScale(factor: number): Promise<void>;
@@ -14,6 +15,15 @@ export class AppHooks {
 
   routeNames(): Promise<(string | null)[]> {
     return this.page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.routeNames());
+  }
+
+  accessToken(): Promise<string> {
+    return this.page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.accessToken());
+  }
+
+  /** Opens one section of the gallery of shared views. */
+  openKitSection(id: string): Promise<void> {
+    return this.pushNamed('/__kit', id);
   }
 
   pushNamed(name: string, args?: unknown): Promise<void> {

@@ -32,10 +32,21 @@ export interface User {
   default_personal_account_oid: string | null;
 }
 
+export interface WalletRecord {
+  oid: string;
+  account_oid: string;
+  name: string;
+  type: 'Cash' | 'Bank' | 'MFS';
+  /** Money is kept in whole paisa; answers give taka. */
+  balance_paisa: number;
+  status: 'Active' | 'Inactive';
+}
+
 export interface SeedData {
   users: User[];
   accounts: Account[];
   memberships: Membership[];
+  wallets: WalletRecord[];
   /** Bearer tokens of seeded sessions, to the user they belong to. */
   sessions: Record<string, string>;
 }
@@ -75,6 +86,15 @@ export function seedData(): SeedData {
       { user_oid: 'USR-KARIM', account_oid: 'ACC-RAHIM-STORE', role: 'Manager', membership_status: 'Active' },
       { user_oid: 'USR-SALMA', account_oid: 'ACC-RAHIM-STORE', role: 'Staff', membership_status: 'Active' },
       { user_oid: 'USR-SALMA', account_oid: 'ACC-KARIM-TRADERS', role: 'Staff', membership_status: 'Invited' },
+    ],
+    wallets: [
+      { oid: 'WAL-STORE-CASH', account_oid: 'ACC-RAHIM-STORE', name: 'Main cash', type: 'Cash', balance_paisa: 1_500_000, status: 'Active' },
+      { oid: 'WAL-STORE-BANK', account_oid: 'ACC-RAHIM-STORE', name: 'Savings account', type: 'Bank', balance_paisa: 12_345_650, status: 'Active' },
+      { oid: 'WAL-STORE-MFS', account_oid: 'ACC-RAHIM-STORE', name: 'Mobile wallet', type: 'MFS', balance_paisa: 230_000, status: 'Active' },
+      { oid: 'WAL-STORE-MFS-OLD', account_oid: 'ACC-RAHIM-STORE', name: 'Old mobile wallet', type: 'MFS', balance_paisa: 0, status: 'Inactive' },
+      { oid: 'WAL-WHOLESALE-CASH', account_oid: 'ACC-RAHIM-WHOLESALE', name: 'Counter cash', type: 'Cash', balance_paisa: 4_250_000, status: 'Active' },
+      { oid: 'WAL-HOME-CASH', account_oid: 'ACC-RAHIM-HOME', name: 'Household cash', type: 'Cash', balance_paisa: 820_050, status: 'Active' },
+      { oid: 'WAL-KARIM-CASH', account_oid: 'ACC-KARIM-TRADERS', name: 'Cash', type: 'Cash', balance_paisa: 990_000, status: 'Active' },
     ],
     sessions: {
       'demo-token-rahim': 'USR-RAHIM',

@@ -18,6 +18,10 @@ import { GetUserDetailsRemote, GetUserDetailsRemoteImpl } from '../../features/a
 import { GetUserDetailsRepositoryImpl } from '../../features/auth/data/repositories/get-user-details-repository-impl';
 import { GetUserDetailsRepository } from '../../features/auth/domain/repositories/get-user-details-repository';
 import { GetUserDetailsUsecase } from '../../features/auth/domain/usecases/get-user-details-usecase';
+import { RivovaProfilePartyWalletDropdownRemote, RivovaProfilePartyWalletDropdownRemoteImpl } from '../../features/party/data/remote/rivova-profile-party-wallet-dropdown-remote';
+import { RivovaProfilePartyWalletDropdownRepositoryImpl } from '../../features/party/data/repositories/rivova-profile-party-wallet-dropdown-repository-impl';
+import { RivovaProfilePartyWalletDropdownRepository } from '../../features/party/domain/repositories/rivova-profile-party-wallet-dropdown-repository';
+import { RivovaProfilePartyWalletDropdownUsecase } from '../../features/party/domain/usecases/rivova-profile-party-wallet-dropdown-usecase';
 import type { ServiceLocator } from './service-locator';
 
 /**
@@ -52,5 +56,13 @@ export async function init(sl: ServiceLocator, platform: PlatformServices): Prom
     () => new GetUserDetailsRepositoryImpl(sl.get(GetUserDetailsRemote), sl.get(UserCacheSource), sl.get(InternetExceptionThrower)),
   );
   sl.registerFactory(GetUserDetailsUsecase, () => new GetUserDetailsUsecase(sl.get(GetUserDetailsRepository)));
+
+  // Wallet list
+  sl.registerFactory(RivovaProfilePartyWalletDropdownRemote, () => new RivovaProfilePartyWalletDropdownRemoteImpl());
+  sl.registerFactory(
+    RivovaProfilePartyWalletDropdownRepository,
+    () => new RivovaProfilePartyWalletDropdownRepositoryImpl(sl.get(RivovaProfilePartyWalletDropdownRemote), sl.get(InternetExceptionThrower)),
+  );
+  sl.registerFactory(RivovaProfilePartyWalletDropdownUsecase, () => new RivovaProfilePartyWalletDropdownUsecase(sl.get(RivovaProfilePartyWalletDropdownRepository)));
   return sl;
 }

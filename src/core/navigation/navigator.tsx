@@ -123,9 +123,16 @@ function ModalLayer({ route, inert, children }: { route: ModalRoute; inert: bool
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
-    panel.current?.focus({ preventScroll: true });
+    const element = panel.current;
+    element?.focus({ preventScroll: true });
+    // Without a label of its own, a dialog is named by its first heading.
+    const heading = route.label === undefined ? element?.querySelector('h1, h2, h3') : null;
+    if (element && heading) {
+      if (heading.id === '') heading.id = `modal-title-${route.id}`;
+      element.setAttribute('aria-labelledby', heading.id);
+    }
     return () => previous?.focus?.({ preventScroll: true });
-  }, []);
+  }, [route]);
   return (
     <div className={`nav-modal nav-modal--${route.placement}`} inert={inert || undefined} aria-hidden={inert || undefined}>
       <div

@@ -12,6 +12,7 @@ export interface TestHooks {
   routeNames(): (string | null)[];
   pushNamed(name: string, args?: unknown): void;
   setAccessToken(token: string): Promise<void>;
+  accessToken(): string;
   switchLanguage(): Promise<void>;
   setFontScale(factor: number): Promise<void>;
   selectColor(id: string): Promise<void>;
@@ -32,6 +33,7 @@ export function installTestHooks(): void {
     routeNames: () => navigator().routes.map((route) => route.name ?? null),
     pushNamed: (name, args) => void navigator().pushNamed(name, args),
     setAccessToken: (token) => sl.get(AccessTokenStore).save(token),
+    accessToken: () => sl.get(AccessTokenStore).current,
     switchLanguage: () => holders().locale.switchLanguage(),
     setFontScale: (factor) => holders().fontScale.setScale(factor),
     selectColor: (id) => holders().appColor.select(appColorOptions.find((o) => o.id === id) ?? appColorOptions[0]),

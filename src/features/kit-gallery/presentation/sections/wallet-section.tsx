@@ -1,4 +1,58 @@
-/** Gallery section: not filled in yet. */
+import { useState } from 'react';
+import { sl } from '../../../../core/dependency/service-locator';
+import { useTr } from '../../../../core/language/localization-scope';
+import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
+import { UserCacheSource } from '../../../common/data/user-cache-source';
+import { WalletPickerField } from '../../../common/presentation/widgets/wallet-picker-field';
+import { RivovaProfilePartyWalletDropdownRequestModel } from '../../../party/data/models/rivova-profile-party-wallet-dropdown-request-model';
+import { Wallet } from '../../../party/data/models/wallet';
+import { RivovaProfilePartyWalletDropdownUsecase } from '../../../party/domain/usecases/rivova-profile-party-wallet-dropdown-usecase';
+import { RivovaProfilePartyWalletDropdownCubit } from '../../../party/presentation/cubit/rivova-profile-party-wallet-dropdown-cubit';
+import { WalletPickerSheet } from '../../../party/presentation/widgets/wallet-picker-sheet';
+
+const sampleWallets = [
+  new Wallet('S-CASH', 'Cash drawer', 'Cash', 1500, 'Active'),
+  new Wallet('S-MFS', 'Phone wallet', 'MFS', 123456.5, 'ACTIVE'),
+  new Wallet('S-BANK', 'Current account', 'Bank', 0, 'Inactive'),
+  new Wallet('S-LOWER', 'Lower-case cash', 'cash', 10, 'Active'),
+  new Wallet('S-NONE', 'No type', null, 10, 'Active'),
+];
+
 export function WalletSection() {
-  return null;
+  return (
+    <CubitProvider providers={[provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase)))]}>
+      <WalletDemo />
+    </CubitProvider>
+  );
+}
+
+function WalletDemo() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const cubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
+  const [selected, setSelected] = useState<Wallet | null>(null);
+  const [handed, setHanded] = useState<string>('');
+  const choose = async (wallets: readonly Wallet[]) => {
+    setHanded(String(wallets.length));
+    if (wallets.length === 0) return;
+    const wallet = await WalletPickerSheet.show(navigator, tr.isEnglish, selected, wallets);
+    if (wallet !== undefined) setSelected(wallet);
+  };
+  return (
+    <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <WalletPickerField selectedWallet={selected} isEnglish={tr.isEnglish} onTap={(wallets) => void choose(wallets)} />
+      <button
+        type="button"
+        onClick={() => void cubit.getRivovaProfilePartyWalletDropdownData(new RivovaProfilePartyWalletDropdownRequestModel(sl.get(UserCacheSource).getUserProfile()?.oid ?? '', undefined, undefined, 'Active'))}
+      >
+        {tr.pick('Load wallets', 'ওয়ালেট লোড করুন')}
+      </button>
+      <button type="button" onClick={() => void choose(sampleWallets)}>
+        {tr.pick('Pick from sample wallets', 'নমুনা ওয়ালেট থেকে বাছুন')}
+      </button>
+      <output aria-label="wallets handed">{handed}</output>
+      <output aria-label="chosen wallet">{selected?.name ?? ''}</output>
+    </div>
+  );
 }
