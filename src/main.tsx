@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { App, APP_TITLE } from './app';
-import { appConfig } from './core/config/app-config';
 import { RouteConfig } from './core/config/route-config';
 import { configureDependencies } from './core/dependency/dependency';
 import { sl } from './core/dependency/service-locator';
@@ -26,7 +25,8 @@ async function main(): Promise<void> {
   await platform.systemUi.pinTextZoom();
   await configureDependencies(platform);
   await sl.get(AccessTokenStore).load();
-  if (appConfig.testHooks) (await import('./core/testing/test-hooks')).installTestHooks();
+  // Read straight from the build's variables, so a release build leaves the hooks out.
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./core/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
   createRoot(document.getElementById('root')!).render(<App routeConfig={new RouteConfig()} />);
 }

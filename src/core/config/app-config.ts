@@ -9,8 +9,6 @@ export interface AppConfig {
   readonly probeHost: string;
   /** Whether request and response diagnostic lines are written (never in release builds). */
   readonly diagnostics: boolean;
-  /** Whether the end-to-end test hooks are installed. */
-  readonly testHooks: boolean;
 }
 
 function trimSlash(value: string): string {
@@ -28,7 +26,6 @@ function readConfig(): AppConfig {
     apiBaseUrl: trimSlash(override ?? env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787'),
     probeHost: env.VITE_PROBE_HOST ?? 'google.com',
     diagnostics: env.DEV === true,
-    testHooks: env.VITE_TEST_HOOKS === 'true',
   };
 }
 
