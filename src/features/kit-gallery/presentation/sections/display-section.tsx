@@ -12,14 +12,12 @@ import { AppPill, PillVariant } from '../../../common/presentation/widgets/app-p
 import { ChipButton } from '../../../common/presentation/widgets/chip-button';
 import { CircleIcon } from '../../../common/presentation/widgets/circle-icon';
 import { GradientHeroCard } from '../../../common/presentation/widgets/gradient-hero-card';
-import { RootStack } from '../../../common/presentation/widgets/root-stack';
 import { SoftCard } from '../../../common/presentation/widgets/soft-card';
 import { StatusPill } from '../../../common/presentation/widgets/status-pill';
-import { TitleSubtitleAppBar } from '../../../common/presentation/widgets/title-subtitle-app-bar';
 import { UnderDevelopmentWidget } from '../../../common/presentation/widgets/under-development-widget';
 import { BoxWidget } from '../../../party/presentation/widgets/box-widget';
 import { NoDataFoundWidget } from '../../../party/presentation/widgets/no-data-found-widget';
-import { Demo, GalleryLanguageToggle } from '../widgets/kit-demo';
+import { Demo, KitSectionPage } from '../widgets/kit-demo';
 
 /** A picture in three colours; a round badge paints it in its one icon colour. */
 const multiColouredPicture =
@@ -46,75 +44,61 @@ export function DisplaySection() {
   const tr = useTr();
   const [lastResult, setLastResult] = useState('');
   return (
-    <RootStack
-      appBar={
-        <TitleSubtitleAppBar
-          title={tr.pick('Pills, chips, cards and empty views', 'পিল, চিপ, কার্ড ও খালি ভিউ')}
-          subtitle={tr.pick('Shared views', 'শেয়ার করা ভিউ')}
-          actions={<GalleryLanguageToggle />}
-        />
-      }
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0 32px' }}>
-          <output aria-label="last result" style={{ ...AppTextStyles.dashboardSupporting(), minHeight: 18 }}>
-            {lastResult}
-          </output>
-          <ChipDemo report={setLastResult} />
-          <PillDemo report={setLastResult} />
-          <Demo title={tr.pick('Status', 'অবস্থা')}>
-            <div style={{ display: 'flex', gap: 16 }}>
-              <StatusPill active isEnglish={tr.isEnglish} />
-              <StatusPill active={false} isEnglish={tr.isEnglish} />
-            </div>
-          </Demo>
-          <Demo title={tr.pick('Round badges', 'গোল ব্যাজ')}>
-            <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-              <CircleIcon icon={StorefrontRounded} backgroundColor={AppColorVars.moreIconBackground} size={44} iconSize={22} />
-              <CircleIcon icon={0xeb75} backgroundColor={AppColorVars.primaryLight} size={50} iconSize={29} />
-              <CircleIcon assetPath={multiColouredPicture} backgroundColor={AppColorVars.moreIconBackground} size={38} iconSize={20} />
-            </div>
-          </Demo>
-          <Demo title={tr.pick('Cards', 'কার্ড')}>
-            <SoftCard>
-              <span style={AppTextStyles.dashboardBody()}>{tr.pick('Details of the party', 'পার্টির বিস্তারিত')}</span>
-            </SoftCard>
-            <GradientHeroCard icon={AccountBalanceWalletRounded}>
-              <span style={AppTextStyles.dashboardSupporting('#fff')}>{tr.pick('Total balance', 'মোট ব্যালেন্স')}</span>
-              <span style={AppTextStyles.dashboardBalance()}>{localizedMoney(25400, tr.isEnglish)}</span>
-            </GradientHeroCard>
-          </Demo>
-          <Demo title={tr.pick('Number tile', 'সংখ্যার টাইল')}>
-            <BoxWidget
-              value="1234567.5"
-              caption={tr.pick('Total Account Balance', 'সর্বমোট আকাউন্ট ব্যালেন্স')}
-              backgroundColor={AppColorVars.primaryLight}
-              foregroundColor={AppColorVars.primary}
-            />
-          </Demo>
-          <Demo title={tr.pick('Empty list', 'খালি তালিকা')}>
-            <div style={{ height: 200, display: 'flex', flexDirection: 'column', backgroundColor: css(AppColors.white), borderRadius: 12 }}>
-              <NoDataFoundWidget
-                title={tr.pick('No data found', 'কোনো তথ্য পাওয়া যায়নি')}
-                message={tr.pick('There is nothing to show here yet.', 'এখানে দেখানোর মতো এখনও কিছু নেই।')}
-              />
-            </div>
-            <div style={{ height: 200, display: 'flex', flexDirection: 'column', backgroundColor: css(AppColors.white), borderRadius: 12 }}>
-              <NoDataFoundWidget
-                useOwnIcon
-                icon={InventoryRounded}
-                title={tr.pick('No products yet', 'এখনও কোনো পণ্য নেই')}
-                message={tr.pick('Products you add show up here.', 'আপনার যোগ করা পণ্য এখানে দেখাবে।')}
-              />
-            </div>
-          </Demo>
-          <Demo title={tr.pick('Feature not available yet', 'ফিচারটি এখনও নেই')}>
-            <div style={{ height: 560, display: 'flex', flexDirection: 'column', borderRadius: 12, overflow: 'hidden', border: `1px solid ${css(AppColors.dividerColor)}` }}>
-              <UnderDevelopmentWidget />
-            </div>
-          </Demo>
+    <KitSectionPage title={tr.pick('Pills, chips, cards and empty views', 'পিল, চিপ, কার্ড ও খালি ভিউ')} lastResult={lastResult}>
+      <ChipDemo report={setLastResult} />
+      <PillDemo report={setLastResult} />
+      <Demo title={tr.pick('Status', 'অবস্থা')}>
+        <div style={{ display: 'flex', gap: 16 }}>
+          <StatusPill active isEnglish={tr.isEnglish} />
+          <StatusPill active={false} isEnglish={tr.isEnglish} />
         </div>
-      }
-    />
+      </Demo>
+      <Demo title={tr.pick('Round badges', 'গোল ব্যাজ')}>
+        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+          <CircleIcon icon={StorefrontRounded} backgroundColor={AppColorVars.moreIconBackground} size={44} iconSize={22} />
+          <CircleIcon icon={0xeb75} backgroundColor={AppColorVars.primaryLight} size={50} iconSize={29} />
+          <CircleIcon assetPath={multiColouredPicture} backgroundColor={AppColorVars.moreIconBackground} size={38} iconSize={20} />
+        </div>
+      </Demo>
+      <Demo title={tr.pick('Cards', 'কার্ড')}>
+        <SoftCard>
+          <span style={AppTextStyles.dashboardBody()}>{tr.pick('Details of the party', 'পার্টির বিস্তারিত')}</span>
+        </SoftCard>
+        <GradientHeroCard icon={AccountBalanceWalletRounded}>
+          <span style={AppTextStyles.dashboardSupporting('#fff')}>{tr.pick('Total balance', 'মোট ব্যালেন্স')}</span>
+          <span style={AppTextStyles.dashboardBalance()}>{localizedMoney(25400, tr.isEnglish)}</span>
+        </GradientHeroCard>
+      </Demo>
+      <Demo title={tr.pick('Number tile', 'সংখ্যার টাইল')}>
+        <BoxWidget
+          value="1234567.5"
+          caption={tr.pick('Total Account Balance', 'সর্বমোট আকাউন্ট ব্যালেন্স')}
+          backgroundColor={AppColorVars.primaryLight}
+          foregroundColor={AppColorVars.primary}
+        />
+      </Demo>
+      <Demo title={tr.pick('Empty list', 'খালি তালিকা')}>
+        <div style={{ height: 200, display: 'flex', flexDirection: 'column', backgroundColor: css(AppColors.white), borderRadius: 12 }}>
+          <NoDataFoundWidget
+            title={tr.pick('No data found', 'কোনো তথ্য পাওয়া যায়নি')}
+            message={tr.pick('There is nothing to show here yet.', 'এখানে দেখানোর মতো এখনও কিছু নেই।')}
+          />
+        </div>
+        <div style={{ height: 200, display: 'flex', flexDirection: 'column', backgroundColor: css(AppColors.white), borderRadius: 12 }}>
+          <NoDataFoundWidget
+            useOwnIcon
+            icon={InventoryRounded}
+            title={tr.pick('No products yet', 'এখনও কোনো পণ্য নেই')}
+            message={tr.pick('Products you add show up here.', 'আপনার যোগ করা পণ্য এখানে দেখাবে।')}
+          />
+        </div>
+      </Demo>
+      <Demo title={tr.pick('Feature not available yet', 'ফিচারটি এখনও নেই')}>
+        <div style={{ height: 560, display: 'flex', flexDirection: 'column', borderRadius: 12, overflow: 'hidden', border: `1px solid ${css(AppColors.dividerColor)}` }}>
+          <UnderDevelopmentWidget />
+        </div>
+      </Demo>
+    </KitSectionPage>
   );
 }
 

@@ -23,7 +23,7 @@ import { CustomNavBar, type NavBarConfig } from '../../../common/presentation/wi
 import { NavigationTile } from '../../../common/presentation/widgets/navigation-tile';
 import { RootStack } from '../../../common/presentation/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../common/presentation/widgets/title-subtitle-app-bar';
-import { Demo, GalleryLanguageToggle } from '../widgets/kit-demo';
+import { Demo, KitSectionPage } from '../widgets/kit-demo';
 
 /** The frame, app bars, buttons and the tab bar, with their callbacks shown as "last result". */
 export function FrameSection() {
@@ -32,40 +32,26 @@ export function FrameSection() {
   const [lastResult, setLastResult] = useState('');
   const openFramedScreen = useCallback(() => void navigator.push(pageRoute(() => <FramedDemoScreen />)), [navigator]);
   return (
-    <RootStack
-      appBar={
-        <TitleSubtitleAppBar
-          title={tr.pick('Frame, app bars and buttons', 'ফ্রেম, অ্যাপ বার ও বাটন')}
-          subtitle={tr.pick('Shared views', 'শেয়ার করা ভিউ')}
-          actions={<GalleryLanguageToggle />}
-        />
-      }
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0 32px' }}>
-          <output aria-label="last result" style={{ ...AppTextStyles.dashboardSupporting(), minHeight: 18 }}>
-            {lastResult}
-          </output>
-          <AppBarDemos report={setLastResult} />
-          <Demo title={tr.pick('Page frame', 'পেজ ফ্রেম')}>
-            <PrimaryButton label={tr.pick('Open a framed screen', 'ফ্রেম করা স্ক্রিন খুলুন')} onPressed={openFramedScreen} />
-          </Demo>
-          <PrimaryButtonDemo />
-          <Demo title={tr.pick('Floating button', 'ভাসমান বাটন')}>
-            <div>
-              <CommonFloatingActionButton
-                icon={AddRounded}
-                label={tr.pick('Add party', 'পার্টি যোগ করুন')}
-                onPressed={() => setLastResult('floating button')}
-              />
-            </div>
-          </Demo>
-          <NavBarDemo />
-          <Demo title={tr.pick('Navigation row', 'নেভিগেশন সারি')}>
-            <NavigationTile icon={SettingsRounded} label={tr.pick('Settings', 'সেটিংস')} onTap={() => setLastResult('tile')} />
-          </Demo>
+    <KitSectionPage title={tr.pick('Frame, app bars and buttons', 'ফ্রেম, অ্যাপ বার ও বাটন')} lastResult={lastResult}>
+      <AppBarDemos report={setLastResult} />
+      <Demo title={tr.pick('Page frame', 'পেজ ফ্রেম')}>
+        <PrimaryButton label={tr.pick('Open a framed screen', 'ফ্রেম করা স্ক্রিন খুলুন')} onPressed={openFramedScreen} />
+      </Demo>
+      <PrimaryButtonDemo />
+      <Demo title={tr.pick('Floating button', 'ভাসমান বাটন')}>
+        <div>
+          <CommonFloatingActionButton
+            icon={AddRounded}
+            label={tr.pick('Add party', 'পার্টি যোগ করুন')}
+            onPressed={() => setLastResult('floating button')}
+          />
         </div>
-      }
-    />
+      </Demo>
+      <NavBarDemo />
+      <Demo title={tr.pick('Navigation row', 'নেভিগেশন সারি')}>
+        <NavigationTile icon={SettingsRounded} label={tr.pick('Settings', 'সেটিংস')} onTap={() => setLastResult('tile')} />
+      </Demo>
+    </KitSectionPage>
   );
 }
 

@@ -4,6 +4,9 @@ import { useCubit } from '../../../../core/state/cubit-provider';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { LocaleCubit } from '../../../common/presentation/cubit/locale-cubit';
 import { LanguageToggleButton } from '../../../common/presentation/widgets/language-toggle-button';
+import { RootStack } from '../../../common/presentation/widgets/root-stack';
+import { TitleSubtitleAppBar } from '../../../common/presentation/widgets/title-subtitle-app-bar';
+import { useTr } from '../../../../core/language/localization-scope';
 
 /** One view of a gallery section under its heading. */
 export function Demo({ title, children }: { title: string; children: ReactNode }) {
@@ -23,5 +26,23 @@ export function GalleryLanguageToggle() {
     <div style={{ paddingRight: 12 }}>
       <LanguageToggleButton languageCode={languageCode} onChange={() => void localeCubit.switchLanguage()} />
     </div>
+  );
+}
+
+/** A gallery section's page: its app bar with the language switch, the "last result" line, then its demos. */
+export function KitSectionPage({ title, lastResult, children }: { title: string; lastResult: string; children: ReactNode }) {
+  const tr = useTr();
+  return (
+    <RootStack
+      appBar={<TitleSubtitleAppBar title={title} subtitle={tr.pick('Shared views', 'শেয়ার করা ভিউ')} actions={<GalleryLanguageToggle />} />}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0 32px' }}>
+          <output aria-label="last result" style={{ ...AppTextStyles.dashboardSupporting(), minHeight: 18 }}>
+            {lastResult}
+          </output>
+          {children}
+        </div>
+      }
+    />
   );
 }
