@@ -2,6 +2,7 @@ import { ServerException } from '../exceptions/server-exception';
 import { UNAUTHORIZED, UNAUTHORIZED_CODE } from '../exceptions/unauthorized';
 import type { ApiResponse } from './api-client';
 import { extractErrorMessage } from './extract-error-message';
+import { optBool, optString, type JsonMap } from '../utils/json-reader';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -52,4 +53,15 @@ export function readEnvelope<T>(response: ApiResponse, fromJson: (json: JsonObje
     throw UNAUTHORIZED;
   }
   throw new ServerException(failureMessage(decoded, options.failureText));
+}
+
+/** The envelope's own keys as a response model keeps them; each optional, of its JSON type or a failure. */
+export interface EnvelopeFields {
+  readonly status: boolean | undefined;
+  readonly code: string | undefined;
+  readonly message: string | undefined;
+}
+
+export function readEnvelopeFields(json: JsonMap): EnvelopeFields {
+  return { status: optBool(json, 'status'), code: optString(json, 'code'), message: optString(json, 'message') };
 }

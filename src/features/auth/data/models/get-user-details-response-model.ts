@@ -1,4 +1,5 @@
-import { optBool, optMap, optString, type JsonMap } from '../../../../core/utils/json-reader';
+import { readEnvelopeFields } from '../../../../core/api/envelope';
+import { optMap, type JsonMap } from '../../../../core/utils/json-reader';
 import { UserDetails } from './user-details';
 
 /** The envelope of the user-details answer. */
@@ -11,13 +12,9 @@ export class GetUserDetailsResponseModel {
   ) {}
 
   static fromJson(json: JsonMap): GetUserDetailsResponseModel {
+    const { status, code, message } = readEnvelopeFields(json);
     const data = optMap(json, 'data');
-    return new GetUserDetailsResponseModel(
-      optBool(json, 'status'),
-      optString(json, 'code'),
-      optString(json, 'message'),
-      data === undefined ? undefined : UserDetails.fromJson(data),
-    );
+    return new GetUserDetailsResponseModel(status, code, message, data === undefined ? undefined : UserDetails.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
-import { listOf, optBool, optMap, optString, type JsonMap } from '../../../../core/utils/json-reader';
+import { readEnvelopeFields } from '../../../../core/api/envelope';
+import { listOf, optMap, type JsonMap } from '../../../../core/utils/json-reader';
 import { valueEquals } from '../../../../core/utils/value-equality';
 import { Wallet } from './wallet';
 
@@ -24,13 +25,9 @@ export class RivovaProfilePartyWalletDropdownResponseModel {
   ) {}
 
   static fromJson(json: JsonMap): RivovaProfilePartyWalletDropdownResponseModel {
+    const { status, code, message } = readEnvelopeFields(json);
     const data = optMap(json, 'data');
-    return new RivovaProfilePartyWalletDropdownResponseModel(
-      optBool(json, 'status') ?? null,
-      optString(json, 'code') ?? null,
-      optString(json, 'message') ?? null,
-      data === undefined ? null : WalletListData.fromJson(data),
-    );
+    return new RivovaProfilePartyWalletDropdownResponseModel(status ?? null, code ?? null, message ?? null, data === undefined ? null : WalletListData.fromJson(data));
   }
 
   toJson(): Record<string, unknown> {
