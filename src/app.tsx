@@ -1,19 +1,19 @@
 import { memo, useEffect, useLayoutEffect, useMemo } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { RouteConfig } from './core/config/route-config';
+import { RouteConfig } from './app/route-config';
 import { sl } from './core/dependency/service-locator';
-import { providerList } from './core/dependency/provider-list';
+import { providerList } from './app/provider-list';
 import { LocalizationScope } from './core/language/localization-scope';
 import { Navigator } from './core/navigation/navigator';
-import { FirebaseMessagingService } from './core/services/firebase-messaging-service';
+import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
 import { CubitProvider, useCubit } from './core/state/cubit-provider';
 import { useCubitState } from './core/state/cubit-hooks';
-import { setAppHolders } from './core/testing/app-holders';
+import { setAppHolders } from './app/testing/app-holders';
 import { applyPaletteCssVariables } from './core/theme/app-colors';
 import { buildAppTheme } from './core/theme/app-theme';
-import { AppColorCubit } from './features/common/presentation/cubit/app-color-cubit';
-import { FontScaleCubit } from './features/common/presentation/cubit/font-scale-cubit';
-import { LocaleCubit } from './features/common/presentation/cubit/locale-cubit';
+import { AppColorCubit } from './session/preferences/app-color-cubit';
+import { FontScaleCubit } from './session/preferences/font-scale-cubit';
+import { LocaleCubit } from './session/preferences/locale-cubit';
 import { SystemBackButton } from './platform/back-button/system-back-button';
 import './app.css';
 

@@ -1,10 +1,10 @@
 import { createRoot } from 'react-dom/client';
 import { App, APP_TITLE } from './app';
-import { RouteConfig } from './core/config/route-config';
-import { configureDependencies } from './core/dependency/dependency';
+import { RouteConfig } from './app/route-config';
+import { configureDependencies } from './app/configure-dependencies';
 import { sl } from './core/dependency/service-locator';
-import { FirebaseMessagingService } from './core/services/firebase-messaging-service';
-import { AccessTokenStore } from './features/common/data/access-token-store';
+import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
+import { AccessTokenStore } from './session/store/access-token-store';
 import { selectPlatform } from './platform/select-platform';
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   await configureDependencies(platform);
   await sl.get(AccessTokenStore).load();
   // Read straight from the build's variables, so a release build leaves the hooks out.
-  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./core/testing/test-hooks')).installTestHooks();
+  if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./app/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
   createRoot(document.getElementById('root')!).render(<App routeConfig={new RouteConfig()} />);
 }

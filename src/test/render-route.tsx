@@ -3,7 +3,7 @@ import { LocalizationScope } from '../core/language/localization-scope';
 import { Navigator } from '../core/navigation/navigator';
 import { NavigatorKey } from '../core/navigation/navigator-state';
 import type { Route } from '../core/navigation/route';
-import { RouteConfig } from '../core/config/route-config';
+import { RouteConfig } from '../app/route-config';
 
 /** Renders a route as the only page of a root navigator built on the app's route table. */
 export function renderRoute(route: Route, languageCode = 'en') {

@@ -1,6 +1,6 @@
-import { configureDependencies } from '../core/dependency/dependency';
+import { configureDependencies } from '../app/configure-dependencies';
 import { sl } from '../core/dependency/service-locator';
-import { AccessTokenStore } from '../features/common/data/access-token-store';
+import { AccessTokenStore } from '../session/store/access-token-store';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
 
 /** A fresh service locator over in-memory device facilities, as start-up fills it. */

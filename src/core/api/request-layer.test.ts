@@ -4,7 +4,7 @@ import { ClientException } from '../exceptions/client-exception';
 import { NoInternetException } from '../exceptions/no-internet-exception';
 import { RequestTimeoutException } from '../exceptions/request-timeout-exception';
 import { ServerException } from '../exceptions/server-exception';
-import { TokenSource } from '../../features/common/data/token-source';
+import { TokenSource } from '../../session/store/token-source';
 import { setUpTestServices } from '../../test/test-services';
 import { ApiClient, type ApiResponse } from './api-client';
 import { ApiLogger } from './api-logger';

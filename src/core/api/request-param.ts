@@ -1,6 +1,6 @@
 import { appConfig } from '../config/app-config';
 import { sl } from '../dependency/service-locator';
-import { TokenSource } from '../../features/common/data/token-source';
+import { TokenSource } from '../../session/store/token-source';
 
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
 

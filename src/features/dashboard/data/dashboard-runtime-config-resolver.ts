@@ -1,4 +1,4 @@
-import type { Tenant } from '../../auth/data/models/tenant';
+import type { Tenant } from '../../../session/user/tenant';
 import { DashboardSection, DashboardTab } from '../domain/dashboard-tab';
 import { dashboardLayoutForApi, type DashboardRuntimeConfig } from './dashboard-runtime-config';
 

@@ -1,4 +1,4 @@
-import type { GetUserMenuList } from '../../auth/data/models/get-user-menu-list';
+import type { GetUserMenuList } from '../../../session/user/get-user-menu-list';
 import { DashboardSection, DashboardTab } from '../domain/dashboard-tab';
 
 export interface DashboardLayout {

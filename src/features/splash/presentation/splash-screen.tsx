@@ -2,8 +2,8 @@ import { Fragment, useEffect } from 'react';
 import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator-context';
-import { TokenSource } from '../../common/data/token-source';
-import { GetUserDetailsUsecase } from '../../auth/domain/usecases/get-user-details-usecase';
+import { TokenSource } from '../../../session/store/token-source';
+import { GetUserDetailsUsecase } from '../../../session/user/get-user-details-usecase';
 import './splash-screen.css';
 
 const BRAND_GREEN = '#17ba81';

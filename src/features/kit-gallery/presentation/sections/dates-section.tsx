@@ -4,8 +4,8 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import type { DateTime } from '../../../../core/utils/date-time';
-import { CompactDateRangePicker } from '../../../common/presentation/widgets/compact-date-range-picker';
-import { FinancialOverviewDatePicker } from '../../../common/presentation/widgets/financial-overview-date-picker';
+import { CompactDateRangePicker } from '../../../../kit/widgets/compact-date-range-picker';
+import { FinancialOverviewDatePicker } from '../../../../kit/widgets/financial-overview-date-picker';
 
 interface Report {
   readonly source: string;

@@ -5,13 +5,13 @@ import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener } from '../../../../core/state/cubit-hooks';
 import type { DialogHandle } from '../../../../core/navigation/show-dialog';
-import { UserCacheSource } from '../../../common/data/user-cache-source';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownRequestModel } from '../../../party/data/models/rivova-profile-party-wallet-dropdown-request-model';
 import { RivovaProfilePartyWalletDropdownUsecase } from '../../../party/domain/usecases/rivova-profile-party-wallet-dropdown-usecase';
 import { RivovaProfilePartyWalletDropdownCubit } from '../../../party/presentation/cubit/rivova-profile-party-wallet-dropdown-cubit';
-import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog, showSignOutDialog } from '../../../common/presentation/dialogs/common-dialogs';
-import { failureTitles } from '../../../common/presentation/dialogs/failure-dialog-mapping';
-import { showLoadingDialog } from '../../../common/presentation/dialogs/loading-dialog';
+import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog, showSignOutDialog } from '../../../../kit/dialogs/common-dialogs';
+import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
 
 export function DialogsSection() {
   return (

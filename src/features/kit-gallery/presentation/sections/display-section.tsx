@@ -8,15 +8,15 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { localizedMoney } from '../../../../core/utils/number-format';
-import { AppPill, PillVariant } from '../../../common/presentation/widgets/app-pill';
-import { ChipButton } from '../../../common/presentation/widgets/chip-button';
-import { CircleIcon } from '../../../common/presentation/widgets/circle-icon';
-import { GradientHeroCard } from '../../../common/presentation/widgets/gradient-hero-card';
-import { SoftCard } from '../../../common/presentation/widgets/soft-card';
-import { StatusPill } from '../../../common/presentation/widgets/status-pill';
-import { UnderDevelopmentWidget } from '../../../common/presentation/widgets/under-development-widget';
-import { BoxWidget } from '../../../party/presentation/widgets/box-widget';
-import { NoDataFoundWidget } from '../../../party/presentation/widgets/no-data-found-widget';
+import { AppPill, PillVariant } from '../../../../kit/widgets/app-pill';
+import { ChipButton } from '../../../../kit/widgets/chip-button';
+import { CircleIcon } from '../../../../kit/widgets/circle-icon';
+import { GradientHeroCard } from '../../../../kit/widgets/gradient-hero-card';
+import { SoftCard } from '../../../../kit/widgets/soft-card';
+import { StatusPill } from '../../../../kit/widgets/status-pill';
+import { UnderDevelopmentWidget } from '../../../../kit/widgets/under-development-widget';
+import { BoxWidget } from '../../../../kit/widgets/box-widget';
+import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { Demo, KitSectionPage } from '../widgets/kit-demo';
 
 /** A picture in three colours; a round badge paints it in its one icon colour. */

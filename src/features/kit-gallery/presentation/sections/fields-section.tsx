@@ -3,14 +3,14 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColors, css } from '../../../../core/theme/app-colors';
 import { AppSpacing } from '../../../../core/theme/app-spacing';
 import { sp } from '../../../../core/theme/app-text-styles';
-import { CommonFilterWidget } from '../../../common/presentation/widgets/common-filter-widget';
-import { CommonSearchField } from '../../../common/presentation/widgets/common-search-field';
-import { CommonTextField } from '../../../common/presentation/widgets/common-text-field';
-import { FieldLabel } from '../../../common/presentation/widgets/field-label';
-import { RoundedSearchField } from '../../../common/presentation/widgets/rounded-search-field';
-import { SectionLabel } from '../../../common/presentation/widgets/section-label';
-import { SortFilterSheet, SortOptionType } from '../../../common/presentation/widgets/sort-filter-sheet';
-import { TextEditingController } from '../../../common/presentation/widgets/text-editing-controller';
+import { CommonFilterWidget } from '../../../../kit/widgets/common-filter-widget';
+import { CommonSearchField } from '../../../../kit/widgets/common-search-field';
+import { CommonTextField } from '../../../../kit/widgets/common-text-field';
+import { FieldLabel } from '../../../../kit/widgets/field-label';
+import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
+import { SectionLabel } from '../../../../kit/widgets/section-label';
+import { SortFilterSheet, SortOptionType } from '../../../../kit/widgets/sort-filter-sheet';
+import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
 
 function Result({ label, children }: { label: string; children: ReactNode }) {
   return (

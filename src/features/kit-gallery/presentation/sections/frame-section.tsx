@@ -17,12 +17,12 @@ import { pageRoute } from '../../../../core/navigation/route';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppSpacing } from '../../../../core/theme/app-spacing';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { PrimaryButton } from '../../../auth/presentation/widgets/primary-button';
-import { CommonFloatingActionButton } from '../../../common/presentation/widgets/common-floating-action-button';
-import { CustomNavBar, type NavBarConfig } from '../../../common/presentation/widgets/custom-nav-bar';
-import { NavigationTile } from '../../../common/presentation/widgets/navigation-tile';
-import { RootStack } from '../../../common/presentation/widgets/root-stack';
-import { TitleSubtitleAppBar } from '../../../common/presentation/widgets/title-subtitle-app-bar';
+import { PrimaryButton } from '../../../../kit/widgets/primary-button';
+import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
+import { CustomNavBar, type NavBarConfig } from '../../../../kit/widgets/custom-nav-bar';
+import { NavigationTile } from '../../../../kit/widgets/navigation-tile';
+import { RootStack } from '../../../../kit/widgets/root-stack';
+import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { Demo, KitSectionPage } from '../widgets/kit-demo';
 
 /** The frame, app bars, buttons and the tab bar, with their callbacks shown as "last result". */

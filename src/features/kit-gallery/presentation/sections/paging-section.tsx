@@ -5,8 +5,8 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, sp } from '../../../../core/theme/app-text-styles';
 import { convertToBanglaNumber } from '../../../../core/utils/number-format';
-import { usePagination } from '../../../common/presentation/mixins/pagination-mixin';
-import { PaginatedListView } from '../../../common/presentation/widgets/paginated-list-view';
+import { usePagination } from '../../../../kit/hooks/use-pagination';
+import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
 
 const PAGE_SIZE = 10;
 const ROW_COUNT = 35;

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useCubitSelector } from '../../../../core/state/cubit-hooks';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { LocaleCubit } from '../../../common/presentation/cubit/locale-cubit';
-import { LanguageToggleButton } from '../../../common/presentation/widgets/language-toggle-button';
-import { RootStack } from '../../../common/presentation/widgets/root-stack';
-import { TitleSubtitleAppBar } from '../../../common/presentation/widgets/title-subtitle-app-bar';
+import { LocaleCubit } from '../../../../session/preferences/locale-cubit';
+import { LanguageToggleButton } from '../../../../kit/widgets/language-toggle-button';
+import { RootStack } from '../../../../kit/widgets/root-stack';
+import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { useTr } from '../../../../core/language/localization-scope';
 
 /** One view of a gallery section under its heading. */

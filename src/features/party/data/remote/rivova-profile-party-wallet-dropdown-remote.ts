@@ -1,9 +1,9 @@
-import { ApiEndpointResolver } from '../../../../core/api/api-endpoint-resolver';
+import { ApiEndpointResolver } from '../../../../session/profile/api-endpoint-resolver';
 import { readEnvelope } from '../../../../core/api/envelope';
 import { Executor } from '../../../../core/api/executor';
 import { RequestParam } from '../../../../core/api/request-param';
 import { sl } from '../../../../core/dependency/service-locator';
-import { AppProfileContext } from '../../../../core/profile/app-profile-context';
+import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import type { RivovaProfilePartyWalletDropdownRequestModel } from '../models/rivova-profile-party-wallet-dropdown-request-model';
 import { RivovaProfilePartyWalletDropdownResponseModel } from '../models/rivova-profile-party-wallet-dropdown-response-model';
 

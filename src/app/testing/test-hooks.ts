@@ -1,0 +1,42 @@
+import { sl } from '../../core/dependency/service-locator';
+import { FirebaseMessagingService } from '../../features/push-messaging/firebase-messaging-service';
+import { AccessTokenStore } from '../../session/store/access-token-store';
+import { appColorOptions } from '../../session/preferences/app-color-cubit';
+import { appHolders } from './app-holders';
+
+/**
+ * Hooks for the end-to-end tests, installed only in test builds: they reach
+ * the navigator, the session and the app-wide holders the way the app's own code does.
+ */
+export interface TestHooks {
+  routeNames(): (string | null)[];
+  pushNamed(name: string, args?: unknown): void;
+  setAccessToken(token: string): Promise<void>;
+  accessToken(): string;
+  switchLanguage(): Promise<void>;
+  setFontScale(factor: number): Promise<void>;
+  selectColor(id: string): Promise<void>;
+}
+
+export function installTestHooks(): void {
+  const navigator = () => {
+    const state = FirebaseMessagingService.navigatorKey.currentState;
+    if (state === null) throw new Error('The navigator is not ready');
+    return state;
+  };
+  const holders = () => {
+    const found = appHolders();
+    if (found === undefined) throw new Error('The root view is not shown yet');
+    return found;
+  };
+  const hooks: TestHooks = {
+    routeNames: () => navigator().routes.map((route) => route.name ?? null),
+    pushNamed: (name, args) => void navigator().pushNamed(name, args),
+    setAccessToken: (token) => sl.get(AccessTokenStore).save(token),
+    accessToken: () => sl.get(AccessTokenStore).current,
+    switchLanguage: () => holders().locale.switchLanguage(),
+    setFontScale: (factor) => holders().fontScale.setScale(factor),
+    selectColor: (id) => holders().appColor.select(appColorOptions.find((o) => o.id === id) ?? appColorOptions[0]),
+  };
+  (window as unknown as { __appTest: TestHooks }).__appTest = hooks;
+}

@@ -1,9 +1,0 @@
-import type { LocaleRepository } from '../repositories/locale-repository';
-
-export class SaveLocaleUsecase {
-  constructor(private readonly repository: LocaleRepository) {}
-
-  call(languageCode: string): Promise<void> {
-    return this.repository.saveLocale(languageCode);
-  }
-}

@@ -1,0 +1,41 @@
+import IconButton from '@mui/material/IconButton';
+import ClearIcon from '@mui/icons-material/Clear';
+import SearchIcon from '@mui/icons-material/Search';
+import { useTr } from '../../core/language/localization-scope';
+import { AppTextStyles } from '../../core/theme/app-text-styles';
+import { CommonTextField } from './common-text-field';
+import type { TextEditingController } from './text-editing-controller';
+
+export interface RoundedSearchFieldProps {
+  readonly hint: string;
+  readonly onChanged: (text: string) => void;
+  readonly controller?: TextEditingController;
+  /** Shows a clear button; the caller empties the field itself. */
+  readonly onClear?: () => void;
+}
+
+const outlineColor = 0xffe6ebe7;
+const hintColor = '#757575';
+
+/** The search box of the transaction and money lists. */
+export function RoundedSearchField({ hint, onChanged, controller, onClear }: RoundedSearchFieldProps) {
+  const tr = useTr();
+  return (
+    <CommonTextField
+      hint={hint}
+      onChanged={onChanged}
+      controller={controller}
+      prefix={<SearchIcon />}
+      suffix={
+        onClear !== undefined ? (
+          <IconButton aria-label={tr.pick('Clear search', 'অনুসন্ধান মুছুন')} onClick={onClear} onMouseDown={(e) => e.preventDefault()}>
+            <ClearIcon />
+          </IconButton>
+        ) : undefined
+      }
+      outlineColor={outlineColor}
+      borderRadius="8px"
+      hintStyle={{ ...AppTextStyles.hintText, color: hintColor }}
+    />
+  );
+}
