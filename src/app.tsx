@@ -7,7 +7,7 @@ import { LocalizationScope } from './core/language/localization-scope';
 import { Navigator } from './core/navigation/navigator';
 import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
 import { CubitProvider, useCubit } from './core/state/cubit-provider';
-import { useCubitState } from './core/state/cubit-hooks';
+import { useCubitState } from './core/state/use-cubit';
 import { setAppHolders } from './app/testing/app-holders';
 import { applyPaletteCssVariables } from './core/theme/app-colors';
 import { buildAppTheme } from './core/theme/app-theme';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Cubit } from './cubit';
 import { CubitProvider, provide, useCubit } from './cubit-provider';
-import { useCubitListener, useCubitSelector, useCubitState } from './cubit-hooks';
+import { useCubitListener, useCubitSelector, useCubitState } from './use-cubit';
 
 class NameCubit extends Cubit<{ name: string; visits: number }> {
   constructor(name = 'Rahim') {

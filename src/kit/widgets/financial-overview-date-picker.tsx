@@ -6,7 +6,7 @@ import { enUS } from 'react-day-picker/locale/en-US';
 import 'react-day-picker/style.css';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { useTr } from '../../core/language/localization-scope';
-import { useBackHandler } from '../../core/navigation/back-handler';
+import { useBackHandler } from '../../core/navigation/use-back-handler';
 import { useOverlayHost } from '../../core/navigation/navigator-context';
 import { AppColors, AppColorVars, css, type Argb } from '../../core/theme/app-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';

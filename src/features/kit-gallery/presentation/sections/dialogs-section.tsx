@@ -3,7 +3,7 @@ import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
-import { useCubitListener } from '../../../../core/state/cubit-hooks';
+import { useCubitListener } from '../../../../core/state/use-cubit';
 import type { DialogHandle } from '../../../../core/navigation/show-dialog';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownRequestModel } from '../../../party/data/models/rivova-profile-party-wallet-dropdown-request-model';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCubitSelector } from '../../../../core/state/cubit-hooks';
+import { useCubitSelector } from '../../../../core/state/use-cubit';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { LocaleCubit } from '../../../../session/preferences/locale-cubit';

@@ -1,5 +1,5 @@
 import { useCubit } from '../../../../core/state/cubit-provider';
-import { useCubitState } from '../../../../core/state/cubit-hooks';
+import { useCubitState } from '../../../../core/state/use-cubit';
 import type { Wallet } from '../../data/models/wallet';
 import { RivovaProfilePartyWalletDropdownCubit, walletsOf } from '../cubit/rivova-profile-party-wallet-dropdown-cubit';
 import { WalletDropdownField } from './wallet-dropdown-field';
