@@ -8,7 +8,6 @@ import { Navigator } from './core/navigation/navigator';
 import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
 import { CubitProvider, useCubit } from './core/state/cubit-provider';
 import { useCubitState } from './core/state/use-cubit';
-import { setAppHolders } from './app/testing/app-holders';
 import { applyPaletteCssVariables } from './core/theme/app-colors';
 import { buildAppTheme } from './core/theme/app-theme';
 import { AppColorCubit } from './session/preferences/app-color-cubit';
@@ -41,7 +40,9 @@ function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
   const color = useCubitState(appColorCubit);
 
   useEffect(() => {
-    setAppHolders({ locale: localeCubit, fontScale: fontScaleCubit, appColor: appColorCubit });
+    // Read straight from the build's variables, so a release build leaves the test plumbing out.
+    if (!(import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true')) return;
+    void import('./app/testing/app-holders').then((hooks) => hooks.setAppHolders({ locale: localeCubit, fontScale: fontScaleCubit, appColor: appColorCubit }));
   }, [localeCubit, fontScaleCubit, appColorCubit]);
   // The palette was updated by the colour holder before it emitted; its CSS
   // variables are written before the new theme and the views below render.

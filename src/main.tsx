@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { App, APP_TITLE } from './app';
-import { RouteConfig } from './app/route-config';
+import { appRouteTable } from './app/route-config';
 import { configureDependencies } from './app/configure-dependencies';
 import { sl } from './core/dependency/service-locator';
 import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
@@ -19,7 +19,7 @@ const systemBarStyle: SystemBarStyle = {
 /** Start-up, in order; a failing step stops it and no view is shown. */
 async function main(): Promise<void> {
   const platform = selectPlatform();
-  await FirebaseMessagingService.initialize();
+  await FirebaseMessagingService.initialize(platform.pushMessaging);
   await platform.systemUi.lockPortrait();
   await platform.systemUi.setSystemBarStyle(systemBarStyle);
   await platform.systemUi.pinTextZoom();
@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   // Read straight from the build's variables, so a release build leaves the hooks out.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./app/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
-  createRoot(document.getElementById('root')!).render(<App routeConfig={new RouteConfig()} />);
+  createRoot(document.getElementById('root')!).render(<App routeConfig={appRouteTable()} />);
 }
 
 void main();

@@ -1,21 +1,31 @@
+import { InternetExceptionThrower, InternetExceptionThrowerImpl } from '../core/api/internet-exception-thrower';
+import type { FeatureModule } from '../core/dependency/feature-module';
+import { sl, type ServiceLocator } from '../core/dependency/service-locator';
+import { SystemBackButton } from '../platform/back-button/system-back-button';
+import { Connectivity } from '../platform/connectivity/connectivity';
 import type { PlatformServices } from '../platform/platform-services';
-import { UserCacheSource } from '../session/store/user-cache-source';
-import { ApiEndpointResolver } from '../session/profile/api-endpoint-resolver';
-import { AppPermissionService } from '../session/profile/app-permission-service';
-import { AppProfileContext } from '../session/profile/app-profile-context';
-import { init } from '../core/dependency/dependency-config';
-import { sl, type ServiceLocator, type ServiceType } from '../core/dependency/service-locator';
+import { PreferencesStore } from '../platform/preferences/preferences-store';
+import { PushMessaging } from '../platform/push-messaging/push-messaging';
+import { SecureKeyStore } from '../platform/secure-store/secure-key-store';
+import { SystemUi } from '../platform/system-ui/system-ui';
+import { registerCoreArchitectureServices } from '../session/session-module';
+import { modules as appModules } from './modules';
 
-export { sl };
-
-/** Single instances registered by hand, each only when its type is not registered yet. */
-export function registerCoreArchitectureServices(locator: ServiceLocator = sl): void {
-  const once = <T>(type: ServiceType<T>, make: () => T) => {
-    if (!locator.isRegistered(type)) locator.registerLazySingleton(type, make);
-  };
-  once(AppProfileContext, () => new AppProfileContext(locator.get(UserCacheSource)));
-  once(AppPermissionService, () => new AppPermissionService(locator.get(AppProfileContext)));
-  once(ApiEndpointResolver, () => new ApiEndpointResolver(locator.get(AppProfileContext)));
+/**
+ * The registrations: the device facilities and the preferences store
+ * (opened here, once), the request layer's probe, then each module's
+ * services. Nothing else is constructed before its first lookup.
+ */
+export async function init(locator: ServiceLocator, platform: PlatformServices, modules: readonly FeatureModule[] = appModules): Promise<ServiceLocator> {
+  locator.registerSingleton(PreferencesStore, await PreferencesStore.open(platform.preferences));
+  locator.registerSingleton(SecureKeyStore, platform.secureKeyStore);
+  locator.registerSingleton(Connectivity, platform.connectivity);
+  locator.registerSingleton(SystemBackButton, platform.backButton);
+  locator.registerSingleton(SystemUi, platform.systemUi);
+  locator.registerSingleton(PushMessaging, platform.pushMessaging);
+  locator.registerFactory(InternetExceptionThrower, () => new InternetExceptionThrowerImpl(locator.get(Connectivity)));
+  for (const module of modules) module.register?.(locator);
+  return locator;
 }
 
 /** Fills the service locator; completes when the preferences store is open. */

@@ -4,6 +4,7 @@ import type { PlatformServices } from './platform-services';
 import { InMemoryPreferencesBackend } from './preferences/in-memory-preferences-backend';
 import { InMemorySecureKeyStore } from './secure-store/in-memory-secure-key-store';
 import { FakeSystemUi } from './system-ui/system-ui';
+import { FakePushMessaging } from './push-messaging/push-messaging';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: InMemoryPreferencesBackend;
@@ -11,6 +12,7 @@ export interface FakePlatform extends PlatformServices {
   readonly connectivity: FakeConnectivity;
   readonly backButton: FakeSystemBackButton;
   readonly systemUi: FakeSystemUi;
+  readonly pushMessaging: FakePushMessaging;
 }
 
 /** In-memory stand-ins of every device facility, for tests. */
@@ -21,5 +23,6 @@ export function createFakePlatform(options: { preferences?: Record<string, unkno
     connectivity: new FakeConnectivity(),
     backButton: new FakeSystemBackButton(),
     systemUi: new FakeSystemUi(),
+    pushMessaging: new FakePushMessaging(),
   };
 }

@@ -3,6 +3,7 @@ import type { SecureKeyStore } from './secure-store/secure-key-store';
 import type { Connectivity } from './connectivity/connectivity';
 import type { SystemBackButton } from './back-button/system-back-button';
 import type { SystemUi } from './system-ui/system-ui';
+import type { PushMessaging } from './push-messaging/push-messaging';
 
 /** The device facilities start-up hands to the service locator. */
 export interface PlatformServices {
@@ -11,4 +12,5 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly backButton: SystemBackButton;
   readonly systemUi: SystemUi;
+  readonly pushMessaging: PushMessaging;
 }

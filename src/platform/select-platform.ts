@@ -9,6 +9,7 @@ import { DeviceSecureKeyStore } from './secure-store/device-secure-key-store';
 import { WebCryptoSecureKeyStore } from './secure-store/web-crypto-secure-key-store';
 import { BrowserSystemUi } from './system-ui/system-ui';
 import { DeviceSystemUi } from './system-ui/device-system-ui';
+import { BrowserPushMessaging } from './push-messaging/push-messaging';
 
 /** The device implementations on a phone, the browser ones elsewhere. */
 export function selectPlatform(): PlatformServices {
@@ -19,5 +20,7 @@ export function selectPlatform(): PlatformServices {
     connectivity: device ? new DeviceConnectivity() : new BrowserConnectivity(),
     backButton: device ? new DeviceBackButton() : new BrowserBackButton(),
     systemUi: device ? new DeviceSystemUi() : new BrowserSystemUi(),
+    // The device side joins with push notifications; until then a device receives none either.
+    pushMessaging: new BrowserPushMessaging(),
   };
 }

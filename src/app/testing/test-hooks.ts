@@ -1,5 +1,5 @@
 import { sl } from '../../core/dependency/service-locator';
-import { FirebaseMessagingService } from '../../features/push-messaging/firebase-messaging-service';
+import { rootNavigatorKey } from '../../core/navigation/navigator-state';
 import { AccessTokenStore } from '../../session/store/access-token-store';
 import { appColorOptions } from '../../session/preferences/app-color-cubit';
 import { appHolders } from './app-holders';
@@ -20,7 +20,7 @@ export interface TestHooks {
 
 export function installTestHooks(): void {
   const navigator = () => {
-    const state = FirebaseMessagingService.navigatorKey.currentState;
+    const state = rootNavigatorKey.currentState;
     if (state === null) throw new Error('The navigator is not ready');
     return state;
   };

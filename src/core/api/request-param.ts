@@ -1,6 +1,6 @@
 import { appConfig } from '../config/app-config';
 import { sl } from '../dependency/service-locator';
-import { TokenSource } from '../../session/store/token-source';
+import { AccessTokenReader } from './access-token-reader';
 
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
 
@@ -21,7 +21,7 @@ export class RequestParam {
     this.bodyParam = options.bodyParam;
     this.oauthBaseUrl = `${appConfig.apiBaseUrl}/oauth`;
     this.createBaseUrl = `${appConfig.apiBaseUrl}/create`;
-    const token = sl.get(TokenSource).getAccessToken();
+    const token = sl.get(AccessTokenReader).getAccessToken();
     this.authHeaders = {
       'content-type': 'application/json',
       accept: 'application/json',

@@ -26,6 +26,11 @@ export class ServiceLocator {
     this.registrations.set(type, { kind: 'singleton', instance });
   }
 
+  /** Every type registered so far, in registration order. */
+  get registeredTypes(): readonly ServiceType<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   isRegistered(type: ServiceType<unknown>): boolean {
     return this.registrations.has(type);
   }

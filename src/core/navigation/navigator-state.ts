@@ -1,5 +1,6 @@
 import type { NavigatorObserver } from './navigator-observer';
-import type { Route, RouteSettings } from './route';
+import { Route, type RouteSettings } from './route';
+import type { RouteArgs, RouteDefinition } from './route-definition';
 
 export type RouteFactory = (settings: RouteSettings) => Route;
 export type RoutePredicate = (route: Route) => boolean;
@@ -18,6 +19,8 @@ export class NavigatorState {
     readonly observers: readonly NavigatorObserver[] = [],
     /** The navigator this one is nested in; null for the root navigator. */
     readonly parent: NavigatorState | null = null,
+    /** The route whose page holds this navigator; null for the root navigator. */
+    readonly hostRoute: Route | null = null,
   ) {}
 
   get routes(): readonly Route[] {
@@ -48,14 +51,27 @@ export class NavigatorState {
   /** Puts the first routes on an empty stack; each counts as a push for the observers. */
   setInitialRoutes(routes: readonly Route[]): void {
     if (this.stack.length > 0) return;
-    for (const route of routes) this.push(route);
+    for (const route of routes) this.pushRoute(route);
   }
 
   generate(settings: RouteSettings): Route {
     return this.onGenerateRoute(settings);
   }
 
-  push<T>(route: Route<T>): Promise<T | undefined> {
+  /** The topmost route that covers what is below it: the page the user sees, under any dialogs. */
+  get topPage(): Route | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].opaque) return this.stack[i];
+    return null;
+  }
+
+  /** Pushes a route, or the route of a definition for its typed argument; settles with the route's result. */
+  push<T>(route: Route<T>): Promise<T | undefined>;
+  push<A, R>(definition: RouteDefinition<A, R>, ...args: RouteArgs<A>): Promise<R | undefined>;
+  push<T>(target: Route<T> | RouteDefinition<unknown, T>, ...args: unknown[]): Promise<T | undefined> {
+    return this.pushRoute(target instanceof Route ? target : target.route(args[0]));
+  }
+
+  private pushRoute<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
     this.attach(route);
     this.setStack([...this.stack, route]);
@@ -64,7 +80,7 @@ export class NavigatorState {
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push(this.generate({ name, arguments: args }) as Route<T>);
+    return this.pushRoute(this.generate({ name, arguments: args }) as Route<T>);
   }
 
   /** Pops the top route with a result. The last route of a stack is never popped. */
@@ -87,7 +103,7 @@ export class NavigatorState {
   /** Replaces the top route; the replaced one settles with `result`. Not a push for the observers. */
   pushReplacement<T, R>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.currentRoute;
-    if (old === null) return this.push(route);
+    if (old === null) return this.pushRoute(route);
     this.attach(route);
     this.setStack([...this.stack.slice(0, -1), route]);
     (old as Route<R>).complete(result);
@@ -162,3 +178,6 @@ export class NavigatorState {
 export class NavigatorKey {
   currentState: NavigatorState | null = null;
 }
+
+/** The key of the app's root navigator: push messages and the test hooks navigate through it. */
+export const rootNavigatorKey = new NavigatorKey();

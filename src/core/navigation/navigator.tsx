@@ -24,7 +24,7 @@ export function Navigator({ onGenerateRoute, initialRoutes, observers, navigator
   const hostRoute = useContext(RouteContext);
   const stateRef = useRef<NavigatorState | null>(null);
   if (stateRef.current === null) {
-    const state = new NavigatorState(onGenerateRoute, observers ?? [], parent);
+    const state = new NavigatorState(onGenerateRoute, observers ?? [], parent, hostRoute);
     state.setInitialRoutes(initialRoutes(state));
     stateRef.current = state;
   }

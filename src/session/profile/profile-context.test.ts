@@ -3,7 +3,7 @@ import { sl } from '../../core/dependency/service-locator';
 import { setUpTestServices } from '../../test/test-services';
 import { UserCacheSource } from '../store/user-cache-source';
 import { Tenant } from '../user/tenant';
-import { registerCoreArchitectureServices } from '../../app/configure-dependencies';
+import { registerCoreArchitectureServices } from '../session-module';
 import { ApiEndpointResolver } from './api-endpoint-resolver';
 import { AppPermissionService } from './app-permission-service';
 import { AppProfileContext } from './app-profile-context';
@@ -71,7 +71,7 @@ describe('AppProfileContext', () => {
   it('is one instance that follows a profile switch at the next question', async () => {
     expect(sl.get(AppProfileContext)).toBe(sl.get(AppProfileContext));
     const before = sl.get(AppProfileContext);
-    registerCoreArchitectureServices();
+    registerCoreArchitectureServices(sl);
     expect(sl.get(AppProfileContext)).toBe(before);
     await useProfile({ oid: 'A', tenantType: 'Business' });
     expect(before.tenantOid).toBe('A');

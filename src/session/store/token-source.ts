@@ -1,11 +1,12 @@
+import { AccessTokenReader } from '../../core/api/access-token-reader';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import type { AccessTokenStore } from './access-token-store';
 import { SessionKeys } from './session-keys';
 
 /** The access token and the signed-in user's oid. */
-export abstract class TokenSource {
+export abstract class TokenSource extends AccessTokenReader {
   /** The stored token; "" when none. */
-  abstract getAccessToken(): string;
+  abstract override getAccessToken(): string;
   abstract saveToken(token: string | null | undefined): Promise<boolean>;
   /** The stored user oid; "" when none. */
   abstract getUserOid(): string;

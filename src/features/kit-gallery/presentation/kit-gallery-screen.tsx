@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { useTr } from '../../../core/language/localization-scope';
 import { useNavigator } from '../../../core/navigation/navigator-context';
+import { kitGalleryRoutes } from '../kit-gallery-routes';
 import { kitSections } from './kit-sections';
 
 /**
@@ -28,7 +29,7 @@ export function KitGalleryScreen({ sectionId }: { sectionId?: string }) {
       <ul style={{ listStyle: 'none', padding: 0, margin: 0, display: 'grid', gap: 8 }}>
         {kitSections.map((s) => (
           <li key={s.id}>
-            <button type="button" style={{ width: '100%', padding: 12, textAlign: 'start' }} onClick={() => void navigator.pushNamed('/__kit', s.id)}>
+            <button type="button" style={{ width: '100%', padding: 12, textAlign: 'start' }} onClick={() => void navigator.push(kitGalleryRoutes.gallery, s.id)}>
               {tr.pick(s.titleEn, s.titleBn)}
             </button>
           </li>

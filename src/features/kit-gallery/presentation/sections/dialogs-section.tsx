@@ -6,12 +6,10 @@ import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-p
 import { useCubitListener } from '../../../../core/state/use-cubit';
 import type { DialogHandle } from '../../../../core/navigation/show-dialog';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { RivovaProfilePartyWalletDropdownRequestModel } from '../../../party/data/models/rivova-profile-party-wallet-dropdown-request-model';
-import { RivovaProfilePartyWalletDropdownUsecase } from '../../../party/domain/usecases/rivova-profile-party-wallet-dropdown-usecase';
-import { RivovaProfilePartyWalletDropdownCubit } from '../../../party/presentation/cubit/rivova-profile-party-wallet-dropdown-cubit';
 import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog, showSignOutDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownRequestModel, RivovaProfilePartyWalletDropdownUsecase } from '../../../party';
 
 export function DialogsSection() {
   return (

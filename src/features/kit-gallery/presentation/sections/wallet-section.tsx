@@ -4,12 +4,7 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { WalletPickerField } from '../../../party/presentation/widgets/wallet-picker-field';
-import { RivovaProfilePartyWalletDropdownRequestModel } from '../../../party/data/models/rivova-profile-party-wallet-dropdown-request-model';
-import { Wallet } from '../../../party/data/models/wallet';
-import { RivovaProfilePartyWalletDropdownUsecase } from '../../../party/domain/usecases/rivova-profile-party-wallet-dropdown-usecase';
-import { RivovaProfilePartyWalletDropdownCubit } from '../../../party/presentation/cubit/rivova-profile-party-wallet-dropdown-cubit';
-import { WalletPickerSheet } from '../../../party/presentation/widgets/wallet-picker-sheet';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownRequestModel, RivovaProfilePartyWalletDropdownUsecase, Wallet, WalletPickerField, WalletPickerSheet } from '../../../party';
 
 const sampleWallets = [
   new Wallet('S-CASH', 'Cash drawer', 'Cash', 1500, 'Active'),

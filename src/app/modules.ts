@@ -1,0 +1,20 @@
+import type { FeatureModule } from '../core/dependency/feature-module';
+// Each module file directly, not the feature's index: the index re-exports
+// views that the start-up bundle should not carry.
+import { dashboardModule } from '../features/dashboard/dashboard-module';
+import { kitGalleryModule } from '../features/kit-gallery/kit-gallery-module';
+import { partyModule } from '../features/party/party-module';
+import { splashModule } from '../features/splash/splash-module';
+import { sessionModule } from '../session/session-module';
+
+// Read straight from the build's variables, so a release build leaves the gallery out entirely.
+const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
+
+/** Every part of the app, in registration order. A new feature adds one line here. */
+export const modules: readonly FeatureModule[] = [
+  sessionModule,
+  splashModule,
+  dashboardModule,
+  partyModule,
+  ...(developmentBuild ? [kitGalleryModule] : []),
+];

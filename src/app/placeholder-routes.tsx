@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { sl } from '../core/dependency/service-locator';
+import { definePage, defineRoute, type AnyRouteDefinition } from '../core/navigation/route-definition';
+import { PlaceholderScreen } from '../kit/widgets/placeholder-screen';
+import { roleTextIs } from '../session/profile/app-role';
+import { UserCacheSource } from '../session/store/user-cache-source';
+import type { Tenant } from '../session/user/tenant';
+import { ProfileSetupView } from '../features/dashboard/dashboard-routes';
+
+/**
+ * The routes whose screens are not built yet. Each stands in with a
+ * placeholder page under its real name; a feature that builds the screen
+ * takes its line out of this file and lists the route in its own module.
+ */
+function placeholder(name: string, titleEn: string, titleBn: string, options: { carriesName?: boolean; detail?: (args: unknown) => ReactNode } = {}) {
+  return definePage<unknown>(
+    name,
+    (args) => (
+      <PlaceholderScreen titleEn={titleEn} titleBn={titleBn}>
+        {options.detail?.(args)}
+      </PlaceholderScreen>
+    ),
+    { carriesName: options.carriesName },
+  );
+}
+
+/** The business account oid of the notification list: a text argument (even empty), else the current profile's. */
+export function notificationAccountOid(argument: unknown, profile: Tenant | undefined): string {
+  return typeof argument === 'string' ? argument : (profile?.oid ?? '');
+}
+
+const more = placeholder('/more', 'More', 'আরও');
+const notebook = placeholder('/notebook', 'Notebook', 'নোটবুক');
+
+export const placeholderRoutes = {
+  invitationGate: placeholder('/invitationGate', 'Invitations', 'আমন্ত্রণসমূহ'),
+  notifications: placeholder('/notifications', 'Notifications', 'নোটিফিকেশন', {
+    detail: (args) => <p data-testid="notification-account">{notificationAccountOid(args, sl.get(UserCacheSource).getUserProfile())}</p>,
+  }),
+  // Only the owner has a notebook; anyone else gets the More page, under its own name.
+  notebook: defineRoute<unknown>('/notebook', (args) => (roleTextIs(sl.get(UserCacheSource).getUserProfile()?.role, 'owner') ? notebook.route(args) : more.route(args))),
+  calculator: placeholder('/calculator', 'Calculator', 'ক্যালকুলেটর'),
+  setDefault: placeholder('/setDefault', 'Default profile', 'ডিফল্ট প্রোফাইল'),
+  profile: definePage('/profile', () => <ProfileSetupView />),
+  accountManagement: placeholder('/accountManagement', 'Accounts', 'অ্যাকাউন্টসমূহ'),
+  more,
+  accountSettings: placeholder('/accountSettings', 'Account settings', 'অ্যাকাউন্ট সেটিংস'),
+  report: placeholder('/report', 'Reports', 'রিপোর্ট'),
+  stockScreen: placeholder('/stockScreen', 'Stock', 'স্টক', { carriesName: false }),
+  expense: placeholder('/expense', 'Expenses', 'খরচ'),
+  phoneNumber: placeholder('/phoneNumber', 'Mobile number', 'মোবাইল নম্বর', { carriesName: false }),
+  customerSupport: placeholder('/customerSupport', 'Customer support', 'কাস্টমার সাপোর্ট'),
+  settings: placeholder('/settings', 'Settings', 'সেটিংস'),
+  /** The language selection of a first launch, shown by the launch decision under its name. */
+  languageSelection: placeholder('/loginScreen', 'Choose language', 'ভাষা নির্বাচন করুন'),
+} satisfies Record<string, AnyRouteDefinition>;

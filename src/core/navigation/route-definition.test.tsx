@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Cubit } from '../state/cubit';
+import { provide, useCubit } from '../state/cubit-provider';
+import { Navigator } from './navigator';
+import { NavigatorKey, NavigatorState } from './navigator-state';
+import { PageRoute, type RouteSettings } from './route';
+import { definePage, defineRoute, type AnyRouteDefinition } from './route-definition';
+
+class NoteCubit extends Cubit<string> {
+  constructor(text: string) {
+    super(text);
+  }
+}
+
+function Note() {
+  return <p>{useCubit(NoteCubit).state}</p>;
+}
+
+const tableOf = (definitions: readonly AnyRouteDefinition[]) => (settings: RouteSettings) => {
+  const found = definitions.find((d) => d.name === settings.name);
+  return found === undefined ? new PageRoute(() => null, settings) : found.route(found.fromArgument(settings.arguments));
+};
+
+describe('route definitions', () => {
+  const details = definePage<{ oid: string }, boolean>('/details', ({ oid }) => <p>details of {oid}</p>, {
+    fromArgument: (raw) => ({ oid: typeof raw === 'string' ? raw : '' }),
+  });
+  const hidden = definePage('/hidden', () => null, { carriesName: false });
+
+  it('pushes a definition with its typed argument and settles with the typed result', async () => {
+    const navigator = new NavigatorState(tableOf([details]));
+    navigator.setInitialRoutes([new PageRoute(() => null, { name: '/' })]);
+    const result: Promise<boolean | undefined> = navigator.push(details, { oid: 'P1' });
+    expect(navigator.currentRoute?.name).toBe('/details');
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ oid: 'P1' });
+    navigator.pop(true);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('reads the argument of a push by name with the definition, and leaves the name off where asked', () => {
+    const navigator = new NavigatorState(tableOf([details, hidden]));
+    navigator.setInitialRoutes([new PageRoute(() => null, { name: '/' })]);
+    void navigator.pushNamed('/details', 'P2');
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ oid: 'P2' });
+    void navigator.pushNamed('/hidden');
+    expect(navigator.currentRoute?.name).toBeUndefined();
+  });
+
+  it('lets a route decide its page when it is built', () => {
+    let owner = true;
+    const notebook = defineRoute<void, unknown>('/notebook', () => (owner ? details.route({ oid: 'mine' }) : hidden.route()));
+    expect(notebook.route().name).toBe('/details');
+    owner = false;
+    expect(notebook.route().name).toBeUndefined();
+  });
+
+  it('makes the page holders on first use and closes them with the page', async () => {
+    const made = vi.fn((text: string) => new NoteCubit(text));
+    const note = definePage<string>('/note', () => <Note />, { providers: (text) => [provide(NoteCubit, () => made(text))] });
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={tableOf([note])} initialRoutes={() => [new PageRoute(() => null, { name: '/' })]} />);
+    expect(made).not.toHaveBeenCalled();
+    act(() => void key.currentState!.push(note, 'hello'));
+    expect(screen.getByText('hello')).toBeTruthy();
+    const cubit = made.mock.results[0].value as NoteCubit;
+    act(() => void key.currentState!.pop());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(cubit.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { CubitProvider, type AnyCubit, type CubitProvision } from '../state/cubit-provider';
+import { PageRoute, type Route, type RouteSettings } from './route';
+
+/**
+ * A route the app knows by name, defined once with the type of its argument
+ * and of its result. Pushing the definition is typed; pushing its name (from
+ * a push message, or by a screen that only knows the text) goes through the
+ * route table, which reads the untyped argument with `fromArgument`.
+ */
+export interface RouteDefinition<Args = void, Result = void> {
+  readonly name: string;
+  /** The route for a typed argument. */
+  route(args: Args): Route<Result>;
+  /** The typed argument of a push by name, whose argument nobody checked. */
+  fromArgument(raw: unknown): Args;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRouteDefinition = RouteDefinition<any, any>;
+
+/** Whether a push of the definition needs an argument. */
+export type RouteArgs<Args> = [Args] extends [void] ? [] : [args: Args];
+
+export interface PageOptions<Args> {
+  /**
+   * Whether the page carries the route's name (the default). The navigator
+   * observer and the launch decision see names, so a page without one is a
+   * deliberate choice.
+   */
+  readonly carriesName?: boolean;
+  /** Reads the argument of a push by name; without it the argument is passed on as it is. */
+  readonly fromArgument?: (raw: unknown) => Args;
+  /** The state holders of the page: each made on first use and closed with the page. */
+  readonly providers?: (args: Args) => readonly CubitProvision<AnyCubit>[];
+}
+
+const passThrough = <Args,>(raw: unknown) => raw as Args;
+
+/** A full-screen page route. */
+export function definePage<Args = void, Result = void>(
+  name: string,
+  page: (args: Args) => ReactNode,
+  options: PageOptions<Args> = {},
+): RouteDefinition<Args, Result> {
+  const settingsOf = (args: Args): RouteSettings => (options.carriesName === false ? { arguments: args } : { name, arguments: args });
+  return {
+    name,
+    fromArgument: options.fromArgument ?? passThrough,
+    route(args) {
+      const providers = options.providers?.(args);
+      const content = providers === undefined || providers.length === 0 ? () => page(args) : () => <CubitProvider providers={providers}>{page(args)}</CubitProvider>;
+      return new PageRoute<Result>(content, settingsOf(args));
+    },
+  };
+}
+
+/**
+ * A route that decides which page it shows when it is built (from the
+ * session, say), so it builds its route itself.
+ */
+export function defineRoute<Args = void, Result = void>(
+  name: string,
+  build: (args: Args) => Route<Result>,
+  fromArgument: (raw: unknown) => Args = passThrough,
+): RouteDefinition<Args, Result> {
+  return { name, route: build, fromArgument };
+}
+
+/** A screen loaded on first use, so the start-up bundle carries only what the first screen needs. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}

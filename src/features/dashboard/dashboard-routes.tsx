@@ -1,0 +1,44 @@
+import { sl } from '../../core/dependency/service-locator';
+import { defineRoute, lazyScreen } from '../../core/navigation/route-definition';
+import { PageRoute, type Route } from '../../core/navigation/route';
+import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
+import { UserCacheSource } from '../../session/store/user-cache-source';
+import { DashboardRuntimeConfigResolver } from './data/dashboard-runtime-config-resolver';
+import { dashboardInitialIndexForTarget, dashboardRouteTarget, type DashboardRouteTarget, type DashboardTabTarget } from './domain/dashboard-route-target';
+
+const DashboardShellScreen = lazyScreen(() => import('./presentation/screens/dashboard-shell-screen').then((m) => m.DashboardShellScreen));
+
+/** Profile creation, shown inside the dashboard page while there is no current profile; a stand-in until it is built. */
+export function ProfileSetupView() {
+  return <PlaceholderScreen titleEn="Create profile" titleBn="প্রোফাইল তৈরি করুন" />;
+}
+
+export interface DashboardScreenOptions {
+  readonly initialIndex?: number;
+  /** The party tab's starting filters, passed through unchanged. */
+  readonly initialPartyFilters?: unknown;
+  readonly initialTab?: DashboardTabTarget;
+}
+
+/** The "/dashboard" page for a tab, or profile creation when there is no current profile. */
+export function buildDashboardScreen({ initialIndex = 0, initialTab }: DashboardScreenOptions = {}): Route {
+  const config = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
+  return new PageRoute(
+    () =>
+      config === null ? (
+        <ProfileSetupView />
+      ) : (
+        <DashboardShellScreen config={config} initialIndex={dashboardInitialIndexForTarget(config.layout.tabs, initialIndex, initialTab)} />
+      ),
+    { name: '/dashboard' },
+  );
+}
+
+export const dashboardRoutes = {
+  /** The dashboard at a tab or a position; pushed by name it reads an index, a tab or a map. */
+  dashboard: defineRoute<DashboardRouteTarget, unknown>(
+    '/dashboard',
+    (target) => buildDashboardScreen({ initialIndex: target.index, initialTab: target.tab }),
+    dashboardRouteTarget,
+  ),
+};
