@@ -3,14 +3,14 @@ import { DateFilterType, PartyFilterType, TenantType, WalletFilterType } from '.
 
 describe('shared enumerations', () => {
   it('declare their members in order', () => {
-    expect(Object.values(DateFilterType)).toEqual([
+    expect(DateFilterType.values.map((type) => type.name)).toEqual([
       'today',
       'lastSevenDays',
       'thisMonth',
       'thisYear',
       'custom',
     ]);
-    expect([TenantType.transaction, TenantType.business, TenantType.personal, TenantType.persional]).toEqual([
+    expect([TenantType.transaction, TenantType.business, TenantType.personal, TenantType.persional].map((type) => type.name)).toEqual([
       'transaction',
       'business',
       'personal',

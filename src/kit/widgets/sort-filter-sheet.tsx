@@ -18,24 +18,47 @@ import { useRoute } from '../../core/navigation/navigator-context';
 import { ModalRoute } from '../../core/navigation/route';
 import { AppColors, css } from '../../core/theme/app-colors';
 import { AppTextStyles, sp } from '../../core/theme/app-text-styles';
+import { Enumeration } from '../../core/utils/enumeration';
 
 /** What a list can be sorted or filtered by, in the order the sheet shows them. */
-export enum SortOptionType {
-  latestTransaction = 'latestTransaction',
-  purchase = 'purchase',
-  sale = 'sale',
-  purchaseReturn = 'purchaseReturn',
-  saleReturn = 'saleReturn',
-  due = 'due',
-  receive = 'receive',
-  advanceOut = 'advanceOut',
-  advanceIn = 'advanceIn',
-  advanceOutReturn = 'advanceOutReturn',
-  advanceInReturn = 'advanceInReturn',
-  paymentIn = 'paymentIn',
-  paymentOut = 'paymentOut',
-  dayToDay = 'dayToDay',
-  adjustableBalance = 'adjustableBalance',
+export class SortOptionType extends Enumeration {
+  static readonly latestTransaction = new SortOptionType('latestTransaction');
+  static readonly purchase = new SortOptionType('purchase');
+  static readonly sale = new SortOptionType('sale');
+  static readonly purchaseReturn = new SortOptionType('purchaseReturn');
+  static readonly saleReturn = new SortOptionType('saleReturn');
+  static readonly due = new SortOptionType('due');
+  static readonly receive = new SortOptionType('receive');
+  static readonly advanceOut = new SortOptionType('advanceOut');
+  static readonly advanceIn = new SortOptionType('advanceIn');
+  static readonly advanceOutReturn = new SortOptionType('advanceOutReturn');
+  static readonly advanceInReturn = new SortOptionType('advanceInReturn');
+  static readonly paymentIn = new SortOptionType('paymentIn');
+  static readonly paymentOut = new SortOptionType('paymentOut');
+  static readonly dayToDay = new SortOptionType('dayToDay');
+  static readonly adjustableBalance = new SortOptionType('adjustableBalance');
+
+  static readonly values: readonly SortOptionType[] = [
+    SortOptionType.latestTransaction,
+    SortOptionType.purchase,
+    SortOptionType.sale,
+    SortOptionType.purchaseReturn,
+    SortOptionType.saleReturn,
+    SortOptionType.due,
+    SortOptionType.receive,
+    SortOptionType.advanceOut,
+    SortOptionType.advanceIn,
+    SortOptionType.advanceOutReturn,
+    SortOptionType.advanceInReturn,
+    SortOptionType.paymentIn,
+    SortOptionType.paymentOut,
+    SortOptionType.dayToDay,
+    SortOptionType.adjustableBalance,
+  ];
+
+  private constructor(name: string) {
+    super(name);
+  }
 }
 
 const green = 0xff2db87c;
@@ -112,7 +135,7 @@ export function SortFilterSheet({ selected, onChanged }: SortFilterSheetProps) {
       </h2>
       <div role="radiogroup" aria-label={title} style={{ overflowY: 'auto', minHeight: 0 }}>
         {sortItems.map((row, index) => (
-          <SortRow key={row.option} item={row} label={tr.pick(row.english, row.bengali)} selected={row.option === current} divider={index > 0} onPick={pick} />
+          <SortRow key={row.option.name} item={row} label={tr.pick(row.english, row.bengali)} selected={row.option === current} divider={index > 0} onPick={pick} />
         ))}
       </div>
     </div>

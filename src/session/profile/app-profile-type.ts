@@ -1,13 +1,19 @@
-/** The kind of the current profile. */
-export enum AppProfileType {
-  transaction = 'transaction',
-  business = 'business',
-  personal = 'personal',
-}
+import { Enumeration } from '../../core/utils/enumeration';
 
-export namespace AppProfileType {
+/** The kind of the current profile. */
+export class AppProfileType extends Enumeration {
+  static readonly transaction = new AppProfileType('transaction');
+  static readonly business = new AppProfileType('business');
+  static readonly personal = new AppProfileType('personal');
+
+  static readonly values: readonly AppProfileType[] = [AppProfileType.transaction, AppProfileType.business, AppProfileType.personal];
+
+  private constructor(name: string) {
+    super(name);
+  }
+
   /** Read from a tenant type, trimmed and in any case; anything unknown is a transaction account. */
-  export function fromString(text: string | null | undefined): AppProfileType {
+  static fromString(text: string | null | undefined): AppProfileType {
     if (text === null || text === undefined) return AppProfileType.transaction;
     switch (text.trim().toLowerCase()) {
       case 'business':

@@ -1,13 +1,19 @@
-/** The user's role in the current profile. */
-export enum AppRole {
-  owner = 'owner',
-  manager = 'manager',
-  staff = 'staff',
-}
+import { Enumeration } from '../../core/utils/enumeration';
 
-export namespace AppRole {
+/** The user's role in the current profile. */
+export class AppRole extends Enumeration {
+  static readonly owner = new AppRole('owner');
+  static readonly manager = new AppRole('manager');
+  static readonly staff = new AppRole('staff');
+
+  static readonly values: readonly AppRole[] = [AppRole.owner, AppRole.manager, AppRole.staff];
+
+  private constructor(name: string) {
+    super(name);
+  }
+
   /** Read from the role text, trimmed and in any case; a missing or unknown role counts as the owner. */
-  export function fromString(text: string | null | undefined): AppRole {
+  static fromString(text: string | null | undefined): AppRole {
     switch (text?.trim().toLowerCase()) {
       case 'manager':
         return AppRole.manager;

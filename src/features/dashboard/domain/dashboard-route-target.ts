@@ -1,9 +1,12 @@
+import { Enumeration } from '../../../core/utils/enumeration';
 import { isJsonMap } from '../../../core/utils/json-reader';
 import { DashboardTab } from './dashboard-tab';
 
 /** The dashboard tab another screen returns to. */
-export class DashboardTabTarget {
-  private constructor(readonly name: string) {}
+export class DashboardTabTarget extends Enumeration {
+  private constructor(name: string) {
+    super(name);
+  }
 
   static readonly home = new DashboardTabTarget('home');
   static readonly transaction = new DashboardTabTarget('transaction');
@@ -26,10 +29,6 @@ export class DashboardTabTarget {
     DashboardTabTarget.calculator,
     DashboardTabTarget.more,
   ];
-
-  toString(): string {
-    return this.name;
-  }
 }
 
 /** The parsed argument of "/dashboard". */

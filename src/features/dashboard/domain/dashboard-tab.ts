@@ -1,6 +1,10 @@
-/** A tab the dashboard shell can have. Instances, not texts, so a tab is never mistaken for a name. */
-export class DashboardTab {
-  private constructor(readonly name: string) {}
+import { Enumeration } from '../../../core/utils/enumeration';
+
+/** A tab the dashboard shell can have. */
+export class DashboardTab extends Enumeration {
+  private constructor(name: string) {
+    super(name);
+  }
 
   static readonly home = new DashboardTab('home');
   static readonly transaction = new DashboardTab('transaction');
@@ -31,22 +35,35 @@ export class DashboardTab {
     DashboardTab.category,
     DashboardTab.more,
   ];
-
-  toString(): string {
-    return this.name;
-  }
 }
 
 /** A section the home tab can show. */
-export enum DashboardSection {
-  dateCard = 'dateCard',
-  rivovaBalanceCard = 'rivovaBalanceCard',
-  personalBalanceCard = 'personalBalanceCard',
-  businessBalanceCard = 'businessBalanceCard',
-  quickActionsRow = 'quickActionsRow',
-  serviceGrid = 'serviceGrid',
-  upcomingTransactionCard = 'upcomingTransactionCard',
-  recentTransactionCard = 'recentTransactionCard',
-  inactiveAccount = 'inactiveAccount',
-  invitedAccount = 'invitedAccount',
+export class DashboardSection extends Enumeration {
+  static readonly dateCard = new DashboardSection('dateCard');
+  static readonly rivovaBalanceCard = new DashboardSection('rivovaBalanceCard');
+  static readonly personalBalanceCard = new DashboardSection('personalBalanceCard');
+  static readonly businessBalanceCard = new DashboardSection('businessBalanceCard');
+  static readonly quickActionsRow = new DashboardSection('quickActionsRow');
+  static readonly serviceGrid = new DashboardSection('serviceGrid');
+  static readonly upcomingTransactionCard = new DashboardSection('upcomingTransactionCard');
+  static readonly recentTransactionCard = new DashboardSection('recentTransactionCard');
+  static readonly inactiveAccount = new DashboardSection('inactiveAccount');
+  static readonly invitedAccount = new DashboardSection('invitedAccount');
+
+  static readonly values: readonly DashboardSection[] = [
+    DashboardSection.dateCard,
+    DashboardSection.rivovaBalanceCard,
+    DashboardSection.personalBalanceCard,
+    DashboardSection.businessBalanceCard,
+    DashboardSection.quickActionsRow,
+    DashboardSection.serviceGrid,
+    DashboardSection.upcomingTransactionCard,
+    DashboardSection.recentTransactionCard,
+    DashboardSection.inactiveAccount,
+    DashboardSection.invitedAccount,
+  ];
+
+  private constructor(name: string) {
+    super(name);
+  }
 }

@@ -92,7 +92,7 @@ export function FieldsSection() {
       </div>
       <Result label="search text">{searchText}</Result>
       <Result label="clear count">{clears}</Result>
-      <Result label="sort choice">{sortChoice}</Result>
+      <Result label="sort choice">{sortChoice.name}</Result>
       <Result label="sort picks">{sortPicks}</Result>
       {AppSpacing.h12}
       <CommonSearchField hint="পার্টি অনুসন্ধান করুন...." borderRadius="5px" onChanged={setStockSearch} />
