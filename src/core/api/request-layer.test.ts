@@ -4,7 +4,7 @@ import { ClientException } from '../exceptions/client-exception';
 import { NoInternetException } from '../exceptions/no-internet-exception';
 import { RequestTimeoutException } from '../exceptions/request-timeout-exception';
 import { ServerException } from '../exceptions/server-exception';
-import { TokenSource } from '../../session/store/token-source';
+import { AccessTokenReader } from './access-token-reader';
 import { setUpTestServices } from '../../test/test-services';
 import { ApiClient, type ApiResponse } from './api-client';
 import { ApiLogger } from './api-logger';
@@ -13,17 +13,23 @@ import { Executor } from './executor';
 import { InternetExceptionThrower } from './internet-exception-thrower';
 import { RequestParam } from './request-param';
 
+/** The token the request layer reads, as the session would hand it over. */
+function useToken(token: string): void {
+  sl.registerSingleton(AccessTokenReader, { getAccessToken: () => token });
+}
+
 interface Sent {
   url: string;
   method: string;
   headers: Record<string, string>;
   body: BodyInit | null | undefined;
+  signal: AbortSignal | null | undefined;
 }
 
 function fakeTransport(answer: (sent: Sent) => Promise<Response> | Response) {
   const sent: Sent[] = [];
   const transport = vi.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
-    const request: Sent = { url: String(url), method: init?.method ?? 'GET', headers: init?.headers as Record<string, string>, body: init?.body };
+    const request: Sent = { url: String(url), method: init?.method ?? 'GET', headers: init?.headers as Record<string, string>, body: init?.body, signal: init?.signal };
     sent.push(request);
     return answer(request);
   });
@@ -58,9 +64,9 @@ afterEach(() => {
 
 describe('RequestParam', () => {
   it('takes the token when it is made, not when it is sent', async () => {
-    await sl.get(TokenSource).saveToken('first');
+    useToken('first');
     const param = new RequestParam('v1/get-user-details', { bodyParam: { user_oid: 'U1' } });
-    await sl.get(TokenSource).saveToken('second');
+    useToken('second');
     expect(param.authHeaders.authorization).toBe('Bearer first');
     expect(new RequestParam('x').authHeaders.authorization).toBe('Bearer second');
   });
@@ -104,23 +110,77 @@ describe('Executor', () => {
     await expect(new ProbeRemote().createPost(new RequestParam('v1/x'))).resolves.toEqual({ statusCode: 500, body: '{"status":false,"message":"x"}' });
   });
 
-  it('gives up after 30 seconds with RequestTimeoutException and ignores a late answer', async () => {
-    vi.useFakeTimers();
+  /** A request whose answer the test hands over itself, whenever it likes. */
+  function slowRequest(path: string) {
     let respond: (r: Response) => void = () => {};
-    fakeTransport(() => new Promise<Response>((resolve) => (respond = resolve)));
-    const pending = new ProbeRemote().createPost(new RequestParam('v1/slow'));
-    const outcome = pending.then(
-      () => 'answered',
+    let fail: (e: unknown) => void = () => {};
+    const sent = fakeTransport(
+      () =>
+        new Promise<Response>((resolve, reject) => {
+          respond = resolve;
+          fail = reject;
+        }),
+    );
+    const outcome = new ProbeRemote().createPost(new RequestParam(path)).then(
+      (answer) => answer,
       (error: unknown) => error,
     );
+    return { sent, outcome, respond: (r: Response) => respond(r), fail: (e: unknown) => fail(e) };
+  }
+
+  /** Lets every pending callback and the unhandled-rejection check run. */
+  async function settle(): Promise<void> {
+    vi.useRealTimers();
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  it('gives up after 30 seconds with RequestTimeoutException, aborting the request', async () => {
+    vi.useFakeTimers();
+    const { sent, outcome } = slowRequest('v1/slow');
     await vi.advanceTimersByTimeAsync(29_999);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    expect(sent[0].signal?.aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     const error = await outcome;
     expect(error).toBeInstanceOf(RequestTimeoutException);
     expect((error as Error).message).toBe('Request timed out. Please try again.');
-    respond(json({ status: true }));
-    expect(lines.at(-1)).toContain('timed out after 30s');
+    expect(sent[0].signal?.aborted).toBe(true);
+    expect(lines.at(-1)).toBe('<-- TIMEOUT URL: http://127.0.0.1:8787/create/v1/slow timed out after 30s');
+  });
+
+  it.each<[string, (request: ReturnType<typeof slowRequest>) => void]>([
+    ['an answer', (request) => request.respond(json({ status: true, data: { late: 'LATE-ANSWER' } }))],
+    ['a transport failure', (request) => request.fail(new DOMException('The operation was aborted.', 'AbortError'))],
+  ])('changes nothing when %s arrives after the time-out', async (_, arrive) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      vi.useFakeTimers();
+      const request = slowRequest('v1/slow');
+      await vi.advanceTimersByTimeAsync(30_000);
+      const linesAtTimeout = [...lines];
+      expect(linesAtTimeout.at(-1)).toContain('<-- TIMEOUT URL:');
+
+      arrive(request);
+      await settle();
+
+      expect(await request.outcome).toBeInstanceOf(RequestTimeoutException);
+      expect(lines).toEqual(linesAtTimeout);
+      expect(lines.join('\n')).not.toContain('LATE-ANSWER');
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
+
+  it('masks the address in the time-out line', async () => {
+    vi.useFakeTimers();
+    const { outcome } = slowRequest('v1/advance-list?phone=01711000001&page=1');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toBeInstanceOf(RequestTimeoutException);
+    expect(lines.join('\n')).not.toContain('01711000001');
+    expect(lines.at(-1)).toBe('<-- TIMEOUT URL: http://127.0.0.1:8787/create/v1/advance-list?phone=***&page=1 timed out after 30s');
   });
 
   it('passes a transport failure on as the client exception', async () => {
@@ -147,7 +207,7 @@ describe('diagnostic lines', () => {
   });
 
   it('mask sensitive query parameters, write no request body for "null" and never the headers', async () => {
-    await sl.get(TokenSource).saveToken('SECRET-BEARER');
+    useToken('SECRET-BEARER');
     fakeTransport(() => new Response('not json "password": "hunter2"', { status: 502 }));
     await new ProbeRemote().createGet(new RequestParam('v1/advance-list?phone=0171&page=1'));
     await new ProbeRemote().createPost(new RequestParam('v1/x'));

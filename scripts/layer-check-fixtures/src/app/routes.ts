@@ -1,0 +1,3 @@
+import type { Route } from '../core/clock';
+
+export const routes: Route[] = [];

@@ -1,0 +1,1 @@
+export { AlphaScreen } from './alpha-screen';

@@ -1,0 +1,4 @@
+import { renderScreen } from '../../test/render';
+import { BetaScreen } from './beta-screen';
+
+renderScreen(<BetaScreen />);

@@ -1,0 +1,3 @@
+import { renderScreen } from '../../test/render';
+
+export const render = renderScreen;

@@ -1,0 +1,4 @@
+import { ringB } from './ring-b';
+
+export type RingA = string;
+export const ringA: RingA = `a${ringB.length}`;

@@ -1,0 +1,3 @@
+import { type RingA, ringA } from './ring-a';
+
+export const ringB = (): RingA => ringA;

@@ -1,0 +1,3 @@
+import { serve } from '../../local-api/server';
+
+export const start = serve;

@@ -1,0 +1,442 @@
+#!/usr/bin/env node
+/**
+ * Checks the import rules of layers.config.mjs: every import goes to the importer's own layer or
+ * a layer below it, another feature is imported through its index.ts only, src/ and local-api/
+ * stay apart, and static value imports form no cycle.
+ *
+ * Modules are parsed with oxc (the parser family Vite's bundler uses), so TypeScript and TSX are
+ * read as the build reads them; a file that does not parse is reported, never skipped.
+ *
+ *   node scripts/layer-check/check-layers.mjs [--root DIR] [--config FILE]
+ *
+ * Exits 1 when there is any violation, 2 when the check itself cannot run.
+ */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseSync } from 'oxc-parser';
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Files parsed for imports. */
+const MODULE_EXTENSIONS = new Set(['.ts', '.tsx', '.mts', '.cts', '.js', '.jsx', '.mjs', '.cjs']);
+/** Tried in this order after a relative specifier without an extension. */
+const RESOLVE_SUFFIXES = ['.ts', '.tsx', '.d.ts', '.mts', '.js', '.jsx', '.mjs', '/index.ts', '/index.tsx', '/index.js'];
+/** `./x.js` in a TypeScript source means `./x.ts` or `./x.tsx`. */
+const SCRIPT_EXTENSION_SWAPS = { '.js': ['.ts', '.tsx'], '.mjs': ['.mts'], '.cjs': ['.cts'], '.jsx': ['.tsx'] };
+
+/** The rules, in the order the report lists them. */
+export const RULES = {
+  'parse-error': 'every module parses',
+  'unassigned-file': 'every module under src/ belongs to a layer',
+  'unresolved-import': 'every relative import names an existing file',
+  'layer-order': 'a layer imports only itself and the layers below it',
+  'feature-internals': 'another feature is imported only through its index.ts',
+  'test-helpers': 'only test files, test helpers and the composition root import src/test/',
+  'local-api-boundary': 'src/ and local-api/ do not import each other',
+  'outside-src': 'src/ imports no file outside src/',
+  'no-cycle': 'static value imports form no cycle (type-only and dynamic imports may close a loop)',
+};
+
+/**
+ * @typedef {'value' | 'type' | 'dynamic'} ImportKind
+ * @typedef {{ specifier: string, kind: ImportKind, line: number, target: string | null, unresolved: boolean }} ImportRef
+ * @typedef {{ layer: string, part?: string, partRoot?: string, entry?: string } | null} Place
+ * @typedef {{ path: string, imports: ImportRef[], isTest: boolean, place: Place, parsed: boolean }} ModuleInfo
+ * @typedef {{ rule: keyof typeof RULES, file: string, line?: number, target?: string, message: string, cycle?: string[] }} Violation
+ */
+
+/** Reads a config module (default export). */
+export async function loadConfig(file) {
+  const module = await import(pathToFileURL(resolve(file)).href);
+  return module.default;
+}
+
+/** Repository-relative, `/`-separated. */
+function toRepoPath(root, absolute) {
+  return relative(root, absolute).split(sep).join('/');
+}
+
+function listFiles(root, folder) {
+  const start = join(root, folder);
+  if (!existsSync(start)) return [];
+  const found = [];
+  const pending = [start];
+  while (pending.length > 0) {
+    const dir = pending.pop();
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.name.startsWith('.') || entry.name === 'node_modules') continue;
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) pending.push(full);
+      else if (entry.isFile()) found.push(toRepoPath(root, full));
+    }
+  }
+  return found.sort();
+}
+
+function lineStarts(source) {
+  const starts = [0];
+  for (let i = 0; i < source.length; i++) if (source.charCodeAt(i) === 10) starts.push(i + 1);
+  return starts;
+}
+
+function lineOf(starts, offset) {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low + 1;
+}
+
+function stringOf(node) {
+  if (!node) return null;
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  if (node.type === 'TSLiteralType') return stringOf(node.literal);
+  return null;
+}
+
+const allType = (items, key) => items.length > 0 && items.every((item) => item[key] === 'type');
+
+/**
+ * Every module reference in a parsed program: static imports and re-exports (type-only or not),
+ * `import x = require()`, `import()` calls and `import('…')` types.
+ * @returns {{ specifier: string, kind: ImportKind, offset: number }[]}
+ */
+export function collectImports(program) {
+  const found = [];
+  const add = (sourceNode, kind) => {
+    const specifier = stringOf(sourceNode);
+    if (specifier !== null) found.push({ specifier, kind, offset: sourceNode.start });
+  };
+  const pending = [program];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (Array.isArray(node)) {
+      for (const item of node) if (item && typeof item === 'object') pending.push(item);
+      continue;
+    }
+    switch (node.type) {
+      case 'ImportDeclaration':
+        add(node.source, node.importKind === 'type' || allType(node.specifiers, 'importKind') ? 'type' : 'value');
+        break;
+      case 'ExportNamedDeclaration':
+        if (node.source) add(node.source, node.exportKind === 'type' || allType(node.specifiers, 'exportKind') ? 'type' : 'value');
+        break;
+      case 'ExportAllDeclaration':
+        add(node.source, node.exportKind === 'type' ? 'type' : 'value');
+        break;
+      case 'TSImportEqualsDeclaration':
+        if (node.moduleReference?.type === 'TSExternalModuleReference') add(node.moduleReference.expression, node.importKind === 'type' ? 'type' : 'value');
+        break;
+      case 'ImportExpression':
+        add(node.source, 'dynamic');
+        break;
+      case 'TSImportType':
+        add(node.source ?? node.argument, 'type');
+        break;
+      default:
+        break;
+    }
+    for (const key in node) {
+      const value = node[key];
+      if (value && typeof value === 'object') pending.push(value);
+    }
+  }
+  return found.sort((a, b) => a.offset - b.offset);
+}
+
+function isFile(path) {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The repository-relative file a specifier names, `null` for a package, or `undefined` when a
+ * relative specifier names no file.
+ */
+function resolveSpecifier(root, importerPath, specifier) {
+  if (!specifier.startsWith('.') && !specifier.startsWith('/')) return null;
+  const bare = specifier.replace(/[?#].*$/, '');
+  const base = bare.startsWith('/') ? join(root, bare) : resolve(root, dirname(importerPath), bare);
+  const candidates = [base];
+  const swaps = SCRIPT_EXTENSION_SWAPS[extname(base)];
+  if (swaps) for (const swap of swaps) candidates.push(base.slice(0, -extname(base).length) + swap);
+  for (const suffix of RESOLVE_SUFFIXES) candidates.push(base + suffix);
+  const hit = candidates.find(isFile);
+  return hit === undefined ? undefined : toRepoPath(root, hit);
+}
+
+function compileLayers(config) {
+  return config.layers.map((layer) => ({
+    ...layer,
+    patterns: layer.paths.map((pattern) => new RegExp(pattern.source, pattern.flags.includes('d') ? pattern.flags : `${pattern.flags}d`)),
+  }));
+}
+
+const matchesAny = (patterns, path) => patterns.some((pattern) => pattern.test(path));
+
+/** The layer (and for a split layer the part) a file belongs to. */
+function placeOf(layers, path) {
+  for (const layer of layers) {
+    for (const pattern of layer.patterns) {
+      const match = pattern.exec(path);
+      if (!match) continue;
+      const part = match.groups?.feature;
+      if (part === undefined) return { layer: layer.name };
+      const partRoot = `${path.slice(0, match.indices.groups.feature[1])}/`;
+      return { layer: layer.name, part, partRoot, entry: layer.entryFile ? partRoot + layer.entryFile : undefined };
+    }
+  }
+  return null;
+}
+
+const isUnder = (folder, path) => path === folder || path.startsWith(`${folder}/`);
+
+/**
+ * Parses the modules under the configured roots and checks them.
+ * @returns {{ modules: Map<string, ModuleInfo>, violations: Violation[], importCount: number }}
+ */
+export function checkLayers({ root, config }) {
+  const layers = compileLayers(config);
+  const layerByName = new Map(layers.map((layer) => [layer.name, layer]));
+  const isLeaf = (path) => matchesAny(config.leaves, path);
+  /** @type {Violation[]} */
+  const violations = [];
+  /** @type {Map<string, ModuleInfo>} */
+  const modules = new Map();
+
+  for (const folder of config.roots) {
+    for (const path of listFiles(root, folder)) {
+      if (!MODULE_EXTENSIONS.has(extname(path)) || isLeaf(path)) continue;
+      const source = readFileSync(join(root, path), 'utf8');
+      const result = parseSync(path, source);
+      const info = { path, imports: [], isTest: matchesAny(config.tests.paths, path), place: placeOf(layers, path), parsed: result.errors.length === 0 };
+      modules.set(path, info);
+      const starts = lineStarts(source);
+      if (!info.parsed) {
+        const first = result.errors[0];
+        const offset = first.labels?.[0]?.start;
+        violations.push({ rule: 'parse-error', file: path, line: offset === undefined ? undefined : lineOf(starts, offset), message: first.message });
+        continue;
+      }
+      for (const found of collectImports(result.program)) {
+        const target = resolveSpecifier(root, path, found.specifier);
+        info.imports.push({ specifier: found.specifier, kind: found.kind, line: lineOf(starts, found.offset), target: target ?? null, unresolved: target === undefined });
+      }
+    }
+  }
+
+  const inApp = (path) => isUnder(config.appRoot, path);
+  const inServer = (path) => isUnder(config.serverRoot, path);
+  let importCount = 0;
+
+  for (const module of modules.values()) {
+    const from = module.path;
+    if (inApp(from) && module.place === null) {
+      violations.push({ rule: 'unassigned-file', file: from, message: `in no layer; the layers are ${layers.map((layer) => layer.name).join(', ')}` });
+    }
+    for (const ref of module.imports) {
+      importCount++;
+      const at = { file: from, line: ref.line };
+      if (ref.unresolved) {
+        violations.push({ rule: 'unresolved-import', ...at, target: ref.specifier, message: `'${ref.specifier}' names no file` });
+        continue;
+      }
+      const to = ref.target;
+      if (to === null) continue;
+      if (inServer(from)) {
+        if (inApp(to)) violations.push({ rule: 'local-api-boundary', ...at, target: to, message: `${config.serverRoot}/ must not import ${config.appRoot}/` });
+        continue;
+      }
+      if (!inApp(from)) continue;
+      if (inServer(to)) {
+        // A test may run the stand-in server in-process; app code never reaches it.
+        if (module.isTest && config.tests.mayImportServer) continue;
+        violations.push({ rule: 'local-api-boundary', ...at, target: to, message: `${config.appRoot}/ must not import ${config.serverRoot}/` });
+        continue;
+      }
+      if (!inApp(to)) {
+        violations.push({ rule: 'outside-src', ...at, target: to, message: `outside ${config.appRoot}/` });
+        continue;
+      }
+      if (isLeaf(to) || module.place === null) continue;
+      const problem = layerProblem(module, to, modules.get(to)?.place ?? placeOf(layers, to), layerByName.get(module.place.layer), config);
+      if (problem) violations.push({ ...at, target: to, ...problem });
+    }
+  }
+
+  violations.push(...findCycles(modules, inApp));
+  return { modules, violations, importCount };
+}
+
+/** Why an import from `module` to the file `to` (placed at `target`) breaks the layer rules, or null. */
+function layerProblem(module, to, target, layer, config) {
+  if (layer.mayImport === 'anything' || target === null) return null;
+  const from = module.place;
+  if (target.layer === from.layer && from.part !== undefined) {
+    if (target.part === from.part || to === target.entry) return null;
+    const door = target.entry ?? target.partRoot;
+    return { rule: 'feature-internals', message: `${from.partRoot} reaches into ${target.partRoot}; import ${door} instead` };
+  }
+  if (target.layer === from.layer || layer.mayImport.includes(target.layer)) return null;
+  if (module.isTest && config.tests.mayAlsoImport.includes(target.layer)) return null;
+  if (config.tests.mayAlsoImport.includes(target.layer)) {
+    return { rule: 'test-helpers', message: `only a test file may import ${target.layer}; this is ${from.layer} code` };
+  }
+  const allowed = layer.mayImport.length === 0 ? 'nothing of ours' : `only ${layer.mayImport.join(', ')}`;
+  return { rule: 'layer-order', message: `${from.layer} may import ${allowed}, not ${target.layer}` };
+}
+
+/** One report per strongly connected group of modules, with one shortest loop through it. */
+function findCycles(modules, inApp) {
+  const graph = new Map();
+  for (const module of modules.values()) {
+    if (!inApp(module.path)) continue;
+    const next = new Set();
+    for (const ref of module.imports) if (ref.kind === 'value' && ref.target && modules.has(ref.target) && inApp(ref.target)) next.add(ref.target);
+    graph.set(module.path, [...next].sort());
+  }
+
+  // Tarjan's strongly connected components, without recursion.
+  const index = new Map();
+  const low = new Map();
+  const onStack = new Set();
+  const stack = [];
+  const groups = [];
+  let counter = 0;
+  for (const start of [...graph.keys()].sort()) {
+    if (index.has(start)) continue;
+    const work = [[start, 0]];
+    index.set(start, counter);
+    low.set(start, counter++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      const [node, position] = frame;
+      const edges = graph.get(node);
+      if (position < edges.length) {
+        frame[1]++;
+        const next = edges[position];
+        if (!index.has(next)) {
+          index.set(next, counter);
+          low.set(next, counter++);
+          stack.push(next);
+          onStack.add(next);
+          work.push([next, 0]);
+        } else if (onStack.has(next)) {
+          low.set(node, Math.min(low.get(node), index.get(next)));
+        }
+        continue;
+      }
+      work.pop();
+      if (work.length > 0) {
+        const parent = work[work.length - 1][0];
+        low.set(parent, Math.min(low.get(parent), low.get(node)));
+      }
+      if (low.get(node) === index.get(node)) {
+        const group = [];
+        let member;
+        do {
+          member = stack.pop();
+          onStack.delete(member);
+          group.push(member);
+        } while (member !== node);
+        if (group.length > 1 || graph.get(node).includes(node)) groups.push(group.sort());
+      }
+    }
+  }
+
+  return groups
+    .sort((a, b) => (a[0] < b[0] ? -1 : 1))
+    .map((group) => {
+      const cycle = shortestLoop(graph, new Set(group), group[0]);
+      const rest = group.length > cycle.length - 1 ? ` (${group.length} modules are caught in this loop: ${group.join(', ')})` : '';
+      const line = modules.get(cycle[0]).imports.find((ref) => ref.kind === 'value' && ref.target === cycle[1])?.line;
+      return { rule: 'no-cycle', file: cycle[0], line, target: cycle[1], cycle, message: `${cycle.join(' → ')}${rest}` };
+    });
+}
+
+function shortestLoop(graph, members, start) {
+  const previous = new Map();
+  const queue = [start];
+  for (let head = 0; head < queue.length; head++) {
+    const node = queue[head];
+    for (const next of graph.get(node)) {
+      if (!members.has(next)) continue;
+      if (next === start) {
+        const path = [start];
+        for (let step = node; step !== start; step = previous.get(step)) path.splice(1, 0, step);
+        return [...path, start];
+      }
+      if (!previous.has(next)) {
+        previous.set(next, node);
+        queue.push(next);
+      }
+    }
+  }
+  return [start, start];
+}
+
+/** The report printed by the command line. */
+export function formatReport({ modules, violations, importCount }) {
+  const lines = [];
+  const summary = `${modules.size} modules, ${importCount} imports`;
+  if (violations.length === 0) return `Layer check: ${summary}, no violations.\n`;
+  lines.push(`Layer check: ${summary}, ${violations.length} violation${violations.length === 1 ? '' : 's'}.`);
+  for (const [rule, title] of Object.entries(RULES)) {
+    const found = violations.filter((violation) => violation.rule === rule);
+    if (found.length === 0) continue;
+    lines.push('', `${rule} — ${title} (${found.length})`);
+    found.sort((a, b) => (a.file === b.file ? (a.line ?? 0) - (b.line ?? 0) : a.file < b.file ? -1 : 1));
+    for (const violation of found) {
+      const where = violation.line === undefined ? violation.file : `${violation.file}:${violation.line}`;
+      if (rule === 'no-cycle') lines.push(`  ${where}  loop: ${violation.message}`);
+      else if (violation.target && rule !== 'unresolved-import') lines.push(`  ${where} → ${violation.target}  (${violation.message})`);
+      else lines.push(`  ${where}  ${violation.message}`);
+    }
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+function parseArguments(argv) {
+  const options = { root: REPO_ROOT, config: undefined };
+  for (let i = 0; i < argv.length; i++) {
+    const name = argv[i];
+    const value = argv[i + 1];
+    if ((name === '--root' || name === '--config') && value !== undefined) {
+      options[name.slice(2)] = isAbsolute(value) ? value : resolve(value);
+      i++;
+    } else {
+      throw new Error(`unknown argument ${name}; usage: check-layers.mjs [--root DIR] [--config FILE]`);
+    }
+  }
+  options.config ??= join(REPO_ROOT, 'layers.config.mjs');
+  return options;
+}
+
+async function main() {
+  const options = parseArguments(process.argv.slice(2));
+  const config = await loadConfig(options.config);
+  const result = checkLayers({ root: options.root, config });
+  if (![...result.modules.keys()].some((path) => isUnder(config.appRoot, path))) {
+    throw new Error(`no modules under ${join(options.root, config.appRoot)}`);
+  }
+  process.stdout.write(formatReport(result));
+  process.exitCode = result.violations.length === 0 ? 0 : 1;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    process.stderr.write(`Layer check could not run: ${error instanceof Error ? error.stack : error}\n`);
+    process.exitCode = 2;
+  });
+}
+
