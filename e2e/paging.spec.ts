@@ -66,4 +66,48 @@ test.describe('paged list', () => {
     await expect(paging.list).toHaveCount(0);
     await expect(paging.requests).toHaveText('1');
   });
+
+  test('switching the filter while the old filter\'s page 2 is on its way shows only the new filter\'s rows', async ({ page, api }) => {
+    const paging = await openPaging(page, api);
+    await expect(paging.requests).toHaveText('1,2');
+    await paging.holdFurtherPages.check();
+
+    await paging.evenRowsOnly.check();
+    await expect(paging.row(2)).toBeVisible();
+    await expect(paging.row(1)).toHaveCount(0);
+    await expect(paging.requests).toHaveText('1,2'); // page 2 of the even rows, held
+
+    await paging.evenRowsOnly.uncheck();
+    await expect(paging.row(1)).toBeVisible();
+    await expect(paging.requests).toHaveText('1,2'); // page 2 of all rows, held too
+
+    // Both answers come, the even rows' page 2 first: only all rows' page 2 is taken.
+    await paging.holdFurtherPages.uncheck();
+    await expect(paging.row(11)).toBeVisible();
+    await expect(paging.loader).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(paging.row(22)).toHaveCount(0);
+    await expect(paging.row(24)).toHaveCount(0);
+    await expect(paging.list.getByRole('listitem').first()).toHaveText('Row 1');
+  });
+
+  test('on a tall screen a failed page 2 offers a retry in the list, and a tap on Retry loads it', async ({ page, api }) => {
+    await page.setViewportSize({ width: 390, height: 3000 });
+    const paging = await openPaging(page, api);
+    await expect(paging.row(35)).toBeVisible();
+
+    await paging.failPageTwo.check();
+    await expect(paging.failure).toHaveText('Page 2 could not be loaded.');
+    await expect(paging.retryRow).toBeVisible();
+    await expect(paging.failPageTwo).not.toBeChecked();
+    await page.waitForTimeout(400);
+    await expect(paging.requests).toHaveText('1,2');
+    await expect(paging.row(11)).toHaveCount(0);
+
+    await paging.retry.click();
+    await expect(paging.row(35)).toBeVisible();
+    await expect(paging.requests).toHaveText('1,2,2,3,4');
+    await expect(paging.failure).toHaveCount(0);
+    await expect(paging.retryRow).toHaveCount(0);
+  });
 });

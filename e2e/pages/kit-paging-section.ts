@@ -20,6 +20,27 @@ export class KitPagingSection {
     return this.page.getByRole('checkbox', { name: 'Empty list' });
   }
 
+  get evenRowsOnly(): Locator {
+    return this.page.getByRole('checkbox', { name: 'Even rows only' });
+  }
+
+  get failPageTwo(): Locator {
+    return this.page.getByRole('checkbox', { name: 'Fail page 2 once' });
+  }
+
+  get holdFurtherPages(): Locator {
+    return this.page.getByRole('checkbox', { name: 'Hold further pages' });
+  }
+
+  /** The row at the end of the list that offers to ask again for a failed page. */
+  get retryRow(): Locator {
+    return this.list.getByText('Could not load more.', { exact: true });
+  }
+
+  get retry(): Locator {
+    return this.list.getByRole('button', { name: 'Retry' });
+  }
+
   get failure(): Locator {
     return this.page.getByRole('alert');
   }

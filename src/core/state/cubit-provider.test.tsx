@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { Cubit } from './cubit';
 import { CubitProvider, provide, useCubit } from './cubit-provider';
 import { useCubitListener, useCubitSelector, useCubitState } from './use-cubit';
@@ -90,5 +90,34 @@ describe('CubitProvider', () => {
     act(() => cubit.rename('Karim'));
     expect(renders.mock.calls.map(([n]) => n)).toEqual(['Rahim', 'Karim']);
     expect(heard.mock.calls).toEqual([[1], [2]]);
+  });
+
+  it('keeps its holders through a StrictMode double mount and closes them on a real unmount', async () => {
+    const create = vi.fn(() => new NameCubit());
+    function Reader() {
+      const cubit = useCubit(NameCubit);
+      return (
+        <button onClick={() => cubit.rename('Karim')}>{useCubitState(cubit).name}</button>
+      );
+    }
+    const view = render(
+      <StrictMode>
+        <CubitProvider providers={[provide(NameCubit, create)]}>
+          <Reader />
+        </CubitProvider>
+      </StrictMode>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(create).toHaveBeenCalledTimes(1);
+    const cubit = create.mock.results[0].value as NameCubit;
+    expect(cubit.isClosed).toBe(false);
+    act(() => screen.getByText('Rahim').click());
+    expect(screen.getByText('Karim')).toBeTruthy();
+
+    view.unmount();
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(true);
   });
 });

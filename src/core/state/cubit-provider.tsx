@@ -74,14 +74,17 @@ export function CubitProvider({ providers, children }: { providers: readonly Cub
   }
   const scope = scopeRef.current;
 
+  // Whether the provider is mounted now, shared by every run of the effect: a
+  // development double mount runs its clean-up and its set-up again at once,
+  // so the holders are closed only when no set-up followed the clean-up.
+  const mounted = useRef(false);
   useEffect(() => {
-    let mounted = true;
+    mounted.current = true;
     const entries = scope.entries;
     return () => {
-      mounted = false;
-      // A development double-mount re-runs this effect at once; only a real unmount closes.
+      mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted) for (const entry of entries) entry.dispose();
+        if (!mounted.current) for (const entry of entries) entry.dispose();
       });
     };
   }, [scope]);

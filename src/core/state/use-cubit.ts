@@ -1,37 +1,54 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { valueEquals } from '../utils/value-equality';
 import type { Cubit } from './cubit';
 
-/** The holder's current state; the calling view rebuilds on every new state. */
-export function useCubitState<S>(cubit: Cubit<S>): S {
-  return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
-  );
+/** The subscribe function of `useSyncExternalStore` for one holder, the same across renders. */
+function useSubscribe<S>(cubit: Cubit<S>): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => cubit.subscribe(() => onChange()), [cubit]);
 }
 
-/** A part of the holder's state; the view rebuilds only when that part changes by value. */
+/** The holder's current state; the calling view rebuilds on every new state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const subscribe = useSubscribe(cubit);
+  const read = useCallback(() => cubit.state, [cubit]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * A part of the holder's state; the view rebuilds only when that part changes by value.
+ * A new selector (one that closes over a prop, say) is applied at once, even when
+ * the state has not changed; a part equal to the one shown keeps its identity.
+ */
 export function useCubitSelector<S, T>(cubit: Cubit<S>, selector: (state: S) => T): T {
-  const last = useRef<{ state: S; value: T } | null>(null);
-  const read = (): T => {
-    const state = cubit.state;
-    const previous = last.current;
-    if (previous !== null && previous.state === state) return previous.value;
-    const value = selector(state);
-    if (previous !== null && valueEquals(previous.value, value)) {
-      last.current = { state, value: previous.value };
-      return previous.value;
-    }
-    last.current = { state, value };
-    return value;
-  };
-  return useSyncExternalStore((onChange) => cubit.subscribe(onChange), read, read);
+  const subscribe = useSubscribe(cubit);
+  // The value the view last rendered with, carried over to a new selector.
+  const shown = useRef<{ readonly value: T } | null>(null);
+  const read = useMemo(() => {
+    let memo: { readonly state: S; readonly value: T } | null = null;
+    return (): T => {
+      const state = cubit.state;
+      if (memo !== null && memo.state === state) return memo.value;
+      const selected = selector(state);
+      const before = memo ?? shown.current;
+      const value = before !== null && valueEquals(before.value, selected) ? before.value : selected;
+      memo = { state, value };
+      return value;
+    };
+  }, [cubit, selector]);
+  const value = useSyncExternalStore(subscribe, read, read);
+  useEffect(() => {
+    shown.current = { value };
+  });
+  return value;
 }
 
 /**
  * Reacts to state transitions apart from rendering (navigation, dialogs).
  * `listenWhen` filters transitions; the listener always sees the latest callback.
+ *
+ * A transition that happens after the view rendered but before it subscribed
+ * (a child that starts a request from its own effect, which runs first) is
+ * delivered on subscribing, from the state the view rendered with.
  */
 export function useCubitListener<S>(
   cubit: Cubit<S>,
@@ -40,12 +57,19 @@ export function useCubitListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
-  useEffect(
-    () =>
-      cubit.subscribe((state, previous) => {
-        const { listener: run, listenWhen: when } = latest.current;
-        if (when === undefined || when(previous, state)) run(state, previous);
-      }),
-    [cubit],
-  );
+  // The last state this view knows of: the one it rendered with, or the last delivered.
+  const seen = useRef<{ readonly cubit: Cubit<S>; state: S }>({ cubit, state: cubit.state });
+  if (seen.current.cubit !== cubit) seen.current = { cubit, state: cubit.state };
+  useEffect(() => {
+    if (seen.current.cubit !== cubit) seen.current = { cubit, state: cubit.state };
+    const known = seen.current;
+    const deliver = (state: S, previous: S) => {
+      known.state = state;
+      const { listener: run, listenWhen: when } = latest.current;
+      if (when === undefined || when(previous, state)) run(state, previous);
+    };
+    const unsubscribe = cubit.subscribe(deliver);
+    if (known.state !== cubit.state) deliver(cubit.state, known.state);
+    return unsubscribe;
+  }, [cubit]);
 }

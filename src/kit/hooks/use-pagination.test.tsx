@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { isNearEnd, PaginationController, takePage, initialPaginationState, usePagination, type PageSize, type Pagination } from './use-pagination';
+import { initialPaginationState, isNearEnd, takePage, type PageSize } from '../../core/state/pagination';
+import { PaginationController, usePagination, type Pagination } from './use-pagination';
 
 const atEnd = { offset: 800, maxOffset: 800 };
 const farFromEnd = { offset: 0, maxOffset: 800 };
@@ -121,6 +122,26 @@ describe('asking for the next page', () => {
     expect(controller.state).toEqual(initialPaginationState());
     controller.onPageSuccess([5], 1);
     expect(controller.state.items).toEqual([5]);
+  });
+
+  it('drops an answer to a request made before a reset, even when its page number is asked for again', () => {
+    const controller = new PaginationController<number>(10);
+    const asked: (readonly [number, number])[] = [];
+    controller.initPagination((page, generation) => asked.push([page, generation]));
+    const all = controller.resetPagination();
+    controller.onPageSuccess(rows(1, 10), 1, all);
+    controller.onScroll(atEnd); // page 2 of the old filter, on its way
+    const even = controller.resetPagination(); // the filter changes
+    controller.onPageSuccess(rows(101, 10), 1, even);
+    controller.onScroll(atEnd); // page 2 of the new filter
+    expect(asked.map(([page]) => page)).toEqual([2, 2]);
+    const [[, oldGeneration], [, newGeneration]] = asked as [readonly [number, number], readonly [number, number]];
+
+    controller.onPageSuccess(rows(11, 10), 2, oldGeneration);
+    controller.onLoadMoreFailed(2, oldGeneration);
+    expect(controller.state).toMatchObject({ currentPage: 2, isLoadingMore: true, items: rows(101, 10) });
+    controller.onPageSuccess(rows(111, 10), 2, newGeneration);
+    expect(controller.state).toMatchObject({ isLoadingMore: false, items: rows(101, 20) });
   });
 
   it('takes its callback once', () => {

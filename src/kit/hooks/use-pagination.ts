@@ -1,100 +1,39 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type RefCallback } from 'react';
-
-/** How close to the end of the list, in pixels, the next page is asked for. */
-export const LOAD_MORE_EXTENT = 200;
-
-/** The paging state of one list screen. */
-export interface PaginationState<T> {
-  /** The page last asked for, counted from 1. */
-  readonly currentPage: number;
-  /** A further page has been asked for and has not come back. */
-  readonly isLoadingMore: boolean;
-  /** The last page was full, so another page may exist. */
-  readonly hasMore: boolean;
-  /** The items received so far, in the order received. A new list for every page received. */
-  readonly items: readonly T[];
-  /**
-   * A page has come back since the last reset. Until then the screen's own
-   * request for page 1 is on its way and no further page is asked for.
-   */
-  readonly hasReceivedPage: boolean;
-  /**
-   * A page request failed and the list has not moved since: only a movement
-   * asks again, so changes of size cannot retry a failing page over and over.
-   */
-  readonly isAwaitingMovement: boolean;
-}
-
-/** Where a scroll container stands: its offset and its largest offset. */
-export interface ScrollMetrics {
-  readonly offset: number;
-  readonly maxOffset: number;
-}
+import {
+  askNextPage,
+  initialPaginationState,
+  stepBackAfterFailure,
+  takePage,
+  type PageSize,
+  type PaginationState,
+  type ScrollCause,
+  type ScrollMetrics,
+} from '../../core/state/pagination';
 
 /**
- * The page size of a screen: the "limit" of its page requests. `null` for a
- * list that comes whole in one request, after which no more are expected.
+ * The operation that asks the screen's state holder for a further page. The
+ * generation is that of the last reset; the answer hands it back, so that an
+ * answer to a request made before a reset (an old filter's page) is dropped.
  */
-export type PageSize = number | null;
-
-/** The operation that asks the screen's state holder for a further page. */
-export type LoadMoreCallback = (page: number) => void;
-
-export function initialPaginationState<T>(): PaginationState<T> {
-  return { currentPage: 1, isLoadingMore: false, hasMore: true, items: [], hasReceivedPage: false, isAwaitingMovement: false };
-}
+export type LoadMoreCallback = (page: number, generation: number) => void;
 
 /** The metrics of a scroll container; content that does not fill it leaves nothing to scroll (0). */
 export function scrollMetricsOf(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): ScrollMetrics {
   return { offset: element.scrollTop, maxOffset: Math.max(0, element.scrollHeight - element.clientHeight) };
 }
 
-/** Within {@link LOAD_MORE_EXTENT} pixels of the end; a list that does not fill its viewport always is. */
-export function isNearEnd({ offset, maxOffset }: ScrollMetrics): boolean {
-  return maxOffset - offset <= LOAD_MORE_EXTENT;
-}
-
 /**
- * Why the list is looked at: the user moved it, or it was laid out anew (a
- * page landed, the list changed its size) without moving.
- */
-export type ScrollCause = 'movement' | 'layout';
-
-/**
- * The state after asking for the next page, or null when nothing is to be
- * asked for: not near the end, a page already loading, no more expected, the
- * first page not yet come, or a failed page waiting for the list to move.
- */
-export function askNextPage<T>(state: PaginationState<T>, metrics: ScrollMetrics, cause: ScrollCause): PaginationState<T> | null {
-  if (!state.hasReceivedPage || state.isLoadingMore || !state.hasMore || !isNearEnd(metrics)) return null;
-  if (state.isAwaitingMovement && cause !== 'movement') return null;
-  return { ...state, isLoadingMore: true, currentPage: state.currentPage + 1, isAwaitingMovement: false };
-}
-
-/** Merges a received page: page 1 replaces the items, later pages follow them. */
-export function takePage<T>(state: PaginationState<T>, received: readonly T[], pageSize: PageSize): PaginationState<T> {
-  return {
-    ...state,
-    items: state.currentPage === 1 ? [...received] : [...state.items, ...received],
-    isLoadingMore: false,
-    hasMore: pageSize !== null && received.length >= pageSize,
-    hasReceivedPage: true,
-    isAwaitingMovement: false,
-  };
-}
-
-/** After a failed page: one page back (never below 1) so that the next scroll asks for it again. */
-export function stepBackAfterFailure<T>(state: PaginationState<T>): PaginationState<T> {
-  return { ...state, currentPage: Math.max(1, state.currentPage - 1), isLoadingMore: false, isAwaitingMovement: true };
-}
-
-/**
- * The paging state of a list screen and the operations on it. The state lives
- * here so that scroll handlers always read the latest; views subscribe to it.
+ * The paging state of a list screen and the operations on it, for a screen
+ * whose state holder answers its page requests (`initPagination`,
+ * `onPageSuccess`, `onLoadMoreFailed`, `resetPagination`). A holder that
+ * fetches the pages itself is simpler as a `PagedCubit` with `usePagedList`.
+ * The state lives here so that scroll handlers always read the latest; views
+ * subscribe to it.
  */
 export class PaginationController<T> {
   private current: PaginationState<T> = initialPaginationState();
   private callback: LoadMoreCallback | null = null;
+  private generation = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly pageSize: PageSize) {}
@@ -130,33 +69,97 @@ export class PaginationController<T> {
     const next = askNextPage(this.current, metrics, cause);
     if (next === null) return;
     this.update(next);
-    callback(next.currentPage);
+    callback(next.currentPage, this.generation);
   };
 
   /**
    * A page came back. With its page number, an answer to a page other than
-   * the one last asked for (a stale one) is dropped.
+   * the one last asked for (a stale one) is dropped; with its generation, an
+   * answer to a request made before the last reset is dropped too.
    */
-  readonly onPageSuccess = (items: readonly T[], page?: number): void => {
-    if (page !== undefined && page !== this.current.currentPage) return;
+  readonly onPageSuccess = (items: readonly T[], page?: number, generation?: number): void => {
+    if (this.isStale(page, generation)) return;
     this.update(takePage(this.current, items, this.pageSize));
   };
 
   /** A page request failed (call before showing the failure). Stale failures are dropped as in {@link onPageSuccess}. */
-  readonly onLoadMoreFailed = (page?: number): void => {
-    if (page !== undefined && page !== this.current.currentPage) return;
+  readonly onLoadMoreFailed = (page?: number, generation?: number): void => {
+    if (this.isStale(page, generation)) return;
     this.update(stepBackAfterFailure(this.current));
   };
 
-  /** Back to page 1 with nothing: no view is redrawn, the emptied list shows at the next render. */
-  readonly resetPagination = (): void => {
+  /**
+   * Back to page 1 with nothing: no view is redrawn, the emptied list shows
+   * at the next render. Answers the new generation, which the screen hands
+   * back with the answer to its request for page 1.
+   */
+  readonly resetPagination = (): number => {
+    this.generation++;
     this.current = initialPaginationState();
+    return this.generation;
   };
+
+  private isStale(page: number | undefined, generation: number | undefined): boolean {
+    return (page !== undefined && page !== this.current.currentPage) || (generation !== undefined && generation !== this.generation);
+  }
 
   private update(next: PaginationState<T>): void {
     this.current = next;
     for (const listener of this.listeners) listener();
   }
+}
+
+/**
+ * Connects a list's scroll container to its paging: the returned ref goes on
+ * the container. Its movements, its size changes and its content's, and every
+ * change of `layoutKey` (a new paging state, once laid out) call `onScroll`
+ * with the container's metrics; a scroll event that leaves the offset as it
+ * was is no movement.
+ */
+export function useListScroll(onScroll: (metrics: ScrollMetrics, cause: ScrollCause) => void, layoutKey: unknown): RefCallback<HTMLElement> {
+  const elementRef = useRef<HTMLElement | null>(null);
+  // The offset last seen: a scroll event that leaves it as it was (the
+  // browser settling the list after its content changed) is no movement.
+  const lastOffset = useRef(0);
+
+  const scrollRef = useCallback<RefCallback<HTMLElement>>(
+    (element) => {
+      if (element === null) return;
+      elementRef.current = element;
+      lastOffset.current = element.scrollTop;
+      const onMove = () => {
+        if (element.scrollTop === lastOffset.current) return;
+        lastOffset.current = element.scrollTop;
+        onScroll(scrollMetricsOf(element), 'movement');
+      };
+      const onResize = () => onScroll(scrollMetricsOf(element), 'layout');
+      element.addEventListener('scroll', onMove, { passive: true });
+      // The container's own size, and its content's: a list grows or shrinks
+      // (rows measured, the loader row gone) without moving.
+      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
+      observer?.observe(element);
+      if (element.firstElementChild !== null) observer?.observe(element.firstElementChild);
+      return () => {
+        element.removeEventListener('scroll', onMove);
+        observer?.disconnect();
+        if (elementRef.current === element) elementRef.current = null;
+      };
+    },
+    [onScroll],
+  );
+
+  // After every change has been laid out (a page landed, a page asked for,
+  // a failure): a list that still does not fill its viewport asks for the
+  // next page. Reading the offset here also takes in any settling of the
+  // list by the browser.
+  useLayoutEffect(() => {
+    const element = elementRef.current;
+    if (element === null) return;
+    lastOffset.current = element.scrollTop;
+    onScroll(scrollMetricsOf(element), 'layout');
+  }, [onScroll, layoutKey]);
+
+  return scrollRef;
 }
 
 export interface PaginationOptions {
@@ -168,9 +171,9 @@ export interface Pagination<T> extends PaginationState<T> {
   /** Goes on the list's scroll container: its movements and size changes ask for further pages. */
   readonly scrollRef: RefCallback<HTMLElement>;
   readonly initPagination: (callback: LoadMoreCallback) => () => void;
-  readonly onPageSuccess: (items: readonly T[], page?: number) => void;
-  readonly onLoadMoreFailed: (page?: number) => void;
-  readonly resetPagination: () => void;
+  readonly onPageSuccess: (items: readonly T[], page?: number, generation?: number) => void;
+  readonly onLoadMoreFailed: (page?: number, generation?: number) => void;
+  readonly resetPagination: () => number;
 }
 
 /**
@@ -184,47 +187,7 @@ export interface Pagination<T> extends PaginationState<T> {
 export function usePagination<T>({ pageSize }: PaginationOptions): Pagination<T> {
   const [controller] = useState(() => new PaginationController<T>(pageSize));
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
-  const elementRef = useRef<HTMLElement | null>(null);
-  // The offset last seen: a scroll event that leaves it as it was (the
-  // browser settling the list after its content changed) is no movement.
-  const lastOffset = useRef(0);
-
-  const scrollRef = useCallback<RefCallback<HTMLElement>>(
-    (element) => {
-      if (element === null) return;
-      elementRef.current = element;
-      lastOffset.current = element.scrollTop;
-      const onScroll = () => {
-        if (element.scrollTop === lastOffset.current) return;
-        lastOffset.current = element.scrollTop;
-        controller.onScroll(scrollMetricsOf(element), 'movement');
-      };
-      const onResize = () => controller.onScroll(scrollMetricsOf(element), 'layout');
-      element.addEventListener('scroll', onScroll, { passive: true });
-      // The container's own size, and its content's: a list grows or shrinks
-      // (rows measured, the loader row gone) without moving.
-      const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onResize);
-      observer?.observe(element);
-      if (element.firstElementChild !== null) observer?.observe(element.firstElementChild);
-      return () => {
-        element.removeEventListener('scroll', onScroll);
-        observer?.disconnect();
-        if (elementRef.current === element) elementRef.current = null;
-      };
-    },
-    [controller],
-  );
-
-  // After every change has been laid out (a page landed, a page asked for,
-  // a failure): a list that still does not fill its viewport asks for the
-  // next page. Reading the offset here also takes in any settling of the
-  // list by the browser.
-  useLayoutEffect(() => {
-    const element = elementRef.current;
-    if (element === null) return;
-    lastOffset.current = element.scrollTop;
-    controller.onScroll(scrollMetricsOf(element), 'layout');
-  }, [controller, state]);
+  const scrollRef = useListScroll(controller.onScroll, state);
 
   return useMemo(
     () => ({

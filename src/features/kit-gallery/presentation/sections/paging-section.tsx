@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useTr } from '../../../../core/language/localization-scope';
+import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
+import { PagedCubit } from '../../../../core/state/paged-cubit';
+import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, sp } from '../../../../core/theme/app-text-styles';
 import { convertToBanglaNumber } from '../../../../core/utils/number-format';
-import { usePagination } from '../../../../kit/hooks/use-pagination';
 import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
 
 const PAGE_SIZE = 10;
@@ -17,128 +19,160 @@ interface SampleRow {
   readonly page: number;
 }
 
-/** Pages of sample rows after a short wait, as the service would send them. */
-class SampleRowSource {
-  empty = false;
-  failNext = false;
+/** What the sample list is asked for: all rows or the even ones, or an empty list. */
+interface SampleQuery {
+  readonly filter: 'all' | 'even';
+  readonly empty: boolean;
+}
 
-  fetchPage(page: number, limit: number): Promise<readonly SampleRow[]> {
-    const fail = this.failNext;
-    this.failNext = false;
-    const total = this.empty ? 0 : ROW_COUNT;
-    return new Promise((resolve, reject) =>
+const firstQuery: SampleQuery = { filter: 'all', empty: false };
+
+/**
+ * Pages of sample rows after a short wait, as the service would send them.
+ * Like a service whose answer is already on its way, it answers even a
+ * request that was given up on: the holder must drop that answer.
+ */
+class SampleRowSource {
+  /** The next request fails, whatever its page. */
+  failNext = false;
+  /** The next request for page 2 fails. */
+  failPageTwo = false;
+  private holding = false;
+  private readonly held: (() => void)[] = [];
+
+  constructor(private readonly onRequest: (page: number) => void) {}
+
+  /** While on, the answers to pages after the first wait; turning it off sends them in the order asked. */
+  holdFurtherPages(on: boolean): void {
+    this.holding = on;
+    if (!on) for (const send of this.held.splice(0)) send();
+  }
+
+  fetchPage(query: SampleQuery, page: number): Promise<readonly SampleRow[]> {
+    this.onRequest(page);
+    let fail = false;
+    if (this.failNext) {
+      this.failNext = false;
+      fail = true;
+    } else if (this.failPageTwo && page === 2) {
+      this.failPageTwo = false;
+      fail = true;
+    }
+    return new Promise((resolve, reject) => {
+      const send = () => (fail ? reject(new Error(`page ${page} failed`)) : resolve(sampleRows(query, page)));
       setTimeout(() => {
-        if (fail) {
-          reject(new Error(`page ${page} failed`));
-          return;
-        }
-        const first = (page - 1) * limit + 1;
-        const rows: SampleRow[] = [];
-        for (let n = first; n <= Math.min(total, first + limit - 1); n++) rows.push({ number: n, page });
-        resolve(rows);
-      }, LATENCY_MS),
-    );
+        if (this.holding && page > 1) this.held.push(send);
+        else send();
+      }, LATENCY_MS);
+    });
   }
 }
 
-/** The paged list on sample rows: the page requests it makes, a failing page and an empty list. */
+function sampleRows({ filter, empty }: SampleQuery, page: number): readonly SampleRow[] {
+  const total = empty ? 0 : ROW_COUNT;
+  const first = (page - 1) * PAGE_SIZE + 1;
+  const rows: SampleRow[] = [];
+  for (let n = first; n <= Math.min(total, first + PAGE_SIZE - 1); n++) rows.push({ number: filter === 'even' ? 2 * n : n, page });
+  return rows;
+}
+
+/** The sample list's paged holder. */
+class SampleRowsCubit extends PagedCubit<SampleQuery, SampleRow> {
+  constructor(source: SampleRowSource) {
+    super((query, page) => source.fetchPage(query, page), PAGE_SIZE);
+  }
+}
+
+/** The paged list on sample rows: the page requests it makes, failing pages, held pages, a filter and an empty list. */
 export function PagingSection() {
+  const [requests, setRequests] = useState<readonly number[]>([]);
+  const [source] = useState(() => new SampleRowSource((page) => setRequests((before) => [...before, page])));
+  const clearRequests = useCallback(() => setRequests([]), []);
+  return (
+    <CubitProvider providers={[provide(SampleRowsCubit, () => new SampleRowsCubit(source))]}>
+      <PagingDemo source={source} requests={requests} clearRequests={clearRequests} />
+    </CubitProvider>
+  );
+}
+
+function PagingDemo({ source, requests, clearRequests }: { source: SampleRowSource; requests: readonly number[]; clearRequests: () => void }) {
   const tr = useTr();
   const digits = (n: number) => (tr.isEnglish ? String(n) : convertToBanglaNumber(String(n)));
-  const { items, isLoadingMore, currentPage, scrollRef, initPagination, onPageSuccess, onLoadMoreFailed, resetPagination } = usePagination<SampleRow>({ pageSize: PAGE_SIZE });
-  const [source] = useState(() => new SampleRowSource());
-  const generation = useRef(0);
-  const [requests, setRequests] = useState<readonly number[]>([]);
-  const [loadingFirstPage, setLoadingFirstPage] = useState(true);
-  const [failedPage, setFailedPage] = useState<number | null>(null);
+  const cubit = useCubit(SampleRowsCubit);
+  const { query = firstQuery, failure } = useCubitState(cubit);
   const [failNext, setFailNext] = useState(false);
-  const [empty, setEmpty] = useState(false);
+  const [failPageTwo, setFailPageTwo] = useState(false);
+  const [holding, setHolding] = useState(false);
 
-  const load = useCallback(
-    (page: number) => {
-      const asked = generation.current;
-      setRequests((before) => [...before, page]);
-      setFailedPage(null);
-      if (page === 1) setLoadingFirstPage(true);
-      source.fetchPage(page, PAGE_SIZE).then(
-        (rows) => {
-          if (asked !== generation.current) return;
-          if (page === 1) setLoadingFirstPage(false);
-          onPageSuccess(rows, page);
-        },
-        () => {
-          if (asked !== generation.current) return;
-          if (page === 1) setLoadingFirstPage(false);
-          onLoadMoreFailed(page);
-          setFailNext(false);
-          setFailedPage(page);
-        },
-      );
+  const startOver = useCallback(
+    (next: SampleQuery) => {
+      clearRequests();
+      cubit.load(next);
     },
-    [source, onPageSuccess, onLoadMoreFailed],
+    [cubit, clearRequests],
   );
 
-  const restart = useCallback(() => {
-    generation.current++;
-    setRequests([]);
-    resetPagination();
-    load(1);
-  }, [load, resetPagination]);
-
   useEffect(() => {
-    const dispose = initPagination(load);
-    restart();
-    return () => {
-      generation.current++;
-      dispose();
-    };
-  }, [initPagination, load, restart]);
+    if (cubit.state.query === undefined) startOver(firstQuery);
+  }, [cubit, startOver]);
+
+  // A failed request used up its checkbox.
+  useCubitListener(
+    cubit,
+    () => {
+      setFailNext(source.failNext);
+      setFailPageTwo(source.failPageTwo);
+    },
+    (previous, state) => previous.failure === null && state.failure !== null,
+  );
 
   return (
     <section aria-label={tr.pick('Paged list', 'পেজ করা তালিকা')} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: '8px 16px', borderBottom: `1px solid ${css(AppColors.dividerColor)}`, ...AppTextStyles.normalTextSize12 }}>
-        <FormControlLabel
-          control={
-            <Checkbox
-              size="small"
-              checked={failNext}
-              onChange={(event) => {
-                source.failNext = event.target.checked;
-                setFailNext(event.target.checked);
-              }}
-            />
-          }
+        <Toggle
+          checked={failNext}
+          onChange={(checked) => {
+            source.failNext = checked;
+            setFailNext(checked);
+          }}
           label={tr.pick('Fail the next page request once', 'পরের পেজের অনুরোধ একবার ব্যর্থ হবে')}
         />
-        <FormControlLabel
-          control={
-            <Checkbox
-              size="small"
-              checked={empty}
-              onChange={(event) => {
-                source.empty = event.target.checked;
-                setEmpty(event.target.checked);
-                restart();
-              }}
-            />
-          }
-          label={tr.pick('Empty list', 'খালি তালিকা')}
+        <Toggle checked={query.empty} onChange={(checked) => startOver({ ...query, empty: checked })} label={tr.pick('Empty list', 'খালি তালিকা')} />
+        <Toggle
+          checked={query.filter === 'even'}
+          onChange={(checked) => startOver({ ...query, filter: checked ? 'even' : 'all' })}
+          label={tr.pick('Even rows only', 'শুধু জোড় সারি')}
+        />
+        <Toggle
+          checked={failPageTwo}
+          onChange={(checked) => {
+            source.failPageTwo = checked;
+            setFailPageTwo(checked);
+            // From page 1 again, so that page 2 is the one that fails.
+            if (checked) startOver(query);
+          }}
+          label={tr.pick('Fail page 2 once', 'পেজ ২ একবার ব্যর্থ হবে')}
+        />
+        <Toggle
+          checked={holding}
+          onChange={(checked) => {
+            source.holdFurtherPages(checked);
+            setHolding(checked);
+          }}
+          label={tr.pick('Hold further pages', 'পরের পেজগুলো আটকে রাখো')}
         />
         <div>
           {tr.pick('Page requests: ', 'পেজের অনুরোধ: ')}
           <output aria-label="requests">{requests.join(',')}</output>
         </div>
-        {failedPage !== null && (
+        {failure !== null && (
           <div role="alert" style={{ color: css(AppColors.errorColor), marginTop: 4 }}>
-            {tr.pick(`Page ${digits(failedPage)} could not be loaded.`, `পেজ ${digits(failedPage)} লোড করা যায়নি।`)}
+            {tr.pick(`Page ${digits(failure.page)} could not be loaded.`, `পেজ ${digits(failure.page)} লোড করা যায়নি।`)}
           </div>
         )}
       </div>
       <PaginatedListView
-        items={items}
-        isLoadingMore={isLoadingMore}
-        isFirstPageLoading={loadingFirstPage && currentPage === 1}
-        scrollRef={scrollRef}
+        cubit={cubit}
         label={tr.pick('Sample rows', 'নমুনা সারি')}
         itemKey={(row) => row.number}
         itemBuilder={(row) => (
@@ -153,4 +187,8 @@ export function PagingSection() {
       />
     </section>
   );
+}
+
+function Toggle({ checked, onChange, label }: { checked: boolean; onChange: (checked: boolean) => void; label: ReactNode }) {
+  return <FormControlLabel control={<Checkbox size="small" checked={checked} onChange={(event) => onChange(event.target.checked)} />} label={label} />;
 }
