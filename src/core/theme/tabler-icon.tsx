@@ -15,7 +15,16 @@ export interface TablerIconProps {
   readonly style?: CSSProperties;
 }
 
-/** One glyph of the outline icon font. */
+/**
+ * One glyph of the outline icon font.
+ *
+ * The app ships only the glyphs its code names, so write a code point as a
+ * four-digit hexadecimal literal starting with e or f, where it is given or
+ * in a constant: `codePoint={0xea5f}`, `const GLYPH_ALERT = 0xea06`. The build
+ * collects those literals from the source (see ./tabler-glyph-literals.ts); a
+ * code point computed at run time, written in decimal or above U+FFFF is
+ * left out of the font, and the icon does not show.
+ */
 export function TablerIcon({ codePoint, size = 24, color, className, title, style }: TablerIconProps): ReactElement {
   const iconStyle: CSSProperties = {
     fontFamily: "'tabler-icons'",
