@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, APP_TITLE } from './app';
 import { appRouteTable } from './app/route-config';
@@ -28,7 +29,11 @@ async function main(): Promise<void> {
   // Read straight from the build's variables, so a release build leaves the hooks out.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./app/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
-  createRoot(document.getElementById('root')!).render(<App routeConfig={appRouteTable()} />);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App routeConfig={appRouteTable()} />
+    </StrictMode>,
+  );
 }
 
 void main();
