@@ -6,7 +6,8 @@ import { renderRoute } from '../test/render-route';
 import { TokenSource } from '../session/store/token-source';
 import { UserCacheSource } from '../session/store/user-cache-source';
 import { AppLaunchManager } from '../session/store/app-launch-manager';
-import { Tenant } from '../session/user/tenant';
+import type { Tenant } from '../session/user/tenant';
+import { tenantOf } from '../test/session-models';
 import { DashboardTab } from '../features/dashboard/domain/dashboard-tab';
 import { RouteConfig } from './route-config';
 import { DashboardTabTarget, dashboardInitialIndexForTarget, dashboardRouteTarget, dashboardTabTargetFromString } from '../features/dashboard/domain/dashboard-route-target';
@@ -17,9 +18,9 @@ beforeEach(async () => {
   await setUpTestServices();
 });
 
-async function session({ token, profile, launched }: { token?: string; profile?: ConstructorParameters<typeof Tenant>[0]; launched?: boolean }) {
+async function session({ token, profile, launched }: { token?: string; profile?: Partial<Tenant>; launched?: boolean }) {
   if (token !== undefined) await sl.get(TokenSource).saveToken(token);
-  if (profile !== undefined) await sl.get(UserCacheSource).saveUserProfile(new Tenant(profile));
+  if (profile !== undefined) await sl.get(UserCacheSource).saveUserProfile(tenantOf(profile));
   if (launched) await sl.get(AppLaunchManager).setAppLaunchManager();
 }
 

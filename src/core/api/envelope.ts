@@ -2,9 +2,14 @@ import { ServerException } from '../exceptions/server-exception';
 import { UNAUTHORIZED, UNAUTHORIZED_CODE } from '../exceptions/unauthorized';
 import type { ApiResponse } from './api-client';
 import { extractErrorMessage } from './extract-error-message';
-import { optBool, optString, type JsonMap } from '../utils/json-reader';
 
 export type JsonObject = Record<string, unknown>;
+
+/**
+ * What builds the operation's response model from the whole answer: a
+ * description (as a rule `envelope(…)` of its payload) or a function.
+ */
+export type ModelReader<T> = { readonly fromJson: (json: unknown) => T } | ((json: JsonObject) => T);
 
 /**
  * How a remote source takes the failure text of an answer:
@@ -45,23 +50,12 @@ export function decodeBody(response: ApiResponse): unknown {
  * or non-boolean status too) raises `ServerException` with the failure text.
  * The HTTP status is never looked at.
  */
-export function readEnvelope<T>(response: ApiResponse, fromJson: (json: JsonObject) => T, options: EnvelopeOptions): T {
+export function readEnvelope<T>(response: ApiResponse, model: ModelReader<T>, options: EnvelopeOptions): T {
   const decoded = decodeBody(response);
   const status = isObject(decoded) ? decoded.status : undefined;
-  if (status === true) return fromJson(decoded as JsonObject);
+  if (status === true) return typeof model === 'function' ? model(decoded as JsonObject) : model.fromJson(decoded);
   if ((options.checkUnauthorized ?? true) && status === false && (decoded as JsonObject).code === UNAUTHORIZED_CODE) {
     throw UNAUTHORIZED;
   }
   throw new ServerException(failureMessage(decoded, options.failureText));
-}
-
-/** The envelope's own keys as a response model keeps them; each optional, of its JSON type or a failure. */
-export interface EnvelopeFields {
-  readonly status: boolean | undefined;
-  readonly code: string | undefined;
-  readonly message: string | undefined;
-}
-
-export function readEnvelopeFields(json: JsonMap): EnvelopeFields {
-  return { status: optBool(json, 'status'), code: optString(json, 'code'), message: optString(json, 'message') };
 }

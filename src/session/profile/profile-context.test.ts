@@ -14,7 +14,7 @@ beforeEach(async () => {
   await setUpTestServices();
 });
 
-const useProfile = (props: ConstructorParameters<typeof Tenant>[0]) => sl.get(UserCacheSource).saveUserProfile(new Tenant(props));
+const useProfile = (props: Partial<Tenant>) => sl.get(UserCacheSource).saveUserProfile({ config: [], ...props });
 
 describe('profile type and role', () => {
   it.each<[string | undefined, AppProfileType]>([
@@ -105,19 +105,50 @@ describe('AppPermissionService', () => {
   });
 });
 
+type EndpointName = { [K in keyof ApiEndpointResolver]: ApiEndpointResolver[K] extends string ? K : never }[keyof ApiEndpointResolver];
+type ProfileKind = 'Transaction' | 'Business' | 'Personal';
+
+/** Every path of the resolver in every kind of profile. */
+const endpoints: Record<EndpointName, Record<ProfileKind, string>> = {
+  walletList: { Transaction: 'v1/transaction-account/wallet-list', Business: 'v1/transaction-account/wallet-list', Personal: 'v1/personal-account/wallet-list' },
+  walletDetails: { Transaction: 'v1/transaction-account/wallet-details', Business: 'v1/transaction-account/wallet-details', Personal: 'v1/personal-account/wallet-details' },
+  walletTransfer: { Transaction: 'v1/transaction-account/wallet-transfer', Business: 'v1/transaction-account/wallet-transfer', Personal: 'v1/personal-account/wallet-transfer' },
+  addWallet: { Transaction: 'v1/transaction-account/add-wallet', Business: 'v1/transaction-account/add-wallet', Personal: 'v1/personal-account/add-wallet' },
+  cashIn: { Transaction: 'v1/transaction-account/cash-in', Business: 'v1/transaction-account/cash-in', Personal: 'v1/personal-account/cash-in' },
+  cashOut: { Transaction: 'v1/transaction-account/cash-out', Business: 'v1/transaction-account/cash-out', Personal: 'v1/personal-account/cash-out' },
+  expenseList: { Transaction: 'v1/transaction-account/expense-list', Business: 'v1/transaction-account/expense-list', Personal: 'v1/personal-account/expense-list' },
+  addExpense: { Transaction: 'v1/transaction-account/add-expense', Business: 'v1/transaction-account/add-expense', Personal: 'v1/personal-account/add-expense' },
+  transactionList: { Transaction: 'v1/transaction-account/transaction-list', Business: 'v1/transaction-account/transaction-list', Personal: 'v1/personal-account/transaction-list' },
+  transactionDetails: { Transaction: 'v1/transaction-account/transaction-details', Business: 'v1/transaction-account/transaction-details', Personal: 'v1/personal-account/transaction-details' },
+  addTransaction: { Transaction: 'v1/transaction-account/add-transaction', Business: 'v1/transaction-account/add-transaction', Personal: 'v1/personal-account/add-transaction' },
+  advanceDetails: { Transaction: 'v1/transaction-account/party/advance-details', Business: 'v1/transaction-account/party/advance-details', Personal: 'v1/personal-account/advance-details' },
+  advancePaymentList: { Transaction: 'v1/transaction-account/party/advance-list', Business: 'v1/transaction-account/party/advance-list', Personal: 'v1/personal-account/advance-list' },
+  cashbox: { Transaction: 'v1/transaction-account/cashbox', Business: 'v1/business/cashbox', Personal: 'v1/transaction-account/cashbox' },
+  dashboardSummary: { Transaction: 'v1/transaction-account/dashboard-summary', Business: 'v1/transaction-account/dashboard-summary', Personal: 'v1/transaction-account/dashboard-summary' },
+};
+
+const endpointRows = (Object.entries(endpoints) as [EndpointName, Record<ProfileKind, string>][]).flatMap(([member, paths]) =>
+  (Object.entries(paths) as [ProfileKind, string][]).map(([tenantType, path]) => [tenantType, member, path] as const),
+);
+
 describe('ApiEndpointResolver', () => {
-  it.each<[string, keyof ApiEndpointResolver, string]>([
-    ['Personal', 'walletList', 'v1/personal-account/wallet-list'],
-    ['Transaction', 'walletList', 'v1/transaction-account/wallet-list'],
-    ['Business', 'advanceDetails', 'v1/transaction-account/party/advance-details'],
-    ['Personal', 'advancePaymentList', 'v1/personal-account/advance-list'],
-    ['Business', 'cashbox', 'v1/business/cashbox'],
-    ['Personal', 'cashbox', 'v1/transaction-account/cashbox'],
-    ['Transaction', 'cashbox', 'v1/transaction-account/cashbox'],
-    ['Personal', 'dashboardSummary', 'v1/transaction-account/dashboard-summary'],
-    ['Personal', 'addTransaction', 'v1/personal-account/add-transaction'],
-  ])('%s %s is %s', async (tenantType, member, path) => {
+  it.each(endpointRows)('%s %s is %s', async (tenantType, member, path) => {
     await useProfile({ oid: 'T', tenantType });
     expect(sl.get(ApiEndpointResolver)[member]).toBe(path);
+  });
+
+  it('has no path that the table above leaves out', () => {
+    const getters = Object.entries(Object.getOwnPropertyDescriptors(ApiEndpointResolver.prototype))
+      .filter(([, descriptor]) => descriptor.get !== undefined)
+      .map(([name]) => name);
+    expect(getters.sort()).toEqual(Object.keys(endpoints).sort());
+  });
+
+  it('follows a profile switch at the next reading', async () => {
+    const resolver = sl.get(ApiEndpointResolver);
+    await useProfile({ oid: 'T', tenantType: 'Business' });
+    expect([resolver.walletList, resolver.cashbox]).toEqual(['v1/transaction-account/wallet-list', 'v1/business/cashbox']);
+    await useProfile({ oid: 'T', tenantType: 'Personal' });
+    expect([resolver.walletList, resolver.cashbox]).toEqual(['v1/personal-account/wallet-list', 'v1/transaction-account/cashbox']);
   });
 });

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sl } from '../../core/dependency/service-locator';
 import { setUpTestServices } from '../../test/test-services';
 import { PreferencesStore } from '../../platform/preferences/preferences-store';
-import { GetUserMenuList } from '../user/get-user-menu-list';
-import { Tenant } from '../user/tenant';
+import { menuItemOf, tenantOf } from '../../test/session-models';
 import { AccessTokenStore } from './access-token-store';
 import { AppLaunchManager } from './app-launch-manager';
 import { TokenSource } from './token-source';
@@ -42,9 +41,29 @@ describe('session store', () => {
     const a = sl.get(UserCacheSource);
     const b = sl.get(UserCacheSource);
     expect(a).not.toBe(b);
-    const tenant = new Tenant({ oid: 'T1', tenantType: 'Business', config: [new GetUserMenuList('m1', 'cash', 'Cash', 'ক্যাশ')] });
+    const tenant = tenantOf({ oid: 'T1', tenantType: 'Business', config: [menuItemOf('m1', 'cash', 'Cash', 'ক্যাশ')] });
     await a.saveUserProfile(tenant);
     expect(b.getUserProfile()).toEqual(tenant);
+  });
+
+  it('keeps the profile, the list and the menu in their stored forms, and reads what earlier versions stored', async () => {
+    const profile =
+      '{"oid":"T1","name_en":"Store","name_bn":null,"tenant_type":"Business","config":[{"id":"m1","icon_name":"cash","label_en":"Cash","label_bn":"ক্যাশ"}],"role":"Owner","role_label_bn":null,"membership_status":"Active"}';
+    const menu = '[{"id":"m1","icon_name":"cash","label_en":"Cash","label_bn":"ক্যাশ"}]';
+    const platform = await setUpTestServices({ preferences: { user_profile: profile, user_profile_list: `[${profile}]`, user_menu_list: menu } });
+    const cache = sl.get(UserCacheSource);
+    const tenant = cache.getUserProfile();
+    expect(tenant).toEqual(tenantOf({ oid: 'T1', nameEn: 'Store', tenantType: 'Business', role: 'Owner', membershipStatus: 'Active', config: [menuItemOf('m1', 'cash', 'Cash', 'ক্যাশ')] }));
+    expect(cache.getUserProfileList()).toEqual([tenant]);
+    expect(cache.getUserMenuList()).toEqual(tenant?.config);
+
+    platform.preferences.raw.clear();
+    await cache.saveUserProfile(tenant!);
+    await cache.saveUserProfileList([tenant!]);
+    await cache.saveUserMenuList(tenant!.config);
+    expect(platform.preferences.raw.get('user_profile')).toBe(JSON.stringify(profile));
+    expect(platform.preferences.raw.get('user_profile_list')).toBe(JSON.stringify(`[${profile}]`));
+    expect(platform.preferences.raw.get('user_menu_list')).toBe(JSON.stringify(menu));
   });
 
   it('signs out by removing the token and user oid, then the cache in order, then the menu, keeping preferences', async () => {
@@ -55,8 +74,8 @@ describe('session store', () => {
     const tokens = sl.get(TokenSource);
     const cache = sl.get(UserCacheSource);
     await tokens.saveUserOid('U1');
-    await cache.saveUserProfile(new Tenant({ oid: 'T1' }));
-    await cache.saveUserProfileList([new Tenant({ oid: 'T1' })]);
+    await cache.saveUserProfile(tenantOf({ oid: 'T1' }));
+    await cache.saveUserProfileList([tenantOf({ oid: 'T1' })]);
     await cache.saveUserMenuList([]);
     await cache.saveDefaultuserName('Rahim');
     await cache.saveDefaultSelectedUserBusinessAccountOid('T1');

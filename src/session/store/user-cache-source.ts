@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
-import { asJsonMap } from '../../core/utils/json-reader';
+import { list } from '../../core/codec/codec';
 import { GetUserMenuList } from '../user/get-user-menu-list';
 import { Tenant } from '../user/tenant';
 import { SessionKeys } from './session-keys';
@@ -8,9 +8,9 @@ import { SessionKeys } from './session-keys';
 export abstract class UserCacheSource {
   abstract getUserProfile(): Tenant | undefined;
   abstract saveUserProfile(tenant: Tenant): Promise<void>;
-  abstract getUserProfileList(): Tenant[] | undefined;
+  abstract getUserProfileList(): readonly Tenant[] | undefined;
   abstract saveUserProfileList(tenants: readonly Tenant[]): Promise<void>;
-  abstract getUserMenuList(): GetUserMenuList[] | undefined;
+  abstract getUserMenuList(): readonly GetUserMenuList[] | undefined;
   abstract saveUserMenuList(items: readonly GetUserMenuList[]): Promise<void>;
   abstract clearMenuList(): Promise<void>;
   abstract clearCache(): Promise<void>;
@@ -28,11 +28,8 @@ export abstract class UserCacheSource {
   abstract saveAutoAdvanceEnabled(enabled: boolean): Promise<void>;
 }
 
-function decodeList<T>(text: string, read: (json: ReturnType<typeof asJsonMap>) => T): T[] {
-  const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new TypeError('Expected a JSON list');
-  return decoded.map((item) => read(asJsonMap(item)));
-}
+const TenantList = list(Tenant);
+const MenuList = list(GetUserMenuList);
 
 /** The quick-menu key of one user and profile; both oids percent-encoded (RFC 3986). */
 export function dashboardMenuIdsKey(profileOid: string, userOid: string): string {
@@ -47,29 +44,29 @@ export class UserCacheSourceImpl extends UserCacheSource {
 
   getUserProfile(): Tenant | undefined {
     const text = this.prefs.getString(SessionKeys.userProfile);
-    return text === undefined ? undefined : Tenant.fromJson(asJsonMap(JSON.parse(text)));
+    return text === undefined ? undefined : Tenant.fromJson(JSON.parse(text));
   }
 
   async saveUserProfile(tenant: Tenant): Promise<void> {
-    await this.prefs.setString(SessionKeys.userProfile, JSON.stringify(tenant.toJson()));
+    await this.prefs.setString(SessionKeys.userProfile, JSON.stringify(Tenant.toJson(tenant)));
   }
 
-  getUserProfileList(): Tenant[] | undefined {
+  getUserProfileList(): readonly Tenant[] | undefined {
     const text = this.prefs.getString(SessionKeys.userProfileList);
-    return text === undefined ? undefined : decodeList(text, Tenant.fromJson);
+    return text === undefined ? undefined : TenantList.fromJson(JSON.parse(text));
   }
 
   async saveUserProfileList(tenants: readonly Tenant[]): Promise<void> {
-    await this.prefs.setString(SessionKeys.userProfileList, JSON.stringify(tenants.map((t) => t.toJson())));
+    await this.prefs.setString(SessionKeys.userProfileList, JSON.stringify(TenantList.toJson(tenants)));
   }
 
-  getUserMenuList(): GetUserMenuList[] | undefined {
+  getUserMenuList(): readonly GetUserMenuList[] | undefined {
     const text = this.prefs.getString(SessionKeys.userMenuList);
-    return text === undefined ? undefined : decodeList(text, GetUserMenuList.fromJson);
+    return text === undefined ? undefined : MenuList.fromJson(JSON.parse(text));
   }
 
   async saveUserMenuList(items: readonly GetUserMenuList[]): Promise<void> {
-    await this.prefs.setString(SessionKeys.userMenuList, JSON.stringify(items.map((i) => i.toJson())));
+    await this.prefs.setString(SessionKeys.userMenuList, JSON.stringify(MenuList.toJson(items)));
   }
 
   async clearMenuList(): Promise<void> {

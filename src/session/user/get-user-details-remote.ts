@@ -14,6 +14,6 @@ export class GetUserDetailsRemoteImpl extends GetUserDetailsRemote {
     const param = new RequestParam('v1/get-user-details', { bodyParam: { user_oid: sl.get(TokenSource).getUserOid() } });
     const response = await this.executeAuthPostRequest(param);
     // An expired session is read here as a plain failure with the service's message.
-    return readEnvelope(response, GetUserDetailsResponseModel.fromJson, { failureText: 'message', checkUnauthorized: false });
+    return readEnvelope(response, GetUserDetailsResponseModel, { failureText: 'message', checkUnauthorized: false });
   }
 }

@@ -7,7 +7,7 @@ import { setUpTestServices } from '../../test/test-services';
 import type { FakePlatform } from '../../platform/fake-platform';
 import { TokenSource } from '../store/token-source';
 import { UserCacheSource } from '../store/user-cache-source';
-import { Tenant } from './tenant';
+import { tenantOf } from '../../test/session-models';
 import { GetUserDetailsUsecase } from './get-user-details-usecase';
 import { createLocalApi } from '../../../local-api/src/server';
 
@@ -104,6 +104,35 @@ describe('caching the user details', () => {
   });
 });
 
+describe('the request', () => {
+  /** Answers an empty success and keeps what was sent. */
+  function record() {
+    const sent: { url: string; method: string; headers: Record<string, string>; body: string }[] = [];
+    ApiClient.instance = new ApiClient((async (url: string, init: RequestInit) => {
+      sent.push({ url: String(url), method: init.method ?? 'GET', headers: init.headers as Record<string, string>, body: String(init.body) });
+      return new Response(JSON.stringify({ status: true, data: { business_accounts: [] } }));
+    }) as unknown as typeof fetch);
+    return sent;
+  }
+
+  it.each<[string, string | undefined, string]>([
+    ['the stored user oid', 'USR-7', '{"user_oid":"USR-7"}'],
+    ['"" without a stored user oid', undefined, '{"user_oid":""}'],
+  ])('posts %s to the sign-in base with the authenticated headers', async (_, userOid, body) => {
+    if (userOid !== undefined) await sl.get(TokenSource).saveUserOid(userOid);
+    const sent = record();
+    await refresh();
+    expect(sent).toEqual([
+      {
+        url: 'http://127.0.0.1:8787/oauth/v1/get-user-details',
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json', 'request-source': 'policyholder-app', authorization: 'Bearer tok' },
+        body,
+      },
+    ]);
+  });
+});
+
 describe('against the local service', () => {
   it('fetches the signed-in user\'s profiles, with the invited membership, and picks the default', async () => {
     const { app } = createLocalApi();
@@ -121,5 +150,5 @@ describe('against the local service', () => {
 });
 
 function tenantModel() {
-  return new Tenant({ oid: 'KEEP', tenantType: 'Transaction' });
+  return tenantOf({ oid: 'KEEP', tenantType: 'Transaction' });
 }

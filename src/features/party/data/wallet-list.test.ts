@@ -4,12 +4,16 @@ import { sl } from '../../../core/dependency/service-locator';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import { setUpTestServices } from '../../../test/test-services';
 import { UserCacheSource } from '../../../session/store/user-cache-source';
-import { Tenant } from '../../../session/user/tenant';
-import { RivovaProfilePartyWalletDropdownUsecase } from '../domain/usecases/rivova-profile-party-wallet-dropdown-usecase';
+import { tenantOf } from '../../../test/session-models';
 import { RivovaProfilePartyWalletDropdownCubit, walletsOf, type RivovaProfilePartyWalletDropdownState } from '../presentation/cubit/rivova-profile-party-wallet-dropdown-cubit';
 import { pickerGroups } from '../presentation/widgets/wallet-picker-sheet';
-import { RivovaProfilePartyWalletDropdownRequestModel } from './models/rivova-profile-party-wallet-dropdown-request-model';
-import { Wallet } from './models/wallet';
+import {
+  isWalletActive,
+  RivovaProfilePartyWalletDropdownRequestModel,
+  RivovaProfilePartyWalletDropdownResponseModel,
+  RivovaProfilePartyWalletDropdownUsecase,
+  type Wallet,
+} from './wallet-list';
 
 let sent: { url: string; body: unknown }[];
 
@@ -21,7 +25,7 @@ function answer(body: unknown) {
   }) as unknown as typeof fetch);
 }
 
-const load = async (request = new RivovaProfilePartyWalletDropdownRequestModel('T9')) => {
+const load = async (request: RivovaProfilePartyWalletDropdownRequestModel = { businessAccountOid: 'T9' }) => {
   const cubit = new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase));
   const states: RivovaProfilePartyWalletDropdownState['kind'][] = [];
   cubit.subscribe((s) => states.push(s.kind));
@@ -35,14 +39,14 @@ beforeEach(async () => {
 
 describe('the wallet list', () => {
   it('posts the account entry first, then the defaults, to the path of the profile kind', async () => {
-    await sl.get(UserCacheSource).saveUserProfile(new Tenant({ oid: 'T9', tenantType: 'Personal' }));
+    await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'T9', tenantType: 'Personal' }));
     await sl.get(UserCacheSource).saveDefaultPersonalAccountOid('P1');
     answer({ status: true, data: { wallets: [] } });
     await load();
     expect(sent[0].url).toMatch(/\/create\/v1\/personal-account\/wallet-list$/);
     expect(JSON.stringify(sent[0].body)).toBe('{"personal_account_oid":"P1","search":"","wallet_type":"","status":"Active"}');
-    await sl.get(UserCacheSource).saveUserProfile(new Tenant({ oid: 'T9', tenantType: 'Business' }));
-    await load(new RivovaProfilePartyWalletDropdownRequestModel(undefined, 'cash', 'Cash', 'Inactive'));
+    await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'T9', tenantType: 'Business' }));
+    await load({ search: 'cash', walletType: 'Cash', status: 'Inactive' });
     expect(sent[1].url).toMatch(/\/create\/v1\/transaction-account\/wallet-list$/);
     expect(sent[1].body).toEqual({ business_account_oid: '', search: 'cash', wallet_type: 'Cash', status: 'Inactive' });
   });
@@ -68,11 +72,38 @@ describe('the wallet list', () => {
   });
 });
 
+describe('the wallet models', () => {
+  it('read a whole-number balance as a number and write the keys in their order', () => {
+    const body = { status: true, code: 'S', message: 'ok', data: { wallets: [{ status: 'Active', balance: 1500, type: 'Cash', name: 'Drawer', oid: 'W1' }, { oid: 'W2', balance: null }] } };
+    const model = RivovaProfilePartyWalletDropdownResponseModel.fromJson(body);
+    expect(model.data?.wallets).toEqual([{ oid: 'W1', name: 'Drawer', type: 'Cash', balance: 1500, status: 'Active' }, { oid: 'W2' }]);
+    expect(JSON.stringify(RivovaProfilePartyWalletDropdownResponseModel.toJson(model))).toBe(
+      '{"status":true,"code":"S","message":"ok","data":{"wallets":[{"oid":"W1","name":"Drawer","type":"Cash","balance":1500,"status":"Active"},{"oid":"W2","name":null,"type":null,"balance":null,"status":null}]}}',
+    );
+    expect(JSON.stringify(RivovaProfilePartyWalletDropdownResponseModel.toJson({ status: false }))).toBe('{"status":false,"code":null,"message":null,"data":null}');
+  });
+
+  it.each<[string, unknown]>([
+    ['a quoted balance', { balance: '1500' }],
+    ['a boolean balance', { balance: true }],
+    ['a numeric name', { name: 5 }],
+    ['a list as type', { type: ['Cash'] }],
+  ])('fail the whole answer on %s', (_, wallet) => {
+    expect(() => RivovaProfilePartyWalletDropdownResponseModel.fromJson({ status: true, data: { wallets: [{ oid: 'W' }, wallet] } })).toThrow(TypeError);
+  });
+
+  it('write the request with the raw values, in order', () => {
+    expect(JSON.stringify(RivovaProfilePartyWalletDropdownRequestModel.toJson({ status: 'Active', businessAccountOid: 'T9' }))).toBe(
+      '{"business_account_oid":"T9","search":null,"wallet_type":null,"status":"Active"}',
+    );
+  });
+});
+
 describe('the picker groups', () => {
-  const w = (oid: string, type: string | null) => new Wallet(oid, oid, type, 0, 'Active');
+  const w = (oid: string, type: string | undefined): Wallet => ({ oid, name: oid, type, balance: 0, status: 'Active' });
 
   it('shows Cash, then Bank, then MFS, and leaves other type texts out', () => {
-    const groups = pickerGroups([w('m', 'MFS'), w('c', 'Cash'), w('lower', 'cash'), w('none', null), w('b', 'Bank'), w('c2', 'Cash')]);
+    const groups = pickerGroups([w('m', 'MFS'), w('c', 'Cash'), w('lower', 'cash'), w('none', undefined), w('b', 'Bank'), w('c2', 'Cash')]);
     expect(groups.map((g) => [g.type, g.wallets.map((x) => x.oid)])).toEqual([
       ['Cash', ['c', 'c2']],
       ['Bank', ['b']],
@@ -82,6 +113,6 @@ describe('the picker groups', () => {
   });
 
   it('lets only active wallets, in any case, be chosen', () => {
-    expect(['Active', 'ACTIVE', 'Inactive', null].map((s) => new Wallet('x', 'x', 'Cash', 0, s).isActive)).toEqual([true, true, false, false]);
+    expect(['Active', 'ACTIVE', 'Inactive', undefined].map((status) => isWalletActive({ oid: 'x', name: 'x', type: 'Cash', balance: 0, status }))).toEqual([true, true, false, false]);
   });
 });

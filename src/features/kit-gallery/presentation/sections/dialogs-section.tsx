@@ -9,7 +9,7 @@ import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog, showSignOutDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
-import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownRequestModel, RivovaProfilePartyWalletDropdownUsecase } from '../../../party';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase } from '../../../party';
 
 export function DialogsSection() {
   return (
@@ -40,7 +40,7 @@ function DialogsDemo() {
   });
 
   const request = () =>
-    void cubit.getRivovaProfilePartyWalletDropdownData(new RivovaProfilePartyWalletDropdownRequestModel(sl.get(UserCacheSource).getUserProfile()?.oid ?? ''));
+    void cubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '' });
 
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>

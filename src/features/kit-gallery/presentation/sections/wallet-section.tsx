@@ -4,14 +4,14 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownRequestModel, RivovaProfilePartyWalletDropdownUsecase, Wallet, WalletPickerField, WalletPickerSheet } from '../../../party';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, type Wallet } from '../../../party';
 
-const sampleWallets = [
-  new Wallet('S-CASH', 'Cash drawer', 'Cash', 1500, 'Active'),
-  new Wallet('S-MFS', 'Phone wallet', 'MFS', 123456.5, 'ACTIVE'),
-  new Wallet('S-BANK', 'Current account', 'Bank', 0, 'Inactive'),
-  new Wallet('S-LOWER', 'Lower-case cash', 'cash', 10, 'Active'),
-  new Wallet('S-NONE', 'No type', null, 10, 'Active'),
+const sampleWallets: readonly Wallet[] = [
+  { oid: 'S-CASH', name: 'Cash drawer', type: 'Cash', balance: 1500, status: 'Active' },
+  { oid: 'S-MFS', name: 'Phone wallet', type: 'MFS', balance: 123456.5, status: 'ACTIVE' },
+  { oid: 'S-BANK', name: 'Current account', type: 'Bank', balance: 0, status: 'Inactive' },
+  { oid: 'S-LOWER', name: 'Lower-case cash', type: 'cash', balance: 10, status: 'Active' },
+  { oid: 'S-NONE', name: 'No type', balance: 10, status: 'Active' },
 ];
 
 export function WalletSection() {
@@ -39,7 +39,7 @@ function WalletDemo() {
       <WalletPickerField selectedWallet={selected} isEnglish={tr.isEnglish} onTap={(wallets) => void choose(wallets)} />
       <button
         type="button"
-        onClick={() => void cubit.getRivovaProfilePartyWalletDropdownData(new RivovaProfilePartyWalletDropdownRequestModel(sl.get(UserCacheSource).getUserProfile()?.oid ?? '', undefined, undefined, 'Active'))}
+        onClick={() => void cubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '', status: 'Active' })}
       >
         {tr.pick('Load wallets', 'ওয়ালেট লোড করুন')}
       </button>

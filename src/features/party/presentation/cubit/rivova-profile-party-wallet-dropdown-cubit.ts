@@ -1,9 +1,11 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { failedState, initialState, loadingState, type DataState } from '../../../../core/state/data-state';
-import type { RivovaProfilePartyWalletDropdownRequestModel } from '../../data/models/rivova-profile-party-wallet-dropdown-request-model';
-import type { RivovaProfilePartyWalletDropdownResponseModel } from '../../data/models/rivova-profile-party-wallet-dropdown-response-model';
-import type { Wallet } from '../../data/models/wallet';
-import type { RivovaProfilePartyWalletDropdownUsecase } from '../../domain/usecases/rivova-profile-party-wallet-dropdown-usecase';
+import type {
+  RivovaProfilePartyWalletDropdownRequestModel,
+  RivovaProfilePartyWalletDropdownResponseModel,
+  RivovaProfilePartyWalletDropdownUsecase,
+  Wallet,
+} from '../../data/wallet-list';
 
 export type RivovaProfilePartyWalletDropdownState = DataState<RivovaProfilePartyWalletDropdownResponseModel>;
 

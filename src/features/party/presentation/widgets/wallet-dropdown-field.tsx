@@ -1,11 +1,11 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { localizedMoney } from '../../../../core/utils/number-format';
-import type { Wallet } from '../../data/models/wallet';
-import { WalletTypeIcon, walletTypeText } from './wallet-type-icon';
+import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
+import type { Wallet } from '../../data/wallet-list';
+import { WalletTypeIcon } from './wallet-type-icon';
 
 export interface WalletDropdownFieldProps {
   readonly selectedWallet?: Wallet | null;
@@ -25,7 +25,6 @@ const card = {
 
 /** The wallet line of the money forms: the chosen wallet, or a prompt to choose one. */
 export function WalletDropdownField({ selectedWallet, onTap, isEnglish, isLoading }: WalletDropdownFieldProps) {
-  const tr = useTr();
   if (isLoading) {
     return (
       <div role="status" aria-label={isEnglish ? 'Loading wallets' : 'ওয়ালেট লোড হচ্ছে'} style={{ ...card, height: 58, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -35,7 +34,7 @@ export function WalletDropdownField({ selectedWallet, onTap, isEnglish, isLoadin
   }
   const wallet = selectedWallet ?? null;
   const title = wallet === null ? (isEnglish ? 'Select wallet' : 'ওয়ালেট বেছে নিন') : (wallet.name ?? '');
-  const subtitle = wallet === null ? (isEnglish ? 'Tap to choose' : 'ট্যাপ করে নির্বাচন করুন') : walletTypeText(wallet.type, tr.isEnglish);
+  const subtitle = wallet === null ? (isEnglish ? 'Tap to choose' : 'ট্যাপ করে নির্বাচন করুন') : walletTypeLabel(wallet.type, isEnglish);
   return (
     <ButtonBase onClick={onTap} style={{ ...card, display: 'flex', gap: 12, padding: '9px 12px', justifyContent: 'flex-start', textAlign: 'start' }}>
       <WalletTypeIcon type={wallet === null ? 'cash' : wallet.type} />

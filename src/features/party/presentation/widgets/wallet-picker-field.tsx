@@ -1,6 +1,6 @@
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitState } from '../../../../core/state/use-cubit';
-import type { Wallet } from '../../data/models/wallet';
+import type { Wallet } from '../../data/wallet-list';
 import { RivovaProfilePartyWalletDropdownCubit, walletsOf } from '../cubit/rivova-profile-party-wallet-dropdown-cubit';
 import { WalletDropdownField } from './wallet-dropdown-field';
 

@@ -4,12 +4,12 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { NavigatorState } from '../../../../core/navigation/navigator-state';
 import { useRoute } from '../../../../core/navigation/navigator-context';
 import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
-import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { localizedMoney } from '../../../../core/utils/number-format';
-import type { Wallet } from '../../data/models/wallet';
-import { WalletTypeIcon, walletTypeText } from './wallet-type-icon';
+import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
+import { isWalletActive, type Wallet } from '../../data/wallet-list';
+import { WalletTypeIcon } from './wallet-type-icon';
 
 const GROUP_ORDER = ['Cash', 'Bank', 'MFS'] as const;
 
@@ -77,8 +77,8 @@ function WalletPickerSheetView({ isEnglish, selected, wallets }: { isEnglish: bo
       <hr style={{ margin: 0, border: 0, borderTop: '1px solid #e8ece9' }} />
       <div style={{ overflowY: 'auto', padding: '8px 16px 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {pickerGroups(wallets).map((group) => (
-          <section key={group.type} aria-label={walletTypeText(group.type, isEnglish)} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <GroupHeader type={group.type} />
+          <section key={group.type} aria-label={walletTypeLabel(group.type, isEnglish)} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <GroupHeader type={group.type} isEnglish={isEnglish} />
             {group.wallets.map((wallet, index) => (
               <WalletItem key={wallet.oid ?? `${group.type}-${index}`} wallet={wallet} isEnglish={isEnglish} selected={selected !== null && wallet.oid === selected.oid} onChoose={() => close(wallet)} />
             ))}
@@ -89,17 +89,15 @@ function WalletPickerSheetView({ isEnglish, selected, wallets }: { isEnglish: bo
   );
 }
 
-function GroupHeader({ type }: { type: string }) {
-  const tr = useTr();
-  return <h3 style={{ margin: '8px 0 0', ...AppTextStyles.boldTextSize13, color: '#5e625f' }}>{walletTypeText(type, tr.isEnglish)}</h3>;
+function GroupHeader({ type, isEnglish }: { type: string; isEnglish: boolean }) {
+  return <h3 style={{ margin: '8px 0 0', ...AppTextStyles.boldTextSize13, color: '#5e625f' }}>{walletTypeLabel(type, isEnglish)}</h3>;
 }
 
 function WalletItem({ wallet, isEnglish, selected, onChoose }: { wallet: Wallet; isEnglish: boolean; selected: boolean; onChoose: () => void }) {
-  const tr = useTr();
   const textColor = selected ? AppColorVars.primary : '#151817';
   return (
     <ButtonBase
-      disabled={!wallet.isActive}
+      disabled={!isWalletActive(wallet)}
       aria-pressed={selected}
       onClick={onChoose}
       style={{
@@ -112,14 +110,14 @@ function WalletItem({ wallet, isEnglish, selected, onChoose }: { wallet: Wallet;
         borderRadius: 12,
         background: selected ? AppColorVars.receivableBg : '#ffffff',
         border: selected ? `1.5px solid ${AppColorVars.primary}` : '1px solid #dadada',
-        opacity: wallet.isActive ? 1 : 0.45,
+        opacity: isWalletActive(wallet) ? 1 : 0.45,
         transition: 'background 150ms, border-color 150ms, color 150ms',
       }}
     >
       <WalletTypeIcon type={wallet.type} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...DashboardDesignTokens.body(textColor, 600) }}>{wallet.name ?? ''}</span>
-        <span style={{ ...AppTextStyles.caption }}>{walletTypeText(wallet.type, tr.isEnglish)}</span>
+        <span style={{ ...AppTextStyles.caption }}>{walletTypeLabel(wallet.type, isEnglish)}</span>
       </span>
       <span style={{ ...DashboardDesignTokens.body(textColor, 700) }}>{localizedMoney(wallet.balance ?? 0, isEnglish)}</span>
     </ButtonBase>

@@ -27,17 +27,3 @@ export function WalletTypeIcon({ type, size = 40 }: { type: string | null | unde
     </span>
   );
 }
-
-/** The label of a wallet type in the current language; other types as given. */
-export function walletTypeText(type: string | null | undefined, isEnglish: boolean): string {
-  switch ((type ?? '').toLowerCase()) {
-    case 'cash':
-      return isEnglish ? 'Cash' : 'ক্যাশ';
-    case 'bank':
-      return isEnglish ? 'Bank' : 'ব্যাংক';
-    case 'mfs':
-      return isEnglish ? 'MFS' : 'এমএফএস';
-    default:
-      return type ?? '';
-  }
-}
