@@ -1,22 +1,17 @@
-import { Cubit } from '../../core/state/cubit';
-import { failedState, initialState, loadingState, type DataState } from '../../core/state/data-state';
+import type { DataState } from '../../core/state/data-state';
+import { RequestCubit } from '../../core/state/request-cubit';
 import type { GetUserDetailsResponseModel } from './get-user-details-response-model';
 import type { GetUserDetailsUsecase } from './get-user-details-usecase';
 
 export type GetUserDetailsState = DataState<GetUserDetailsResponseModel>;
 
-/** Refreshes the session's profiles. */
-export class GetUserDetailsCubit extends Cubit<GetUserDetailsState> {
-  constructor(private readonly usecase: GetUserDetailsUsecase) {
-    super(initialState);
+/** Refreshes the session's profiles; of overlapping refreshes, the latest one's outcome is shown. */
+export class GetUserDetailsCubit extends RequestCubit<void, GetUserDetailsResponseModel> {
+  constructor(usecase: GetUserDetailsUsecase) {
+    super(() => usecase.call());
   }
 
-  async getGetUserDetailsData(): Promise<void> {
-    this.emit(loadingState);
-    try {
-      this.emit({ kind: 'success', model: await this.usecase.call() });
-    } catch (error) {
-      this.emit(failedState(error));
-    }
+  getGetUserDetailsData(): Promise<void> {
+    return this.request(undefined);
   }
 }

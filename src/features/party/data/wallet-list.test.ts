@@ -99,6 +99,30 @@ describe('the wallet models', () => {
   });
 });
 
+describe('the wallet list holder', () => {
+  it('shows the answer to the latest search when an earlier, slower answer comes after it', async () => {
+    const pending = new Map<string, (response: Response) => void>();
+    ApiClient.instance = new ApiClient(((_url: string, init: RequestInit) => {
+      const search = (JSON.parse(String(init.body)) as { search: string }).search;
+      return new Promise<Response>((resolve) => pending.set(search, resolve));
+    }) as unknown as typeof fetch);
+    const wallets = (name: string) => new Response(JSON.stringify({ status: true, data: { wallets: [{ oid: name, name }] } }));
+    const cubit = new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase));
+    const kinds: string[] = [];
+    cubit.subscribe((state) => kinds.push(state.kind));
+    const first = cubit.getRivovaProfilePartyWalletDropdownData({ search: 'c' });
+    await expect.poll(() => pending.has('c')).toBe(true);
+    const second = cubit.getRivovaProfilePartyWalletDropdownData({ search: 'ca' });
+    await expect.poll(() => pending.has('ca')).toBe(true);
+    pending.get('ca')!(wallets('Cash drawer'));
+    await second;
+    pending.get('c')!(wallets('Current account'));
+    await first;
+    expect(walletsOf(cubit.state).map((w) => w.name)).toEqual(['Cash drawer']);
+    expect(kinds).toEqual(['loading', 'initial', 'loading', 'success']);
+  });
+});
+
 describe('the picker groups', () => {
   const w = (oid: string, type: string | undefined): Wallet => ({ oid, name: oid, type, balance: 0, status: 'Active' });
 

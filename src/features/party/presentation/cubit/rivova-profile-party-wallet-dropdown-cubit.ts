@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { failedState, initialState, loadingState, type DataState } from '../../../../core/state/data-state';
+import type { DataState } from '../../../../core/state/data-state';
+import { RequestCubit } from '../../../../core/state/request-cubit';
 import type {
   RivovaProfilePartyWalletDropdownRequestModel,
   RivovaProfilePartyWalletDropdownResponseModel,
@@ -14,19 +14,17 @@ export function walletsOf(state: RivovaProfilePartyWalletDropdownState): readonl
   return state.kind === 'success' ? (state.model.data?.wallets ?? []) : [];
 }
 
-/** The wallet list of the current profile, loaded by each money form for its page. */
-export class RivovaProfilePartyWalletDropdownCubit extends Cubit<RivovaProfilePartyWalletDropdownState> {
-  constructor(private readonly usecase: RivovaProfilePartyWalletDropdownUsecase) {
-    super(initialState);
+/**
+ * The wallet list of the current profile, loaded by each money form for its
+ * page. Every call starts again from initial, then loading; when calls
+ * overlap (a search typed on), the latest call's answer is the one shown.
+ */
+export class RivovaProfilePartyWalletDropdownCubit extends RequestCubit<RivovaProfilePartyWalletDropdownRequestModel, RivovaProfilePartyWalletDropdownResponseModel> {
+  constructor(usecase: RivovaProfilePartyWalletDropdownUsecase) {
+    super((request) => usecase.call(request), { emitInitialFirst: true });
   }
 
-  async getRivovaProfilePartyWalletDropdownData(request: RivovaProfilePartyWalletDropdownRequestModel): Promise<void> {
-    this.emit(initialState);
-    this.emit(loadingState);
-    try {
-      this.emit({ kind: 'success', model: await this.usecase.call(request) });
-    } catch (error) {
-      this.emit(failedState(error));
-    }
+  getRivovaProfilePartyWalletDropdownData(request: RivovaProfilePartyWalletDropdownRequestModel): Promise<void> {
+    return this.request(request);
   }
 }
