@@ -85,6 +85,17 @@ export function checkBuild(outDir) {
   if (iconFonts.length === 0) failures.push('no icon font file in the build (inlined, renamed or missing)');
   if (iconBytes > ICON_FONT_BUDGET) failures.push(`the icon font is ${kB(iconBytes)}, over its budget of ${kB(ICON_FONT_BUDGET)}`);
 
+  // Test plumbing exists in development and test builds only.
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  for (const [marker, what] of [
+    ['__appTest', 'the end-to-end test hooks'],
+    ['/__kit', 'the gallery of shared views'],
+  ]) {
+    const found = scripts.filter((file) => readFileSync(file, 'utf8').includes(marker)).map((file) => path.relative(outDir, file));
+    if (found.length > 0) failures.push(`${what} ("${marker}") in a release build: ${found.join(', ')}`);
+  }
+  lines.push('test plumbing: checked for the test hooks and the gallery');
+
   return { lines, failures };
 }
 

@@ -1,7 +1,7 @@
 import type { FeatureModule } from '../../core/dependency/feature-module';
-import { kitGalleryRoutes } from './kit-gallery-routes';
+import { galleryRoute } from './kit-gallery-routes';
 
 export const kitGalleryModule: FeatureModule = {
   name: 'kit-gallery',
-  routes: [kitGalleryRoutes.gallery],
+  routes: [galleryRoute],
 };
