@@ -1,6 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// Unit tests run in Dhaka (UTC+6, no daylight saving), so code that mixes up
+// local and UTC fields fails here rather than only on users' phones. Set
+// before any worker starts, so every worker inherits it.
+process.env.TZ = 'Asia/Dhaka';
+
 export default defineConfig({
   plugins: [react()],
   test: {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { KitFieldsSection } from './pages/kit-fields-section';
+import { drawnLeftEdgeWidth } from './support/drawn-line';
 
 /** Opens the fields' gallery section once the start-up has handed over from the splash. */
 async function openFields(page: Page, api: LocalApi, language: 'en' | 'bn' = 'en'): Promise<{ fields: KitFieldsSection; hooks: AppHooks }> {
@@ -81,6 +82,28 @@ test.describe('text fields', () => {
     await expect(fields.label('Account number')).toHaveCSS('color', red);
     await account.press('x');
     await expect(account).toHaveValue('0123456789');
+  });
+
+  test('a focused field draws its outline 1.5 pixels wide in the primary colour, a resting one 1 pixel', async ({ page, api }) => {
+    const { fields } = await openFields(page, api);
+    const code = fields.field('Code');
+    const outline = fields.outline('Code');
+    const restingInk: [number, number, number] = [0xe5, 0xe7, 0xeb];
+    const primaryInk: [number, number, number] = [0x0d, 0x6b, 0x3e];
+    expect(await drawnLeftEdgeWidth(outline, restingInk)).toBeCloseTo(1, 0);
+
+    await code.click();
+    await expect(code).toBeFocused();
+    // A border would be rounded down to 1 pixel; the focused outline is an inset shadow of 1.5.
+    await expect(outline).toHaveCSS('box-shadow', 'rgb(13, 107, 62) 0px 0px 0px 1.5px inset');
+    await expect(outline).toHaveCSS('border-top-width', '0px');
+    const focusedWidth = await drawnLeftEdgeWidth(outline, primaryInk);
+    expect(focusedWidth).toBeGreaterThan(1.3);
+    expect(focusedWidth).toBeLessThan(1.7);
+
+    await code.blur();
+    await expect(outline).toHaveCSS('box-shadow', 'none');
+    expect(await drawnLeftEdgeWidth(outline, restingInk)).toBeCloseTo(1, 0);
   });
 
   test('the reserved helper line keeps the fields below still when an error shows and clears', async ({ page, api }) => {

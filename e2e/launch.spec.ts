@@ -71,7 +71,7 @@ test.describe('app-wide preferences', () => {
     await expect.poll(() => heading.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))).toBeCloseTo(before * 1.3, 1);
 
     await hooks.selectColor('ledger_blue');
-    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim())).toBe('#24527a');
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim())).toBe('rgb(36, 82, 122)');
 
     expect(await hooks.routeNames()).toEqual([null, '/settings']);
     await page.goBack();

@@ -19,6 +19,14 @@ test.describe('start-up', () => {
     await expect(splash.tag('Easy Solution')).toBeVisible();
   });
 
+  test('shows the splash in Bengali when the stored language is one the app does not speak', async ({ page, api }) => {
+    await openApp(page, api, { preferences: { LANGUAGE_CODE: 'fr' } });
+    const splash = new SplashPage(page);
+    await expect(splash.tag('একাউন্টিং')).toBeVisible();
+    await expect(splash.tag('সহজ সমাধান')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'bn');
+  });
+
   test('starts with the splash alone on the stack whatever address was opened', async ({ page, api }) => {
     await openApp(page, api);
     await page.goto('/dashboard?tab=party');

@@ -1,6 +1,6 @@
 import { RequestTimeoutException } from '../exceptions/request-timeout-exception';
 import { ApiClient, type ApiResponse } from './api-client';
-import { ApiLogger, logApiResponse } from './api-logger';
+import { ApiLogger, logApiResponse, maskUrl } from './api-logger';
 import type { RequestParam } from './request-param';
 
 export const REQUEST_TIME_LIMIT_MS = 30_000;
@@ -30,7 +30,7 @@ async function send(
     return response;
   } catch (error) {
     if (error instanceof RequestTimeoutException) {
-      ApiLogger.write(`<-- TIMEOUT URL: ${url} timed out after ${REQUEST_TIME_LIMIT_MS / 1000}s`);
+      ApiLogger.write(`<-- TIMEOUT URL: ${maskUrl(url)} timed out after ${REQUEST_TIME_LIMIT_MS / 1000}s`);
     } else {
       ApiLogger.failure(url, error);
     }

@@ -1,3 +1,5 @@
+import './palette-transition.css';
+
 /** Colours are 32-bit ARGB values, 0xAARRGGBB. */
 export type Argb = number;
 
@@ -26,6 +28,16 @@ const defaultDependentColors = {
 } as const satisfies Record<string, Argb>;
 
 type DependentColorName = keyof typeof defaultDependentColors;
+
+/**
+ * The palette colours that `applyPrimary` rewrites: the primary colour and
+ * the colours derived from it. Their CSS variables blend into a new colour
+ * (see palette-transition.css); the other palette colours never change.
+ */
+export const primaryFollowingColorNames: readonly ('primary' | DependentColorName)[] = Object.freeze([
+  'primary',
+  ...(Object.keys(defaultDependentColors) as DependentColorName[]),
+]);
 
 /** Rounds a channel to the nearest integer, ignoring floating-point noise at the halves. */
 function roundChannel(value: number): number {

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppColors, css } from './app-colors';
 import { AppTextStyles } from './app-text-styles';
+import { themeColorTransition, withoutMotion } from './theme-animation';
 
 /** The theme's font: Inter for Latin text, the Bengali font for Bengali text. */
 export const appFontFamily = "'Inter', 'Noto Sans Bengali', sans-serif";
@@ -11,6 +12,10 @@ export const appFontFamily = "'Inter', 'Noto Sans Bengali', sans-serif";
  *
  * Typography is in rem with a 16px base, so MUI's text follows the root font
  * size that the user's text-size factor sets, like the app's own text styles.
+ *
+ * The components below take their colours from this theme, not from the
+ * palette's CSS variables, so they blend their own colour properties into the
+ * new theme's over the theme animation.
  */
 export function buildAppTheme(): Theme {
   const primary = css(AppColors.primary);
@@ -54,7 +59,11 @@ export function buildAppTheme(): Theme {
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { textTransform: 'none' },
+          root: {
+            textTransform: 'none',
+            transition: themeColorTransition('background-color', 'border-color', 'color', 'box-shadow'),
+            ...withoutMotion,
+          },
           contained: {
             ...AppTextStyles.button,
             '--variant-containedBg': primary,
@@ -90,7 +99,12 @@ export function buildAppTheme(): Theme {
           root: {
             backgroundColor: white,
             borderRadius: 12,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: fieldBorder, borderWidth: 1 },
+            '& .MuiOutlinedInput-notchedOutline': {
+              borderColor: fieldBorder,
+              borderWidth: 1,
+              transition: themeColorTransition('border-color'),
+              ...withoutMotion,
+            },
             '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: fieldBorder },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: primary, borderWidth: 1.5 },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: error, borderWidth: 1 },

@@ -101,6 +101,18 @@ describe('date and clock formatters on UTC values', () => {
   });
 });
 
+describe('day and clock of a UTC value near local midnight, in Dhaka (UTC+6)', () => {
+  it.each([
+    ['just after local midnight', DateTime.utc(2024, 3, 5, 18, 15), '6 March, 12:15 AM', '৬ মার্চ, রাত ১২:১৫'],
+    ['just before local midnight', DateTime.utc(2024, 3, 5, 17, 50), '5 March, 11:50 PM', '৫ মার্চ, রাত ১১:৫০'],
+    ['shortly before UTC midnight', DateTime.utc(2024, 3, 5, 23, 30), '6 March, 5:30 AM', '৬ মার্চ, রাত ৫:৩০'],
+    ['at the turn of the year', DateTime.utc(2024, 12, 31, 18, 5), '1 January, 12:05 AM', '১ জানুয়ারি, রাত ১২:০৫'],
+  ])('shows the local day with the local clock %s', (_, time, english, bangla) => {
+    expect(formatDayMonthTime(time, true)).toBe(english);
+    expect(formatDayMonthTime(time, false)).toBe(bangla);
+  });
+});
+
 describe('parseDateTimeAsLocal', () => {
   function local(text: unknown) {
     const t = parseDateTimeAsLocal(text);

@@ -133,3 +133,22 @@ describe('DateTime', () => {
     expect(Object.isFrozen(t)).toBe(true);
   });
 });
+
+describe('the unit-test time zone', () => {
+  // The test run pins Asia/Dhaka (UTC+6, no daylight saving), so mixing up
+  // local and UTC fields shows as a six-hour error.
+  it('is six hours ahead of UTC all year', () => {
+    expect(new Date(2025, 0, 1).getTimezoneOffset()).toBe(-360);
+    expect(new Date(2025, 6, 1).getTimezoneOffset()).toBe(-360);
+  });
+
+  it.each([
+    ['late evening UTC is early morning of the next local day', DateTime.utc(2024, 3, 5, 23, 30), [2024, 3, 6, 5, 30]],
+    ['UTC 18:00 is local midnight', DateTime.utc(2024, 12, 31, 18, 0), [2025, 1, 1, 0, 0]],
+    ['UTC 17:59 is the last minute of the local day', DateTime.utc(2024, 12, 31, 17, 59), [2024, 12, 31, 23, 59]],
+  ])('converts to local time: %s', (_, utc, expected) => {
+    const local = utc.toLocal();
+    expect([local.year, local.month, local.day, local.hour, local.minute]).toEqual(expected);
+    expect(local.isUtc).toBe(false);
+  });
+});

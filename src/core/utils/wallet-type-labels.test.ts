@@ -28,3 +28,19 @@ describe('wallet type labels', () => {
     expect(walletTypeIcon(type)).toBe(icon);
   });
 });
+
+describe('the wallet type label table', () => {
+  it('is written down in this module only: no other source file of the app spells its Bengali labels', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const { join, relative } = await import('node:path');
+    const srcRoot = join(__dirname, '..', '..');
+    const home = join(srcRoot, 'core', 'utils', 'wallet-type-labels.ts');
+    const labels = ['ব্যাংক', 'এমএফএস', 'ক্যাশ'].flatMap((label) => [`'${label}'`, `'${label} ওয়ালেট'`]);
+    const spelling = (readdirSync(srcRoot, { recursive: true }) as string[])
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+      .map((file) => join(srcRoot, file))
+      .filter((file) => file !== home && labels.some((label) => readFileSync(file, 'utf8').includes(label)))
+      .map((file) => relative(srcRoot, file));
+    expect(spelling).toEqual([]);
+  });
+});

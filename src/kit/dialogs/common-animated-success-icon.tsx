@@ -61,7 +61,7 @@ export function CommonAnimatedSuccessIcon({ children }: { children: ReactNode })
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <span ref={box} style={{ display: 'inline-flex', willChange: 'transform, opacity' }}>
+    <span ref={box} data-pop-in="" style={{ display: 'inline-flex', willChange: 'transform, opacity' }}>
       {children}
     </span>
   );

@@ -9,6 +9,7 @@ import { AppColorVars } from '../../core/theme/app-colors';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 import { PrimaryButton } from '../widgets/primary-button';
 import type { AppIconData } from '../widgets/circle-icon';
+import { CommonAnimatedSuccessIcon } from './common-animated-success-icon';
 import { DIALOG_RED, DialogFrame, DialogHeaderGlyph, DialogMessage, DialogTitle, RedHeader } from './dialog-frame';
 import { endSessionAndSignIn } from './end-session';
 import { failureDialogFor, type FailureDialogOptions } from './failure-dialog-mapping';
@@ -120,7 +121,10 @@ export function CommonMessageDialog({ title, message, action, options }: { title
   return (
     <DialogFrame>
       {useSuccessAsset ? (
-        <ThemedSuccessIcon />
+        // The whole header pops in, like the glyph headers of the other dialogs.
+        <CommonAnimatedSuccessIcon>
+          <ThemedSuccessIcon />
+        </CommonAnimatedSuccessIcon>
       ) : (
         <DialogHeaderGlyph ring={AppColorVars.primaryLight} circle={AppColorVars.primary}>
           <TablerIcon codePoint={options.icon ?? GLYPH_MESSAGE} size={30} color={options.iconColor ?? '#ffffff'} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TablerIcon } from '../../core/theme/tabler-icon';
-import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
+import { AppTextStyles, DashboardDesignTokens } from '../../core/theme/app-text-styles';
 import { CommonAnimatedSuccessIcon } from './common-animated-success-icon';
 
 export const DIALOG_RED = '#d94a4a';
@@ -52,9 +52,10 @@ export function RedHeader({ codePoint }: { codePoint: number }) {
   );
 }
 
+/** The centred title in the dashboard's section-title style and its dark text colour. */
 export function DialogTitle({ id, children }: { id?: string; children: ReactNode }) {
   return (
-    <h2 id={id} style={{ margin: '16px 0 6px', ...DashboardDesignTokens.sectionTitle() }}>
+    <h2 id={id} style={{ margin: '16px 0 6px', ...AppTextStyles.dashboardSectionTitle() }}>
       {children}
     </h2>
   );

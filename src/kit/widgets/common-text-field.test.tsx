@@ -113,9 +113,11 @@ describe('CommonTextField', () => {
 
   it('turns the outline to the focused colour on an editable field', () => {
     const { input } = renderField({ focusedOutlineColor: '#123456' });
+    expect([outlineOf(input).borderWidth, outlineOf(input).boxShadow]).toEqual(['1px', 'none']);
     fireEvent.focus(input);
     expect(outlineOf(input).borderColor).toBe('rgb(18, 52, 86)');
-    expect(outlineOf(input).borderWidth).toBe('1.5px');
+    // 1.5 pixels wide, drawn as an inset shadow in place of the border, which browsers round to whole pixels.
+    expect([outlineOf(input).borderWidth, outlineOf(input).boxShadow]).toEqual(['0px', 'inset 0 0 0 1.5px #123456']);
   });
 
   it('follows a swapped controller and releases only the controller it made', async () => {

@@ -114,6 +114,8 @@ const subtextLineHeight = 1.3;
 /** The floating label is drawn at this share of its size. */
 const floatingLabelScale = 0.75;
 const floatingLabelSize = 17;
+/** The outline of a focused field, in pixels; a resting field's is 1. */
+const focusedOutlineWidth = 1.5;
 
 const colorText = (color: Argb | string): string => (typeof color === 'number' ? css(color) : color);
 
@@ -337,7 +339,13 @@ export function CommonTextField({
   const floating = focused || text.length > 0;
   const activeFocus = focused && !readOnly;
   const borderColor = hasError ? css(AppColors.errorColor) : activeFocus ? colorText(focusedOutlineColor) : colorText(outlineColor);
-  const borderWidth = focused ? 1.5 : 1;
+  // Browsers draw a border only in whole device pixels (1.5 px becomes 1 on a
+  // plain screen), so the wider outline of a focused field is an inset shadow,
+  // which keeps its fractional width. The notch of the floating label then
+  // covers the shadow with the field's white, as the border leaves a gap there.
+  const outline = focused
+    ? { borderColor, borderWidth: 0, boxShadow: `inset 0 0 0 ${focusedOutlineWidth}px ${borderColor}` }
+    : { borderColor, borderWidth: 1, boxShadow: 'none' };
   const floatingLabelColor = hasError ? css(AppColors.errorColor) : activeFocus ? AppColorVars.primary : css(floatingLabelRestColor);
   const labelInset = hasPrefix ? prefixWidth : 13;
 
@@ -448,8 +456,12 @@ export function CommonTextField({
             paddingLeft: 0,
             paddingRight: 0,
             ...(multiline ? { padding: `${padding.top} ${hasSuffix ? '0' : padding.right} ${padding.bottom} ${hasPrefix ? '0' : padding.left}` } : {}),
-            '&&&& .MuiOutlinedInput-notchedOutline': { borderColor, borderWidth, borderRadius },
-            '& .MuiOutlinedInput-notchedOutline legend': { fontSize: sp(floatingLabelSize * floatingLabelScale) },
+            '&&&& .MuiOutlinedInput-notchedOutline': { ...outline, borderRadius },
+            '& .MuiOutlinedInput-notchedOutline legend': {
+              fontSize: sp(floatingLabelSize * floatingLabelScale),
+              // Its text stays invisible; only the lower half, inside the field, is painted.
+              ...(focused ? { visibility: 'visible', background: `linear-gradient(to bottom, transparent calc(50% - 0.5px), ${css(AppColors.white)} calc(50% - 0.5px))` } : {}),
+            },
             '& .MuiInputBase-input': {
               ...inputStyle,
               textAlign: 'start',

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
+import { isSupportedLocale } from '../../core/language/app-localizations';
 import { bengali, localeOf, type Locale } from '../../core/language/locale';
 import { SessionKeys } from '../store/session-keys';
 
@@ -12,9 +13,16 @@ export class LocaleSourceImpl extends LocaleSource {
     super();
   }
 
+  /**
+   * The stored language, or Bengali when nothing is stored or the stored
+   * code names a language the app does not speak (the root view could not
+   * draw it).
+   */
   getLocale(): Locale {
     const code = this.prefs.getString(SessionKeys.languageCode);
-    return code === undefined ? bengali : localeOf(code);
+    if (code === undefined) return bengali;
+    const locale = localeOf(code);
+    return isSupportedLocale(locale) ? locale : bengali;
   }
 
   async saveLocale(languageCode: string): Promise<void> {
