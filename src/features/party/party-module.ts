@@ -6,9 +6,9 @@ import { RivovaProfilePartyWalletDropdownRemote, RivovaProfilePartyWalletDropdow
 export const partyModule: FeatureModule = {
   name: 'party',
   register(sl) {
-    sl.registerFactory(
-      RivovaProfilePartyWalletDropdownUsecase,
-      () => new RivovaProfilePartyWalletDropdownUsecase(new RivovaProfilePartyWalletDropdownRepository(new RivovaProfilePartyWalletDropdownRemote(), sl.get(InternetExceptionThrower))),
-    );
+    // The wallet list: remote source, repository and use case, each a new instance per lookup.
+    sl.registerFactory(RivovaProfilePartyWalletDropdownRemote, () => new RivovaProfilePartyWalletDropdownRemote());
+    sl.registerFactory(RivovaProfilePartyWalletDropdownRepository, () => new RivovaProfilePartyWalletDropdownRepository(sl.get(RivovaProfilePartyWalletDropdownRemote), sl.get(InternetExceptionThrower)));
+    sl.registerFactory(RivovaProfilePartyWalletDropdownUsecase, () => new RivovaProfilePartyWalletDropdownUsecase(sl.get(RivovaProfilePartyWalletDropdownRepository)));
   },
 };
