@@ -16,10 +16,12 @@ const FONTS_BUDGET = 400_000;
 /** The icon font, cut down to the glyphs in use. */
 const ICON_FONT_BUDGET = 30_000;
 /**
- * The entry chunk and its static imports, gzipped: measured at 120.8 kB when
- * this check was added, plus room for 12 kB of growth.
+ * The entry chunk and its static imports, gzipped: 120.8 kB before the model
+ * codec was added (121.0 kB after), with 10 kB of room. Screens load on
+ * demand; what every start must carry is React, the theme, the navigator,
+ * the first screen and the modules' registrations.
  */
-const START_UP_JS_BUDGET = 133_000;
+const START_UP_JS_BUDGET = 131_000;
 
 const ICON_FONT_FILE = /^tabler-icons.*\.woff2$/;
 
