@@ -4,13 +4,14 @@ import { App, APP_TITLE } from './app';
 import { appRouteTable } from './app/route-config';
 import { configureDependencies } from './app/configure-dependencies';
 import { sl } from './core/dependency/service-locator';
+import { AppColors, css } from './core/theme/app-colors';
 import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
 import { AccessTokenStore } from './session/store/access-token-store';
 import { selectPlatform } from './platform/select-platform';
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 
 const systemBarStyle: SystemBarStyle = {
-  navigationBarColor: '#ffffff',
+  navigationBarColor: css(AppColors.white),
   navigationBarDividerColor: 'transparent',
   navigationBarIconsDark: true,
   statusBarColor: 'transparent',

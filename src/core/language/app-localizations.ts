@@ -1,6 +1,16 @@
 import type { Locale } from './locale';
 
 /**
+ * The English or the Bengali value, English first: the one way the app
+ * chooses by language where only an `isEnglish` flag is at hand (the
+ * formatting and label functions, and views handed the flag). Any value
+ * will do: texts, lists of texts, whole tables or formatters.
+ */
+export function pickText<T>(isEnglish: boolean, english: T, bengali: T): T {
+  return isEnglish ? english : bengali;
+}
+
+/**
  * The localisation object of the view tree. It carries no texts: every
  * view holds its English and Bengali texts and picks by `localeName`.
  */
@@ -12,9 +22,9 @@ export abstract class AppLocalizations {
     return this.localeName === 'en';
   }
 
-  /** Picks the text of the current language. */
-  pick(english: string, bengali: string): string {
-    return this.isEnglish ? english : bengali;
+  /** Picks the value of the current language, English first (see {@link pickText}). */
+  pick<T>(english: T, bengali: T): T {
+    return pickText(this.isEnglish, english, bengali);
   }
 }
 

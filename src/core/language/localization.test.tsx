@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { AppLocalizationsBn, AppLocalizationsEn, isSupportedLocale, lookupAppLocalizations } from './app-localizations';
+import { AppLocalizationsBn, AppLocalizationsEn, isSupportedLocale, lookupAppLocalizations, pickText } from './app-localizations';
 import { bengali, english, localeOf, supportedLocales } from './locale';
 import { LocalizationScope, useAppLocalizations, useTr } from './localization-scope';
 
@@ -51,6 +51,29 @@ describe('lookupAppLocalizations', () => {
   it('picks the English text in English and the Bengali text in Bengali', () => {
     expect(lookupAppLocalizations(english).pick('Save', 'সংরক্ষণ')).toBe('Save');
     expect(lookupAppLocalizations(bengali).pick('Save', 'সংরক্ষণ')).toBe('সংরক্ষণ');
+  });
+});
+
+describe('pickText', () => {
+  const englishMonths = ['January', 'February'];
+  const bengaliMonths = ['জানুয়ারি', 'ফেব্রুয়ারি'];
+  const englishFormat = { formatDay: (day: number) => String(day) };
+  const bengaliFormat = { formatDay: (day: number) => `day ${day}` };
+
+  it.each([
+    ['texts', 'Save', 'সংরক্ষণ'],
+    ['lists of texts', englishMonths, bengaliMonths],
+    ['formatter objects', englishFormat, bengaliFormat],
+    ['nothing against something', undefined, bengaliFormat],
+  ])('takes the English value first and the Bengali one second, for %s', (_kind, englishValue, bengaliValue) => {
+    expect(pickText(true, englishValue, bengaliValue)).toBe(englishValue);
+    expect(pickText(false, englishValue, bengaliValue)).toBe(bengaliValue);
+  });
+
+  it('is what the localisation picks with', () => {
+    expect(lookupAppLocalizations(english).pick(englishMonths, bengaliMonths)).toBe(englishMonths);
+    expect(lookupAppLocalizations(bengali).pick(englishFormat, bengaliFormat)).toBe(bengaliFormat);
+    expect(lookupAppLocalizations(bengali).pick(undefined, bengaliFormat)).toBe(bengaliFormat);
   });
 });
 

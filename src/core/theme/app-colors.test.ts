@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppColorVars, AppColors, applyPaletteCssVariables, css, darken, lighten, tint } from './app-colors';
+import { AppColorVars, AppColors, appColorNames, applyPaletteCssVariables, css, darken, lighten, primaryFollowingColorNames, tint } from './app-colors';
 
 const dependentNames = [
   'primaryDark',
@@ -160,5 +160,62 @@ describe('palette CSS variables', () => {
       const name = value.slice('var('.length, -1);
       expect(element.style.getPropertyValue(name)).not.toBe('');
     }
+  });
+});
+
+describe('the fixed colours', () => {
+  it('are all listed once, after the colours that follow the primary colour', () => {
+    expect(new Set(appColorNames).size).toBe(appColorNames.length);
+    expect([...appColorNames].sort()).toEqual(Object.keys(AppColors).sort());
+    expect(appColorNames.slice(0, primaryFollowingColorNames.length)).toEqual([...primaryFollowingColorNames]);
+    expect(primaryFollowingColorNames).toEqual(['primary', ...dependentNames]);
+  });
+
+  // The colours the views wrote out themselves before they were named here, as the views wrote them.
+  it.each([
+    ['buttonDisabledBackground', '#dadada'],
+    ['buttonDisabledBorder', '#c4c4c4'],
+    ['buttonDisabledContent', '#49454f'],
+    ['inputOutlineColor', '#e5e7eb'],
+    ['softOutlineColor', '#e6ebe7'],
+    ['inputIconColor', '#9e9e9e'],
+    ['searchHintColor', '#757575'],
+    ['mutedFill', '#f1f1f1'],
+    ['pillDisabledBackground', '#e1e4e2'],
+    ['pillDisabledForeground', '#9aa49e'],
+    ['languageToggleTrack', '#eceeed'],
+    ['sheetHandleColor', '#d1d5db'],
+    ['signOutRingColor', '#fef2f2'],
+    ['sortAccentColor', '#2db87c'],
+    ['sortSelectedRowBackground', '#f0fdf8'],
+    ['sortOptionTextColor', '#1a1a2e'],
+    ['sortRadioRingColor', '#d1d5db'],
+    ['walletItemBorderColor', '#dadada'],
+    ['emptyStateMessageColor', '#9e9e9e'],
+    ['underDevelopmentTextColor', '#757575'],
+    ['splashBrandGreen', '#17ba81'],
+    ['sheetBarrierColor', 'rgba(0, 0, 0, 0.4)'],
+    ['elevationShadowUmbra', 'rgba(0, 0, 0, 0.2)'],
+    ['heroCardShadow', 'rgba(13, 107, 62, 0.18)'],
+  ] as const)('%s is %s', (name, text) => {
+    expect(css(AppColors[name])).toBe(text);
+  });
+
+  // An opacity that no alpha byte gives exactly is the nearest byte (0.14 is 36/255, 0.12 is 31/255, 0.06 is
+  // 15/255). The browser holds an opacity as a byte as well, so it draws and reports these as before.
+  it.each([
+    ['elevationShadowPenumbra', 0x00000000, 0.14],
+    ['elevationShadowAmbient', 0x00000000, 0.12],
+    ['failureRingColor', 0x00d94a4a, 0.12],
+    ['softCardShadow', 0x0016211b, 0.06],
+  ] as const)('%s is the nearest alpha byte to its opacity', (name, rgb, opacity) => {
+    expect(AppColors[name]).toBe(((Math.round(opacity * 255) << 24) | rgb) >>> 0);
+  });
+
+  it('stay as they are when the primary colour changes', () => {
+    const fixed = appColorNames.filter((name) => !(primaryFollowingColorNames as readonly string[]).includes(name));
+    const before = fixed.map((name) => AppColors[name]);
+    AppColors.applyPrimary(0xff24527a);
+    expect(fixed.map((name) => AppColors[name])).toEqual(before);
   });
 });

@@ -107,7 +107,7 @@ export class AppColors {
   static transactionSelectedChip: Argb = defaultDependentColors.transactionSelectedChip;
   static transactionUnselectedChip: Argb = defaultDependentColors.transactionUnselectedChip;
 
-  // Fixed.
+  // Fixed: text, fields and surfaces shared by many views.
   static readonly disableButtonTextColor: Argb = 0xb349454f;
   static readonly disableButtonBackgroundColor: Argb = 0x4ddadada;
   static readonly textColor: Argb = 0xff151817;
@@ -123,6 +123,67 @@ export class AppColors {
   static readonly screenBackground: Argb = 0xfff5f7f5;
   static readonly appBarBackground: Argb = 0xffeef5f0;
   static readonly white: Argb = 0xffffffff;
+
+  // Fixed: the main button while disabled (its label takes disableButtonTextColor).
+  static readonly buttonDisabledBackground: Argb = 0xffdadada;
+  static readonly buttonDisabledBorder: Argb = 0xffc4c4c4;
+  /** The icon of a disabled main button. */
+  static readonly buttonDisabledContent: Argb = 0xff49454f;
+
+  // Fixed: outlines and fills of fields, pills and switches.
+  /** The resting outline of the text fields, the stock search box and the wallet field. */
+  static readonly inputOutlineColor: Argb = 0xffe5e7eb;
+  /** The outline of the list search box, the sort button and outlined dialog buttons. */
+  static readonly softOutlineColor: Argb = 0xffe6ebe7;
+  /** The show/hide password button of a text field. */
+  static readonly inputIconColor: Argb = 0xff9e9e9e;
+  static readonly searchHintColor: Argb = 0xff757575;
+  /** The light grey of unselected pills and of a sheet's round close button. */
+  static readonly mutedFill: Argb = 0xfff1f1f1;
+  static readonly pillDisabledBackground: Argb = 0xffe1e4e2;
+  static readonly pillDisabledForeground: Argb = 0xff9aa49e;
+  /** The track behind the two segments of the language switch. */
+  static readonly languageToggleTrack: Argb = 0xffeceeed;
+
+  // Fixed: sheets and dialogs.
+  /** The drag handle at the top of a bottom sheet. */
+  static readonly sheetHandleColor: Argb = 0xffd1d5db;
+  /** The dimmed screen behind the wallet picker: black at 40 %. */
+  static readonly sheetBarrierColor: Argb = 0x66000000;
+  /** The ring around the red disc of the failure dialogs: the error colour at 12 %. */
+  static readonly failureRingColor: Argb = 0x1fd94a4a;
+  /** The ring around the red disc of the sign-out dialog. */
+  static readonly signOutRingColor: Argb = 0xfffef2f2;
+
+  // Fixed: the sort sheet.
+  /** The option icons, the selected option's text and its radio mark. */
+  static readonly sortAccentColor: Argb = 0xff2db87c;
+  static readonly sortSelectedRowBackground: Argb = 0xfff0fdf8;
+  static readonly sortOptionTextColor: Argb = 0xff1a1a2e;
+  /** The ring of an unselected option's radio mark. */
+  static readonly sortRadioRingColor: Argb = 0xffd1d5db;
+
+  // Fixed: the wallet picker.
+  /** The outline of an unselected wallet. */
+  static readonly walletItemBorderColor: Argb = 0xffdadada;
+
+  // Fixed: empty and unfinished views.
+  static readonly emptyStateMessageColor: Argb = 0xff9e9e9e;
+  static readonly underDevelopmentTextColor: Argb = 0xff757575;
+
+  // Fixed: shadows.
+  /** Under the white cards of details pages: the dashboard text colour at 6 %. */
+  static readonly softCardShadow: Argb = 0x0f16211b;
+  /** Under the gradient hero card: the default primary colour at 18 %; it does not follow the choice. */
+  static readonly heroCardShadow: Argb = 0x2e0d6b3e;
+  /** The three layers of a raised surface's shadow (floating button, sort dialog): black at 20 %, 14 % and 12 %. */
+  static readonly elevationShadowUmbra: Argb = 0x33000000;
+  static readonly elevationShadowPenumbra: Argb = 0x24000000;
+  static readonly elevationShadowAmbient: Argb = 0x1f000000;
+
+  // Fixed: the brand.
+  /** The accent of the splash screen. */
+  static readonly splashBrandGreen: Argb = 0xff17ba81;
 
   /**
    * Makes the colour the palette's primary colour and recomputes the colours
@@ -181,6 +242,34 @@ export const appColorNames = [
   'screenBackground',
   'appBarBackground',
   'white',
+  'buttonDisabledBackground',
+  'buttonDisabledBorder',
+  'buttonDisabledContent',
+  'inputOutlineColor',
+  'softOutlineColor',
+  'inputIconColor',
+  'searchHintColor',
+  'mutedFill',
+  'pillDisabledBackground',
+  'pillDisabledForeground',
+  'languageToggleTrack',
+  'sheetHandleColor',
+  'sheetBarrierColor',
+  'failureRingColor',
+  'signOutRingColor',
+  'sortAccentColor',
+  'sortSelectedRowBackground',
+  'sortOptionTextColor',
+  'sortRadioRingColor',
+  'walletItemBorderColor',
+  'emptyStateMessageColor',
+  'underDevelopmentTextColor',
+  'softCardShadow',
+  'heroCardShadow',
+  'elevationShadowUmbra',
+  'elevationShadowPenumbra',
+  'elevationShadowAmbient',
+  'splashBrandGreen',
 ] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary'>[];
 
 export type AppColorName = (typeof appColorNames)[number];

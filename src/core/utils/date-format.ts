@@ -2,6 +2,7 @@
  * Dates and clock times for display in English or Bengali, and the reader
  * of the service's date texts.
  */
+import { pickText } from '../language/app-localizations';
 import { DateTime } from './date-time';
 import { convertToBanglaNumber, convertToEnglishNumber, localizedDigits } from './number-format';
 
@@ -39,7 +40,7 @@ export const BANGLA_MONTH_NAMES: readonly string[] = Object.freeze([
 
 /** The name of month 1 to 12 in the language. */
 export function monthName(month: number, isEnglish: boolean): string {
-  return (isEnglish ? ENGLISH_MONTH_NAMES : BANGLA_MONTH_NAMES)[month - 1] ?? '';
+  return pickText(isEnglish, ENGLISH_MONTH_NAMES, BANGLA_MONTH_NAMES)[month - 1] ?? '';
 }
 
 /** The Bengali word for the part of the day of an hour of the 24-hour clock. */
@@ -71,8 +72,7 @@ export function formatDayMonthYear(time: DateTime, isEnglish: boolean): string {
 export function formatClockTime(time: DateTime, isEnglish: boolean): string {
   const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
   const clockText = `${hour12}:${String(time.minute).padStart(2, '0')}`;
-  if (isEnglish) return `${clockText} ${time.hour < 12 ? 'AM' : 'PM'}`;
-  return `${banglaDayPeriod(time.hour)} ${convertToBanglaNumber(clockText)}`;
+  return pickText(isEnglish, `${clockText} ${time.hour < 12 ? 'AM' : 'PM'}`, `${banglaDayPeriod(time.hour)} ${convertToBanglaNumber(clockText)}`);
 }
 
 /**
@@ -191,5 +191,5 @@ export function formatLocalizedDate(text: string | null | undefined): string {
   if (month < 1 || month > 12) return text;
   const dayText = String(day).padStart(2, '0');
   const formatted = `${dayText} ${monthName(month, !isBangla)} ${year}`;
-  return isBangla ? convertToBanglaNumber(formatted) : formatted;
+  return localizedDigits(formatted, !isBangla);
 }

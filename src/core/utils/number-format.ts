@@ -7,6 +7,8 @@
  * conversion.
  */
 
+import { pickText } from '../language/app-localizations';
+
 const ASCII_ZERO = 0x30;
 const BANGLA_ZERO = 0x09e6;
 
@@ -29,9 +31,12 @@ export function convertToEnglishNumber(text: string): string {
   return mapDigits(text, BANGLA_ZERO, ASCII_ZERO);
 }
 
-/** The text as it is in English, with Bengali digits otherwise. */
+/**
+ * The text as it is in English, with Bengali digits otherwise: the one way
+ * the app puts a text's digits into the language's script.
+ */
 export function localizedDigits(text: string, isEnglish: boolean): string {
-  return isEnglish ? text : convertToBanglaNumber(text);
+  return pickText(isEnglish, text, convertToBanglaNumber(text));
 }
 
 /** The decimal digits of a non-negative finite number, split at the decimal point. */

@@ -2,6 +2,7 @@
  * Labels and icons of the wallet types. The service names them "Cash",
  * "Bank" and "MFS" (mobile financial service); they are read in any case.
  */
+import { pickText } from '../language/app-localizations';
 
 export type WalletTypeIconName =
   | 'account_balance_rounded'
@@ -38,14 +39,14 @@ const ICONS: Readonly<Record<KnownWalletType, WalletTypeIconName>> = {
 export function walletTypeLabel(type: string | null | undefined, isEnglish: boolean): string {
   const kind = known(type);
   if (kind === undefined) return type ?? '';
-  return isEnglish ? LABELS[kind].en : LABELS[kind].bn;
+  return pickText(isEnglish, LABELS[kind].en, LABELS[kind].bn);
 }
 
 /** "Bank wallet" / "ব্যাংক ওয়ালেট" and so on; any other type as given, a missing one as "". */
 export function walletTypeFullLabel(type: string | null | undefined, isEnglish: boolean): string {
   const kind = known(type);
   if (kind === undefined) return type ?? '';
-  return isEnglish ? FULL_LABELS[kind].en : FULL_LABELS[kind].bn;
+  return pickText(isEnglish, FULL_LABELS[kind].en, FULL_LABELS[kind].bn);
 }
 
 /** The icon name of the type; any other or a missing type gets the generic wallet outline. */

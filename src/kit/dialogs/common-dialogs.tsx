@@ -5,7 +5,7 @@ import { useTr } from '../../core/language/localization-scope';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { showDialog } from '../../core/navigation/show-dialog';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-context';
-import { AppColorVars } from '../../core/theme/app-colors';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 import { PrimaryButton } from '../widgets/primary-button';
 import type { AppIconData } from '../widgets/circle-icon';
@@ -80,8 +80,8 @@ export function SignOutDialog() {
   const mounted = useMounted();
   return (
     <DialogFrame>
-      <DialogHeaderGlyph ring="#fef2f2" circle={DIALOG_RED}>
-        <PowerSettingsNewRounded style={{ fontSize: 28, color: '#ffffff' }} />
+      <DialogHeaderGlyph ring={css(AppColors.signOutRingColor)} circle={DIALOG_RED}>
+        <PowerSettingsNewRounded style={{ fontSize: 28, color: css(AppColors.white) }} />
       </DialogHeaderGlyph>
       <DialogTitle>{tr.pick('Log Out?', 'লগ আউট করবেন?')}</DialogTitle>
       <DialogMessage>{tr.pick('You will need to log in again to access your account.', 'অ্যাকাউন্টে প্রবেশ করতে আপনাকে পুনরায় লগ ইন করতে হবে।')}</DialogMessage>
@@ -89,10 +89,10 @@ export function SignOutDialog() {
         <div style={{ flex: 1 }}>
           <PrimaryButton
             label={tr.pick('Cancel', 'বাতিল')}
-            backgroundColor="#ffffff"
-            enabledBorderColor="#e6ebe7"
-            foregroundColor="#16211b"
-            enabledLabelStyle={{ fontSize: '0.9375rem', fontWeight: 600, color: '#16211b' }}
+            backgroundColor={AppColors.white}
+            enabledBorderColor={AppColors.softOutlineColor}
+            foregroundColor={AppColors.dashboardTextColor}
+            enabledLabelStyle={{ fontSize: '0.9375rem', fontWeight: 600, color: css(AppColors.dashboardTextColor) }}
             onPressed={() => route?.remove()}
           />
         </div>
@@ -127,7 +127,7 @@ export function CommonMessageDialog({ title, message, action, options }: { title
         </CommonAnimatedSuccessIcon>
       ) : (
         <DialogHeaderGlyph ring={AppColorVars.primaryLight} circle={AppColorVars.primary}>
-          <TablerIcon codePoint={options.icon ?? GLYPH_MESSAGE} size={30} color={options.iconColor ?? '#ffffff'} />
+          <TablerIcon codePoint={options.icon ?? GLYPH_MESSAGE} size={30} color={options.iconColor ?? css(AppColors.white)} />
         </DialogHeaderGlyph>
       )}
       <DialogTitle>{title}</DialogTitle>

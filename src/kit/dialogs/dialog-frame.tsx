@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { AppColors, css } from '../../core/theme/app-colors';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 import { AppTextStyles, DashboardDesignTokens } from '../../core/theme/app-text-styles';
 import { CommonAnimatedSuccessIcon } from './common-animated-success-icon';
 
-export const DIALOG_RED = '#d94a4a';
+/** The red of the failure and sign-out dialogs: the error colour. */
+export const DIALOG_RED = css(AppColors.errorColor);
 
 /** The box every common dialog shares: white, rounded, 24 px from the sides, at most 360 wide and 75 % high. */
 export function DialogFrame({ children }: { children: ReactNode }) {
@@ -16,7 +18,7 @@ export function DialogFrame({ children }: { children: ReactNode }) {
         maxHeight: '75vh',
         overflowY: 'auto',
         margin: '0 24px',
-        background: '#ffffff',
+        background: css(AppColors.white),
         borderRadius: 16,
         padding: '22px 22px 24px',
         display: 'flex',
@@ -35,7 +37,7 @@ export function DialogHeaderGlyph({ ring, circle, children }: { ring: string; ci
   return (
     <CommonAnimatedSuccessIcon>
       <span aria-hidden style={{ width: 76, height: 76, borderRadius: '50%', background: ring, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ width: 56, height: 56, borderRadius: '50%', background: circle, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#ffffff' }}>
+        <span style={{ width: 56, height: 56, borderRadius: '50%', background: circle, display: 'flex', alignItems: 'center', justifyContent: 'center', color: css(AppColors.white) }}>
           {children}
         </span>
       </span>
@@ -46,8 +48,8 @@ export function DialogHeaderGlyph({ ring, circle, children }: { ring: string; ci
 /** The red header of the failure dialogs, with a glyph of the outline icon font. */
 export function RedHeader({ codePoint }: { codePoint: number }) {
   return (
-    <DialogHeaderGlyph ring="rgba(217, 74, 74, 0.12)" circle={DIALOG_RED}>
-      <TablerIcon codePoint={codePoint} size={30} color="#ffffff" />
+    <DialogHeaderGlyph ring={css(AppColors.failureRingColor)} circle={DIALOG_RED}>
+      <TablerIcon codePoint={codePoint} size={30} color={css(AppColors.white)} />
     </DialogHeaderGlyph>
   );
 }
@@ -62,5 +64,5 @@ export function DialogTitle({ id, children }: { id?: string; children: ReactNode
 }
 
 export function DialogMessage({ children }: { children: ReactNode }) {
-  return <p style={{ margin: '0 0 20px', whiteSpace: 'pre-line', ...DashboardDesignTokens.supporting('#5e625f') }}>{children}</p>;
+  return <p style={{ margin: '0 0 20px', whiteSpace: 'pre-line', ...DashboardDesignTokens.supporting(AppColors.secondaryTextColor) }}>{children}</p>;
 }

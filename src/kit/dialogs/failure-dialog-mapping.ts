@@ -1,3 +1,4 @@
+import { pickText } from '../../core/language/app-localizations';
 import { ClientException } from '../../core/exceptions/client-exception';
 import { NoInternetException } from '../../core/exceptions/no-internet-exception';
 import { REQUEST_TIMEOUT_MESSAGE, RequestTimeoutException } from '../../core/exceptions/request-timeout-exception';
@@ -33,7 +34,7 @@ export const BENGALI_FAILURE_TITLES = {
 
 /** The failure titles of the current language. */
 export function failureTitles(isEnglish: boolean): FailureDialogOptions {
-  return isEnglish ? {} : BENGALI_FAILURE_TITLES;
+  return pickText<FailureDialogOptions>(isEnglish, {}, BENGALI_FAILURE_TITLES);
 }
 
 function textOf(error: unknown): string {

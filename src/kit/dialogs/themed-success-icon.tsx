@@ -3,11 +3,16 @@ import successIcon from '../assets/success_icon.svg?raw';
 import { AppColors, css } from '../../core/theme/app-colors';
 import { CommonAnimatedSuccessIcon } from './common-animated-success-icon';
 
-const BRAND_GREEN = /#17ba81\b/gi;
+/**
+ * The green the success picture is drawn in, #17BA81 in any case. It describes
+ * the picture file, not a colour of the views, so it is matched here and is no
+ * palette colour.
+ */
+const PICTURE_BRAND_GREEN = /#17ba81\b/gi;
 
 /** The picture with every use of its brand green (exactly #17BA81) in the given colour; other colours stay. */
 export function recolorSuccessIcon(svg: string, primary: string): string {
-  return svg.replace(BRAND_GREEN, primary);
+  return svg.replace(PICTURE_BRAND_GREEN, primary);
 }
 
 /** The success picture in the current primary colour. */

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColorVars, css } from '../../core/theme/app-colors';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { AppGapSizes, cssInsets, type EdgeInsets } from '../../core/theme/app-spacing';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
 import { cssColor, renderAppIcon, type AppIconData, type ViewColor } from './circle-icon';
@@ -24,7 +24,7 @@ export interface AppPillProps {
 }
 
 const defaultPadding: EdgeInsets = Object.freeze({ top: 13, right: 12, bottom: 13, left: 12 });
-const mutedText = css(0xff6b7c72);
+const mutedText = css(AppColors.dashboardSupportingTextColor);
 
 interface PillLook {
   readonly background: string;
@@ -36,9 +36,9 @@ interface PillLook {
 function pillLook(p: Required<Pick<AppPillProps, 'selected' | 'enabled' | 'backgroundColor' | 'activeColor' | 'tintColor'>> & { solid: boolean }): PillLook {
   const active = cssColor(p.activeColor);
   const tintedSelectedBorder = !p.solid && p.selected ? `1px solid ${active}` : undefined;
-  if (!p.enabled) return { background: css(0xffe1e4e2), foreground: css(0xff9aa49e), weight: 500, border: tintedSelectedBorder };
+  if (!p.enabled) return { background: css(AppColors.pillDisabledBackground), foreground: css(AppColors.pillDisabledForeground), weight: 500, border: tintedSelectedBorder };
   if (!p.selected) return { background: cssColor(p.backgroundColor), foreground: mutedText, weight: 600, border: undefined };
-  if (p.solid) return { background: active, foreground: '#fff', weight: 700, border: undefined };
+  if (p.solid) return { background: active, foreground: css(AppColors.white), weight: 700, border: undefined };
   return { background: cssColor(p.tintColor), foreground: active, weight: 600, border: tintedSelectedBorder };
 }
 
@@ -50,7 +50,7 @@ export function AppPill({
   icon,
   variant = PillVariant.tinted,
   enabled = true,
-  backgroundColor = 0xfff1f1f1,
+  backgroundColor = AppColors.mutedFill,
   activeColor = AppColorVars.primary,
   tintColor = AppColorVars.moreIconBackground,
   padding = defaultPadding,

@@ -1,5 +1,5 @@
 import { useTr } from '../../core/language/localization-scope';
-import { convertToBanglaNumber, formatNumberWithCommas, parseLocalizedNumber } from '../../core/utils/number-format';
+import { formatNumberWithCommas, localizedDigits, parseLocalizedNumber } from '../../core/utils/number-format';
 import { sp } from '../../core/theme/app-text-styles';
 import { cssColor, type ViewColor } from './circle-icon';
 
@@ -17,7 +17,7 @@ function displayValue(value: string, isEnglish: boolean): string {
   const number = parseLocalizedNumber(value);
   if (number === undefined || !Number.isFinite(number)) return value;
   const formatted = formatNumberWithCommas(number);
-  return isEnglish ? formatted : convertToBanglaNumber(formatted);
+  return localizedDigits(formatted, isEnglish);
 }
 
 /** A bordered tile with a large number over a caption. */

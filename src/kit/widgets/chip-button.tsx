@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColorVars, css } from '../../core/theme/app-colors';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { sp } from '../../core/theme/app-text-styles';
 import { cssColor, type ViewColor } from './circle-icon';
 
@@ -17,7 +17,7 @@ export interface ChipButtonProps {
   readonly fontSize?: number;
 }
 
-const unselectedText = css(0xff6b7c72);
+const unselectedText = css(AppColors.dashboardSupportingTextColor);
 
 /**
  * A quick-choice chip, such as a period chip. It fills the width its place

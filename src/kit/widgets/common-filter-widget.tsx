@@ -36,7 +36,7 @@ export function CommonFilterWidget({ sheet }: CommonFilterWidgetProps) {
         flexShrink: 0,
         borderRadius: '8px',
         background: css(AppColors.white),
-        border: `1px solid ${css(0xffe6ebe7)}`,
+        border: `1px solid ${css(AppColors.softOutlineColor)}`,
         color: AppColorVars.primary,
       }}
     >
@@ -58,7 +58,7 @@ function SortDialog({ children }: { children: ReactElement }) {
         borderRadius: 12,
         overflow: 'hidden',
         background: css(AppColors.white),
-        boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
+        boxShadow: `0 11px 15px -7px ${css(AppColors.elevationShadowUmbra)}, 0 24px 38px 3px ${css(AppColors.elevationShadowPenumbra)}`,
       }}
     >
       {children}

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColorVars } from '../../core/theme/app-colors';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { sp } from '../../core/theme/app-text-styles';
 import { renderAppIcon, type AppIconData } from './circle-icon';
 
@@ -21,11 +21,11 @@ export function CommonFloatingActionButton({ onPressed, label, icon }: CommonFlo
         gap: 8,
         borderRadius: 12,
         backgroundColor: AppColorVars.primary,
-        color: '#fff',
-        boxShadow: '0 3px 5px -1px rgba(0,0,0,0.2), 0 6px 10px 0 rgba(0,0,0,0.14), 0 1px 18px 0 rgba(0,0,0,0.12)',
+        color: css(AppColors.white),
+        boxShadow: `0 3px 5px -1px ${css(AppColors.elevationShadowUmbra)}, 0 6px 10px 0 ${css(AppColors.elevationShadowPenumbra)}, 0 1px 18px 0 ${css(AppColors.elevationShadowAmbient)}`,
       }}
     >
-      {renderAppIcon(icon, 24, '#fff')}
+      {renderAppIcon(icon, 24, css(AppColors.white))}
       <span style={{ fontSize: sp(14), fontWeight: 500, whiteSpace: 'nowrap' }}>{label}</span>
     </ButtonBase>
   );

@@ -11,7 +11,7 @@ export interface CommonSearchFieldProps {
   readonly borderRadius: string;
 }
 
-const outlineColor = css(0xffe5e7eb);
+const outlineColor = css(AppColors.inputOutlineColor);
 
 /** The stock screen's search box: a plain one-line field with a search icon. */
 export function CommonSearchField({ hint, onChanged, borderRadius }: CommonSearchFieldProps) {

@@ -105,9 +105,6 @@ export interface CommonTextFieldProps {
   readonly hintStyle?: AppTextStyle;
 }
 
-const defaultOutlineColor: Argb = 0xffe5e7eb;
-const floatingLabelRestColor: Argb = 0xff151817;
-const iconGrey: Argb = 0xff9e9e9e;
 const minIconBox = 48;
 /** Line height of the helper and error lines, as a multiple of the font size. */
 const subtextLineHeight = 1.3;
@@ -228,7 +225,7 @@ export function CommonTextField({
   contentPadding,
   reserveHelperLine = false,
   maxLines = 1,
-  outlineColor = defaultOutlineColor,
+  outlineColor = AppColors.inputOutlineColor,
   focusedOutlineColor = AppColorVars.primary,
   borderRadius = AppTextStyles.borderRadius,
   textStyle,
@@ -250,7 +247,7 @@ export function CommonTextField({
   const multiline = maxLines > 1;
   const hasError = errorText !== undefined && errorText !== null;
   const selectionAllowed = enableSelection ?? !(readOnly && obscureText);
-  const bengaliDigits = tr.localeName === 'bn';
+  const bengaliDigits = !tr.isEnglish;
   const formatter = useMemo<TextInputFormatter | null>(() => {
     if (inputFormatter !== undefined) return inputFormatter;
     if (keyboardType === 'number' && localizeDigits) return new LocalizedNumberFormatter(bengaliDigits);
@@ -323,7 +320,7 @@ export function CommonTextField({
       aria-pressed={revealed}
       onMouseDown={(e) => e.preventDefault()}
       onClick={() => setRevealed((r) => !r)}
-      sx={{ color: css(iconGrey) }}
+      sx={{ color: css(AppColors.inputIconColor) }}
     >
       {revealed ? <Visibility sx={{ fontSize: 20 }} /> : <VisibilityOff sx={{ fontSize: 20 }} />}
     </IconButton>
@@ -346,7 +343,7 @@ export function CommonTextField({
   const outline = focused
     ? { borderColor, borderWidth: 0, boxShadow: `inset 0 0 0 ${focusedOutlineWidth}px ${borderColor}` }
     : { borderColor, borderWidth: 1, boxShadow: 'none' };
-  const floatingLabelColor = hasError ? css(AppColors.errorColor) : activeFocus ? AppColorVars.primary : css(floatingLabelRestColor);
+  const floatingLabelColor = hasError ? css(AppColors.errorColor) : activeFocus ? AppColorVars.primary : css(AppColors.textColor);
   const labelInset = hasPrefix ? prefixWidth : 13;
 
   const keyboard = keyboardAttributes(keyboardType);

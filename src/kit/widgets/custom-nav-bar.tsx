@@ -18,7 +18,7 @@ export interface NavBarConfig {
   readonly onSelect: (index: number) => void;
 }
 
-const inactiveColor = css(0xff6b7c72);
+const inactiveColor = css(AppColors.dashboardSupportingTextColor);
 
 const itemStyle: CSSProperties = {
   flex: '1 1 0',

@@ -245,8 +245,8 @@ function DateRangePanel({ origin, fixed, label, cardRef, onDismiss, onPicked }: 
           mode="range"
           selected={first === undefined ? undefined : { from: first, to: undefined }}
           onSelect={(_range, day) => onDayTapped(day)}
-          locale={tr.isEnglish ? enUS : bn}
-          formatters={tr.isEnglish ? undefined : bengaliFormatters}
+          locale={tr.pick(enUS, bn)}
+          formatters={tr.pick(undefined, bengaliFormatters)}
           today={calendar.today}
           defaultMonth={calendar.today}
           startMonth={calendar.firstDay}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColorVars } from '../../core/theme/app-colors';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { renderAppIcon, type AppIconData } from './circle-icon';
 
 export interface GradientHeroCardProps {
@@ -22,11 +22,11 @@ export function GradientHeroCard({ children, icon }: GradientHeroCardProps) {
         borderRadius: 16,
         padding: 16,
         backgroundImage: gradient,
-        boxShadow: '0 6px 18px rgba(13, 107, 62, 0.18)',
+        boxShadow: `0 6px 18px ${css(AppColors.heroCardShadow)}`,
       }}
     >
       <span aria-hidden data-role="hero-icon" style={{ position: 'absolute', right: -10, bottom: -18, lineHeight: 0, opacity: 0.12 }}>
-        {renderAppIcon(icon, 120, '#fff')}
+        {renderAppIcon(icon, 120, css(AppColors.white))}
       </span>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>

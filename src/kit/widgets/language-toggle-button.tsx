@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '../../core/language/localization-scope';
-import { AppColorVars, css } from '../../core/theme/app-colors';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { sp } from '../../core/theme/app-text-styles';
 
 export interface LanguageToggleButtonProps {
@@ -23,7 +23,7 @@ export function LanguageToggleButton({ languageCode, onChange }: LanguageToggleB
     <div
       role="group"
       aria-label={tr.pick('Language', 'ভাষা')}
-      style={{ display: 'inline-flex', padding: 3, gap: 2, borderRadius: 20, backgroundColor: css(0xffeceeed) }}
+      style={{ display: 'inline-flex', padding: 3, gap: 2, borderRadius: 20, backgroundColor: css(AppColors.languageToggleTrack) }}
     >
       {segments.map(({ code, label }) => {
         const selected = code === current;
@@ -32,7 +32,7 @@ export function LanguageToggleButton({ languageCode, onChange }: LanguageToggleB
           fontFamily: 'inherit',
           borderRadius: 17,
           backgroundColor: selected ? AppColorVars.primary : 'transparent',
-          color: selected ? '#fff' : AppColorVars.primary,
+          color: selected ? css(AppColors.white) : AppColorVars.primary,
           fontSize: sp(12),
           fontWeight: 600,
           lineHeight: 1.2,

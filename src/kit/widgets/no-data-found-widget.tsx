@@ -1,4 +1,4 @@
-import { AppColorVars, css } from '../../core/theme/app-colors';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { renderAppIcon, type AppIconData } from './circle-icon';
 
@@ -23,7 +23,7 @@ export function NoDataFoundWidget({ title, message, useOwnIcon = false, icon }: 
         <div aria-hidden style={{ height: 12 }} />
         <p style={{ margin: 0, ...AppTextStyles.dashboardSectionTitle() }}>{title}</p>
         <div aria-hidden style={{ height: 6 }} />
-        <p style={{ margin: 0, maxWidth: 300, ...AppTextStyles.dashboardSupporting(css(0xff9e9e9e)), lineHeight: 1.4 }}>{message}</p>
+        <p style={{ margin: 0, maxWidth: 300, ...AppTextStyles.dashboardSupporting(css(AppColors.emptyStateMessageColor)), lineHeight: 1.4 }}>{message}</p>
       </div>
     </div>
   );

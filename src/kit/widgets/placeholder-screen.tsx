@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../core/language/localization-scope';
 import { useNavigator } from '../../core/navigation/navigator-context';
+import { AppColors, css } from '../../core/theme/app-colors';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderScreen({ titleEn, titleBn, children }: { titleEn: string; titleBn: string; children?: ReactNode }) {
@@ -16,7 +17,7 @@ export function PlaceholderScreen({ titleEn, titleBn, children }: { titleEn: str
         )}
         <h1 style={{ margin: 0, fontSize: '1.0625rem' }}>{tr.pick(titleEn, titleBn)}</h1>
       </header>
-      <p style={{ margin: 0, color: '#5e625f', fontSize: '0.8125rem' }}>{tr.pick('This screen is coming soon.', 'এই স্ক্রিনটি শীঘ্রই আসছে।')}</p>
+      <p style={{ margin: 0, color: css(AppColors.secondaryTextColor), fontSize: '0.8125rem' }}>{tr.pick('This screen is coming soon.', 'এই স্ক্রিনটি শীঘ্রই আসছে।')}</p>
       {children}
     </section>
   );

@@ -26,8 +26,8 @@ export interface PrimaryButtonProps {
   readonly stickyPadding?: EdgeInsets;
 }
 
-const disabledBackground = css(0xffdadada);
-const disabledBorder = css(0xffc4c4c4);
+const disabledBackground = css(AppColors.buttonDisabledBackground);
+const disabledBorder = css(AppColors.buttonDisabledBorder);
 const defaultStickyPadding: EdgeInsets = Object.freeze({ top: 18, right: 16, bottom: 18, left: 16 });
 
 const labelStyle: CSSProperties = {
@@ -84,7 +84,7 @@ function PrimaryButtonFace({
   enabledLabelStyle = AppTextStyles.enableButtonTextStyle,
 }: PrimaryButtonProps) {
   const canPress = enabled && !loading;
-  const contentColor = enabled ? cssColor(foregroundColor ?? AppColors.white) : css(0xff49454f);
+  const contentColor = enabled ? cssColor(foregroundColor ?? AppColors.white) : css(AppColors.buttonDisabledContent);
   return (
     <ButtonBase
       className="primary-button"
@@ -108,7 +108,7 @@ function PrimaryButtonFace({
       }}
     >
       {loading ? (
-        <CircularProgress size={24} thickness={4} aria-label={label} sx={{ color: '#fff' }} />
+        <CircularProgress size={24} thickness={4} aria-label={label} sx={{ color: css(AppColors.white) }} />
       ) : (
         <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 8, minWidth: 0, maxWidth: '100%' }}>
           {icon !== undefined && renderAppIcon(icon, 20, contentColor)}

@@ -2,6 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTr } from '../../core/language/localization-scope';
+import { AppColors, css } from '../../core/theme/app-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { CommonTextField } from './common-text-field';
 import type { TextEditingController } from './text-editing-controller';
@@ -13,9 +14,6 @@ export interface RoundedSearchFieldProps {
   /** Shows a clear button; the caller empties the field itself. */
   readonly onClear?: () => void;
 }
-
-const outlineColor = 0xffe6ebe7;
-const hintColor = '#757575';
 
 /** The search box of the transaction and money lists. */
 export function RoundedSearchField({ hint, onChanged, controller, onClear }: RoundedSearchFieldProps) {
@@ -33,9 +31,9 @@ export function RoundedSearchField({ hint, onChanged, controller, onClear }: Rou
           </IconButton>
         ) : undefined
       }
-      outlineColor={outlineColor}
+      outlineColor={AppColors.softOutlineColor}
       borderRadius="8px"
-      hintStyle={{ ...AppTextStyles.hintText, color: hintColor }}
+      hintStyle={{ ...AppTextStyles.hintText, color: css(AppColors.searchHintColor) }}
     />
   );
 }

@@ -19,7 +19,7 @@ export function SoftCard({ children, padding = defaultPadding }: SoftCardProps) 
         padding: cssInsets(padding),
         borderRadius: 16,
         backgroundColor: css(AppColors.white),
-        boxShadow: '0 4px 16px rgba(22, 33, 27, 0.06)',
+        boxShadow: `0 4px 16px ${css(AppColors.softCardShadow)}`,
       }}
     >
       {children}

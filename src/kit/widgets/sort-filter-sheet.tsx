@@ -13,6 +13,7 @@ import SwapVertIcon from '@mui/icons-material/SwapVert';
 import TodayIcon from '@mui/icons-material/Today';
 import UndoIcon from '@mui/icons-material/Undo';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { pickText } from '../../core/language/app-localizations';
 import { useTr } from '../../core/language/localization-scope';
 import { useRoute } from '../../core/navigation/navigator-context';
 import { ModalRoute } from '../../core/navigation/route';
@@ -61,8 +62,6 @@ export class SortOptionType extends Enumeration {
   }
 }
 
-const green = 0xff2db87c;
-
 /** One row of the sheet. */
 interface SortItem {
   readonly option: SortOptionType;
@@ -75,7 +74,7 @@ interface SortItem {
 const item = (option: SortOptionType, icon: ComponentType<SvgIconProps>, english: string, bengali: string): SortItem => ({
   option,
   icon,
-  iconColor: green,
+  iconColor: AppColors.sortAccentColor,
   bengali,
   english,
 });
@@ -101,7 +100,7 @@ export const sortItems: readonly SortItem[] = [
 
 /** The sheet's title in the current language. */
 export function sortSheetTitle(isEnglish: boolean): string {
-  return isEnglish ? 'Sort by:' : 'ক্রমানুসারে সাজানঃ';
+  return pickText(isEnglish, 'Sort by:', 'ক্রমানুসারে সাজানঃ');
 }
 
 export interface SortFilterSheetProps {
@@ -128,7 +127,7 @@ export function SortFilterSheet({ selected, onChanged }: SortFilterSheetProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, maxHeight: '100%', background: css(AppColors.white) }}>
       <div aria-hidden style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 4px', flexShrink: 0 }}>
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(0xffd1d5db) }} />
+        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
       </div>
       <h2 style={{ ...AppTextStyles.boldTextSize16, color: css(AppColors.textColor), margin: 0, padding: '8px 16px 10px', flexShrink: 0 }}>
         {title}
@@ -165,12 +164,12 @@ const SortRow = memo(function SortRow({ item: row, label, selected, divider, onP
         padding: '12px 16px',
         justifyContent: 'flex-start',
         textAlign: 'start',
-        background: selected ? css(0xfff0fdf8) : 'transparent',
+        background: selected ? css(AppColors.sortSelectedRowBackground) : 'transparent',
         borderTop: divider ? `1px solid ${css(AppColors.dividerColor)}` : 'none',
       }}
     >
       <Icon sx={{ fontSize: 20, color: css(row.iconColor), flexShrink: 0 }} />
-      <span style={{ flex: 1, fontSize: sp(14), fontWeight: selected ? 600 : 400, color: selected ? css(green) : css(0xff1a1a2e) }}>{label}</span>
+      <span style={{ flex: 1, fontSize: sp(14), fontWeight: selected ? 600 : 400, color: selected ? css(AppColors.sortAccentColor) : css(AppColors.sortOptionTextColor) }}>{label}</span>
       <RadioDot selected={selected} />
     </ButtonBase>
   );
@@ -190,8 +189,8 @@ function RadioDot({ selected }: { selected: boolean }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: selected ? css(green) : 'transparent',
-        border: `2px solid ${selected ? css(green) : css(0xffd1d5db)}`,
+        background: selected ? css(AppColors.sortAccentColor) : 'transparent',
+        border: `2px solid ${selected ? css(AppColors.sortAccentColor) : css(AppColors.sortRadioRingColor)}`,
         transition: 'background-color 160ms, border-color 160ms',
       }}
     >

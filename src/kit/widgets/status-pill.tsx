@@ -1,4 +1,5 @@
-import { AppColorVars, css } from '../../core/theme/app-colors';
+import { pickText } from '../../core/language/app-localizations';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { AppGapSizes } from '../../core/theme/app-spacing';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
 
@@ -8,12 +9,12 @@ export interface StatusPillProps {
   readonly isEnglish: boolean;
 }
 
-const inactiveColor = css(0xffd94a4a);
+const inactiveColor = css(AppColors.errorColor);
 
 /** A coloured dot with "Active" or "Inactive". */
 export function StatusPill({ active, isEnglish }: StatusPillProps) {
   const color = active ? AppColorVars.primary : inactiveColor;
-  const text = active ? (isEnglish ? 'Active' : 'সক্রিয়') : isEnglish ? 'Inactive' : 'নিষ্ক্রিয়';
+  const text = active ? pickText(isEnglish, 'Active', 'সক্রিয়') : pickText(isEnglish, 'Inactive', 'নিষ্ক্রিয়');
   return (
     <span data-active={active} style={{ display: 'inline-flex', alignItems: 'center' }}>
       <span aria-hidden style={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: color, flexShrink: 0 }} />

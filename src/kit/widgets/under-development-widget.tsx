@@ -19,7 +19,7 @@ const ring = (percent: number, alpha: number) => ({
   justifyContent: 'center',
 });
 
-const grey = css(0xff757575);
+const grey = css(AppColors.underDevelopmentTextColor);
 
 /** The page shown where a feature is not available yet. */
 export function UnderDevelopmentWidget() {
@@ -47,7 +47,7 @@ export function UnderDevelopmentWidget() {
                 backgroundImage: `linear-gradient(135deg, ${AppColorVars.transactionHeroEnd}, ${AppColorVars.primaryDark})`,
               }}
             >
-              <EngineeringRounded aria-hidden style={{ color: '#fff', fontSize: widthShare(7), width: widthShare(7), height: widthShare(7) }} />
+              <EngineeringRounded aria-hidden style={{ color: css(AppColors.white), fontSize: widthShare(7), width: widthShare(7), height: widthShare(7) }} />
             </div>
           </div>
         </div>

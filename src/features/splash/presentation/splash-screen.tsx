@@ -2,11 +2,11 @@ import { Fragment, useEffect } from 'react';
 import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator-context';
+import { AppColors, css } from '../../../core/theme/app-colors';
 import { TokenSource } from '../../../session/store/token-source';
 import { GetUserDetailsUsecase } from '../../../session/user/get-user-details-usecase';
 import './splash-screen.css';
 
-const BRAND_GREEN = '#17ba81';
 export const SPLASH_DELAY_MS = 2400;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -35,17 +35,17 @@ export function SplashScreen() {
     };
   }, [navigator, route]);
 
-  const tags = tr.isEnglish ? ['Accounting', 'Inventory', 'Easy Solution'] : ['একাউন্টিং', 'ইনভেন্টরি', 'সহজ সমাধান'];
+  const tags = tr.pick(['Accounting', 'Inventory', 'Easy Solution'], ['একাউন্টিং', 'ইনভেন্টরি', 'সহজ সমাধান']);
   return (
     <main className="splash" aria-label={tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল')}>
       <div className="splash__centre">
         <h1 className="splash__title">{tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল')}</h1>
-        <div className="splash__bar" style={{ background: BRAND_GREEN }} />
+        <div className="splash__bar" style={{ background: css(AppColors.splashBrandGreen) }} />
         <p className="splash__tags">
           {tags.map((tag, index) => (
             <Fragment key={tag}>
               {index > 0 && (
-                <span aria-hidden style={{ color: BRAND_GREEN }}>
+                <span aria-hidden style={{ color: css(AppColors.splashBrandGreen) }}>
                   {' • '}
                 </span>
               )}

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
+import { AppColors, css } from '../../../../core/theme/app-colors';
 import type { DashboardRuntimeConfig } from '../../data/dashboard-runtime-config';
 import type { DashboardTab } from '../../domain/dashboard-tab';
 
@@ -21,7 +23,7 @@ const tabLabels: Readonly<Record<string, [string, string]>> = {
 
 export function dashboardTabLabel(tab: DashboardTab, isEnglish: boolean): string {
   const [en, bn] = tabLabels[tab.name] ?? [tab.name, tab.name];
-  return isEnglish ? en : bn;
+  return pickText(isEnglish, en, bn);
 }
 
 /** The bottom-tab shell; its tabs' pages are not built yet. */
@@ -34,9 +36,9 @@ export function DashboardShellScreen({ config, initialIndex }: { config: Dashboa
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <main style={{ flex: 1, padding: 16 }} aria-label={current === undefined ? '' : dashboardTabLabel(current, tr.isEnglish)}>
         <h1 style={{ margin: 0, fontSize: '1.0625rem' }}>{current === undefined ? '' : dashboardTabLabel(current, tr.isEnglish)}</h1>
-        <p style={{ color: '#5e625f', fontSize: '0.8125rem' }}>{tr.pick('This screen is coming soon.', 'এই স্ক্রিনটি শীঘ্রই আসছে।')}</p>
+        <p style={{ color: css(AppColors.secondaryTextColor), fontSize: '0.8125rem' }}>{tr.pick('This screen is coming soon.', 'এই স্ক্রিনটি শীঘ্রই আসছে।')}</p>
       </main>
-      <nav role="tablist" style={{ display: 'flex', background: '#fff', borderTop: '1px solid #e8ece9' }}>
+      <nav role="tablist" style={{ display: 'flex', background: css(AppColors.white), borderTop: `1px solid ${css(AppColors.dividerColor)}` }}>
         {tabs.map((tab, position) => (
           <button
             key={`${tab.name}-${position}`}

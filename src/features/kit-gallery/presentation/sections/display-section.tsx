@@ -18,13 +18,10 @@ import { UnderDevelopmentWidget } from '../../../../kit/widgets/under-developmen
 import { BoxWidget } from '../../../../kit/widgets/box-widget';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { Demo, KitSectionPage } from '../widgets/kit-demo';
+import multiColouredSvg from '../../assets/multi-coloured-picture.svg?raw';
 
 /** A picture in three colours; a round badge paints it in its one icon colour. */
-const multiColouredPicture =
-  'data:image/svg+xml,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="2" y="2" width="9" height="9" fill="#e53935"/><rect x="13" y="2" width="9" height="9" fill="#1e88e5"/><circle cx="12" cy="17" r="5" fill="#fdd835"/></svg>',
-  );
+const multiColouredPicture = 'data:image/svg+xml,' + encodeURIComponent(multiColouredSvg.trim());
 
 const periods = [
   ['Today', 'আজ'],
@@ -65,7 +62,7 @@ export function DisplaySection() {
           <span style={AppTextStyles.dashboardBody()}>{tr.pick('Details of the party', 'পার্টির বিস্তারিত')}</span>
         </SoftCard>
         <GradientHeroCard icon={AccountBalanceWalletRounded}>
-          <span style={AppTextStyles.dashboardSupporting('#fff')}>{tr.pick('Total balance', 'মোট ব্যালেন্স')}</span>
+          <span style={AppTextStyles.dashboardSupporting(AppColors.white)}>{tr.pick('Total balance', 'মোট ব্যালেন্স')}</span>
           <span style={AppTextStyles.dashboardBalance()}>{localizedMoney(25400, tr.isEnglish)}</span>
         </GradientHeroCard>
       </Demo>

@@ -204,8 +204,8 @@ function FramedDemoScreen() {
             padding: '2px 8px',
             borderRadius: 8,
             backgroundColor: AppColorVars.primary,
-            color: '#fff',
-            ...AppTextStyles.dashboardSupporting('#fff', 600),
+            color: css(AppColors.white),
+            ...AppTextStyles.dashboardSupporting(AppColors.white, 600),
           }}
         >
           {tr.pick('Overlay', 'ওভারলে')}

@@ -7,7 +7,7 @@ import { PagedCubit } from '../../../../core/state/paged-cubit';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, sp } from '../../../../core/theme/app-text-styles';
-import { convertToBanglaNumber } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
 import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
 
 const PAGE_SIZE = 10;
@@ -97,7 +97,7 @@ export function PagingSection() {
 
 function PagingDemo({ source, requests, clearRequests }: { source: SampleRowSource; requests: readonly number[]; clearRequests: () => void }) {
   const tr = useTr();
-  const digits = (n: number) => (tr.isEnglish ? String(n) : convertToBanglaNumber(String(n)));
+  const digits = (n: number) => localizedDigits(String(n), tr.isEnglish);
   const cubit = useCubit(SampleRowsCubit);
   const { query = firstQuery, failure } = useCubitState(cubit);
   const [failNext, setFailNext] = useState(false);

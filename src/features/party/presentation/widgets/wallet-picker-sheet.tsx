@@ -4,7 +4,8 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { NavigatorState } from '../../../../core/navigation/navigator-state';
 import { useRoute } from '../../../../core/navigation/navigator-context';
 import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
-import { AppColorVars } from '../../../../core/theme/app-colors';
+import { pickText } from '../../../../core/language/app-localizations';
+import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { localizedMoney } from '../../../../core/utils/number-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
@@ -38,8 +39,8 @@ export class WalletPickerSheet {
   /** Completes with the tapped wallet, or undefined when the sheet is closed without a choice. */
   static show(navigator: NavigatorState, isEnglish: boolean, selected: Wallet | null | undefined, wallets: readonly Wallet[]): Promise<Wallet | undefined> {
     return showModalBottomSheet<Wallet>(navigator.root, () => <WalletPickerSheetView isEnglish={isEnglish} selected={selected ?? null} wallets={wallets} />, {
-      barrierColor: 'rgba(0, 0, 0, 0.4)',
-      label: isEnglish ? 'Select Wallet' : 'ওয়ালেট নির্বাচন করুন',
+      barrierColor: css(AppColors.sheetBarrierColor),
+      label: pickText(isEnglish, 'Select Wallet', 'ওয়ালেট নির্বাচন করুন'),
     }).result;
   }
 }
@@ -50,7 +51,7 @@ function WalletPickerSheetView({ isEnglish, selected, wallets }: { isEnglish: bo
   const dragStart = useRef<number | null>(null);
   return (
     <div
-      style={{ width: '100%', maxHeight: '80vh', display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: '20px 20px 0 0', overflow: 'hidden' }}
+      style={{ width: '100%', maxHeight: '80vh', display: 'flex', flexDirection: 'column', background: css(AppColors.white), borderRadius: '20px 20px 0 0', overflow: 'hidden' }}
     >
       <div
         aria-hidden
@@ -61,20 +62,20 @@ function WalletPickerSheetView({ isEnglish, selected, wallets }: { isEnglish: bo
           dragStart.current = null;
         }}
       >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: '#d1d5db' }} />
+        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
       </div>
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px 12px' }}>
         <div style={{ flex: 1 }}>
-          <h2 style={{ margin: 0, ...DashboardDesignTokens.sectionTitle('#16211b') }}>{isEnglish ? 'Select Wallet' : 'ওয়ালেট নির্বাচন করুন'}</h2>
-          <p style={{ margin: '2px 0 0', ...DashboardDesignTokens.supporting('#6b7c72') }}>
-            {isEnglish ? 'Choose an account for the transaction' : 'লেনদেনের জন্য একটি অ্যাকাউন্ট বেছে নিন'}
+          <h2 style={{ margin: 0, ...DashboardDesignTokens.sectionTitle(AppColors.dashboardTextColor) }}>{pickText(isEnglish, 'Select Wallet', 'ওয়ালেট নির্বাচন করুন')}</h2>
+          <p style={{ margin: '2px 0 0', ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor) }}>
+            {pickText(isEnglish, 'Choose an account for the transaction', 'লেনদেনের জন্য একটি অ্যাকাউন্ট বেছে নিন')}
           </p>
         </div>
-        <IconButton aria-label={isEnglish ? 'Close' : 'বন্ধ করুন'} onClick={() => close()} sx={{ background: '#f1f1f1' }} size="small">
+        <IconButton aria-label={pickText(isEnglish, 'Close', 'বন্ধ করুন')} onClick={() => close()} sx={{ background: css(AppColors.mutedFill) }} size="small">
           <CloseRounded fontSize="small" />
         </IconButton>
       </header>
-      <hr style={{ margin: 0, border: 0, borderTop: '1px solid #e8ece9' }} />
+      <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${css(AppColors.dividerColor)}` }} />
       <div style={{ overflowY: 'auto', padding: '8px 16px 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         {pickerGroups(wallets).map((group) => (
           <section key={group.type} aria-label={walletTypeLabel(group.type, isEnglish)} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -90,11 +91,11 @@ function WalletPickerSheetView({ isEnglish, selected, wallets }: { isEnglish: bo
 }
 
 function GroupHeader({ type, isEnglish }: { type: string; isEnglish: boolean }) {
-  return <h3 style={{ margin: '8px 0 0', ...AppTextStyles.boldTextSize13, color: '#5e625f' }}>{walletTypeLabel(type, isEnglish)}</h3>;
+  return <h3 style={{ margin: '8px 0 0', ...AppTextStyles.boldTextSize13, color: css(AppColors.secondaryTextColor) }}>{walletTypeLabel(type, isEnglish)}</h3>;
 }
 
 function WalletItem({ wallet, isEnglish, selected, onChoose }: { wallet: Wallet; isEnglish: boolean; selected: boolean; onChoose: () => void }) {
-  const textColor = selected ? AppColorVars.primary : '#151817';
+  const textColor = selected ? AppColorVars.primary : css(AppColors.textColor);
   return (
     <ButtonBase
       disabled={!isWalletActive(wallet)}
@@ -108,8 +109,8 @@ function WalletItem({ wallet, isEnglish, selected, onChoose }: { wallet: Wallet;
         justifyContent: 'flex-start',
         textAlign: 'start',
         borderRadius: 12,
-        background: selected ? AppColorVars.receivableBg : '#ffffff',
-        border: selected ? `1.5px solid ${AppColorVars.primary}` : '1px solid #dadada',
+        background: selected ? AppColorVars.receivableBg : css(AppColors.white),
+        border: selected ? `1.5px solid ${AppColorVars.primary}` : `1px solid ${css(AppColors.walletItemBorderColor)}`,
         opacity: isWalletActive(wallet) ? 1 : 0.45,
         transition: 'background 150ms, border-color 150ms, color 150ms',
       }}
