@@ -49,6 +49,8 @@ function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
   const theme = useMemo(() => {
     applyPaletteCssVariables();
     return buildAppTheme();
+    // The palette is module state the colour holder updated before it emitted: its new state is what makes the theme stale.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [color]);
 
   useLayoutEffect(() => {

@@ -191,7 +191,8 @@ type Screen = Pagination<number>;
 function PagedRows({ onLoadMore, expose }: { onLoadMore: (page: number) => void; expose: (p: Screen) => void }) {
   const pagination = usePagination<number>({ pageSize: 10 });
   expose(pagination);
-  useEffect(() => pagination.initPagination(onLoadMore), [pagination.initPagination, onLoadMore]);
+  const { initPagination } = pagination;
+  useEffect(() => initPagination(onLoadMore), [initPagination, onLoadMore]);
   return (
     <div data-testid="list" ref={pagination.scrollRef}>
       {pagination.items.map((n) => (

@@ -188,6 +188,8 @@ function useFieldController(controller: TextEditingController | undefined, initi
       mine.dispose();
       if (own.current === mine) own.current = null;
     };
+    // The initial text counts only when a controller is made, never when it changes afterwards.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
   return controller ?? own.current!;
 }
