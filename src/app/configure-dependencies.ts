@@ -16,7 +16,7 @@ import { modules as appModules } from './modules';
  * (opened here, once), the request layer's probe, then each module's
  * services. Nothing else is constructed before its first lookup.
  */
-export async function init(locator: ServiceLocator, platform: PlatformServices, modules: readonly FeatureModule[] = appModules): Promise<ServiceLocator> {
+async function init(locator: ServiceLocator, platform: PlatformServices, modules: readonly FeatureModule[] = appModules): Promise<ServiceLocator> {
   locator.registerSingleton(PreferencesStore, await PreferencesStore.open(platform.preferences));
   locator.registerSingleton(SecureKeyStore, platform.secureKeyStore);
   locator.registerSingleton(Connectivity, platform.connectivity);

@@ -25,7 +25,7 @@ function placeholder(name: string, titleEn: string, titleBn: string, options: { 
 }
 
 /** The business account oid of the notification list: a text argument (even empty), else the current profile's. */
-export function notificationAccountOid(argument: unknown, profile: Tenant | undefined): string {
+function notificationAccountOid(argument: unknown, profile: Tenant | undefined): string {
   return typeof argument === 'string' ? argument : (profile?.oid ?? '');
 }
 

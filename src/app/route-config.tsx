@@ -13,7 +13,7 @@ import { placeholderRoutes } from './placeholder-routes';
  * "/loginScreen": where a launch continues, first match wins. The token and
  * the cached profile are read anew at every decision.
  */
-export const launchDecisionRoute = defineRoute('/loginScreen', (): Route => {
+const launchDecisionRoute = defineRoute('/loginScreen', (): Route => {
   const profile = sl.get(UserCacheSource).getUserProfile();
   const hasToken = sl.get(TokenSource).getAccessToken() !== '';
   const table = appRouteTable();

@@ -1,7 +1,7 @@
 import { appConfig } from '../config/app-config';
 
 /** JSON keys whose values never appear in a diagnostic line. */
-export const MASKED_KEYS: ReadonlySet<string> = new Set([
+const MASKED_KEYS: ReadonlySet<string> = new Set([
   'password',
   'otp',
   'token',
@@ -34,7 +34,7 @@ const loosePair = new RegExp(`("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)
 const queryPair = new RegExp(`([?&](?:${keyPattern})=)[^&#]*`, 'g');
 
 /** A body text with the values of the sensitive keys replaced, wherever they occur. */
-export function maskBody(text: string): string {
+function maskBody(text: string): string {
   try {
     return JSON.stringify(maskValue(JSON.parse(text)));
   } catch {

@@ -40,7 +40,7 @@ function failureMessage(decoded: unknown, failureText: FailureText): string {
 }
 
 /** Decodes a body as JSON; a body that is not JSON fails with the decoder's error. */
-export function decodeBody(response: ApiResponse): unknown {
+function decodeBody(response: ApiResponse): unknown {
   return JSON.parse(response.body);
 }
 

@@ -3,7 +3,7 @@ import { ApiClient, type ApiResponse } from './api-client';
 import { ApiLogger, logApiResponse, maskUrl } from './api-logger';
 import type { RequestParam } from './request-param';
 
-export const REQUEST_TIME_LIMIT_MS = 30_000;
+const REQUEST_TIME_LIMIT_MS = 30_000;
 
 async function send(
   method: 'GET' | 'POST',

@@ -9,7 +9,7 @@ import type { Route } from './route';
  * that page on top of its own navigator too. A dialog or sheet is on top
  * when it is the current route.
  */
-export function isRouteOnTop(route: Route): boolean {
+function isRouteOnTop(route: Route): boolean {
   const navigator = route.navigator;
   if (navigator === null) return false;
   const onTop = route.opaque ? navigator.topPage === route : navigator.currentRoute === route;

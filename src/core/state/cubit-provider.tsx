@@ -108,8 +108,3 @@ export function useCubit<C extends AnyCubit>(type: CubitType<C>): C {
   if (found === undefined) throw new Error(`No ${type.name} provided above this view`);
   return found;
 }
-
-/** Like `useCubit`, but answers undefined when nothing of the type is provided. */
-export function useMaybeCubit<C extends AnyCubit>(type: CubitType<C>): C | undefined {
-  return lookup(useContext(CubitScopeContext), type);
-}

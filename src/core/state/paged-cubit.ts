@@ -32,7 +32,7 @@ export interface PagedState<Query, Item> extends PaginationState<Item> {
   readonly failure: PageFailure | null;
 }
 
-export function initialPagedState<Query, Item>(): PagedState<Query, Item> {
+function initialPagedState<Query, Item>(): PagedState<Query, Item> {
   return { ...initialPaginationState<Item>(), query: undefined, isFirstPageLoading: false, failure: null };
 }
 

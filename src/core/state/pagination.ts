@@ -4,7 +4,7 @@
  */
 
 /** How close to the end of the list, in pixels, the next page is asked for. */
-export const LOAD_MORE_EXTENT = 200;
+const LOAD_MORE_EXTENT = 200;
 
 /** The paging state of one list. */
 export interface PaginationState<T> {

@@ -17,7 +17,7 @@ export function sp(px: number): string {
 }
 
 /** The app's Bengali font family, used on its own where a style asks for it. */
-export const bengaliFontFamily = "'Noto Sans Bengali', sans-serif";
+const bengaliFontFamily = "'Noto Sans Bengali', sans-serif";
 
 function colorText(color: TextColor): string {
   return typeof color === 'number' ? css(color) : color;

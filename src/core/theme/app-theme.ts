@@ -4,7 +4,7 @@ import { AppTextStyles } from './app-text-styles';
 import { themeColorTransition, withoutMotion } from './theme-animation';
 
 /** The theme's font: Inter for Latin text, the Bengali font for Bengali text. */
-export const appFontFamily = "'Inter', 'Noto Sans Bengali', sans-serif";
+const appFontFamily = "'Inter', 'Noto Sans Bengali', sans-serif";
 
 /**
  * The app theme, built from the current primary colour. The root view builds

@@ -7,7 +7,7 @@ import { DateTime } from './date-time';
 import { convertToBanglaNumber, convertToEnglishNumber, localizedDigits } from './number-format';
 
 /** Month names, January first. */
-export const ENGLISH_MONTH_NAMES: readonly string[] = Object.freeze([
+const ENGLISH_MONTH_NAMES: readonly string[] = Object.freeze([
   'January',
   'February',
   'March',
@@ -23,7 +23,7 @@ export const ENGLISH_MONTH_NAMES: readonly string[] = Object.freeze([
 ]);
 
 /** Bengali month names, January first. */
-export const BANGLA_MONTH_NAMES: readonly string[] = Object.freeze([
+const BANGLA_MONTH_NAMES: readonly string[] = Object.freeze([
   'জানুয়ারি',
   'ফেব্রুয়ারি',
   'মার্চ',

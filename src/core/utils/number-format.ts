@@ -144,7 +144,7 @@ export function localizedAmount(
 }
 
 /** The taka sign prefix of money; it comes before the minus sign too ("৳ -2,500"). */
-export const TAKA_PREFIX = '৳ ';
+const TAKA_PREFIX = '৳ ';
 
 /** Money for display: "৳ " and the localized amount. */
 export function localizedMoney(

@@ -33,7 +33,7 @@ function useMounted(): () => boolean {
 }
 
 /** The common alert: a title, a message and "OK". */
-export function CommonAlert({ title, message }: { title: string; message: string }) {
+function CommonAlert({ title, message }: { title: string; message: string }) {
   const tr = useTr();
   const route = useRoute();
   return (
@@ -46,7 +46,7 @@ export function CommonAlert({ title, message }: { title: string; message: string
   );
 }
 
-export function NoInternetDialog() {
+function NoInternetDialog() {
   const tr = useTr();
   const route = useRoute();
   return (
@@ -59,7 +59,7 @@ export function NoInternetDialog() {
   );
 }
 
-export function SessionOutDialog() {
+function SessionOutDialog() {
   const tr = useTr();
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -73,7 +73,7 @@ export function SessionOutDialog() {
   );
 }
 
-export function SignOutDialog() {
+function SignOutDialog() {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
@@ -115,7 +115,7 @@ export interface CommonMessageDialogOptions {
   readonly useSuccessAsset?: boolean;
 }
 
-export function CommonMessageDialog({ title, message, action, options }: { title: string; message: string; action: () => void; options: CommonMessageDialogOptions }) {
+function CommonMessageDialog({ title, message, action, options }: { title: string; message: string; action: () => void; options: CommonMessageDialogOptions }) {
   const tr = useTr();
   const useSuccessAsset = options.useSuccessAsset ?? true;
   return (

@@ -8,7 +8,7 @@ import { UserCacheSource } from '../../session/store/user-cache-source';
  * profiles, then the menu. Preferences, quick-menu choices, tour flags and
  * the launch flag stay. Nothing is sent to the service.
  */
-export async function clearSession(): Promise<void> {
+async function clearSession(): Promise<void> {
   await sl.get(TokenSource).deleteTokens();
   const cache = sl.get(UserCacheSource);
   await cache.clearCache();

@@ -26,7 +26,7 @@ export interface FailureDialogOptions {
   readonly unauthorizedMessage?: string;
 }
 
-export const BENGALI_FAILURE_TITLES = {
+const BENGALI_FAILURE_TITLES = {
   requestFailedTitle: 'রিকোয়েস্ট ব্যর্থ হয়েছে',
   timeoutTitle: 'রিকোয়েস্ট টাইম আউট',
   unknownTitle: 'কিছু একটা সমস্যা হয়েছে',

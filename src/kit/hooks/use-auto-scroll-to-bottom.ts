@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** How long after a keyboard change the form scrolls, in ms. */
-export const KEYBOARD_SCROLL_DELAY_MS = 100;
+const KEYBOARD_SCROLL_DELAY_MS = 100;
 /** How long the scroll to the end takes, in ms. */
-export const KEYBOARD_SCROLL_DURATION_MS = 300;
+const KEYBOARD_SCROLL_DURATION_MS = 300;
 
 /** The height the on-screen keyboard covers: the window less its visible part, never below 0. */
 export function keyboardHeight(windowHeight: number, visibleHeight: number): number {
@@ -39,7 +39,7 @@ export function easeOut(t: number): number {
 }
 
 /** Scrolls `element` to `target` over `durationMs` on the ease-out curve; returns a cancel. */
-export function animateScrollTop(element: HTMLElement, target: number, durationMs: number): () => void {
+function animateScrollTop(element: HTMLElement, target: number, durationMs: number): () => void {
   const from = element.scrollTop;
   const start = performance.now();
   let frame = 0;

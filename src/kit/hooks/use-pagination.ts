@@ -18,7 +18,7 @@ import {
 export type LoadMoreCallback = (page: number, generation: number) => void;
 
 /** The metrics of a scroll container; content that does not fill it leaves nothing to scroll (0). */
-export function scrollMetricsOf(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): ScrollMetrics {
+function scrollMetricsOf(element: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): ScrollMetrics {
   return { offset: element.scrollTop, maxOffset: Math.max(0, element.scrollHeight - element.clientHeight) };
 }
 

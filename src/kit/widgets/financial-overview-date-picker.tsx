@@ -15,9 +15,8 @@ import { DateTime } from '../../core/utils/date-time';
 import { convertToBanglaNumber } from '../../core/utils/number-format';
 import './financial-overview-date-picker.css';
 
-/** The size of the floating calendar, in pixels. */
-export const DATE_PANEL_WIDTH = 370;
-export const DATE_PANEL_HEIGHT = 380;
+/** The width of the floating calendar, in pixels (its style sheet gives it 370 by 380). */
+const DATE_PANEL_WIDTH = 370;
 /** A panel that does not fit right of its trigger is moved this far in from the screen's right edge. */
 const RIGHT_EDGE_INSET = 380;
 /** The gap between the trigger's bottom edge and the panel. */

@@ -3,7 +3,7 @@ import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { renderAppIcon, type AppIconData } from './circle-icon';
 
 /** The outline font's empty-state glyph. */
-export const emptyStateGlyph = 0xee70;
+const emptyStateGlyph = 0xee70;
 
 export interface NoDataFoundWidgetProps {
   readonly title: string;

@@ -10,7 +10,7 @@ import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { usePagedList } from '../hooks/use-paged-list';
 
 /** Clears a floating button below the last row. */
-export const defaultListPadding: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 80, left: 0 });
+const defaultListPadding: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 80, left: 0 });
 
 /** What every paged list takes, however its pages are held. */
 export interface PaginatedListRowsProps<T> {

@@ -80,7 +80,7 @@ const item = (option: SortOptionType, icon: ComponentType<SvgIconProps>, english
 });
 
 /** The rows, one per option, in the order of {@link SortOptionType}. */
-export const sortItems: readonly SortItem[] = [
+const sortItems: readonly SortItem[] = [
   item(SortOptionType.latestTransaction, SwapVertIcon, 'Latest Transaction', 'সর্বশেষ লেনদেন'),
   item(SortOptionType.purchase, ShoppingCartIcon, 'Purchase', 'ক্রয়'),
   item(SortOptionType.sale, SellIcon, 'Sale', 'বিক্রয়'),

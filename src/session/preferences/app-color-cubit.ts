@@ -18,7 +18,7 @@ export const appColorOptions: readonly AppColorOption[] = [
   { id: 'ledger_blue', color: 0xff24527a, labelEn: 'Ledger Blue', labelBn: 'লেজার ব্লু' },
 ];
 
-export const defaultAppColorOption = appColorOptions[0];
+const defaultAppColorOption = appColorOptions[0];
 
 /** Ids of colours offered by earlier versions, and the option that took their place. */
 const legacyColorIds: Readonly<Record<string, string>> = {
@@ -28,7 +28,7 @@ const legacyColorIds: Readonly<Record<string, string>> = {
   teal: 'emerald',
 };
 
-export function appColorOptionFor(storedId: string | undefined): AppColorOption {
+function appColorOptionFor(storedId: string | undefined): AppColorOption {
   if (storedId === undefined) return defaultAppColorOption;
   const id = legacyColorIds[storedId] ?? storedId;
   return appColorOptions.find((option) => option.id === id) ?? defaultAppColorOption;

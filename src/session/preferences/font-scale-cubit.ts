@@ -3,7 +3,7 @@ import type { PreferencesStore } from '../../platform/preferences/preferences-st
 import { SessionKeys } from '../store/session-keys';
 
 /** The text-size factors offered, smallest first; 1.0 is the normal size. */
-export const FONT_SCALE_FACTORS = [0.85, 1.0, 1.15, 1.3] as const;
+const FONT_SCALE_FACTORS = [0.85, 1.0, 1.15, 1.3] as const;
 
 /** A stored or asked-for factor made one of the offered ones (an older 1.2 became 1.3). */
 export function sanitizeFontScale(factor: number | undefined): number {

@@ -17,7 +17,7 @@ function firstActiveTenant(tenants: readonly Tenant[]): Tenant | undefined {
  * The current profile: the one chosen before, else the service's default,
  * else the first active one, else the first.
  */
-export function selectTenant(tenants: readonly Tenant[], remembered: string | undefined, serviceDefault: string | undefined): Tenant {
+function selectTenant(tenants: readonly Tenant[], remembered: string | undefined, serviceDefault: string | undefined): Tenant {
   return (
     (remembered !== undefined ? tenants.find((t) => t.oid === remembered) : undefined) ??
     (serviceDefault !== undefined ? tenants.find((t) => t.oid === serviceDefault) : undefined) ??

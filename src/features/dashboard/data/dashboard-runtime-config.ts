@@ -16,10 +16,6 @@ export interface DashboardRuntimeConfig {
   readonly permissions: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
-export function isActiveConfig(config: DashboardRuntimeConfig): boolean {
-  return config.membershipStatus.trim().toLowerCase() === 'active';
-}
-
 const S = DashboardSection;
 const T = DashboardTab;
 

@@ -51,11 +51,11 @@ const tabsOfTarget = new Map<DashboardTabTarget, readonly DashboardTab[]>([
   [T.more, [DashboardTab.more]],
 ]);
 
-export function dashboardTargetMatchesTab(target: DashboardTabTarget, tab: DashboardTab): boolean {
+function dashboardTargetMatchesTab(target: DashboardTabTarget, tab: DashboardTab): boolean {
   return tabsOfTarget.get(target)?.includes(tab) ?? false;
 }
 
-export function dashboardTabTargetOfTab(tab: DashboardTab): DashboardTabTarget {
+function dashboardTabTargetOfTab(tab: DashboardTab): DashboardTabTarget {
   for (const [target, tabs] of tabsOfTarget) if (tabs.includes(tab)) return target;
   throw new Error(`No target for tab ${tab.name}`);
 }

@@ -19,7 +19,7 @@ export function Demo({ title, children }: { title: string; children: ReactNode }
 }
 
 /** The app language switch, wired to the app's language holder. */
-export function GalleryLanguageToggle() {
+function GalleryLanguageToggle() {
   const localeCubit = useCubit(LocaleCubit);
   const languageCode = useCubitSelector(localeCubit, (state) => state.locale.languageCode);
   return (

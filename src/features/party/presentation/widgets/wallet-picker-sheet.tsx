@@ -15,7 +15,7 @@ import { WalletTypeIcon } from './wallet-type-icon';
 const GROUP_ORDER = ['Cash', 'Bank', 'MFS'] as const;
 
 /** Wallets by type text exactly as received; a wallet without type under "Other". */
-export function groupWalletsByType(wallets: readonly Wallet[]): Map<string, Wallet[]> {
+function groupWalletsByType(wallets: readonly Wallet[]): Map<string, Wallet[]> {
   const groups = new Map<string, Wallet[]>();
   for (const wallet of wallets) {
     const key = wallet.type ?? 'Other';
