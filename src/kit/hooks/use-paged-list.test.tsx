@@ -1,39 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useFakeListLayout } from '../../test/fake-list-layout';
 import { act, render, screen } from '@testing-library/react';
 import { PagedCubit } from '../../core/state/paged-cubit';
 import { usePagedList } from './use-paged-list';
 
-// jsdom lays nothing out: each row is 50 pixels and the list's height is set by the test.
-let viewportHeight = 500;
-const resizeCallbacks: (() => void)[] = [];
-
-class FakeResizeObserver {
-  constructor(private readonly callback: () => void) {}
-  observe() {
-    resizeCallbacks.push(this.callback);
-  }
-  disconnect() {
-    resizeCallbacks.splice(resizeCallbacks.indexOf(this.callback) >>> 0, 1);
-  }
-  unobserve() {}
-}
-
-beforeEach(() => {
-  viewportHeight = 500;
-  resizeCallbacks.length = 0;
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'list' ? viewportHeight : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.childElementCount * 50;
-  });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const layout = useFakeListLayout();
 
 function Rows({ cubit }: { cubit: PagedCubit<string, number> }) {
   const { state, scrollRef } = usePagedList(cubit);
@@ -51,7 +22,7 @@ function renderRows() {
   const cubit = new PagedCubit<string, number>((_, page) => new Promise((answer, fail) => calls.push({ page, answer, fail })), 10);
   render(<Rows cubit={cubit} />);
   const landed = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  const resize = () => act(() => resizeCallbacks.forEach((callback) => callback()));
+  const resize = () => layout.resize();
   const scrollTo = (offset: number) =>
     act(() => {
       const list = screen.getByTestId('list');
@@ -65,7 +36,7 @@ const pageOf = (page: number, count = 10) => Array.from({ length: count }, (_, i
 
 describe('usePagedList', () => {
   it('asks by itself while the rows do not fill the list, then only on scrolling near the end', async () => {
-    viewportHeight = 400;
+    layout.setViewportHeight(400);
     const { cubit, calls, landed, scrollTo, asked } = renderRows();
     act(() => cubit.load('all'));
     calls[0]!.answer(pageOf(1)); // 500 px of rows: within 200 px of the end
@@ -86,13 +57,13 @@ describe('usePagedList', () => {
     calls[0]!.answer(pageOf(1, 10).concat(pageOf(2, 10)));
     await landed();
     expect(asked()).toEqual([1]);
-    viewportHeight = 1200;
+    layout.setViewportHeight(1200);
     resize();
     expect(asked()).toEqual([1, 2]);
   });
 
   it('after a failed page, asks again on a movement only, not on new layouts', async () => {
-    viewportHeight = 900;
+    layout.setViewportHeight(900);
     const { cubit, calls, landed, resize, scrollTo, asked } = renderRows();
     act(() => cubit.load('all'));
     calls[0]!.answer(pageOf(1));
@@ -108,7 +79,7 @@ describe('usePagedList', () => {
   });
 
   it('drops the old query\'s page that comes back after the list was loaded for a new one', async () => {
-    viewportHeight = 400;
+    layout.setViewportHeight(400);
     const { cubit, calls, landed } = renderRows();
     act(() => cubit.load('all'));
     calls[0]!.answer(pageOf(1));

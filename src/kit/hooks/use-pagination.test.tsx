@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useFakeListLayout } from '../../test/fake-list-layout';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { initialPaginationState, isNearEnd, takePage, type PageSize } from '../../core/state/pagination';
@@ -153,38 +154,7 @@ describe('asking for the next page', () => {
   });
 });
 
-// --- The hook on a scroll container: jsdom lays nothing out, so each row is
-// 50 pixels and the container's height is set by the test.
-let viewportHeight = 500;
-const resizeCallbacks: (() => void)[] = [];
-
-class FakeResizeObserver {
-  constructor(private readonly callback: () => void) {}
-  observe() {
-    resizeCallbacks.push(this.callback);
-  }
-  disconnect() {
-    resizeCallbacks.splice(resizeCallbacks.indexOf(this.callback) >>> 0, 1);
-  }
-  unobserve() {}
-}
-
-beforeEach(() => {
-  viewportHeight = 500;
-  resizeCallbacks.length = 0;
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'list' ? viewportHeight : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.childElementCount * 50;
-  });
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const layout = useFakeListLayout();
 
 type Screen = Pagination<number>;
 
@@ -220,7 +190,7 @@ function renderPaged() {
 
 describe('usePagination', () => {
   it('asks for the next page by itself while the rows do not fill the list, and then on scrolling near the end', () => {
-    viewportHeight = 400;
+    layout.setViewportHeight(400);
     const { requests, pagination } = renderPaged();
     act(() => pagination().onPageSuccess(rows(1, 10), 1)); // 500 px of rows: within 200 px of the end
     expect(requests).toEqual([2]);
@@ -244,18 +214,18 @@ describe('usePagination', () => {
     const { requests, pagination } = renderPaged();
     act(() => pagination().onPageSuccess(rows(1, 20), 1));
     expect(requests).toEqual([]);
-    viewportHeight = 900;
-    act(() => resizeCallbacks.forEach((callback) => callback()));
+    layout.setViewportHeight(900);
+    layout.resize();
     expect(requests).toEqual([2]);
   });
 
   it('after a failed page that left the list short, asks again only once the list moves', () => {
     const { requests, pagination } = renderPaged();
     act(() => pagination().onPageSuccess(rows(1, 20), 1));
-    viewportHeight = 900;
-    act(() => resizeCallbacks.forEach((callback) => callback()));
+    layout.setViewportHeight(900);
+    layout.resize();
     act(() => pagination().onLoadMoreFailed(2));
-    act(() => resizeCallbacks.forEach((callback) => callback()));
+    layout.resize();
     const list = screen.getByTestId('list');
     act(() => list.dispatchEvent(new Event('scroll'))); // the offset as it was: no movement
     expect(requests).toEqual([2]);
