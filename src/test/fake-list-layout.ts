@@ -7,7 +7,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
  * test fires the size observers itself. Call it at the top of a test file:
  * it installs itself before and removes itself after every test.
  */
-export function useFakeListLayout(): { setViewportHeight(height: number): void; resize(): void } {
+export function installFakeListLayout(): { setViewportHeight(height: number): void; resize(): void } {
   let viewportHeight = 500;
   const resizeCallbacks: (() => void)[] = [];
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { useFakeListLayout } from '../../test/fake-list-layout';
+import { installFakeListLayout } from '../../test/fake-list-layout';
 import { act, render, screen } from '@testing-library/react';
 import { PagedCubit } from '../../core/state/paged-cubit';
 import { usePagedList } from './use-paged-list';
 
-const layout = useFakeListLayout();
+const layout = installFakeListLayout();
 
 function Rows({ cubit }: { cubit: PagedCubit<string, number> }) {
   const { state, scrollRef } = usePagedList(cubit);

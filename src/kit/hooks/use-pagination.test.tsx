@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useFakeListLayout } from '../../test/fake-list-layout';
+import { installFakeListLayout } from '../../test/fake-list-layout';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { initialPaginationState, isNearEnd, takePage, type PageSize } from '../../core/state/pagination';
@@ -154,7 +154,7 @@ describe('asking for the next page', () => {
   });
 });
 
-const layout = useFakeListLayout();
+const layout = installFakeListLayout();
 
 type Screen = Pagination<number>;
 
