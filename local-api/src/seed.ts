@@ -42,6 +42,28 @@ export interface WalletRecord {
   status: 'Active' | 'Inactive';
 }
 
+/** A one-time code the service has issued to a mobile number. */
+export interface OtpRecord {
+  mobile: string;
+  code: string;
+  /** When a new code may be asked for, in milliseconds since the epoch. */
+  resendAt: number;
+  /** When the code stops working, in milliseconds since the epoch. */
+  expiresAt: number;
+  attempts: number;
+}
+
+/** A device position the app reported. */
+export interface LocationRecord {
+  user_oid: string;
+  business_account_oid: string | null;
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  address: string | null;
+  captured_at: string;
+}
+
 export interface SeedData {
   users: User[];
   accounts: Account[];
@@ -49,6 +71,9 @@ export interface SeedData {
   wallets: WalletRecord[];
   /** Bearer tokens of seeded sessions, to the user they belong to. */
   sessions: Record<string, string>;
+  /** The codes issued and not yet used, one per mobile number. */
+  otps: OtpRecord[];
+  locations: LocationRecord[];
 }
 
 export const ROLE_LABEL_BN: Record<Membership['role'], string> = {
@@ -102,5 +127,7 @@ export function seedData(): SeedData {
       'demo-token-salma': 'USR-SALMA',
       'demo-token-new': 'USR-NEW',
     },
+    otps: [],
+    locations: [],
   };
 }

@@ -1,8 +1,11 @@
 import type { FeatureModule } from '../core/dependency/feature-module';
 // Each module file directly, not the feature's index: the index re-exports
 // views that the start-up bundle should not carry.
+import { authModule } from '../features/auth/auth-module';
 import { dashboardModule } from '../features/dashboard/dashboard-module';
 import { kitGalleryModule } from '../features/kit-gallery/kit-gallery-module';
+import { locationModule } from '../features/location/location-module';
+import { onboardingModule } from '../features/onboarding/onboarding-module';
 import { partyModule } from '../features/party/party-module';
 import { splashModule } from '../features/splash/splash-module';
 import { sessionModule } from '../session/session-module';
@@ -13,7 +16,10 @@ const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS 
 /** Every part of the app, in registration order. A new feature adds one line here. */
 export const modules: readonly FeatureModule[] = [
   sessionModule,
+  locationModule,
   splashModule,
+  onboardingModule,
+  authModule,
   dashboardModule,
   partyModule,
   ...(developmentBuild ? [kitGalleryModule] : []),

@@ -1,0 +1,1 @@
+export { locationModule } from './location-module';
