@@ -1,10 +1,12 @@
-import { memo, useEffect, useLayoutEffect, useMemo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, type ErrorInfo } from 'react';
+import type { RootOptions } from 'react-dom/client';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { RouteConfig } from './app/route-config';
+import { ApiLogger } from './core/api/api-logger';
 import { sl } from './core/dependency/service-locator';
 import { providerList } from './app/provider-list';
 import { LocalizationScope } from './core/language/localization-scope';
-import { Navigator } from './core/navigation/navigator';
+import { ErrorBoundary, Navigator } from './core/navigation/navigator';
 import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
 import { CubitProvider, useCubit } from './core/state/cubit-provider';
 import { useCubitState } from './core/state/use-cubit';
@@ -14,16 +16,34 @@ import { AppColorCubit } from './session/preferences/app-color-cubit';
 import { FontScaleCubit } from './session/preferences/font-scale-cubit';
 import { LocaleCubit } from './session/preferences/locale-cubit';
 import { SystemBackButton } from './platform/back-button/system-back-button';
+import { PageErrorView, SomethingWentWrongView } from './kit/widgets/something-went-wrong-view';
 import './app.css';
 
 export const APP_TITLE = 'Vandorquell';
 
+/** An error React caught or could not catch while drawing: a diagnostic line in development builds, nothing in a release. */
+function reportViewError(what: string) {
+  return (error: unknown, info: Pick<ErrorInfo, 'componentStack'>) => ApiLogger.problem(`${what}${info.componentStack ?? ''}`, error);
+}
+
+/** The root's error callbacks: React's own console lines give way to the diagnostic switch. */
+export const rootErrorCallbacks: Pick<RootOptions, 'onCaughtError' | 'onUncaughtError' | 'onRecoverableError'> = {
+  onCaughtError: reportViewError('A view failed to draw and was replaced by its fallback'),
+  onUncaughtError: reportViewError('A view failed to draw'),
+  onRecoverableError: reportViewError('React recovered from an error'),
+};
+
+/** The last guard: whatever fails to draw, the app offers to start again. */
+const restartFallback = (_error: unknown, restart: () => void) => <SomethingWentWrongView onRestart={restart} />;
+
 /** The root view: the app-wide holders around the application view. */
 export function App({ routeConfig }: { routeConfig: RouteConfig }) {
   return (
-    <CubitProvider providers={providerList()}>
-      <ApplicationView routeConfig={routeConfig} />
-    </CubitProvider>
+    <ErrorBoundary fallback={restartFallback}>
+      <CubitProvider providers={providerList()}>
+        <ApplicationView routeConfig={routeConfig} />
+      </CubitProvider>
+    </ErrorBoundary>
   );
 }
 
@@ -68,7 +88,10 @@ function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <div className="app-frame">
-          <RootNavigator routeConfig={routeConfig} />
+          {/* In the language and colours of the app; "Start again" draws the navigator anew, at "/". */}
+          <ErrorBoundary fallback={restartFallback}>
+            <RootNavigator routeConfig={routeConfig} />
+          </ErrorBoundary>
         </div>
       </ThemeProvider>
     </LocalizationScope>
@@ -85,6 +108,8 @@ const RootNavigator = memo(function RootNavigator({ routeConfig }: { routeConfig
       navigatorKey={FirebaseMessagingService.navigatorKey}
       observers={[FirebaseMessagingService.navigationObserver]}
       onGenerateRoute={(settings) => routeConfig.routes(settings)}
+      // A page that fails to draw shows this in its place; the other pages and dialogs go on.
+      pageErrorFallback={PageErrorView}
       // Whatever address the page was opened at, the app starts at "/" alone.
       initialRoutes={() => [routeConfig.routes({ name: '/' })]}
     />

@@ -1,13 +1,16 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App, APP_TITLE } from './app';
+import { App, APP_TITLE, rootErrorCallbacks } from './app';
 import { appRouteTable } from './app/route-config';
 import { configureDependencies } from './app/configure-dependencies';
+import { ApiLogger } from './core/api/api-logger';
 import { sl } from './core/dependency/service-locator';
 import { AppColors, css } from './core/theme/app-colors';
 import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
+import { PreferencesStore } from './platform/preferences/preferences-store';
 import { AccessTokenStore } from './session/store/access-token-store';
 import { selectPlatform } from './platform/select-platform';
+import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view';
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 
 const systemBarStyle: SystemBarStyle = {
@@ -18,7 +21,11 @@ const systemBarStyle: SystemBarStyle = {
   statusBarIconsDark: true,
 };
 
-/** Start-up, in order; a failing step stops it and no view is shown. */
+/**
+ * Start-up, in order. Storage that cannot be used does not stop it: the
+ * preferences then live in memory for the run and the token store finds no
+ * token (the user starts signed out); both say so in the diagnostic lines.
+ */
 async function main(): Promise<void> {
   const platform = selectPlatform();
   await FirebaseMessagingService.initialize(platform.pushMessaging);
@@ -26,15 +33,21 @@ async function main(): Promise<void> {
   await platform.systemUi.setSystemBarStyle(systemBarStyle);
   await platform.systemUi.pinTextZoom();
   await configureDependencies(platform);
+  const openFailure = sl.get(PreferencesStore).openFailure;
+  if (openFailure !== undefined) ApiLogger.problem('The preferences could not be loaded: this run keeps them in memory only', openFailure);
   await sl.get(AccessTokenStore).load();
   // Read straight from the build's variables, so a release build leaves the hooks out.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./app/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
-  createRoot(document.getElementById('root')!).render(
+  createRoot(document.getElementById('root')!, rootErrorCallbacks).render(
     <StrictMode>
       <App routeConfig={appRouteTable()} />
     </StrictMode>,
   );
 }
 
-void main();
+main().catch((error: unknown) => {
+  ApiLogger.problem('The app could not start', error);
+  // Not a blank page: the notice, and a way to try again.
+  createRoot(document.getElementById('root')!).render(<SomethingWentWrongView onRestart={() => window.location.reload()} />);
+});

@@ -105,9 +105,9 @@ describe('Executor', () => {
     ]);
   });
 
-  it('returns the answer whatever its HTTP status', async () => {
-    fakeTransport(() => json({ status: false, message: 'x' }, 500));
-    await expect(new ProbeRemote().createPost(new RequestParam('v1/x'))).resolves.toEqual({ statusCode: 500, body: '{"status":false,"message":"x"}' });
+  it.each([500, 401, 403])('returns the answer whatever its HTTP status (%i)', async (status) => {
+    fakeTransport(() => json({ status: false, message: 'x' }, status));
+    await expect(new ProbeRemote().createPost(new RequestParam('v1/x'))).resolves.toEqual({ statusCode: status, body: '{"status":false,"message":"x"}' });
   });
 
   /** A request whose answer the test hands over itself, whenever it likes. */
@@ -219,6 +219,24 @@ describe('diagnostic lines', () => {
     expect(lines.find((l) => l.startsWith('--> POST'))).toBe('--> POST URL: http://127.0.0.1:8787/create/v1/x');
   });
 
+  it('mask every sensitive query parameter of the address, not only the first, in every line', async () => {
+    fakeTransport(() => json({ status: true }));
+    await new ProbeRemote().createGet(new RequestParam('v1/party-list?page=1&phone=01711000001&search=Rahim&otp=4321&PIN_code=9876&limit=20'));
+    const masked = 'http://127.0.0.1:8787/create/v1/party-list?page=1&phone=***&search=Rahim&otp=***&PIN_code=***&limit=20';
+    expect(lines[0]).toBe(`--> GET URL: ${masked}`);
+    expect(lines.at(-1)).toBe(`<-- [200] URL: ${masked}\nResponse Body: {"status":true}`);
+    for (const secret of ['01711000001', '4321', '9876']) expect(lines.join('\n')).not.toContain(secret);
+  });
+
+  it('mask keys by their kind and digit secrets in free text, but keep JSON numbers of ordinary keys', async () => {
+    fakeTransport(() => json({ status: false, message: 'Code 123456 was sent to 01811000001', data: { amount: 123456, newPin: 4321 } }));
+    await new ProbeRemote().post(new RequestParam('v1/set-password', { bodyParam: { newPassword: 'hunter2', 'X-Auth-Token': 'tok', party_mobile: '01911000001', amount: 250000 } }));
+    expect(lines[0]).toBe(
+      '--> POST URL: http://127.0.0.1:8787/oauth/v1/set-password\nRequest Body: {"newPassword":"***","X-Auth-Token":"***","party_mobile":"***","amount":250000}',
+    );
+    expect(lines[1]).toBe('200  {"status":false,"message":"Code *** was sent to ***","data":{"amount":123456,"newPin":"***"}}');
+  });
+
   it('are not written at all when diagnostics are off (release builds)', async () => {
     ApiLogger.enabled = false;
     fakeTransport(() => json({ status: true }));
@@ -252,6 +270,23 @@ describe('readEnvelope', () => {
     }
     expect(thrown).toEqual(expected);
     if (expected instanceof ServerException) expect(thrown).toBeInstanceOf(ServerException);
+  });
+
+  it.each<[string, unknown, boolean | undefined, unknown]>([
+    ['status true is a success', { status: true, data: 'ok' }, undefined, { model: 'ok' }],
+    ['status false with another code is a server failure', { status: false, code: 'E4010', message: 'Wrong PIN' }, undefined, new ServerException('Wrong PIN')],
+    ['status false without a code is a server failure', { status: false, message: 'Denied' }, undefined, new ServerException('Denied')],
+    ['H40014 is Unauthorized', { status: false, code: 'H40014', message: 'expired' }, undefined, 'Unauthorized'],
+    ['H40014 is a plain failure where the request skips the check', { status: false, code: 'H40014', message: 'expired' }, false, new ServerException('expired')],
+  ])('reads an HTTP 401 by its body: %s', (_, body, checkUnauthorized, expected) => {
+    let outcome: unknown;
+    try {
+      outcome = read(body, 'extract', checkUnauthorized, 401);
+    } catch (error) {
+      outcome = error;
+    }
+    expect(outcome).toEqual(expected);
+    if (expected instanceof ServerException) expect(outcome).toBeInstanceOf(ServerException);
   });
 
   it('skips the H40014 check where a request reads it as a failure', () => {

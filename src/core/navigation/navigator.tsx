@@ -1,9 +1,61 @@
-import { Suspense, memo, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { NavigatorContext, OverlayContext, RouteContext } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState, type NavigatorKey, type RouteFactory } from './navigator-state';
 import { ModalRoute, type Route } from './route';
 import './navigator.css';
+
+/** What a route whose view failed to draw is handed: the error, and the route (whose contexts are in place around the view). */
+export interface PageErrorFallbackProps {
+  readonly error: unknown;
+  readonly route: Route;
+}
+
+/** The view a route shows in place of its own when drawing it failed. */
+export type PageErrorFallback = ComponentType<PageErrorFallbackProps>;
+
+/** Without a fallback of the app's, a failed route draws nothing, and the rest of the app goes on. */
+const drawNothing: PageErrorFallback = () => null;
+
+const PageErrorFallbackContext = createContext<PageErrorFallback>(drawNothing);
+
+interface ErrorBoundaryProps {
+  /** What is shown instead of the children once they failed; `reset` draws them again from scratch. */
+  readonly fallback: (error: unknown, reset: () => void) => ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * Keeps an error thrown while drawing its children from taking down the
+ * views around it: the children are replaced by the fallback. React reports
+ * the error to the root's error callbacks.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { readonly failure: { readonly error: unknown } | null }> {
+  override state: { readonly failure: { readonly error: unknown } | null } = { failure: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  private readonly reset = () => this.setState({ failure: null });
+
+  override render(): ReactNode {
+    return this.state.failure === null ? this.props.children : this.props.fallback(this.state.failure.error, this.reset);
+  }
+}
 
 export interface NavigatorProps {
   readonly onGenerateRoute: RouteFactory;
@@ -11,6 +63,12 @@ export interface NavigatorProps {
   readonly initialRoutes: (navigator: NavigatorState) => readonly Route[];
   readonly observers?: readonly NavigatorObserver[];
   readonly navigatorKey?: NavigatorKey;
+  /**
+   * Shown by a route whose view throws while drawing, in place of that view
+   * only; the other routes stay as they are. Navigators nested below take
+   * the nearest one given above them.
+   */
+  readonly pageErrorFallback?: PageErrorFallback;
 }
 
 /**
@@ -19,8 +77,10 @@ export interface NavigatorProps {
  * by another page is hidden, one covered only by a dialog stays visible but
  * inert. A navigator nested in a page takes the system back before the page.
  */
-export function Navigator({ onGenerateRoute, initialRoutes, observers, navigatorKey }: NavigatorProps) {
+export function Navigator({ onGenerateRoute, initialRoutes, observers, navigatorKey, pageErrorFallback }: NavigatorProps) {
   const parent = useContext(NavigatorContext);
+  const inheritedFallback = useContext(PageErrorFallbackContext);
+  const fallback = pageErrorFallback ?? inheritedFallback;
   const hostRoute = useContext(RouteContext);
   const stateRef = useRef<NavigatorState | null>(null);
   if (stateRef.current === null) {
@@ -57,20 +117,23 @@ export function Navigator({ onGenerateRoute, initialRoutes, observers, navigator
 
   return (
     <NavigatorContext.Provider value={state}>
-      <OverlayContext.Provider value={overlay}>
-        <div className="nav-stack">
-          {routes.map((route, index) => (
-            <RouteLayer
-              key={route.id}
-              route={route}
-              hidden={index < lastOpaque}
-              inert={index < routes.length - 1}
-              animate={index > 0}
-            />
-          ))}
-          <div className="nav-overlay" ref={setOverlay} />
-        </div>
-      </OverlayContext.Provider>
+      <PageErrorFallbackContext.Provider value={fallback}>
+        <OverlayContext.Provider value={overlay}>
+          <div className="nav-stack">
+            {routes.map((route, index) => (
+              <RouteLayer
+                key={route.id}
+                route={route}
+                hidden={index < lastOpaque}
+                inert={index < routes.length - 1}
+                animate={index > 0}
+                fallback={fallback}
+              />
+            ))}
+            <div className="nav-overlay" ref={setOverlay} />
+          </div>
+        </OverlayContext.Provider>
+      </PageErrorFallbackContext.Provider>
     </NavigatorContext.Provider>
   );
 }
@@ -80,14 +143,18 @@ interface RouteLayerProps {
   readonly hidden: boolean;
   readonly inert: boolean;
   readonly animate: boolean;
+  readonly fallback: PageErrorFallback;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, hidden, inert, animate }: RouteLayerProps) {
+const RouteLayer = memo(function RouteLayer({ route, hidden, inert, animate, fallback: Fallback }: RouteLayerProps) {
+  // Each route has its own boundary: a view that throws takes down its own route only.
   const content = (
     <RouteContext.Provider value={route}>
-      <Loaded>
-        <RouteContent route={route} />
-      </Loaded>
+      <ErrorBoundary fallback={(error) => <Fallback error={error} route={route} />}>
+        <Loaded>
+          <RouteContent route={route} />
+        </Loaded>
+      </ErrorBoundary>
     </RouteContext.Provider>
   );
   if (route instanceof ModalRoute) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryPreferencesBackend } from './in-memory-preferences-backend';
-import { PreferencesStore } from './preferences-store';
+import { PreferencesStore, type PreferencesBackend } from './preferences-store';
 
 describe('PreferencesStore', () => {
   it('answers reads from memory at once and writes typed values through', async () => {
@@ -16,5 +16,42 @@ describe('PreferencesStore', () => {
     await write;
     expect(backend.raw.get('ids')).toBe('["a","b"]');
     expect((await PreferencesStore.open(backend)).getStringList('ids')).toEqual(['a', 'b']);
+  });
+});
+
+describe('PreferencesStore that cannot reach the device', () => {
+  /** A backend whose every operation fails, as a storage that refuses to open. */
+  function refusingBackend(how: 'rejects' | 'throws') {
+    const calls: string[] = [];
+    const fail = (what: string) => {
+      calls.push(what);
+      const error = new DOMException('The operation is insecure.', 'SecurityError');
+      if (how === 'throws') throw error;
+      return Promise.reject(error);
+    };
+    const backend: PreferencesBackend = {
+      loadAll: () => fail('loadAll'),
+      write: (key) => fail(`write ${key}`),
+      remove: (key) => fail(`remove ${key}`),
+    };
+    return { backend, calls };
+  }
+
+  it.each(['rejects', 'throws'] as const)('opens empty and in memory for the run when loading %s, and keeps the reason', async (how) => {
+    const { backend, calls } = refusingBackend(how);
+    const store = await PreferencesStore.open(backend);
+    expect(store.keys).toEqual([]);
+    expect(store.openFailure).toMatchObject({ name: 'SecurityError' });
+    await expect(store.setString('LANGUAGE_CODE', 'en')).resolves.toBe(true);
+    await expect(store.setStringList('ids', ['a'])).resolves.toBe(true);
+    expect([store.getString('LANGUAGE_CODE'), store.getStringList('ids')]).toEqual(['en', ['a']]);
+    await expect(store.remove('ids')).resolves.toBe(true);
+    expect(store.containsKey('ids')).toBe(false);
+    // The device was asked once, at the open; the run then stays in memory.
+    expect(calls).toEqual(['loadAll']);
+  });
+
+  it('has no failure to tell when it opened', async () => {
+    expect((await PreferencesStore.open(new InMemoryPreferencesBackend())).openFailure).toBeUndefined();
   });
 });

@@ -18,6 +18,13 @@ function decode(raw: string): PreferenceValue {
   return raw;
 }
 
+/** Stands in for a device store that would not open: the values live in the store's memory only. */
+const memoryOnly: PreferencesBackend = {
+  loadAll: async () => new Map(),
+  write: async () => {},
+  remove: async () => {},
+};
+
 /**
  * The app's key-value preferences. Opened once at start-up; reads answer
  * from memory at once, writes go to memory and then to the device.
@@ -27,10 +34,22 @@ export class PreferencesStore {
   constructor(
     private readonly values: Map<string, PreferenceValue>,
     private readonly backend: PreferencesBackend,
+    /** Why the device's store could not be opened; undefined when it opened. */
+    readonly openFailure?: unknown,
   ) {}
 
+  /**
+   * Loads the stored values. A device store that cannot be read (storage
+   * refused or broken) does not stop the start: the store then opens empty
+   * and keeps this run's values in memory only, and `openFailure` says why.
+   */
   static async open(backend: PreferencesBackend): Promise<PreferencesStore> {
-    const raw = await backend.loadAll();
+    let raw: Map<string, string>;
+    try {
+      raw = await backend.loadAll();
+    } catch (error) {
+      return new PreferencesStore(new Map(), memoryOnly, error ?? new Error('The preferences could not be loaded'));
+    }
     const values = new Map<string, PreferenceValue>();
     for (const [key, text] of raw) values.set(key, decode(text));
     return new PreferencesStore(values, backend);

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
-import { list } from '../../core/codec/codec';
+import { ApiLogger } from '../../core/api/api-logger';
+import { list, type Codec } from '../../core/codec/codec';
 import { GetUserMenuList } from '../user/get-user-menu-list';
 import { Tenant } from '../user/tenant';
 import { SessionKeys } from './session-keys';
@@ -37,14 +38,41 @@ export function dashboardMenuIdsKey(profileOid: string, userOid: string): string
   return `${SessionKeys.dashboardSelectedMenuIds}_${encode(userOid)}_${encode(profileOid)}`;
 }
 
+/**
+ * Every stored value is read defensively: a value this store cannot read (not
+ * JSON, another JSON shape, a field of the wrong type, another kind of
+ * preference) is answered as absent and removed from the device, so a damaged
+ * cache costs the cached copy, never the start of the app.
+ */
 export class UserCacheSourceImpl extends UserCacheSource {
   constructor(private readonly prefs: PreferencesStore) {
     super();
   }
 
+  /** The model kept as JSON text under `key`; absent when there is none or it cannot be read. */
+  private readJson<T>(key: string, model: Codec<T>): T | undefined {
+    const stored = this.prefs.get(key);
+    if (stored === undefined) return undefined;
+    if (typeof stored === 'string') {
+      try {
+        return model.fromJson(JSON.parse(stored));
+      } catch (error) {
+        this.discard(key, String(error));
+        return undefined;
+      }
+    }
+    this.discard(key, `a ${Array.isArray(stored) ? 'list' : typeof stored} where text was expected`);
+    return undefined;
+  }
+
+  /** Drops an unreadable value: at once from memory, then from the device, whose refusal changes nothing. */
+  private discard(key: string, reason: string): void {
+    ApiLogger.problem(`The stored "${key}" could not be read and was removed`, reason);
+    this.prefs.remove(key).catch((error: unknown) => ApiLogger.problem(`The unreadable "${key}" could not be removed from the device`, error));
+  }
+
   getUserProfile(): Tenant | undefined {
-    const text = this.prefs.getString(SessionKeys.userProfile);
-    return text === undefined ? undefined : Tenant.fromJson(JSON.parse(text));
+    return this.readJson(SessionKeys.userProfile, Tenant);
   }
 
   async saveUserProfile(tenant: Tenant): Promise<void> {
@@ -52,8 +80,7 @@ export class UserCacheSourceImpl extends UserCacheSource {
   }
 
   getUserProfileList(): readonly Tenant[] | undefined {
-    const text = this.prefs.getString(SessionKeys.userProfileList);
-    return text === undefined ? undefined : TenantList.fromJson(JSON.parse(text));
+    return this.readJson(SessionKeys.userProfileList, TenantList);
   }
 
   async saveUserProfileList(tenants: readonly Tenant[]): Promise<void> {
@@ -61,8 +88,7 @@ export class UserCacheSourceImpl extends UserCacheSource {
   }
 
   getUserMenuList(): readonly GetUserMenuList[] | undefined {
-    const text = this.prefs.getString(SessionKeys.userMenuList);
-    return text === undefined ? undefined : MenuList.fromJson(JSON.parse(text));
+    return this.readJson(SessionKeys.userMenuList, MenuList);
   }
 
   async saveUserMenuList(items: readonly GetUserMenuList[]): Promise<void> {
@@ -106,8 +132,12 @@ export class UserCacheSourceImpl extends UserCacheSource {
   }
 
   getDashboardSelectedMenuIds(profileOid: string, userOid: string): Set<string> | undefined {
-    const ids = this.prefs.getStringList(dashboardMenuIdsKey(profileOid, userOid));
-    return ids === undefined ? undefined : new Set(ids);
+    const key = dashboardMenuIdsKey(profileOid, userOid);
+    const stored = this.prefs.get(key);
+    if (stored === undefined) return undefined;
+    if (Array.isArray(stored)) return new Set(stored);
+    this.discard(key, 'not a list of texts');
+    return undefined;
   }
 
   async saveDashboardSelectedMenuIds(ids: Iterable<string>, profileOid: string, userOid: string): Promise<void> {
