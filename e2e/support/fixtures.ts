@@ -52,7 +52,46 @@ export async function openApp(page: Page, api: LocalApi, seed: AppSeed = {}): Pr
   }
 }
 
-export const test = base.extend<{ api: LocalApi }>({
+/**
+ * The location permission the browser holds for the app when a test starts:
+ * - "granted" (the default, like a user who allowed it once): the app gets
+ *   the position below at once, so the splash never waits and no dialog shows.
+ *   (Left unanswered, a headless browser refuses the request and blocks the
+ *   site, and every start would show the open-settings dialog.)
+ * - "blocked": refused for good, as a browser's "block" leaves it.
+ */
+export type LocationPermissionSetting = 'granted' | 'blocked';
+
+/** Where the browser says the device is: central Dhaka. */
+export const DEVICE_POSITION = Object.freeze({ latitude: 23.8103, longitude: 90.4125, accuracy: 20 });
+
+/** Blocks the location for the page's origin as a browser's "block" does; Playwright itself can only grant. */
+export async function blockLocation(page: Page, origin: string): Promise<void> {
+  const pageSession = await page.context().newCDPSession(page);
+  const { targetInfo } = (await pageSession.send('Target.getTargetInfo')) as { targetInfo: { browserContextId?: string } };
+  await pageSession.detach();
+  const browserSession = await page.context().browser()!.newBrowserCDPSession();
+  await browserSession.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  await browserSession.detach();
+}
+
+export const test = base.extend<{ api: LocalApi; locationPermission: LocationPermissionSetting }>({
+  locationPermission: ['granted', { option: true }],
+  page: async ({ page, locationPermission, baseURL }, use) => {
+    const origin = new URL(baseURL!).origin;
+    if (locationPermission === 'granted') {
+      await page.context().grantPermissions(['geolocation'], { origin });
+      await page.context().setGeolocation(DEVICE_POSITION);
+    } else if (locationPermission === 'blocked') {
+      await blockLocation(page, origin);
+    }
+    await use(page);
+  },
   api: async ({}, use, testInfo) => {
     const api = new LocalApi(`w${testInfo.workerIndex}-${testInfo.testId}`);
     await api.reset();

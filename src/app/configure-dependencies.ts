@@ -8,6 +8,8 @@ import { PreferencesStore } from '../platform/preferences/preferences-store';
 import { PushMessaging } from '../platform/push-messaging/push-messaging';
 import { SecureKeyStore } from '../platform/secure-store/secure-key-store';
 import { SystemUi } from '../platform/system-ui/system-ui';
+import { LocationFacility } from '../platform/location/location-facility';
+import { AppSettings } from '../platform/app-settings/app-settings';
 import { registerCoreArchitectureServices } from '../session/session-module';
 import { modules as appModules } from './modules';
 
@@ -23,6 +25,8 @@ async function init(locator: ServiceLocator, platform: PlatformServices, modules
   locator.registerSingleton(SystemBackButton, platform.backButton);
   locator.registerSingleton(SystemUi, platform.systemUi);
   locator.registerSingleton(PushMessaging, platform.pushMessaging);
+  locator.registerSingleton(LocationFacility, platform.location);
+  locator.registerSingleton(AppSettings, platform.appSettings);
   locator.registerFactory(InternetExceptionThrower, () => new InternetExceptionThrowerImpl(locator.get(Connectivity)));
   for (const module of modules) module.register?.(locator);
   return locator;

@@ -5,6 +5,8 @@ import { InMemoryPreferencesBackend } from './preferences/in-memory-preferences-
 import { InMemorySecureKeyStore } from './secure-store/in-memory-secure-key-store';
 import { FakeSystemUi } from './system-ui/system-ui';
 import { FakePushMessaging } from './push-messaging/push-messaging';
+import { FakeLocationFacility } from './location/location-facility';
+import { FakeAppSettings } from './app-settings/app-settings';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: InMemoryPreferencesBackend;
@@ -13,6 +15,8 @@ export interface FakePlatform extends PlatformServices {
   readonly backButton: FakeSystemBackButton;
   readonly systemUi: FakeSystemUi;
   readonly pushMessaging: FakePushMessaging;
+  readonly location: FakeLocationFacility;
+  readonly appSettings: FakeAppSettings;
 }
 
 /** In-memory stand-ins of every device facility, for tests. */
@@ -24,5 +28,7 @@ export function createFakePlatform(options: { preferences?: Record<string, unkno
     backButton: new FakeSystemBackButton(),
     systemUi: new FakeSystemUi(),
     pushMessaging: new FakePushMessaging(),
+    location: new FakeLocationFacility(),
+    appSettings: new FakeAppSettings(),
   };
 }

@@ -4,6 +4,8 @@ import type { Connectivity } from './connectivity/connectivity';
 import type { SystemBackButton } from './back-button/system-back-button';
 import type { SystemUi } from './system-ui/system-ui';
 import type { PushMessaging } from './push-messaging/push-messaging';
+import type { LocationFacility } from './location/location-facility';
+import type { AppSettings } from './app-settings/app-settings';
 
 /** The device facilities start-up hands to the service locator. */
 export interface PlatformServices {
@@ -13,4 +15,6 @@ export interface PlatformServices {
   readonly backButton: SystemBackButton;
   readonly systemUi: SystemUi;
   readonly pushMessaging: PushMessaging;
+  readonly location: LocationFacility;
+  readonly appSettings: AppSettings;
 }

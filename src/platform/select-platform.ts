@@ -10,6 +10,10 @@ import { WebCryptoSecureKeyStore } from './secure-store/web-crypto-secure-key-st
 import { BrowserSystemUi } from './system-ui/system-ui';
 import { DeviceSystemUi } from './system-ui/device-system-ui';
 import { BrowserPushMessaging } from './push-messaging/push-messaging';
+import { BrowserLocationFacility } from './location/browser-location-facility';
+import { DeviceLocationFacility } from './location/device-location-facility';
+import { BrowserAppSettings } from './app-settings/app-settings';
+import { DeviceAppSettings } from './app-settings/device-app-settings';
 
 /** The device implementations on a phone, the browser ones elsewhere. */
 export function selectPlatform(): PlatformServices {
@@ -22,5 +26,7 @@ export function selectPlatform(): PlatformServices {
     systemUi: device ? new DeviceSystemUi() : new BrowserSystemUi(),
     // The device side joins with push notifications; until then a device receives none either.
     pushMessaging: new BrowserPushMessaging(),
+    location: device ? new DeviceLocationFacility() : new BrowserLocationFacility(),
+    appSettings: device ? new DeviceAppSettings() : new BrowserAppSettings(),
   };
 }

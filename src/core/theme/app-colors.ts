@@ -184,6 +184,21 @@ export class AppColors {
   // Fixed: the brand.
   /** The accent of the splash screen. */
   static readonly splashBrandGreen: Argb = 0xff17ba81;
+  /** The splash screen's pale green diagonal, from the top left through the middle to the bottom right. */
+  static readonly splashGradientStart: Argb = 0xffeafaf3;
+  static readonly splashGradientMiddle: Argb = 0xfff7fdfa;
+  static readonly splashGradientEnd: Argb = 0xffe3f6ee;
+  /** The splash screen's floating icon tiles: white at 72 %, edged in the brand green at 35 %. */
+  static readonly splashTileBackground: Argb = 0xb8ffffff;
+  static readonly splashTileBorder: Argb = 0x5917ba81;
+  /** The first word of the wordmark on the language page. */
+  static readonly wordmarkDarkTeal: Argb = 0xff0e4a52;
+
+  // Fixed: the drawn flags of the language choice.
+  static readonly bangladeshFlagGreen: Argb = 0xff006a4e;
+  static readonly bangladeshFlagRed: Argb = 0xfff42a41;
+  static readonly unitedStatesFlagRed: Argb = 0xffb22234;
+  static readonly unitedStatesFlagBlue: Argb = 0xff3c3b6e;
 
   /**
    * Makes the colour the palette's primary colour and recomputes the colours
@@ -270,6 +285,16 @@ export const appColorNames = [
   'elevationShadowPenumbra',
   'elevationShadowAmbient',
   'splashBrandGreen',
+  'splashGradientStart',
+  'splashGradientMiddle',
+  'splashGradientEnd',
+  'splashTileBackground',
+  'splashTileBorder',
+  'wordmarkDarkTeal',
+  'bangladeshFlagGreen',
+  'bangladeshFlagRed',
+  'unitedStatesFlagRed',
+  'unitedStatesFlagBlue',
 ] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary'>[];
 
 export type AppColorName = (typeof appColorNames)[number];

@@ -13,6 +13,12 @@ const isActive = (status: string) => status.trim().toLowerCase() === 'active';
 export class DashboardRuntimeConfigResolver {
   private constructor() {}
 
+  /**
+   * Gets the packaged layout table ready for the rest of the run. The table
+   * is not read yet, so there is nothing to load and this completes at once.
+   */
+  static async warmUp(): Promise<void> {}
+
   static resolveSync(tenant: Tenant | null | undefined): DashboardRuntimeConfig | null {
     if (tenant === null || tenant === undefined) return null;
     const membershipStatus = tenant.membershipStatus ?? 'Active';

@@ -1,51 +1,173 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator-context';
-import { AppColors, css } from '../../../core/theme/app-colors';
+import type { Route } from '../../../core/navigation/route';
+import { AppColors, type Argb } from '../../../core/theme/app-colors';
+import { AppTextStyles, sp } from '../../../core/theme/app-text-styles';
+import { TablerIcon } from '../../../core/theme/tabler-icon';
 import { TokenSource } from '../../../session/store/token-source';
 import { GetUserDetailsUsecase } from '../../../session/user/get-user-details-usecase';
+import { DashboardRuntimeConfigResolver } from '../../dashboard';
+import { LocationPermissionHelper, LocationService } from '../../location';
+import appLogo from '../assets/app-logo.svg';
+import { DashedCirclePainter } from './dashed-circle-painter';
+import { DOTS_MS, entranceAt, floatingOffset, LOADER_DOT_COUNT, loaderDot, ORBIT_MS, repeatingValue, ringDot, ringDots } from './splash-motion';
+import { handleStartupFlow } from './splash-startup-flow';
+import { useAnimationClock } from './use-animation-clock';
 import './splash-screen.css';
 
-export const SPLASH_DELAY_MS = 2400;
+export { SPLASH_DELAY_MS } from './splash-startup-flow';
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const TILE_SIZE = 46;
+const RING_DOT_SIZE = 9;
 
-/** The first screen of every start: waits, refreshes a stored session, then hands over to "/loginScreen". */
+/** The five floating icon tiles: glyph, place in the centre area (x and y from -1 to 1), drift direction and phase. */
+const floatingTiles = [
+  { codePoint: 0xea39, x: -0.8, y: -0.23, direction: 1, phase: 0 }, // book
+  { codePoint: 0xea6d, x: 0, y: -0.52, direction: 1, phase: 0.4 }, // assignment
+  { codePoint: 0xea59, x: 0.8, y: -0.23, direction: 1, phase: 0.8 }, // bar chart
+  { codePoint: 0xf5f8, x: 0.88, y: 0.2, direction: -1, phase: 0.2 }, // shopping bag
+  { codePoint: 0xea45, x: -0.88, y: 0.24, direction: -1, phase: 0.6 }, // box
+] as const;
+
+/** The brand green at an opacity. */
+const brandGreenAt = (opacity: number): Argb => ((Math.round(opacity * 255) << 24) | (AppColors.splashBrandGreen & 0xffffff)) >>> 0;
+
+/** The three rings, outermost first: radius in hundredths of the logo block's width, dashes, colour. */
+const rings = [
+  { radius: 50, dashes: 22, color: brandGreenAt(0.22) },
+  { radius: 43, dashes: 18, color: brandGreenAt(0.17) },
+  { radius: 35, dashes: 14, color: brandGreenAt(0.13) },
+] as const;
+
+/** Where a box of `size` pixels stands when aligned at (x, y) inside its parent. */
+function alignedAt(x: number, y: number, size: number): CSSProperties {
+  return { left: `calc(${(x + 1) / 2} * (100% - ${size}px))`, top: `calc(${(y + 1) / 2} * (100% - ${size}px))` };
+}
+
+/** The moving parts' styles at a time since the screen opened. */
+function frame(elapsedMs: number) {
+  const entrance = entranceAt(elapsedMs);
+  const orbit = repeatingValue(elapsedMs, ORBIT_MS);
+  const dots = repeatingValue(elapsedMs, DOTS_MS);
+  const iconOpacity = String(Math.min(1, Math.max(0, entrance.logoFade)));
+  return {
+    logo: { opacity: String(entrance.logoFade), transform: `scale(${entrance.logoScale})` },
+    text: { opacity: String(entrance.textFade), transform: `translateY(${entrance.textSlide * 100}%)` },
+    tiles: floatingTiles.map((tile) => {
+      const { dx, dy } = floatingOffset(orbit, tile.phase, tile.direction);
+      return { opacity: iconOpacity, transform: `translate(${dx}px, ${dy}px)` };
+    }),
+    ringDots: ringDots.map((dot) => {
+      const { scale, opacity } = ringDot(orbit, dot.phase);
+      return { opacity: String(opacity), transform: `scale(${scale})` };
+    }),
+    loaderDots: Array.from({ length: LOADER_DOT_COUNT }, (_, index) => {
+      const { diameter, opacity } = loaderDot(dots, index);
+      return { width: `${diameter}px`, height: `${diameter}px`, opacity: String(opacity) };
+    }),
+  };
+}
+
+type Styles = Partial<Record<'opacity' | 'transform' | 'width' | 'height', string>>;
+
+function applyStyles(element: HTMLElement | null | undefined, styles: Styles): void {
+  if (element === null || element === undefined) return;
+  for (const [name, value] of Object.entries(styles)) element.style.setProperty(name, value);
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Splash routes whose start-up flow has begun: it runs once per splash, a second mount of the same page included. */
+const started = new WeakSet<Route>();
+
+/**
+ * The first screen of every start: the animated brand picture while the
+ * start-up work runs, then "/loginScreen" in its place.
+ */
 export function SplashScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
 
   useEffect(() => {
-    let onScreen = true;
-    void (async () => {
-      await delay(SPLASH_DELAY_MS);
-      if (sl.get(TokenSource).getAccessToken() !== '') {
-        try {
-          await sl.get(GetUserDetailsUsecase).call();
-        } catch {
-          // The launch decision works from whatever the session store holds.
-        }
-      }
-      if (onScreen && route?.isActive === true) void navigator.pushReplacementNamed('/loginScreen');
-    })();
-    return () => {
-      onScreen = false;
-    };
+    if (route === null || started.has(route)) return;
+    started.add(route);
+    void handleStartupFlow({
+      requestLocationPermission: async () => sl.get(LocationPermissionHelper).request(navigator, route),
+      warmUp: async () => DashboardRuntimeConfigResolver.warmUp(),
+      captureLocation: async () => sl.get(LocationService).captureCurrentLocation(),
+      accessToken: () => sl.get(TokenSource).getAccessToken(),
+      refreshUserDetails: async () => sl.get(GetUserDetailsUsecase).call(),
+      isSplashShown: () => route.isActive,
+      openLoginScreen: () => void navigator.pushReplacementNamed('/loginScreen'),
+      delay,
+    });
   }, [navigator, route]);
 
+  const logo = useRef<HTMLDivElement>(null);
+  const text = useRef<HTMLDivElement>(null);
+  const tiles = useRef<(HTMLDivElement | null)[]>([]);
+  const orbitDots = useRef<(HTMLSpanElement | null)[]>([]);
+  const loaderDots = useRef<(HTMLSpanElement | null)[]>([]);
+  useAnimationClock((elapsedMs) => {
+    const styles = frame(elapsedMs);
+    applyStyles(logo.current, styles.logo);
+    applyStyles(text.current, styles.text);
+    styles.tiles.forEach((style, index) => applyStyles(tiles.current[index], style));
+    styles.ringDots.forEach((style, index) => applyStyles(orbitDots.current[index], style));
+    styles.loaderDots.forEach((style, index) => applyStyles(loaderDots.current[index], style));
+  });
+  // The first paint shows the start of the motion; the animation clock takes over from the next frame.
+  const first = frame(0);
+
+  const title = tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল');
   const tags = tr.pick(['Accounting', 'Inventory', 'Easy Solution'], ['একাউন্টিং', 'ইনভেন্টরি', 'সহজ সমাধান']);
   return (
-    <main className="splash" aria-label={tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল')}>
+    <main className="splash" aria-label={title}>
       <div className="splash__centre">
-        <h1 className="splash__title">{tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল')}</h1>
-        <div className="splash__bar" style={{ background: css(AppColors.splashBrandGreen) }} />
-        <p className="splash__tags">
+        <div ref={logo} className="splash__logo-block" style={first.logo}>
+          {rings.map((ring) => (
+            <DashedCirclePainter key={ring.radius} radius={ring.radius} color={ring.color} dashes={ring.dashes} />
+          ))}
+          <img className="splash__logo" src={appLogo} alt="" draggable={false} />
+          {ringDots.map((dot, index) => (
+            <span
+              key={dot.phase}
+              ref={(element) => {
+                orbitDots.current[index] = element;
+              }}
+              className="splash__ring-dot"
+              aria-hidden
+              style={{ ...alignedAt(dot.alignment.x, dot.alignment.y, RING_DOT_SIZE), ...first.ringDots[index] }}
+            />
+          ))}
+        </div>
+        {floatingTiles.map((tile, index) => (
+          <div
+            key={tile.codePoint}
+            ref={(element) => {
+              tiles.current[index] = element;
+            }}
+            className="splash__tile"
+            aria-hidden
+            style={{ ...alignedAt(tile.x, tile.y, TILE_SIZE), ...first.tiles[index] }}
+          >
+            <TablerIcon codePoint={tile.codePoint} size={24} />
+          </div>
+        ))}
+      </div>
+      <div ref={text} className="splash__text" style={first.text}>
+        <h1 className="splash__title" style={{ fontSize: sp(30) }}>
+          {title}
+        </h1>
+        <div className="splash__bar" aria-hidden />
+        <p className="splash__tags" style={{ fontSize: sp(13.5) }}>
           {tags.map((tag, index) => (
             <Fragment key={tag}>
               {index > 0 && (
-                <span aria-hidden style={{ color: css(AppColors.splashBrandGreen) }}>
+                <span className="splash__bullet" aria-hidden>
                   {' • '}
                 </span>
               )}
@@ -54,7 +176,21 @@ export function SplashScreen() {
           ))}
         </p>
       </div>
-      <p className="splash__version">v1.0.0+4</p>
+      <div className="splash__dots" aria-hidden>
+        {first.loaderDots.map((style, index) => (
+          <span
+            key={index}
+            ref={(element) => {
+              loaderDots.current[index] = element;
+            }}
+            className="splash__dot"
+            style={style}
+          />
+        ))}
+      </div>
+      <p className="splash__version" style={AppTextStyles.dashboardSupporting()}>
+        v1.0.0+4
+      </p>
     </main>
   );
 }

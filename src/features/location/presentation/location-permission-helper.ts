@@ -1,0 +1,71 @@
+import type { NavigatorState } from '../../../core/navigation/navigator-state';
+import type { Route } from '../../../core/navigation/route';
+import type { AppSettings } from '../../../platform/app-settings/app-settings';
+import type { LocationFacility, LocationPermissionStatus } from '../../../platform/location/location-facility';
+
+/** Statuses the system may still ask the user about. */
+const askable: readonly LocationPermissionStatus[] = ['denied', 'restricted', 'limited'];
+
+/**
+ * Whether the caller is still there to show a dialog: its route is still on
+ * a navigator, or, without a route, every page that holds the navigator is.
+ */
+function stillMounted(navigator: NavigatorState, callerRoute: Route | null | undefined): boolean {
+  if (callerRoute !== undefined && callerRoute !== null) return callerRoute.isActive;
+  for (let current: NavigatorState | null = navigator; current !== null; current = current.parent) {
+    if (current.hostRoute !== null && !current.hostRoute.isActive) return false;
+  }
+  return true;
+}
+
+/**
+ * Asks for the location permission. The dialogs are loaded when first
+ * shown, so the start-up bundle carries only the asking.
+ */
+export class LocationPermissionHelper {
+  constructor(
+    private readonly facility: LocationFacility,
+    private readonly appSettings: AppSettings,
+  ) {}
+
+  /**
+   * True when the permission is granted at the end. Asks the system when it
+   * still may; when the answer is "permanently denied" and a navigator is
+   * given whose caller is still mounted, shows the open-settings dialog and
+   * waits until it is closed.
+   */
+  async request(navigator?: NavigatorState, callerRoute?: Route | null): Promise<boolean> {
+    let status = await this.facility.permissionStatus();
+    if (status === 'granted') return true;
+    if (askable.includes(status)) status = await this.facility.requestPermission();
+    if (status === 'granted') return true;
+    if (status === 'permanentlyDenied' && navigator !== undefined && stillMounted(navigator, callerRoute)) {
+      const { showOpenSettingsDialog } = await import('./open-settings-dialog');
+      if (await showOpenSettingsDialog(navigator)) await this.appSettings.open();
+    }
+    return false;
+  }
+
+  /**
+   * True once the permission is granted; false when the user dismisses the
+   * explanation or the caller is gone. Each press of the explanation's button
+   * asks the system again, or opens the settings once the system no longer
+   * asks, and then looks at the status anew.
+   */
+  async ensureGranted(navigator: NavigatorState, isEnglish: boolean, callerRoute?: Route | null): Promise<boolean> {
+    let granted = await this.request();
+    for (;;) {
+      if (granted) return true;
+      if (!stillMounted(navigator, callerRoute)) return false;
+      const permanentlyDenied = (await this.facility.permissionStatus()) === 'permanentlyDenied';
+      if (!stillMounted(navigator, callerRoute)) return false;
+      const { showLocationPermissionDialog } = await import('./location-permission-dialog');
+      if (!(await showLocationPermissionDialog(navigator, isEnglish, permanentlyDenied))) return false;
+      if (permanentlyDenied) await this.appSettings.open();
+      else await this.facility.requestPermission();
+      // Read at once: the settings page has only just opened, so a user who grants the permission there meets
+      // the explanation again on return; its next press opens the settings once more, and the check after it passes.
+      granted = (await this.facility.permissionStatus()) === 'granted';
+    }
+  }
+}

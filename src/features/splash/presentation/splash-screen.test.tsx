@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ApiClient } from '../../../core/api/api-client';
+import { sl } from '../../../core/dependency/service-locator';
+import { LocalizationScope } from '../../../core/language/localization-scope';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorKey, type NavigatorState } from '../../../core/navigation/navigator-state';
+import { pageRoute } from '../../../core/navigation/route';
+import type { FakePlatform } from '../../../platform/fake-platform';
+import { setUpTestServices } from '../../../test/test-services';
+import { DashboardRuntimeConfigResolver } from '../../dashboard';
+import { LocationPermissionHelper } from '../../location';
+import { splashRoutes } from '../splash-routes';
+import { SPLASH_DELAY_MS } from './splash-screen';
+
+const USER_DETAILS = 'v1/get-user-details';
+const ADD_LOCATION = 'v1/add-location';
+
+let platform: FakePlatform;
+/** The paths asked for, in order. */
+let asked: string[];
+/** Answers held back by path until the test releases them. */
+let held: Map<string, { release: (answer: Response | Error) => void }>;
+let holding: Set<string>;
+
+const okBody = () => new Response(JSON.stringify({ status: true, code: 'S20000', message: 'Success', data: { business_accounts: [], personal_accounts: [] } }));
+
+async function setUp(options: { token?: string } = {}) {
+  platform = await setUpTestServices({ token: options.token });
+  asked = [];
+  held = new Map();
+  holding = new Set();
+  ApiClient.instance = new ApiClient((async (url: string) => {
+    const path = url.replace(/^.*?\/(oauth|create)\//, '');
+    asked.push(path);
+    if (!holding.has(path)) return okBody();
+    const answer = await new Promise<Response | Error>((release) => held.set(path, { release }));
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }) as unknown as typeof fetch);
+}
+
+function renderSplash(options: { languageCode?: string; strict?: boolean } = {}): () => NavigatorState {
+  const key = new NavigatorKey();
+  const tree = (
+    <LocalizationScope locale={{ languageCode: options.languageCode ?? 'en' }}>
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(settings) => pageRoute(() => <p>{`page ${settings.name}`}</p>, settings)}
+        initialRoutes={() => [splashRoutes.splash.route()]}
+      />
+    </LocalizationScope>
+  );
+  render(options.strict === true ? <StrictMode>{tree}</StrictMode> : tree);
+  return () => key.currentState!;
+}
+
+const names = (navigator: () => NavigatorState) => navigator().routes.map((route) => route.name ?? null);
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the splash start-up flow', () => {
+  it('stays 2400 ms even when everything else is done at once, then replaces itself with "/loginScreen"', async () => {
+    await setUp();
+    const navigator = renderSplash();
+    await advance(SPLASH_DELAY_MS - 1);
+    expect(names(navigator)).toEqual(['/']);
+    await advance(1);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+  });
+
+  it('asks for no user details without a stored token', async () => {
+    await setUp();
+    const navigator = renderSplash();
+    await advance(SPLASH_DELAY_MS);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+    expect(asked).not.toContain(USER_DETAILS);
+  });
+
+  it.each<[string, () => Response | Error]>([
+    ['succeeded', okBody],
+    ['failed with a server message', () => new Response(JSON.stringify({ status: false, code: 'H40014', message: 'Token expired' }))],
+    ['got no answer', () => new TypeError('Failed to fetch')],
+  ])('with a token asks for the user details once and opens "/loginScreen" only after the request %s', async (_, answer) => {
+    await setUp({ token: 'tok-1' });
+    holding.add(USER_DETAILS);
+    const navigator = renderSplash();
+    await advance(SPLASH_DELAY_MS + 5000);
+    expect(asked.filter((path) => path === USER_DETAILS)).toHaveLength(1);
+    expect(names(navigator)).toEqual(['/']);
+    await act(async () => held.get(USER_DETAILS)!.release(answer()));
+    await advance(0);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+    expect(asked.filter((path) => path === USER_DETAILS)).toHaveLength(1);
+  });
+
+  it('opens nothing when the splash was closed before the flow ended', async () => {
+    await setUp();
+    const navigator = renderSplash();
+    const splash = navigator().routes[0];
+    act(() => void navigator().push(pageRoute(() => <p>elsewhere</p>, { name: '/elsewhere' })));
+    act(() => navigator().removeRoute(splash));
+    await advance(SPLASH_DELAY_MS * 2);
+    expect(names(navigator)).toEqual(['/elsewhere']);
+  });
+
+  it('starts the capture when the permission is granted, and goes on without waiting for it', async () => {
+    await setUp({ token: 'tok-1' });
+    holding.add(ADD_LOCATION);
+    const navigator = renderSplash();
+    await advance(SPLASH_DELAY_MS);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+    expect(asked.filter((path) => path === ADD_LOCATION)).toHaveLength(1);
+    expect(held.has(ADD_LOCATION)).toBe(true);
+  });
+
+  it('captures nothing when the permission is refused, and asks the system once', async () => {
+    await setUp();
+    platform.location.status = 'denied';
+    const navigator = renderSplash();
+    await advance(SPLASH_DELAY_MS);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+    expect(platform.location.count('requestPermission')).toBe(1);
+    expect(platform.location.count('currentPosition')).toBe(0);
+    expect(asked).not.toContain(ADD_LOCATION);
+  });
+
+  it('waits for the open-settings dialog of a permission refused for good, and goes on after "Not now"', async () => {
+    await setUp();
+    platform.location.status = 'permanentlyDenied';
+    const navigator = renderSplash({ languageCode: 'bn' });
+    await advance(SPLASH_DELAY_MS + 1000);
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByRole('heading', { name: 'Location permission needed' })).toBeTruthy();
+    expect(names(navigator)).toEqual(['/', null]);
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Not now' }));
+    await advance(0);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+    expect(asked).not.toContain(ADD_LOCATION);
+  });
+
+  it.each<[string, () => void]>([
+    ['the permission request fails', () => vi.spyOn(LocationPermissionHelper.prototype, 'request').mockRejectedValue(new Error('plugin'))],
+    ['the layout warm-up fails', () => vi.spyOn(DashboardRuntimeConfigResolver, 'warmUp').mockRejectedValue(new SyntaxError('not JSON'))],
+    ['the permission helper cannot be had', () => sl.registerFactory(LocationPermissionHelper, () => { throw new Error('not registered'); })],
+  ])('still reaches "/loginScreen" when %s', async (_, arrange) => {
+    await setUp();
+    arrange();
+    const navigator = renderSplash();
+    await advance(SPLASH_DELAY_MS);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+  });
+
+  it('runs once for a splash mounted twice', async () => {
+    await setUp({ token: 'tok-1' });
+    const request = vi.spyOn(LocationPermissionHelper.prototype, 'request');
+    const navigator = renderSplash({ strict: true });
+    await advance(SPLASH_DELAY_MS);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(asked.filter((path) => path === USER_DETAILS)).toHaveLength(1);
+    expect(asked.filter((path) => path === ADD_LOCATION)).toHaveLength(1);
+  });
+});
+
+describe('the splash screen', () => {
+  it.each<[string, string, string[]]>([
+    ['en', 'Vandorquell', ['Accounting', 'Inventory', 'Easy Solution']],
+    ['bn', 'ভ্যান্ডরকোয়েল', ['একাউন্টিং', 'ইনভেন্টরি', 'সহজ সমাধান']],
+  ])('in "%s" shows the product name, the tags and the fixed version label', async (languageCode, title, tags) => {
+    await setUp();
+    renderSplash({ languageCode });
+    expect(screen.getByRole('heading', { level: 1, name: title })).toBeTruthy();
+    for (const tag of tags) expect(screen.getByText(tag, { exact: true })).toBeTruthy();
+    expect(screen.getByText('v1.0.0+4')).toBeTruthy();
+  });
+
+  it('fades and grows the logo block in, and lets the text follow from 550 ms', async () => {
+    await setUp();
+    renderSplash();
+    const block = document.querySelector<HTMLElement>('.splash__logo-block')!;
+    const text = document.querySelector<HTMLElement>('.splash__text')!;
+    expect([block.style.opacity, block.style.transform]).toEqual(['0', 'scale(0.72)']);
+    expect([text.style.opacity, text.style.transform]).toEqual(['0', 'translateY(45%)']);
+    await advance(500);
+    expect(Number(block.style.opacity)).toBeGreaterThan(0.5);
+    expect(text.style.opacity).toBe('0');
+    await advance(1500);
+    expect([block.style.opacity, block.style.transform]).toEqual(['1', 'scale(1)']);
+    expect([text.style.opacity, text.style.transform]).toEqual(['1', 'translateY(0%)']);
+  });
+
+  it('draws three dashed rings of 22, 18 and 14 dashes, three ring dots, five floating tiles and four loader dots', async () => {
+    await setUp();
+    renderSplash();
+    expect([...document.querySelectorAll('.splash__rings')].map((ring) => ring.querySelectorAll('line').length)).toEqual([22, 18, 14]);
+    expect(document.querySelectorAll('.splash__ring-dot')).toHaveLength(3);
+    expect(document.querySelectorAll('.splash__tile')).toHaveLength(5);
+    expect(document.querySelectorAll('.splash__dot')).toHaveLength(4);
+  });
+});
