@@ -1,18 +1,20 @@
 import { expect, openApp, test } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
+import { LanguageSelectionPage } from './pages/language-selection-page';
+import { PhoneNumberPage } from './pages/phone-number-page';
 import { PlaceholderPage } from './pages/placeholder-page';
 
 test.describe('where a launch continues', () => {
   test('a first launch without a session opens the language choice', async ({ page, api }) => {
     await openApp(page, api, { preferences: { LANGUAGE_CODE: 'en' } });
-    await expect(new PlaceholderPage(page).heading('Choose language')).toBeVisible();
+    await expect(new LanguageSelectionPage(page).heading(true)).toBeVisible();
     expect(await new AppHooks(page).routeNames()).toEqual(['/loginScreen']);
   });
 
   test('a returning user without a session opens the phone number page', async ({ page, api }) => {
     await openApp(page, api, { preferences: { isFirstInstall: false } });
-    await expect(new PlaceholderPage(page).heading('মোবাইল নম্বর')).toBeVisible();
+    await expect(new PhoneNumberPage(page).heading(false)).toBeVisible();
   });
 
   test('a session whose remembered profile is an invitation opens the invitation gate', async ({ page, api }) => {
@@ -58,7 +60,7 @@ test.describe('app-wide preferences', () => {
     await openApp(page, api, { preferences: { isFirstInstall: false } });
     const hooks = new AppHooks(page);
     const placeholder = new PlaceholderPage(page);
-    await expect(placeholder.heading('মোবাইল নম্বর')).toBeVisible();
+    await expect(new PhoneNumberPage(page).heading(false)).toBeVisible();
     await hooks.pushNamed('/settings');
     await expect(placeholder.heading('সেটিংস')).toBeVisible();
 
@@ -75,10 +77,10 @@ test.describe('app-wide preferences', () => {
 
     expect(await hooks.routeNames()).toEqual([null, '/settings']);
     await page.goBack();
-    await expect(placeholder.heading('Mobile number')).toBeVisible();
+    await expect(new PhoneNumberPage(page).heading()).toBeVisible();
 
     await page.reload();
-    await expect(placeholder.heading('Mobile number')).toBeVisible({ timeout: 15_000 });
+    await expect(new PhoneNumberPage(page).heading()).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.app_font_scale'))).toBe('1.3');
   });
 });

@@ -20,8 +20,9 @@ export class KitFramedScreen {
     return this.page.getByRole('button', { name: 'Save', exact: true });
   }
 
+  /** The sticky bar of this screen (a page below it may have one of its own). */
   get stickyBar(): Locator {
-    return this.page.locator('.primary-button__sticky-bar');
+    return this.page.locator('.primary-button__sticky-bar').filter({ has: this.saveButton });
   }
 
   get overlay(): Locator {

@@ -49,7 +49,7 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
 
   const control = async (id: string, action: string, request: Request): Promise<Response> => {
     const box = sandbox(id);
-    const body = (await request.json().catch(() => ({}))) as { fault?: Fault; path?: string; times?: number };
+    const body = (await request.json().catch(() => ({}))) as { fault?: Fault; path?: string; times?: number; mobile_no?: unknown };
     if (action === 'reset') {
       box.reset();
       return json({ status: true, code: 'S20000', message: 'Reset', data: null });
@@ -57,6 +57,12 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
     if (action === 'fault' && body.fault !== undefined) {
       box.faults.add(body.fault, body.path, body.times ?? 1);
       return json({ status: true, code: 'S20000', message: 'Fault queued', data: null });
+    }
+    if (action === 'otp') {
+      // The one-time code issued to a number, which the app's user would read from a text message.
+      const record = box.store.data.otps.find((o) => o.mobile === body.mobile_no);
+      if (record === undefined) return json(fail(Codes.notFound, 'No code was issued to this number'), 404);
+      return json({ status: true, code: 'S20000', message: 'Code', data: { mobile_no: record.mobile, otp: record.code } });
     }
     return json(fail(Codes.invalid, 'Unknown test control'), 400);
   };

@@ -48,9 +48,6 @@ export const placeholderRoutes = {
   report: placeholder('/report', 'Reports', 'রিপোর্ট'),
   stockScreen: placeholder('/stockScreen', 'Stock', 'স্টক', { carriesName: false }),
   expense: placeholder('/expense', 'Expenses', 'খরচ'),
-  phoneNumber: placeholder('/phoneNumber', 'Mobile number', 'মোবাইল নম্বর', { carriesName: false }),
   customerSupport: placeholder('/customerSupport', 'Customer support', 'কাস্টমার সাপোর্ট'),
   settings: placeholder('/settings', 'Settings', 'সেটিংস'),
-  /** The language selection of a first launch, shown by the launch decision under its name. */
-  languageSelection: placeholder('/loginScreen', 'Choose language', 'ভাষা নির্বাচন করুন'),
 } satisfies Record<string, AnyRouteDefinition>;

@@ -1,8 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { sl } from '../core/dependency/service-locator';
 import { setUpTestServices } from '../test/test-services';
 import { renderRoute } from '../test/render-route';
+import { LocalizationScope } from '../core/language/localization-scope';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorKey } from '../core/navigation/navigator-state';
+import type { Route } from '../core/navigation/route';
+import { CubitProvider, provide } from '../core/state/cubit-provider';
+import { GetLocaleUsecase } from '../session/preferences/get-locale-usecase';
+import { LocaleCubit } from '../session/preferences/locale-cubit';
+import { SaveLocaleUsecase } from '../session/preferences/save-locale-usecase';
 import { TokenSource } from '../session/store/token-source';
 import { UserCacheSource } from '../session/store/user-cache-source';
 import { AppLaunchManager } from '../session/store/app-launch-manager';
@@ -14,9 +22,26 @@ import { DashboardTabTarget, dashboardInitialIndexForTarget, dashboardRouteTarge
 
 const routes = new RouteConfig();
 
+// The sign-in pages load on first use; loaded once here, so no test waits for the first load.
+beforeAll(async () => {
+  await Promise.all([import('../features/onboarding/presentation/pages/language-selection-page'), import('../features/auth/presentation/pages/phone-number-page')]);
+});
+
 beforeEach(async () => {
   await setUpTestServices();
 });
+
+/** The route as the only page of a root navigator, under the app-wide language holder the root view provides. */
+function renderUnderAppHolders(route: Route) {
+  const key = new NavigatorKey();
+  render(
+    <CubitProvider providers={[provide(LocaleCubit, () => new LocaleCubit(sl.get(GetLocaleUsecase), sl.get(SaveLocaleUsecase)))]}>
+      <LocalizationScope locale={{ languageCode: 'en' }}>
+        <Navigator navigatorKey={key} onGenerateRoute={(s) => routes.routes(s)} initialRoutes={() => [route]} />
+      </LocalizationScope>
+    </CubitProvider>,
+  );
+}
 
 async function session({ token, profile, launched }: { token?: string; profile?: Partial<Tenant>; launched?: boolean }) {
   if (token !== undefined) await sl.get(TokenSource).saveToken(token);
@@ -29,15 +54,15 @@ describe('the launch decision', () => {
     ['invited membership with a token', { token: 't', profile: { oid: 'A', membershipStatus: 'Invited', tenantType: 'Business' } }, 'Invitations', '/invitationGate'],
     ['"invited" in lower case is not the gate', { token: 't', profile: { oid: 'A', membershipStatus: 'invited', tenantType: 'Business' }, launched: true }, 'Home', '/dashboard'],
     ['a profile with any tenant type, even empty', { token: 't', profile: { oid: 'A', tenantType: '' }, launched: true }, 'Create profile', '/dashboard'],
-    ['a token without a profile on a first launch', { token: 't' }, 'Choose language', '/loginScreen'],
+    ['a token without a profile on a first launch', { token: 't' }, 'Select Language', '/loginScreen'],
     ['a token without a profile after the first launch', { token: 't', launched: true }, 'Invitations', '/invitationGate'],
     ['a profile without a tenant type', { token: 't', profile: { oid: 'A' }, launched: true }, 'Invitations', '/invitationGate'],
-    ['no token after the first launch', { launched: true }, 'Mobile number', undefined],
+    ['no token after the first launch', { launched: true }, 'Enter phone number', undefined],
   ])('%s', async (_, seed, heading, name) => {
     await session(seed);
     const route = routes.routes({ name: '/loginScreen' });
     expect(route.name).toBe(name);
-    renderRoute(route);
+    renderUnderAppHolders(route);
     expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { AppLaunchManager } from '../session/store/app-launch-manager';
 import { TokenSource } from '../session/store/token-source';
 import { UserCacheSource } from '../session/store/user-cache-source';
 import { buildDashboardScreen } from '../features/dashboard/dashboard-routes';
+import { onboardingRoutes } from '../features/onboarding/onboarding-routes';
 import { modules } from './modules';
 import { placeholderRoutes } from './placeholder-routes';
 
@@ -19,15 +20,14 @@ const launchDecisionRoute = defineRoute('/loginScreen', (): Route => {
   const table = appRouteTable();
   if (hasToken && profile?.membershipStatus === 'Invited') return table.routes({ name: '/invitationGate' });
   if (hasToken && profile !== undefined && profile.tenantType !== undefined) return buildDashboardScreen();
-  if (sl.get(AppLaunchManager).getAppLaunchManager()) return placeholderRoutes.languageSelection.route(undefined);
+  if (sl.get(AppLaunchManager).getAppLaunchManager()) return onboardingRoutes.languageSelection.route(undefined);
   if (!hasToken) return table.routes({ name: '/phoneNumber' });
   return table.routes({ name: '/invitationGate' });
 });
 
 /** Every route the app answers by name: the modules' routes, the stand-ins, the launch decision. */
 export function appRouteDefinitions(): readonly AnyRouteDefinition[] {
-  const { languageSelection: _shownByTheDecision, ...standIns } = placeholderRoutes;
-  return [...modules.flatMap((module) => module.routes ?? []), ...Object.values(standIns), launchDecisionRoute];
+  return [...modules.flatMap((module) => module.routes ?? []), ...Object.values(placeholderRoutes), launchDecisionRoute];
 }
 
 let shared: RouteConfig | undefined;

@@ -1,1 +1,3 @@
 export { onboardingModule } from './onboarding-module';
+export { onboardingRoutes } from './onboarding-routes';
+export { OnboardingIllustration } from './domain/onboarding-illustration';
