@@ -16,12 +16,16 @@ const FONTS_BUDGET = 400_000;
 /** The icon font, cut down to the glyphs in use. */
 const ICON_FONT_BUDGET = 30_000;
 /**
- * The entry chunk and its static imports, gzipped: 120.8 kB before the model
- * codec was added (121.0 kB after), with 10 kB of room. Screens load on
- * demand; what every start must carry is React, the theme, the navigator,
- * the first screen and the modules' registrations.
+ * The entry chunk and its static imports, gzipped. 120.8 kB before the model
+ * codec (121.0 kB after it); 131.8 kB once the animated splash with the
+ * location permission it waits for, the page error boundaries and the sign-in
+ * modules joined, with room for 8 kB more. Screens and their holders load on
+ * demand; what every start must carry is React, MUI's core, the theme, the
+ * navigator, the splash and each module's registrations and route
+ * definitions. Raise it deliberately, with the measured size, never to make a
+ * build pass unseen.
  */
-const START_UP_JS_BUDGET = 131_000;
+const START_UP_JS_BUDGET = 140_000;
 
 const ICON_FONT_FILE = /^tabler-icons.*\.woff2$/;
 

@@ -5,7 +5,7 @@ import { provide, useCubit } from '../state/cubit-provider';
 import { Navigator } from './navigator';
 import { NavigatorKey, NavigatorState } from './navigator-state';
 import { PageRoute, type RouteSettings } from './route';
-import { definePage, defineRoute, type AnyRouteDefinition } from './route-definition';
+import { definePage, defineRoute, lazyPage, type AnyRouteDefinition, type PageModule } from './route-definition';
 
 class NoteCubit extends Cubit<string> {
   constructor(text: string) {
@@ -63,6 +63,24 @@ describe('route definitions', () => {
     expect(made).not.toHaveBeenCalled();
     act(() => void key.currentState!.push(note, 'hello'));
     expect(screen.getByText('hello')).toBeTruthy();
+    const cubit = made.mock.results[0].value as NoteCubit;
+    act(() => void key.currentState!.pop());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('loads a page with its holders on first use, and closes the holders with the page', async () => {
+    const made = vi.fn((text: string) => new NoteCubit(text));
+    const load = vi.fn(async (): Promise<PageModule<string>> => ({ view: () => <Note />, providers: (text) => [provide(NoteCubit, () => made(text))] }));
+    const note = definePage<string>('/note', lazyPage(load));
+    expect(load).not.toHaveBeenCalled();
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={tableOf([note])} initialRoutes={() => [new PageRoute(() => null, { name: '/' })]} />);
+    act(() => void key.currentState!.push(note, 'loaded'));
+    expect(await screen.findByText('loaded')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
     const cubit = made.mock.results[0].value as NoteCubit;
     act(() => void key.currentState!.pop());
     await act(async () => {

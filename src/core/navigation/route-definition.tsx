@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { CubitProvider, type AnyCubit, type CubitProvision } from '../state/cubit-provider';
 import { PageRoute, type Route, type RouteSettings } from './route';
 
@@ -70,4 +70,39 @@ export function defineRoute<Args = void, Result = void>(
 /** A screen loaded on first use, so the start-up bundle carries only what the first screen needs. */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
+}
+
+/**
+ * What a lazily loaded page module offers: its view, which gets the route's
+ * argument, and the state holders the page makes. Both load together on first
+ * use, so neither the screen nor its holders (with their form rules and
+ * texts) are part of the start-up bundle.
+ */
+export interface PageModule<Args> {
+  readonly view: ComponentType<{ readonly args: Args }>;
+  /** Each made on first use and closed with the page. */
+  readonly providers?: (args: Args) => readonly CubitProvision<AnyCubit>[];
+}
+
+/**
+ * The page of a route, loaded with its state holders on first use:
+ * `definePage(name, lazyPage(() => import('./presentation/x-page').then((m) => m.xPage)))`.
+ */
+export function lazyPage<Args>(load: () => Promise<PageModule<Args>>): (args: Args) => ReactNode {
+  const Loaded = lazy(async () => {
+    const module = await load();
+    const View = module.view;
+    function LoadedPage({ args }: { readonly args: Args }) {
+      // One set of holders per page, made when it first renders.
+      const [providers] = useState(() => module.providers?.(args) ?? []);
+      if (providers.length === 0) return <View args={args} />;
+      return (
+        <CubitProvider providers={providers}>
+          <View args={args} />
+        </CubitProvider>
+      );
+    }
+    return { default: LoadedPage };
+  });
+  return (args) => <Loaded args={args} />;
 }

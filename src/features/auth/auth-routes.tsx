@@ -1,19 +1,12 @@
 import { sl } from '../../core/dependency/service-locator';
-import { definePage, lazyScreen } from '../../core/navigation/route-definition';
+import { definePage, lazyPage } from '../../core/navigation/route-definition';
 import { provide } from '../../core/state/cubit-provider';
 import { convertToBanglaNumber } from '../../core/utils/number-format';
 import { useTr } from '../../core/language/localization-scope';
 import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
 import { GetUserDetailsCubit } from '../../session/user/get-user-details-cubit';
 import { GetUserDetailsUsecase } from '../../session/user/get-user-details-usecase';
-import { OtpGetUsecase } from './data/otp-request';
-import { LogInUsecase } from './data/otp-verify';
 import { AuthValidationCubit } from './presentation/cubit/auth-validation-cubit';
-import { LogInCubit } from './presentation/cubit/log-in-cubit';
-import { OtpGetCubit } from './presentation/cubit/otp-get-cubit';
-
-const PhoneNumberPage = lazyScreen(() => import('./presentation/pages/phone-number-page').then((m) => m.PhoneNumberPage));
-const OtpVerificationPage = lazyScreen(() => import('./presentation/pages/otp-verification-page').then((m) => m.OtpVerificationPage));
 
 /** The mobile number a sign-in screen works on, with ASCII digits. */
 export interface SignInNumber {
@@ -25,11 +18,7 @@ export interface OtpVerificationArgs extends SignInNumber {
   readonly remainingTime: number;
 }
 
-const otpGetCubit = () => provide(OtpGetCubit, () => new OtpGetCubit(sl.get(OtpGetUsecase)));
 const authValidationCubit = () => provide(AuthValidationCubit, () => new AuthValidationCubit());
-
-/** The holders of the code page: a code request of its own for the resend, and the verification. */
-export const otpVerificationProviders = () => [otpGetCubit(), provide(LogInCubit, () => new LogInCubit(sl.get(LogInUsecase)))];
 
 /** The number a stand-in screen received, in the digits of the language. */
 function ReceivedNumber({ mobile }: SignInNumber) {
@@ -39,15 +28,17 @@ function ReceivedNumber({ mobile }: SignInNumber) {
 
 export const authRoutes = {
   /** The start of signing in; pushed by name too, so it carries no name of its own. */
-  phoneNumber: definePage('/phoneNumber', () => <PhoneNumberPage />, {
-    carriesName: false,
-    providers: () => [authValidationCubit(), otpGetCubit()],
-  }),
+  phoneNumber: definePage(
+    '/phoneNumber',
+    lazyPage(() => import('./presentation/pages/phone-number-page').then((m) => m.phoneNumberPage)),
+    { carriesName: false },
+  ),
   /** The one-time code page, an ordinary page over the phone number page. */
-  otpVerification: definePage<OtpVerificationArgs>('OtpVerificationPage', (args) => <OtpVerificationPage mobile={args.mobile} remainingTime={args.remainingTime} />, {
-    carriesName: false,
-    providers: otpVerificationProviders,
-  }),
+  otpVerification: definePage<OtpVerificationArgs>(
+    'OtpVerificationPage',
+    lazyPage(() => import('./presentation/pages/otp-verification-page').then((m) => m.otpVerificationPage)),
+    { carriesName: false },
+  ),
   /** Password sign-in, for a number that already has a password; a stand-in until it is built. */
   loginScreen: definePage<SignInNumber>(
     'LoginScreen',

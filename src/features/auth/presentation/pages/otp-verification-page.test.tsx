@@ -7,7 +7,7 @@ import { CubitProvider } from '../../../../core/state/cubit-provider';
 import { TokenSource } from '../../../../session/store/token-source';
 import { renderRoute } from '../../../../test/render-route';
 import { setUpTestServices } from '../../../../test/test-services';
-import { otpVerificationProviders } from '../../auth-routes';
+import { otpVerificationProviders } from './otp-verification-page';
 import { formatCountdown } from '../countdown-format';
 import { normaliseOtp } from '../widgets/otp-code-input';
 import { OtpVerificationPage } from './otp-verification-page';

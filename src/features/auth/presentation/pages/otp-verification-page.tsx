@@ -1,4 +1,7 @@
 import { useRef, useState } from 'react';
+import { sl } from '../../../../core/dependency/service-locator';
+import type { PageModule } from '../../../../core/navigation/route-definition';
+import { provide } from '../../../../core/state/cubit-provider';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -12,6 +15,8 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { authRoutes, type OtpVerificationArgs } from '../../auth-routes';
+import { OtpGetUsecase } from '../../data/otp-request';
+import { LogInUsecase } from '../../data/otp-verify';
 import { LogInCubit } from '../cubit/log-in-cubit';
 import { OtpGetCubit, type OtpGetState } from '../cubit/otp-get-cubit';
 import { useResendCountdown } from '../hooks/use-resend-countdown';
@@ -88,3 +93,14 @@ export function OtpVerificationPage({ mobile, remainingTime }: OtpVerificationAr
     />
   );
 }
+
+/** The holders of the code page: a code request of its own for the resend, and the verification. */
+export const otpVerificationProviders = () => [
+  provide(OtpGetCubit, () => new OtpGetCubit(sl.get(OtpGetUsecase))),
+  provide(LogInCubit, () => new LogInCubit(sl.get(LogInUsecase))),
+];
+
+export const otpVerificationPage: PageModule<OtpVerificationArgs> = {
+  view: ({ args }) => <OtpVerificationPage mobile={args.mobile} remainingTime={args.remainingTime} />,
+  providers: otpVerificationProviders,
+};

@@ -1,4 +1,7 @@
 import { useRef } from 'react';
+import { sl } from '../../../../core/dependency/service-locator';
+import type { PageModule } from '../../../../core/navigation/route-definition';
+import { provide } from '../../../../core/state/cubit-provider';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { useTr } from '../../../../core/language/localization-scope';
@@ -15,7 +18,7 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { authRoutes } from '../../auth-routes';
-import { PASSWORD_ALREADY_SET_CODE } from '../../data/otp-request';
+import { OtpGetUsecase, PASSWORD_ALREADY_SET_CODE } from '../../data/otp-request';
 import { AuthValidationCubit, type AuthValidationState } from '../cubit/auth-validation-cubit';
 import { OtpGetCubit, type OtpGetState } from '../cubit/otp-get-cubit';
 import { signInFailureTitles } from '../sign-in-failure-titles';
@@ -114,3 +117,9 @@ export function PhoneNumberPage() {
     />
   );
 }
+
+/** The page with its holders: the number form, then the code request. */
+export const phoneNumberPage: PageModule<void> = {
+  view: PhoneNumberPage,
+  providers: () => [provide(AuthValidationCubit, () => new AuthValidationCubit()), provide(OtpGetCubit, () => new OtpGetCubit(sl.get(OtpGetUsecase)))],
+};
