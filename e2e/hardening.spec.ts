@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
+import { ProfileSetupPage } from './pages/profile-setup-page';
 import { AppHooks } from './support/app-hooks';
 import { collectPageErrors, refuseIndexedDb, seedRawPreferences, storedPreference } from './support/storage-faults';
 import { DashboardPage } from './pages/dashboard-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
-import { PlaceholderPage } from './pages/placeholder-page';
 import { SomethingWentWrongPage } from './pages/something-went-wrong-page';
 
 /** Start-up has handed over to the phone number page, the launch decision's path without a token. */
@@ -44,8 +44,9 @@ test.describe('a stored value that cannot be read', () => {
     const errors = collectPageErrors(page);
     await api.failNext({ kind: 'failure', code: 'E1', message: 'Service down' }, 'v1/get-user-details', 2);
     await openApp(page, api, { token: RAHIM.token, preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, user_oid: RAHIM.user_oid, user_profile: '{"oid":' } });
-    await expect(new PlaceholderPage(page).heading('Invitations')).toBeVisible({ timeout: 15_000 });
-    expect(await new AppHooks(page).routeNames()).toEqual(['/invitationGate']);
+    // The invitation gate finds no invitations for this user and goes on to profile creation.
+    await expect(new ProfileSetupPage(page).typeStepHeading()).toBeVisible({ timeout: 15_000 });
+    expect(await new AppHooks(page).routeNames()).toEqual(['/profile']);
     expect(errors).toEqual([]);
   });
 

@@ -1,9 +1,11 @@
 import { expect, openApp, test } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
+import { MyInvitationsPage } from './pages/invitation-pages';
 import { LanguageSelectionPage } from './pages/language-selection-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
 import { PlaceholderPage } from './pages/placeholder-page';
+import { ProfileSetupPage } from './pages/profile-setup-page';
 
 test.describe('where a launch continues', () => {
   test('a first launch without a session opens the language choice', async ({ page, api }) => {
@@ -22,8 +24,9 @@ test.describe('where a launch continues', () => {
       token: 'demo-token-salma',
       preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, user_oid: 'USR-SALMA', default_selected_user_business_account_oid: 'ACC-KARIM-TRADERS' },
     });
-    await expect(new PlaceholderPage(page).heading('Invitations')).toBeVisible();
-    expect(await new AppHooks(page).routeNames()).toEqual(['/invitationGate']);
+    // The gate finds Karim's invitation and shows the list in its place.
+    await expect(new MyInvitationsPage(page).card('Karim Traders')).toBeVisible();
+    expect(await new AppHooks(page).routeNames()).toEqual([null]);
   });
 
   test('a session with a profile opens the dashboard laid out for its type', async ({ page, api }) => {
@@ -38,7 +41,9 @@ test.describe('where a launch continues', () => {
 
   test('a session whose user has no profile left opens the invitation gate', async ({ page, api }) => {
     await openApp(page, api, { token: 'demo-token-new', preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false } });
-    await expect(new PlaceholderPage(page).heading('Invitations')).toBeVisible();
+    // Without invitations the gate goes on to profile creation.
+    await expect(new ProfileSetupPage(page).typeStepHeading()).toBeVisible();
+    expect(await new AppHooks(page).routeNames()).toEqual(['/profile']);
   });
 
   test('an expired session on the service still reaches the launch decision from the cache', async ({ page, api }) => {

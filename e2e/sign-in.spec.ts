@@ -4,7 +4,8 @@ import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { OtpVerificationPage } from './pages/otp-verification-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
-import { PlaceholderPage } from './pages/placeholder-page';
+import { LoginScreen } from './pages/login-screen';
+import { PinCreateScreen } from './pages/pin-create-screen';
 
 const NEW_NUMBER = '01611000099';
 const BENGALI_DIGITS = '০১২৩৪৫৬৭৮৯';
@@ -51,8 +52,9 @@ test.describe('signing in with the mobile number', () => {
     const phone = await openPhoneNumberPage(page, api);
     await phone.enterNumber('01711000001');
     await phone.sendCodeButton().click();
-    await expect(new PlaceholderPage(page).heading('Sign in')).toBeVisible();
-    await expect(page.getByTestId('sign-in-number')).toHaveText('01711000001');
+    const login = new LoginScreen(page);
+    await expect(login.heading()).toBeVisible();
+    await expect(login.phoneField()).toHaveValue('01711000001');
     await expect(new OtpVerificationPage(page).heading()).toHaveCount(0);
   });
 
@@ -83,7 +85,7 @@ test.describe('signing in with the mobile number', () => {
     const code = await askForCode(page, api);
     await code.enterCode(await issuedCode(api, NEW_NUMBER));
     await code.verifyButton().click();
-    await expect(new PlaceholderPage(page).heading('Create password')).toBeVisible();
+    await expect(new PinCreateScreen(page).heading()).toBeVisible();
     const hooks = new AppHooks(page);
     expect((await hooks.routeNames()).slice(-2)).toEqual(['/dashboard', null]);
     const token = await hooks.accessToken();
@@ -103,7 +105,7 @@ test.describe('signing in with the mobile number', () => {
     await expect(code.countdown()).toHaveText(/^[০-৯]{2}:[০-৯]{2}$/);
     await code.enterCode(bengali(await issuedCode(api, NEW_NUMBER)), false);
     await code.verifyButton(false).click();
-    await expect(new PlaceholderPage(page).heading('পাসওয়ার্ড তৈরি করুন')).toBeVisible();
+    await expect(new PinCreateScreen(page).heading(false)).toBeVisible();
     expect(await new AppHooks(page).accessToken()).not.toBe('');
   });
 });

@@ -7,6 +7,7 @@ type Hooks = {
   switchLanguage(): Promise<void>;
   setFontScale(factor: number): Promise<void>;
   selectColor(id: string): Promise<void>;
+  setPushToken(token: string): void;
 };
 
 /** The app's test hooks, called inside the page. */
@@ -40,5 +41,10 @@ export class AppHooks {
 
   selectColor(id: string): Promise<void> {
     return this.page.evaluate((c) => (window as unknown as { __appTest: Hooks }).__appTest.selectColor(c), id);
+  }
+
+  /** Gives the app a push token (none when empty), as a phone with messaging has. */
+  setPushToken(token: string): Promise<void> {
+    return this.page.evaluate((t) => (window as unknown as { __appTest: Hooks }).__appTest.setPushToken(t), token);
   }
 }

@@ -22,6 +22,10 @@ export interface HandlerContext {
   readonly user: User;
   readonly body: Record<string, unknown>;
   readonly query: URLSearchParams;
+  /** The address the request was sent to, sandbox prefix included. */
+  readonly url: URL;
+  /** The bearer token of an authenticated request; undefined on the others. */
+  readonly token?: string;
   /** The caller's membership of the account, refused unless it is active and of one of the roles. */
   requireMember(accountOid: unknown, roles?: readonly Membership['role'][]): Membership;
 }
@@ -31,7 +35,12 @@ export interface HandlerResult {
   readonly httpStatus?: number;
 }
 
-export type Handler = (ctx: HandlerContext) => HandlerResult | Envelope | Promise<HandlerResult | Envelope>;
+/** An answer that is not an envelope (a file download), sent as it is. */
+export interface RawResult {
+  readonly raw: Response;
+}
+
+export type Handler = (ctx: HandlerContext) => HandlerResult | RawResult | Envelope | Promise<HandlerResult | RawResult | Envelope>;
 
 interface RouteEntry {
   readonly handler: Handler;
@@ -60,6 +69,10 @@ export class ApiRouter {
 
 export function isResult(value: HandlerResult | Envelope): value is HandlerResult {
   return 'envelope' in value;
+}
+
+export function isRaw(value: HandlerResult | RawResult | Envelope): value is RawResult {
+  return 'raw' in value;
 }
 
 export function unauthorized(): HandlerResult {

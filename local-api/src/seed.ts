@@ -20,6 +20,10 @@ export interface Membership {
   account_oid: string;
   role: 'Owner' | 'Manager' | 'Staff';
   membership_status: 'Active' | 'Invited' | 'Suspended';
+  /** An invitation's own oid, who sent it and when (ISO-8601); set on invited memberships. */
+  invitation_oid?: string;
+  invited_by?: string;
+  invited_at?: string;
 }
 
 export interface User {
@@ -96,6 +100,8 @@ export function seedData(): SeedData {
       { oid: 'USR-KARIM', name: 'Karim Hossain', phone: '01811000002', password: '123456', default_business_account_oid: 'ACC-KARIM-TRADERS', default_personal_account_oid: null },
       { oid: 'USR-SALMA', name: 'Salma Begum', phone: '01911000003', password: '123456', default_business_account_oid: null, default_personal_account_oid: null },
       { oid: 'USR-NEW', name: '', phone: '01511000004', password: null, default_business_account_oid: null, default_personal_account_oid: null },
+      { oid: 'USR-NASIMA', name: '', phone: '01611000005', password: '123456', default_business_account_oid: null, default_personal_account_oid: null },
+      { oid: 'USR-JAMAL', name: 'Jamal Mia', phone: '01411000006', password: '123456', default_business_account_oid: null, default_personal_account_oid: null },
     ],
     accounts: [
       { oid: 'ACC-RAHIM-STORE', name_en: 'Rahim General Store', name_bn: 'রহিম জেনারেল স্টোর', tenant_type: 'Transaction', currency: 'BDT', status: 'Active' },
@@ -110,7 +116,33 @@ export function seedData(): SeedData {
       { user_oid: 'USR-KARIM', account_oid: 'ACC-KARIM-TRADERS', role: 'Owner', membership_status: 'Active' },
       { user_oid: 'USR-KARIM', account_oid: 'ACC-RAHIM-STORE', role: 'Manager', membership_status: 'Active' },
       { user_oid: 'USR-SALMA', account_oid: 'ACC-RAHIM-STORE', role: 'Staff', membership_status: 'Active' },
-      { user_oid: 'USR-SALMA', account_oid: 'ACC-KARIM-TRADERS', role: 'Staff', membership_status: 'Invited' },
+      {
+        user_oid: 'USR-SALMA',
+        account_oid: 'ACC-KARIM-TRADERS',
+        role: 'Staff',
+        membership_status: 'Invited',
+        invitation_oid: 'INV-SALMA-KARIM',
+        invited_by: 'USR-KARIM',
+        invited_at: '2024-03-01T09:30:00Z',
+      },
+      {
+        user_oid: 'USR-NASIMA',
+        account_oid: 'ACC-RAHIM-WHOLESALE',
+        role: 'Manager',
+        membership_status: 'Invited',
+        invitation_oid: 'INV-NASIMA-WHOLESALE',
+        invited_by: 'USR-RAHIM',
+        invited_at: '2024-03-02T10:00:00Z',
+      },
+      {
+        user_oid: 'USR-NASIMA',
+        account_oid: 'ACC-KARIM-TRADERS',
+        role: 'Staff',
+        membership_status: 'Invited',
+        invitation_oid: 'INV-NASIMA-KARIM',
+        invited_by: 'USR-KARIM',
+        invited_at: '2024-03-03T11:15:00Z',
+      },
     ],
     wallets: [
       { oid: 'WAL-STORE-CASH', account_oid: 'ACC-RAHIM-STORE', name: 'Main cash', type: 'Cash', balance_paisa: 1_500_000, status: 'Active' },
@@ -126,6 +158,8 @@ export function seedData(): SeedData {
       'demo-token-karim': 'USR-KARIM',
       'demo-token-salma': 'USR-SALMA',
       'demo-token-new': 'USR-NEW',
+      'demo-token-nasima': 'USR-NASIMA',
+      'demo-token-jamal': 'USR-JAMAL',
     },
     otps: [],
     locations: [],

@@ -3,7 +3,9 @@ import { cors } from 'hono/cors';
 import { Codes, fail, type Envelope } from './envelope';
 import { FaultQueue, type Fault } from './faults';
 import { registerModules } from './modules';
-import { ApiError, ApiRouter, isResult, membershipGuard, unauthorized, type HandlerResult } from './router';
+import { setReportedVersion } from './modules/app-version';
+import { devicesOf } from './modules/device';
+import { ApiError, ApiRouter, isRaw, isResult, membershipGuard, unauthorized, type HandlerResult } from './router';
 import { LocalStore } from './store';
 
 /** One isolated world: its data and its pending faults. Tests running side by side each use their own. */
@@ -49,7 +51,7 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
 
   const control = async (id: string, action: string, request: Request): Promise<Response> => {
     const box = sandbox(id);
-    const body = (await request.json().catch(() => ({}))) as { fault?: Fault; path?: string; times?: number; mobile_no?: unknown };
+    const body = (await request.json().catch(() => ({}))) as { fault?: Fault; path?: string; times?: number; mobile_no?: unknown; version?: unknown; user_oid?: unknown };
     if (action === 'reset') {
       box.reset();
       return json({ status: true, code: 'S20000', message: 'Reset', data: null });
@@ -63,6 +65,19 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
       const record = box.store.data.otps.find((o) => o.mobile === body.mobile_no);
       if (record === undefined) return json(fail(Codes.notFound, 'No code was issued to this number'), 404);
       return json({ status: true, code: 'S20000', message: 'Code', data: { mobile_no: record.mobile, otp: record.code } });
+    }
+    if (action === 'app-version') {
+      // The version the service reports from now on, such as "1.0.1+5".
+      if (typeof body.version !== 'string' || !/^[0-9A-Za-z.+_ -]{1,40}$/.test(body.version)) {
+        return json(fail(Codes.invalid, '"version" must be a version text'), 400);
+      }
+      setReportedVersion(box.store, body.version);
+      return json({ status: true, code: 'S20000', message: 'Version set', data: null });
+    }
+    if (action === 'devices') {
+      // The devices registered for push messages: a user's, or all of them.
+      if (body.user_oid !== undefined && typeof body.user_oid !== 'string') return json(fail(Codes.invalid, '"user_oid" must be text'), 400);
+      return json({ status: true, code: 'S20000', message: 'Devices', data: devicesOf(box.store, body.user_oid) });
     }
     return json(fail(Codes.invalid, 'Unknown test control'), 400);
   };
@@ -97,12 +112,14 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
         }
       }
     }
-    const query = new URL(request.url).searchParams;
+    const url = new URL(request.url);
+    const query = url.searchParams;
 
     let user = undefined;
+    let token: string | undefined;
     if (route.auth) {
       const header = request.headers.get('authorization') ?? '';
-      const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+      token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
       user = token === '' ? undefined : box.store.userByToken(token);
       if (user === undefined) {
         const refused = unauthorized();
@@ -115,8 +132,11 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
         user: user!,
         body,
         query,
+        url,
+        token,
         requireMember: user === undefined ? () => { throw new ApiError(Codes.unauthorized, 'Sign in first.', 401); } : membershipGuard(box.store, user),
       });
+      if (isRaw(result)) return result.raw;
       const resolved: HandlerResult = isResult(result) ? result : { envelope: result };
       return json(resolved.envelope, resolved.httpStatus ?? 200);
     } catch (error) {

@@ -10,6 +10,8 @@ import { SecureKeyStore } from '../platform/secure-store/secure-key-store';
 import { SystemUi } from '../platform/system-ui/system-ui';
 import { LocationFacility } from '../platform/location/location-facility';
 import { AppSettings } from '../platform/app-settings/app-settings';
+import { DeviceInfoFacility } from '../platform/device-info/device-info';
+import { UpdatePackageFacility } from '../platform/update-package/update-package';
 import { registerCoreArchitectureServices } from '../session/session-module';
 import { modules as appModules } from './modules';
 
@@ -27,6 +29,8 @@ async function init(locator: ServiceLocator, platform: PlatformServices, modules
   locator.registerSingleton(PushMessaging, platform.pushMessaging);
   locator.registerSingleton(LocationFacility, platform.location);
   locator.registerSingleton(AppSettings, platform.appSettings);
+  locator.registerSingleton(DeviceInfoFacility, platform.deviceInfo);
+  locator.registerSingleton(UpdatePackageFacility, platform.updatePackage);
   locator.registerFactory(InternetExceptionThrower, () => new InternetExceptionThrowerImpl(locator.get(Connectivity)));
   for (const module of modules) module.register?.(locator);
   return locator;

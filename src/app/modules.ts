@@ -3,11 +3,16 @@ import type { FeatureModule } from '../core/dependency/feature-module';
 // views that the start-up bundle should not carry.
 import { authModule } from '../features/auth/auth-module';
 import { dashboardModule } from '../features/dashboard/dashboard-module';
+import { invitationModule } from '../features/invitation/invitation-module';
+import { deviceRegistrationModule } from '../features/device-registration/device-registration-module';
 import { kitGalleryModule } from '../features/kit-gallery/kit-gallery-module';
 import { locationModule } from '../features/location/location-module';
 import { onboardingModule } from '../features/onboarding/onboarding-module';
 import { partyModule } from '../features/party/party-module';
+import { profileModule } from '../features/profile/profile-module';
+import { setDefaultModule } from '../features/set-default/set-default-module';
 import { splashModule } from '../features/splash/splash-module';
+import { versionUpdateModule } from '../features/version-update/version-update-module';
 import { sessionModule } from '../session/session-module';
 
 // Read straight from the build's variables, so a release build leaves the gallery out entirely.
@@ -17,9 +22,14 @@ const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS 
 export const modules: readonly FeatureModule[] = [
   sessionModule,
   locationModule,
+  deviceRegistrationModule,
+  versionUpdateModule,
   splashModule,
   onboardingModule,
   authModule,
+  invitationModule,
+  profileModule,
+  setDefaultModule,
   dashboardModule,
   partyModule,
   ...(developmentBuild ? [kitGalleryModule] : []),

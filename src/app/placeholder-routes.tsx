@@ -5,7 +5,6 @@ import { PlaceholderScreen } from '../kit/widgets/placeholder-screen';
 import { roleTextIs } from '../session/profile/app-role';
 import { UserCacheSource } from '../session/store/user-cache-source';
 import type { Tenant } from '../session/user/tenant';
-import { ProfileSetupView } from '../features/dashboard/dashboard-routes';
 
 /**
  * The routes whose screens are not built yet. Each stands in with a
@@ -33,15 +32,12 @@ const more = placeholder('/more', 'More', 'আরও');
 const notebook = placeholder('/notebook', 'Notebook', 'নোটবুক');
 
 export const placeholderRoutes = {
-  invitationGate: placeholder('/invitationGate', 'Invitations', 'আমন্ত্রণসমূহ'),
   notifications: placeholder('/notifications', 'Notifications', 'নোটিফিকেশন', {
     detail: (args) => <p data-testid="notification-account">{notificationAccountOid(args, sl.get(UserCacheSource).getUserProfile())}</p>,
   }),
   // Only the owner has a notebook; anyone else gets the More page, under its own name.
   notebook: defineRoute<unknown>('/notebook', (args) => (roleTextIs(sl.get(UserCacheSource).getUserProfile()?.role, 'owner') ? notebook.route(args) : more.route(args))),
   calculator: placeholder('/calculator', 'Calculator', 'ক্যালকুলেটর'),
-  setDefault: placeholder('/setDefault', 'Default profile', 'ডিফল্ট প্রোফাইল'),
-  profile: definePage('/profile', () => <ProfileSetupView />),
   accountManagement: placeholder('/accountManagement', 'Accounts', 'অ্যাকাউন্টসমূহ'),
   more,
   accountSettings: placeholder('/accountSettings', 'Account settings', 'অ্যাকাউন্ট সেটিংস'),

@@ -53,7 +53,7 @@ describe('the launch decision', () => {
   it.each<[string, Parameters<typeof session>[0], string, string | undefined]>([
     ['invited membership with a token', { token: 't', profile: { oid: 'A', membershipStatus: 'Invited', tenantType: 'Business' } }, 'Invitations', '/invitationGate'],
     ['"invited" in lower case is not the gate', { token: 't', profile: { oid: 'A', membershipStatus: 'invited', tenantType: 'Business' }, launched: true }, 'Home', '/dashboard'],
-    ['a profile with any tenant type, even empty', { token: 't', profile: { oid: 'A', tenantType: '' }, launched: true }, 'Create profile', '/dashboard'],
+    ['a profile with any tenant type, even empty', { token: 't', profile: { oid: 'A', tenantType: '' }, launched: true }, 'Choose a Profile', '/dashboard'],
     ['a token without a profile on a first launch', { token: 't' }, 'Select Language', '/loginScreen'],
     ['a token without a profile after the first launch', { token: 't', launched: true }, 'Invitations', '/invitationGate'],
     ['a profile without a tenant type', { token: 't', profile: { oid: 'A' }, launched: true }, 'Invitations', '/invitationGate'],
@@ -114,7 +114,7 @@ describe('the "/dashboard" argument', () => {
 
   it('shows profile creation inside the dashboard page when there is no profile', async () => {
     renderRoute(routes.routes({ name: '/dashboard' }));
-    expect(await screen.findByRole('heading', { name: 'Create profile' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Choose a Profile' })).toBeTruthy();
   });
 
   it('gives an invited membership the home tab alone', async () => {

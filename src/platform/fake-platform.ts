@@ -7,6 +7,8 @@ import { FakeSystemUi } from './system-ui/system-ui';
 import { FakePushMessaging } from './push-messaging/push-messaging';
 import { FakeLocationFacility } from './location/location-facility';
 import { FakeAppSettings } from './app-settings/app-settings';
+import { FakeDeviceInfo } from './device-info/device-info';
+import { FakeUpdatePackage } from './update-package/update-package';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: InMemoryPreferencesBackend;
@@ -17,6 +19,8 @@ export interface FakePlatform extends PlatformServices {
   readonly pushMessaging: FakePushMessaging;
   readonly location: FakeLocationFacility;
   readonly appSettings: FakeAppSettings;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly updatePackage: FakeUpdatePackage;
 }
 
 /** In-memory stand-ins of every device facility, for tests. */
@@ -30,5 +34,7 @@ export function createFakePlatform(options: { preferences?: Record<string, unkno
     pushMessaging: new FakePushMessaging(),
     location: new FakeLocationFacility(),
     appSettings: new FakeAppSettings(),
+    deviceInfo: new FakeDeviceInfo(),
+    updatePackage: new FakeUpdatePackage(),
   };
 }

@@ -6,6 +6,8 @@ import type { SystemUi } from './system-ui/system-ui';
 import type { PushMessaging } from './push-messaging/push-messaging';
 import type { LocationFacility } from './location/location-facility';
 import type { AppSettings } from './app-settings/app-settings';
+import type { DeviceInfoFacility } from './device-info/device-info';
+import type { UpdatePackageFacility } from './update-package/update-package';
 
 /** The device facilities start-up hands to the service locator. */
 export interface PlatformServices {
@@ -17,4 +19,6 @@ export interface PlatformServices {
   readonly pushMessaging: PushMessaging;
   readonly location: LocationFacility;
   readonly appSettings: AppSettings;
+  readonly deviceInfo: DeviceInfoFacility;
+  readonly updatePackage: UpdatePackageFacility;
 }

@@ -14,6 +14,10 @@ import { BrowserLocationFacility } from './location/browser-location-facility';
 import { DeviceLocationFacility } from './location/device-location-facility';
 import { BrowserAppSettings } from './app-settings/app-settings';
 import { DeviceAppSettings } from './app-settings/device-app-settings';
+import { BrowserDeviceInfo } from './device-info/device-info';
+import { DeviceDeviceInfo } from './device-info/device-device-info';
+import { BrowserUpdatePackage } from './update-package/browser-update-package';
+import { DeviceUpdatePackage } from './update-package/device-update-package';
 
 /** The device implementations on a phone, the browser ones elsewhere. */
 export function selectPlatform(): PlatformServices {
@@ -28,5 +32,7 @@ export function selectPlatform(): PlatformServices {
     pushMessaging: new BrowserPushMessaging(),
     location: device ? new DeviceLocationFacility() : new BrowserLocationFacility(),
     appSettings: device ? new DeviceAppSettings() : new BrowserAppSettings(),
+    deviceInfo: device ? new DeviceDeviceInfo() : new BrowserDeviceInfo(),
+    updatePackage: device ? new DeviceUpdatePackage() : new BrowserUpdatePackage(),
   };
 }

@@ -2,6 +2,7 @@ import { sl } from '../../core/dependency/service-locator';
 import { rootNavigatorKey } from '../../core/navigation/navigator-state';
 import { AccessTokenStore } from '../../session/store/access-token-store';
 import { appColorOptions } from '../../session/preferences/app-color-cubit';
+import { FakePushMessaging, PushMessaging } from '../../platform/push-messaging/push-messaging';
 import { appHolders } from './app-holders';
 
 /**
@@ -16,6 +17,8 @@ export interface TestHooks {
   switchLanguage(): Promise<void>;
   setFontScale(factor: number): Promise<void>;
   selectColor(id: string): Promise<void>;
+  /** Puts a push facility with this token in place (none when empty), as a phone with messaging has. */
+  setPushToken(token: string): void;
 }
 
 export function installTestHooks(): void {
@@ -37,6 +40,11 @@ export function installTestHooks(): void {
     switchLanguage: () => holders().locale.switchLanguage(),
     setFontScale: (factor) => holders().fontScale.setScale(factor),
     selectColor: (id) => holders().appColor.select(appColorOptions.find((o) => o.id === id) ?? appColorOptions[0]),
+    setPushToken: (token) => {
+      const messaging = new FakePushMessaging();
+      messaging.token = token === '' ? undefined : token;
+      sl.registerSingleton(PushMessaging, messaging);
+    },
   };
   (window as unknown as { __appTest: TestHooks }).__appTest = hooks;
 }

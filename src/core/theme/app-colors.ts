@@ -154,6 +154,8 @@ export class AppColors {
   static readonly failureRingColor: Argb = 0x1fd94a4a;
   /** The ring around the red disc of the sign-out dialog. */
   static readonly signOutRingColor: Argb = 0xfffef2f2;
+  /** The arrow between the installed and the available version of the update dialog. */
+  static readonly versionCompareArrowColor: Argb = 0xff9db7a9;
 
   // Fixed: the sort sheet.
   /** The option icons, the selected option's text and its radio mark. */
@@ -199,6 +201,22 @@ export class AppColors {
   static readonly bangladeshFlagRed: Argb = 0xfff42a41;
   static readonly unitedStatesFlagRed: Argb = 0xffb22234;
   static readonly unitedStatesFlagBlue: Argb = 0xff3c3b6e;
+
+  // Fixed: invitations.
+  /** The six colours an invitation's initial may stand on, chosen by its business. */
+  static readonly invitationAvatarBlue: Argb = 0xff2f6fed;
+  static readonly invitationAvatarGreen: Argb = 0xff1fa85f;
+  static readonly invitationAvatarAmber: Argb = 0xffc8891a;
+  static readonly invitationAvatarPurple: Argb = 0xff8e44ad;
+  static readonly invitationAvatarOrange: Argb = 0xffef6c00;
+  static readonly invitationAvatarCyan: Argb = 0xff0c8dc0;
+
+  // Fixed: the membership status of a profile in a list of profiles.
+  static readonly membershipActiveColor: Argb = 0xff2e7d32;
+  /** Inactive and suspended memberships. */
+  static readonly membershipInactiveColor: Argb = 0xffc62828;
+  /** Invited memberships and any status the app does not know. */
+  static readonly membershipInvitedColor: Argb = 0xfff57f17;
 
   /**
    * Makes the colour the palette's primary colour and recomputes the colours
@@ -272,6 +290,7 @@ export const appColorNames = [
   'sheetBarrierColor',
   'failureRingColor',
   'signOutRingColor',
+  'versionCompareArrowColor',
   'sortAccentColor',
   'sortSelectedRowBackground',
   'sortOptionTextColor',
@@ -295,6 +314,15 @@ export const appColorNames = [
   'bangladeshFlagRed',
   'unitedStatesFlagRed',
   'unitedStatesFlagBlue',
+  'invitationAvatarBlue',
+  'invitationAvatarGreen',
+  'invitationAvatarAmber',
+  'invitationAvatarPurple',
+  'invitationAvatarOrange',
+  'invitationAvatarCyan',
+  'membershipActiveColor',
+  'membershipInactiveColor',
+  'membershipInvitedColor',
 ] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary'>[];
 
 export type AppColorName = (typeof appColorNames)[number];

@@ -1,12 +1,4 @@
-import { sl } from '../../core/dependency/service-locator';
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import { provide } from '../../core/state/cubit-provider';
-import { convertToBanglaNumber } from '../../core/utils/number-format';
-import { useTr } from '../../core/language/localization-scope';
-import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
-import { GetUserDetailsCubit } from '../../session/user/get-user-details-cubit';
-import { GetUserDetailsUsecase } from '../../session/user/get-user-details-usecase';
-import { AuthValidationCubit } from './presentation/cubit/auth-validation-cubit';
 
 /** The mobile number a sign-in screen works on, with ASCII digits. */
 export interface SignInNumber {
@@ -16,14 +8,6 @@ export interface SignInNumber {
 /** The code page: the number the code went to and the seconds until a new code may be asked for. */
 export interface OtpVerificationArgs extends SignInNumber {
   readonly remainingTime: number;
-}
-
-const authValidationCubit = () => provide(AuthValidationCubit, () => new AuthValidationCubit());
-
-/** The number a stand-in screen received, in the digits of the language. */
-function ReceivedNumber({ mobile }: SignInNumber) {
-  const tr = useTr();
-  return <p data-testid="sign-in-number">{tr.pick(mobile, convertToBanglaNumber(mobile))}</p>;
 }
 
 export const authRoutes = {
@@ -39,27 +23,16 @@ export const authRoutes = {
     lazyPage(() => import('./presentation/pages/otp-verification-page').then((m) => m.otpVerificationPage)),
     { carriesName: false },
   ),
-  /** Password sign-in, for a number that already has a password; a stand-in until it is built. */
+  /** Password sign-in, for a number that already has a password. */
   loginScreen: definePage<SignInNumber>(
     'LoginScreen',
-    (args) => (
-      <PlaceholderScreen titleEn="Sign in" titleBn="সাইন ইন">
-        <ReceivedNumber mobile={args.mobile} />
-      </PlaceholderScreen>
-    ),
-    {
-      carriesName: false,
-      providers: () => [provide(GetUserDetailsCubit, () => new GetUserDetailsCubit(sl.get(GetUserDetailsUsecase))), authValidationCubit()],
-    },
+    lazyPage(() => import('./presentation/pages/login-page').then((m) => m.loginScreenPage)),
+    { carriesName: false },
   ),
-  /** Password creation after a verified code, over "/dashboard"; a stand-in until it is built. */
+  /** Password creation after a verified code, over "/dashboard". */
   pinCreate: definePage<SignInNumber>(
     'PinCreateScreen',
-    (args) => (
-      <PlaceholderScreen titleEn="Create password" titleBn="পাসওয়ার্ড তৈরি করুন">
-        <ReceivedNumber mobile={args.mobile} />
-      </PlaceholderScreen>
-    ),
-    { carriesName: false, providers: () => [authValidationCubit()] },
+    lazyPage(() => import('./presentation/pages/pin-create-page').then((m) => m.pinCreatePage)),
+    { carriesName: false },
   ),
 };

@@ -7,3 +7,8 @@ export { OtpGetCubit, type OtpGetState } from './presentation/cubit/otp-get-cubi
 export { LogInCubit, type LogInState } from './presentation/cubit/log-in-cubit';
 export { OtpGetResponseModel, OtpGetUsecase, PASSWORD_ALREADY_SET_CODE } from './data/otp-request';
 export { Data, LogInResponseModel, LogInUsecase, User } from './data/otp-verify';
+export { PasswordLogInResponseModel, PasswordLogInUsecase } from './data/password-login';
+export { SetPasswordResponseModel, SetPasswordUsecase } from './data/set-password';
+export { PasswordLogInCubit, type PasswordLogInState } from './presentation/cubit/password-log-in-cubit';
+export { SetPasswordCubit, type SetPasswordState } from './presentation/cubit/set-password-cubit';
+export { ReadOnlyPhoneField } from './presentation/widgets/read-only-phone-field';

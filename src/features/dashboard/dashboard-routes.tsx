@@ -1,16 +1,23 @@
 import { sl } from '../../core/dependency/service-locator';
-import { defineRoute, lazyScreen } from '../../core/navigation/route-definition';
+import { defineRoute, lazyPage, lazyScreen } from '../../core/navigation/route-definition';
 import { PageRoute, type Route } from '../../core/navigation/route';
-import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
 import { UserCacheSource } from '../../session/store/user-cache-source';
 import { DashboardRuntimeConfigResolver } from './data/dashboard-runtime-config-resolver';
 import { dashboardInitialIndexForTarget, dashboardRouteTarget, type DashboardRouteTarget, type DashboardTabTarget } from './domain/dashboard-route-target';
 
 const DashboardShellScreen = lazyScreen(() => import('./presentation/screens/dashboard-shell-screen').then((m) => m.DashboardShellScreen));
 
-/** Profile creation, shown inside the dashboard page while there is no current profile; a stand-in until it is built. */
+/**
+ * Profile creation with the five holders it needs (the form, the three
+ * creation requests and the user-details refresh), each made on first use
+ * and closed with the page; loaded when a dashboard without a profile first
+ * shows it.
+ */
+const profileSetupPage = lazyPage(() => import('../profile/index').then((m) => m.profileSetupPage));
+
+/** Profile creation as the dashboard page shows it while there is no current profile. */
 export function ProfileSetupView() {
-  return <PlaceholderScreen titleEn="Create profile" titleBn="প্রোফাইল তৈরি করুন" />;
+  return profileSetupPage(undefined);
 }
 
 export interface DashboardScreenOptions {

@@ -15,4 +15,6 @@ export const SessionKeys = {
   languageCode: 'LANGUAGE_CODE',
   selectedAppColor: 'selected_app_color',
   appFontScale: 'app_font_scale',
+  /** The app's own id of this installation, made once where the platform gives none. */
+  installationId: 'installation_id',
 } as const;

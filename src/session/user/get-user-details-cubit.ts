@@ -5,10 +5,10 @@ import type { GetUserDetailsUsecase } from './get-user-details-usecase';
 
 export type GetUserDetailsState = DataState<GetUserDetailsResponseModel>;
 
-/** Refreshes the session's profiles; of overlapping refreshes, the latest one's outcome is shown. */
+/** Refreshes the session's profiles: each call starts from initial, then loading; of overlapping refreshes, the latest one's outcome is shown. */
 export class GetUserDetailsCubit extends RequestCubit<void, GetUserDetailsResponseModel> {
   constructor(usecase: GetUserDetailsUsecase) {
-    super(() => usecase.call());
+    super(() => usecase.call(), { emitInitialFirst: true });
   }
 
   getGetUserDetailsData(): Promise<void> {

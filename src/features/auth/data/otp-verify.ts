@@ -10,7 +10,7 @@ import { valueEquals } from '../../../core/utils/value-equality';
 import type { TokenSource } from '../../../session/store/token-source';
 
 /** Any JSON value, taken as the service sends it; null or missing is absent. */
-const anyJson = codec<JsonValue | undefined>({
+export const anyJson = codec<JsonValue | undefined>({
   read: (json) => (json === null || json === undefined ? undefined : (json as JsonValue)),
   write: (value) => value,
   equals: (a, b) => valueEquals(a, b),

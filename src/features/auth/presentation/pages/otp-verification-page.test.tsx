@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiClient } from '../../../../core/api/api-client';
 import { sl } from '../../../../core/dependency/service-locator';
@@ -16,6 +16,11 @@ interface Sent {
   readonly path: string;
   readonly body: Record<string, unknown>;
 }
+
+// Password creation loads on first use; loaded once here, so the push shows it at once.
+beforeAll(async () => {
+  await import('./pin-create-page');
+});
 
 let sent: Sent[];
 let answers: Map<string, { body: unknown; status?: number }[]>;
@@ -148,8 +153,10 @@ describe('the code page', () => {
     expect(sent).toEqual([{ path: 'v1/otp-verify', body: { number: '01511000004', otp: '123456' } }]);
     expect(sl.get(TokenSource).getAccessToken()).toBe('fresh-token');
     expect(navigator().routes.map((r) => r.name ?? null)).toEqual([null, '/dashboard', null]);
+    await settle();
     expect(screen.getByRole('heading', { name: 'পাসওয়ার্ড তৈরি করুন' })).toBeTruthy();
-    expect(screen.getByTestId('sign-in-number').textContent).toBe('০১৫১১০০০০০৪');
+    // Password creation shows the confirmed number, read-only, in the digits of the language.
+    expect(screen.getByDisplayValue('০১৫১১০০০০০৪')).toHaveProperty('readOnly', true);
   });
 
   it.each<[string, unknown, string, string]>([

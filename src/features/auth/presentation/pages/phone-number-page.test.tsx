@@ -11,7 +11,7 @@ import { signInFailureTitles } from '../sign-in-failure-titles';
 
 // The pages load on first use; loaded once here, so no test waits for the first load.
 beforeAll(async () => {
-  await Promise.all([import('./phone-number-page'), import('./otp-verification-page')]);
+  await Promise.all([import('./phone-number-page'), import('./otp-verification-page'), import('./login-page')]);
 });
 
 let sent: unknown[];
@@ -71,7 +71,7 @@ describe('the phone number page', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['"H10014" opens password sign-in', { status: true, code: 'H10014', message: 'Has a password' }, 'Sign in'],
+    ['"H10014" opens password sign-in', { status: true, code: 'H10014', message: 'Has a password' }, 'Enter Password'],
     ['any other code opens the code page', { status: true, code: 'S20000', remaining_time: 120 }, 'OTP Verification'],
     ['a 200 whose status is false opens the code page too', { status: false, code: 'E9' }, 'OTP Verification'],
   ])('%s', async (_, body, heading) => {
@@ -80,7 +80,8 @@ describe('the phone number page', () => {
     type('01711000001');
     await act(async () => sendButton().click());
     expect(await screen.findByRole('heading', { name: heading })).toBeTruthy();
-    if (heading === 'Sign in') expect(screen.getByTestId('sign-in-number').textContent).toBe('01711000001');
+    // Password sign-in shows the number it was given, read-only.
+    if (heading === 'Enter Password') expect(screen.getAllByDisplayValue('01711000001').some((field) => (field as HTMLInputElement).readOnly)).toBe(true);
   });
 
   it('starts the code page at 0 without a remaining time: the resend card is active at once', async () => {

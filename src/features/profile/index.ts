@@ -1,0 +1,15 @@
+export { profileModule } from './profile-module';
+export { profileRoutes } from './profile-routes';
+export { ProfileSetupView, profileSetupPage, profileSetupProviders } from './presentation/pages/profile-setup-page';
+export { ProfileValidationCubit, initialProfileValidationState, isFormValid, isTypeSelected, type ProfileValidationState } from './presentation/cubit/profile-validation-cubit';
+export { CreateUserCubit, type CreateUserState } from './presentation/cubit/create-user-cubit';
+export { UpdateUserCubit, type UpdateUserState } from './presentation/cubit/update-user-cubit';
+export { CreateRivovaCubit, type CreateRivovaState } from './presentation/cubit/create-rivova-cubit';
+export { CreateUserUsecase } from './data/create-user';
+export { UpdateUserUsecase } from './data/update-user';
+export { CreateRivovaUsecase } from './data/create-transaction-account';
+export { SuccessCreateResponseModel } from './data/success-create-response-model';
+export { ProfileStep, ProfileType, type ProfileTypeEntity } from './domain/profile-type';
+export { UserNameFormz } from './domain/user-name-formz';
+export { PartyNameFormz } from './domain/party-name-formz';
+export { PayableBalanceFormz, ReceivableBalanceFormz, balanceFieldText, balanceTextToPaisa } from './domain/balance-formz';

@@ -1,0 +1,230 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import { sl } from '../../../../core/dependency/service-locator';
+import { useTr } from '../../../../core/language/localization-scope';
+import { useNavigator } from '../../../../core/navigation/navigator-context';
+import type { DialogHandle } from '../../../../core/navigation/show-dialog';
+import { useCubit } from '../../../../core/state/cubit-provider';
+import type { DataState } from '../../../../core/state/data-state';
+import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
+import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
+import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { PrimaryButton } from '../../../../kit/widgets/primary-button';
+import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { GetUserDetailsCubit } from '../../../../session/user/get-user-details-cubit';
+import type { GetUserDetailsResponseModel } from '../../../../session/user/get-user-details-response-model';
+import { dashboardRoutes } from '../../../dashboard';
+import { LocationService } from '../../../location';
+import { createdPersonalProfileOid, createdTransactionAccountOid, type SuccessCreateResponseModel } from '../../data/success-create-response-model';
+import { ProfileType } from '../../domain/profile-type';
+import { CreateRivovaCubit } from '../cubit/create-rivova-cubit';
+import { CreateUserCubit } from '../cubit/create-user-cubit';
+import { isFormValid, ProfileValidationCubit, type ProfileValidationState } from '../cubit/profile-validation-cubit';
+import { UpdateUserCubit } from '../cubit/update-user-cubit';
+import { profileFailureTitles } from '../profile-failure-titles';
+import { CongratulationText } from './congratulation-text';
+import { InfoLine } from './info-line';
+import { PartyForm, SingleFieldForm } from './profile-forms';
+
+/** The cached user name, when there is one and it is not empty: the name field then shows it and cannot be changed. */
+function cachedUserName(): string | undefined {
+  const name = sl.get(UserCacheSource).getDefaultUserName();
+  return name === undefined || name === '' ? undefined : name;
+}
+
+/** What the name field shows for the chosen type. */
+function nameText(state: ProfileValidationState): string {
+  if (state.selectedProfileType === ProfileType.personal) return state.firstName;
+  if (state.selectedProfileType === ProfileType.party) return state.partyName;
+  return '';
+}
+
+/** Puts a text into a field when it differs, with the caret at its end. */
+function syncField(controller: TextEditingController, text: string, input: HTMLInputElement | HTMLTextAreaElement | null): void {
+  if (controller.text === text) return;
+  controller.text = text;
+  queueMicrotask(() => {
+    if (input !== null && document.activeElement === input) input.setSelectionRange(text.length, text.length);
+  });
+}
+
+/**
+ * The second step: the short form of the chosen type, and Continue, which
+ * sends the creation requests in turn, refreshes the user details, makes the
+ * new profile the current one and congratulates the user.
+ */
+export function FillFormStep() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const validation = useCubit(ProfileValidationCubit);
+  const createUser = useCubit(CreateUserCubit);
+  const updateUser = useCubit(UpdateUserCubit);
+  const createRivova = useCubit(CreateRivovaCubit);
+  const userDetails = useCubit(GetUserDetailsCubit);
+  const state = useCubitState(validation);
+
+  // Kept for the step's lifetime: the prefilled name, the two fields and their inputs.
+  const [prefilledName] = useState(cachedUserName);
+  const [nameController] = useState(() => new TextEditingController(prefilledName ?? ''));
+  const [secondController] = useState(() => new TextEditingController());
+  const nameInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const secondInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const nameReadOnly = prefilledName !== undefined;
+
+  const loadingDialog = useRef<DialogHandle<void> | null>(null);
+  /** The oid of the profile the last create request made. */
+  const newProfileOid = useRef('');
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The prefilled name reaches the form state after the first frame.
+  useEffect(() => {
+    if (prefilledName === undefined) return;
+    const { selectedProfileType } = validation.state;
+    if (selectedProfileType === ProfileType.personal) validation.changeNamed(prefilledName, tr.localeName);
+    else if (selectedProfileType === ProfileType.party) validation.changePartyName(prefilledName, tr.localeName);
+    // Once, when the step is made, in the language of that moment.
+    // oxlint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The fields follow the state.
+  useLayoutEffect(() => {
+    syncField(nameController, nameText(state), nameInput.current);
+    syncField(secondController, state.selectedProfileType === ProfileType.party ? state.partyPhone : '', secondInput.current);
+  });
+
+  const showLoading = () => {
+    if (loadingDialog.current?.isOpen === true) return;
+    loadingDialog.current = showLoadingDialog(navigator);
+  };
+  const closeLoading = () => {
+    loadingDialog.current?.close();
+    loadingDialog.current = null;
+  };
+  const showFailure = (error: unknown) => {
+    closeLoading();
+    showApiFailureDialog(navigator, error, profileFailureTitles(tr));
+  };
+
+  /** A create request succeeded: remember and store the new oid, then refresh the user details. */
+  const onProfileCreated = async (oid: string | undefined) => {
+    closeLoading();
+    newProfileOid.current = oid ?? '';
+    await sl.get(UserCacheSource).saveDefaultSelectedUserBusinessAccountOid(oid ?? '');
+    if (mounted.current) void userDetails.getGetUserDetailsData();
+  };
+
+  /** The refreshed details: the new profile becomes the current one and the user is congratulated. */
+  const onDetailsRefreshed = async (model: GetUserDetailsResponseModel) => {
+    closeLoading();
+    const cache = sl.get(UserCacheSource);
+    const created = (model.data?.businessAccounts ?? []).find((tenant) => tenant.oid === newProfileOid.current);
+    if (created === undefined) {
+      // The profile was made, yet the refreshed list does not hold it: say so, so the user can try again.
+      showCommonDialog(
+        navigator,
+        tr.pick('Something went wrong', 'কিছু একটা সমস্যা হয়েছে'),
+        tr.pick('The new profile could not be opened. Please try again.', 'নতুন প্রোফাইলটি খোলা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।'),
+      );
+      return;
+    }
+    await cache.saveUserProfile(created);
+    await cache.saveUserMenuList(created.config);
+    if (!mounted.current) return;
+    void sl.get(LocationService).captureCurrentLocation();
+    const content = (
+      <CongratulationText
+        type={validation.state.selectedProfileType}
+        isEnglish={tr.isEnglish}
+        userName={cache.getDefaultUserName() ?? ''}
+        profileName={tr.pick(created.nameEn ?? '', created.nameBn ?? '')}
+      />
+    );
+    void showCommonMessageDialog(
+      navigator,
+      tr.pick('Congratulations!', 'অভিনন্দন!'),
+      '',
+      () => void navigator.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab: undefined, index: 0 }), () => false),
+      { content },
+    );
+  };
+
+  /** The loading dialog and the failures of a request holder; `onSuccess` takes its answer. */
+  const follow = (request: DataState<SuccessCreateResponseModel>, onSuccess: (model: SuccessCreateResponseModel) => void) => {
+    if (request.kind === 'loading') showLoading();
+    else if (request.kind === 'failed') showFailure(request.error);
+    else if (request.kind === 'success') onSuccess(request.model);
+  };
+  useCubitListener(updateUser, (s) => follow(s, closeLoading));
+  useCubitListener(createUser, (s) => follow(s, (model) => void onProfileCreated(createdPersonalProfileOid(model))));
+  useCubitListener(createRivova, (s) => follow(s, (model) => void onProfileCreated(createdTransactionAccountOid(model))));
+  useCubitListener(userDetails, (s) => {
+    if (s.kind === 'loading') showLoading();
+    else if (s.kind === 'failed') showFailure(s.error);
+    else if (s.kind === 'success') void onDetailsRefreshed(s.model);
+  });
+
+  const submit = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const { selectedProfileType, firstName, partyName, partyPhone } = validation.state;
+    if (selectedProfileType === ProfileType.personal) {
+      await createUser.getCreateUserData(firstName);
+    } else if (selectedProfileType === ProfileType.party) {
+      // A prefilled name is the user's name already; otherwise it is set first, and the account is made whatever came of that.
+      if (!nameReadOnly) await updateUser.getUpdateUserData(partyName);
+      if (!mounted.current) return;
+      await createRivova.getCreateRivovaData(partyName, partyPhone);
+    }
+  };
+
+  const type = state.selectedProfileType;
+  if (type === undefined) return null;
+  const yourName = tr.pick('Your Name', 'আপনার নাম');
+
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '20px 16px' }}>
+        {type === ProfileType.personal ? (
+          <SingleFieldForm
+            label={yourName}
+            hint={yourName}
+            controller={nameController}
+            focus={nameInput}
+            errorText={state.userNameFormz?.displayError}
+            onChanged={(text) => validation.changeNamed(text, tr.localeName)}
+            readOnly={nameReadOnly}
+          />
+        ) : (
+          <PartyForm
+            nameLabel={yourName}
+            nameController={nameController}
+            nameFocus={nameInput}
+            nameErrorText={state.partyNameFormz?.displayError}
+            onNameChanged={(text) => validation.changePartyName(text, tr.localeName)}
+            nameReadOnly={nameReadOnly}
+            secondLabel={tr.pick('Business Name', 'ব্যবসার নাম')}
+            secondController={secondController}
+            secondFocus={secondInput}
+            onSecondChanged={(text) => validation.changePhoneNumber(text)}
+          />
+        )}
+      </div>
+      <div style={{ padding: '0 16px 4px' }}>
+        <InfoLine
+          text={
+            type === ProfileType.personal
+              ? tr.pick('You can add more profiles later.', 'পরে আরও প্রোফাইল তৈরি করতে পারবেন।')
+              : tr.pick('You can add more accounts later.', 'পরে আরও হিসাব যোগ করতে পারবেন।')
+          }
+        />
+      </div>
+      <PrimaryButton label={tr.pick('Continue', 'চালিয়ে যান')} icon={ArrowForwardRounded} enabled={isFormValid(state)} onPressed={() => void submit()} stickyBottom />
+    </div>
+  );
+}
