@@ -41,7 +41,8 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx local-api/src/main.ts`,
-      env: { LOCAL_API_PORT: String(API_PORT) },
+      // The test controls on, and the app's origin as this run serves it.
+      env: { LOCAL_API_PORT: String(API_PORT), LOCAL_API_TEST_CONTROLS: '1', LOCAL_API_ORIGINS: `http://127.0.0.1:${APP_PORT},http://localhost:${APP_PORT}` },
       url: `http://127.0.0.1:${API_PORT}/health`,
       reuseExistingServer: false,
     },

@@ -14,10 +14,17 @@ export function fail(code: string, message: string): Envelope<null> {
   return { status: false, code, message, data: null };
 }
 
-/** Codes the app reads. */
+/** Codes the app reads, and those of the service's own refusals and failures. */
 export const Codes = {
   unauthorized: 'H40014',
   forbidden: 'H40003',
   notFound: 'H40004',
   invalid: 'H40022',
+  tooLarge: 'H40013',
+  internal: 'H50000',
 } as const;
+
+/** An envelope as an HTTP answer. */
+export function envelopeResponse(envelope: Envelope, httpStatus = 200): Response {
+  return new Response(JSON.stringify(envelope), { status: httpStatus, headers: { 'content-type': 'application/json' } });
+}

@@ -1,10 +1,15 @@
-import { serve } from '@hono/node-server';
+import type { AddressInfo } from 'node:net';
+import { settingsFromEnv } from './config';
+import { createLocalApiServer } from './node-server';
 import { createLocalApi } from './server';
 
-const port = Number(process.env.LOCAL_API_PORT ?? 8787);
-const hostname = process.env.LOCAL_API_HOST ?? '127.0.0.1';
-const { app } = createLocalApi();
+const settings = settingsFromEnv(process.env);
+const { app } = createLocalApi({ testControls: settings.testControls, origins: settings.origins });
 
-serve({ fetch: app.fetch, port, hostname }, (info) => {
-  console.log(`local-api listening on http://${hostname}:${info.port}`);
+const server = createLocalApiServer(app.fetch, settings.hostname);
+server.listen(settings.port, settings.hostname, () => {
+  const { port } = server.address() as AddressInfo;
+  console.log(`local-api listening on http://${settings.hostname}:${port}`);
+  console.log(`local-api: browsers may call it from ${settings.origins.join(', ')}`);
+  if (settings.testControls) console.log('local-api: the test controls (/__test/…) are on');
 });

@@ -1,5 +1,23 @@
+/**
+ * The endpoints of the local API and who may call them.
+ *
+ * An endpoint is added with `router.post(base, path, handler, options)` (or
+ * `get`). Who may call it is declared in the options:
+ * - `auth: false`: anyone, without a token. By default a route takes a valid
+ *   bearer token only and refuses every other request with 401.
+ * - `access: { account, roles, tenantTypes }`: the caller must be an active
+ *   member of the account the body names under `account`, in one of `roles`
+ *   (any role when absent), and the account must be of one of `tenantTypes`
+ *   (any kind when absent; the personal profile has no team, for one). A
+ *   missing account is refused with 422, any other caller with 403 and
+ *   `Codes.forbidden`, before the handler runs; the handler finds the
+ *   membership in `ctx.member`.
+ * - A handler whose account key is optional, or that checks more than one
+ *   account, calls `ctx.requireMember(accountOid, roles)` itself, which
+ *   refuses in the same way.
+ */
 import { Codes, fail, type Envelope } from './envelope';
-import type { Membership, User } from './seed';
+import type { Account, Membership, User } from './seed';
 import type { LocalStore } from './store';
 
 export type Base = 'oauth' | 'create';
@@ -28,6 +46,24 @@ export interface HandlerContext {
   readonly token?: string;
   /** The caller's membership of the account, refused unless it is active and of one of the roles. */
   requireMember(accountOid: unknown, roles?: readonly Membership['role'][]): Membership;
+  /** The caller's membership of the account the route's `access` names; undefined on routes without one. */
+  readonly member?: Membership;
+}
+
+/** Who may call a route beyond holding a token: see the top of this file. */
+export interface RouteAccess {
+  /** The body key that names the account the request works in. */
+  readonly account: string;
+  /** The roles that may call it; every role when absent. */
+  readonly roles?: readonly Membership['role'][];
+  /** The kinds of account it serves; every kind when absent. */
+  readonly tenantTypes?: readonly Account['tenant_type'][];
+}
+
+export interface RouteOptions {
+  /** Whether the route takes a bearer token only; true when absent. */
+  readonly auth?: boolean;
+  readonly access?: RouteAccess;
 }
 
 export interface HandlerResult {
@@ -45,20 +81,26 @@ export type Handler = (ctx: HandlerContext) => HandlerResult | RawResult | Envel
 interface RouteEntry {
   readonly handler: Handler;
   readonly auth: boolean;
+  readonly access?: RouteAccess;
 }
 
 export class ApiRouter {
   private readonly routes = new Map<string, RouteEntry>();
 
-  add(method: Method, base: Base, path: string, handler: Handler, options: { auth?: boolean } = {}): void {
-    this.routes.set(`${method} ${base}/${path}`, { handler, auth: options.auth ?? true });
+  add(method: Method, base: Base, path: string, handler: Handler, options: RouteOptions = {}): void {
+    const auth = options.auth ?? true;
+    if (options.access !== undefined && !auth) throw new Error(`${base}/${path}: a route that names who may call it needs a token`);
+    const key = `${method} ${base}/${path}`;
+    // Two modules answering one path would leave only the last; say so at start-up instead.
+    if (this.routes.has(key)) throw new Error(`${key} is registered twice`);
+    this.routes.set(key, { handler, auth, access: options.access });
   }
 
-  post(base: Base, path: string, handler: Handler, options?: { auth?: boolean }): void {
+  post(base: Base, path: string, handler: Handler, options?: RouteOptions): void {
     this.add('POST', base, path, handler, options);
   }
 
-  get(base: Base, path: string, handler: Handler, options?: { auth?: boolean }): void {
+  get(base: Base, path: string, handler: Handler, options?: RouteOptions): void {
     this.add('GET', base, path, handler, options);
   }
 
@@ -77,6 +119,18 @@ export function isRaw(value: HandlerResult | RawResult | Envelope): value is Raw
 
 export function unauthorized(): HandlerResult {
   return { envelope: fail(Codes.unauthorized, 'Session expired. Please log in again.'), httpStatus: 401 };
+}
+
+/** The caller's membership as the route's access asks for it, or the refusal. */
+export function checkAccess(store: LocalStore, user: User, access: RouteAccess, body: Record<string, unknown>): Membership {
+  const accountOid = body[access.account];
+  if (typeof accountOid !== 'string' || accountOid === '') throw new ApiError(Codes.invalid, `"${access.account}" is required.`, 422);
+  const membership = membershipGuard(store, user)(accountOid, access.roles);
+  const account = store.account(accountOid);
+  if (access.tenantTypes !== undefined && (account === undefined || !access.tenantTypes.includes(account.tenant_type))) {
+    throw new ApiError(Codes.forbidden, 'This profile does not offer this.', 403);
+  }
+  return membership;
 }
 
 export function membershipGuard(store: LocalStore, user: User) {

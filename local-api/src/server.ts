@@ -1,104 +1,80 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { Codes, fail, type Envelope } from './envelope';
-import { FaultQueue, type Fault } from './faults';
+import { bodyLimit, MAX_BODY_BYTES } from './body-limit';
+import { Codes, envelopeResponse as json, fail } from './envelope';
 import { registerModules } from './modules';
-import { setReportedVersion } from './modules/app-version';
-import { devicesOf } from './modules/device';
-import { ApiError, ApiRouter, isRaw, isResult, membershipGuard, unauthorized, type HandlerResult } from './router';
-import { LocalStore } from './store';
+import { ApiError, ApiRouter, checkAccess, isRaw, isResult, membershipGuard, unauthorized, type HandlerResult } from './router';
+import { DEFAULT_SANDBOX, SandboxPool } from './sandboxes';
+import { controlBody, TEST_CONTROLS } from './test-controls';
 
-/** One isolated world: its data and its pending faults. Tests running side by side each use their own. */
-export class Sandbox {
-  readonly store = new LocalStore();
-  readonly faults = new FaultQueue();
+export { Sandbox } from './sandboxes';
 
-  reset(): void {
-    this.store.reset();
-    this.faults.clear();
-  }
+/** The app's own origins: the development server and the preview build. */
+export const DEFAULT_ORIGINS: readonly string[] = ['http://127.0.0.1:5173', 'http://localhost:5173', 'http://127.0.0.1:4173', 'http://localhost:4173'];
+
+export const MAX_SANDBOXES = 200;
+export const SANDBOX_IDLE_MS = 10 * 60 * 1000;
+
+export interface LocalApiOptions {
+  /** More endpoints, for tests of the mechanism. */
+  readonly routes?: (router: ApiRouter) => void;
+  /** Whether the `/__test/…` controls exist: only when the server runs for development or tests. Off when absent. */
+  readonly testControls?: boolean;
+  /** The origins whose pages may call the service from a browser; the app's own by default. */
+  readonly origins?: readonly string[];
+  /** The largest request body taken, in bytes; 1 MB by default. */
+  readonly maxBodyBytes?: number;
+  /** Named sandboxes kept at most, 200 by default. */
+  readonly maxSandboxes?: number;
+  /** How long a named sandbox may stay unused before it is dropped, 10 minutes by default. */
+  readonly sandboxIdleMs?: number;
+  /** The clock the sandboxes' idle time is measured with, in milliseconds since the epoch. */
+  readonly now?: () => number;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function createLocalApi(options: { readonly routes?: (router: ApiRouter) => void } = {}) {
+// A sandbox's name as the tests make them (worker and test ids).
+const SANDBOX_NAME = /^[A-Za-z0-9_.~-]{1,128}$/;
+
+export function createLocalApi(options: LocalApiOptions = {}) {
   const router = new ApiRouter();
   registerModules(router);
   options.routes?.(router);
-  const sandboxes = new Map<string, Sandbox>();
-  const sandbox = (id: string) => {
-    let found = sandboxes.get(id);
-    if (found === undefined) {
-      found = new Sandbox();
-      sandboxes.set(id, found);
-    }
-    return found;
-  };
+  const pool = new SandboxPool({ max: options.maxSandboxes ?? MAX_SANDBOXES, idleMs: options.sandboxIdleMs ?? SANDBOX_IDLE_MS, now: options.now ?? Date.now });
+  const sandbox = (id: string) => pool.get(id);
+  const origins = options.origins ?? DEFAULT_ORIGINS;
 
   const app = new Hono();
   app.use(
     '*',
     cors({
-      origin: (origin) => origin,
+      origin: (origin) => (origins.includes(origin) ? origin : null),
       allowHeaders: ['authorization', 'request-source', 'content-type', 'accept'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
       maxAge: 600,
     }),
   );
+  app.use('*', bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES));
 
-  const json = (envelope: Envelope, httpStatus = 200) =>
-    new Response(JSON.stringify(envelope), { status: httpStatus, headers: { 'content-type': 'application/json' } });
+  const notFound = () => json(fail(Codes.notFound, 'Not found'), 404);
 
   const control = async (id: string, action: string, request: Request): Promise<Response> => {
-    const box = sandbox(id);
-    const body = (await request.json().catch(() => ({}))) as { fault?: Fault; path?: string; times?: number; mobile_no?: unknown; version?: unknown; user_oid?: unknown };
-    if (action === 'reset') {
-      box.reset();
-      return json({ status: true, code: 'S20000', message: 'Reset', data: null });
+    const run = Object.hasOwn(TEST_CONTROLS, action) ? TEST_CONTROLS[action] : undefined;
+    if (run === undefined || request.method !== 'POST') return json(fail(Codes.notFound, `No test control ${request.method} ${action}`), 404);
+    try {
+      const body = controlBody(await request.text());
+      return json(run({ id, sandbox: () => sandbox(id), pool, body }));
+    } catch (error) {
+      if (error instanceof ApiError) return json(fail(error.code, error.message), error.httpStatus);
+      throw error;
     }
-    if (action === 'fault' && body.fault !== undefined) {
-      box.faults.add(body.fault, body.path, body.times ?? 1);
-      return json({ status: true, code: 'S20000', message: 'Fault queued', data: null });
-    }
-    if (action === 'otp') {
-      // The one-time code issued to a number, which the app's user would read from a text message.
-      const record = box.store.data.otps.find((o) => o.mobile === body.mobile_no);
-      if (record === undefined) return json(fail(Codes.notFound, 'No code was issued to this number'), 404);
-      return json({ status: true, code: 'S20000', message: 'Code', data: { mobile_no: record.mobile, otp: record.code } });
-    }
-    if (action === 'app-version') {
-      // The version the service reports from now on, such as "1.0.1+5".
-      if (typeof body.version !== 'string' || !/^[0-9A-Za-z.+_ -]{1,40}$/.test(body.version)) {
-        return json(fail(Codes.invalid, '"version" must be a version text'), 400);
-      }
-      setReportedVersion(box.store, body.version);
-      return json({ status: true, code: 'S20000', message: 'Version set', data: null });
-    }
-    if (action === 'devices') {
-      // The devices registered for push messages: a user's, or all of them.
-      if (body.user_oid !== undefined && typeof body.user_oid !== 'string') return json(fail(Codes.invalid, '"user_oid" must be text'), 400);
-      return json({ status: true, code: 'S20000', message: 'Devices', data: devicesOf(box.store, body.user_oid) });
-    }
-    return json(fail(Codes.invalid, 'Unknown test control'), 400);
   };
 
   const answer = async (id: string, base: string, path: string, request: Request): Promise<Response> => {
     const box = sandbox(id);
     const route = router.find(request.method, base, path);
     if (route === undefined) return json(fail(Codes.notFound, `No endpoint ${request.method} ${base}/${path}`), 404);
-
-    const fault = box.faults.take(path);
-    if (fault !== undefined) {
-      switch (fault.kind) {
-        case 'failure':
-          return json(fail(fault.code, fault.message), fault.httpStatus ?? 200);
-        case 'non-json':
-          return new Response('<html><body>Bad Gateway</body></html>', { status: fault.httpStatus ?? 502, headers: { 'content-type': 'text/html' } });
-        case 'slow':
-          await sleep(fault.delayMs);
-          break;
-      }
-    }
 
     let body: Record<string, unknown> = {};
     if (request.method === 'POST') {
@@ -126,7 +102,23 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
         return json(refused.envelope, refused.httpStatus);
       }
     }
+
+    // A queued fault stands for the service's answer, so only a request the service would answer takes it.
+    const fault = box.faults.take(path);
+    if (fault !== undefined) {
+      switch (fault.kind) {
+        case 'failure':
+          return json(fail(fault.code, fault.message), fault.httpStatus ?? 200);
+        case 'non-json':
+          return new Response('<html><body>Bad Gateway</body></html>', { status: fault.httpStatus ?? 502, headers: { 'content-type': 'text/html' } });
+        case 'slow':
+          await sleep(fault.delayMs);
+          break;
+      }
+    }
+
     try {
+      const member = route.access === undefined || user === undefined ? undefined : checkAccess(box.store, user, route.access, body);
       const result = await route.handler({
         store: box.store,
         user: user!,
@@ -134,6 +126,7 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
         query,
         url,
         token,
+        member,
         requireMember: user === undefined ? () => { throw new ApiError(Codes.unauthorized, 'Sign in first.', 401); } : membershipGuard(box.store, user),
       });
       if (isRaw(result)) return result.raw;
@@ -149,17 +142,25 @@ export function createLocalApi(options: { readonly routes?: (router: ApiRouter) 
   app.all('*', async (c) => {
     const url = new URL(c.req.url);
     let segments = url.pathname.split('/').filter((s) => s !== '');
-    let id = 'default';
+    let id = DEFAULT_SANDBOX;
     if (segments[0] === 'sb' && segments.length >= 2) {
       id = segments[1];
+      if (!SANDBOX_NAME.test(id)) return notFound();
       segments = segments.slice(2);
     }
     const [head, ...rest] = segments;
-    if (head === '__test') return control(id, rest.join('/'), c.req.raw);
+    if (head === '__test') return options.testControls === true ? control(id, rest.join('/'), c.req.raw) : notFound();
     if (head === 'health') return json({ status: true, code: 'S20000', message: 'OK', data: null });
     if (head === 'oauth' || head === 'create') return answer(id, head, rest.join('/'), c.req.raw);
-    return json(fail(Codes.notFound, 'Not found'), 404);
+    return notFound();
   });
 
-  return { app, sandbox };
+  // Whatever goes wrong, the caller gets the envelope: never a stack trace or a page.
+  app.notFound(() => notFound());
+  app.onError((error) => {
+    if (process.env.VITEST === undefined) console.error('local-api: unexpected failure', error);
+    return json(fail(Codes.internal, 'Something went wrong on the service.'), 500);
+  });
+
+  return { app, sandbox, sandboxIds: () => pool.ids() };
 }

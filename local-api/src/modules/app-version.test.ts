@@ -3,7 +3,7 @@ import { createLocalApi } from '../server';
 import { CURRENT_APP_VERSION, PACKAGE_BYTES } from './app-version';
 
 function api() {
-  const { app } = createLocalApi();
+  const { app } = createLocalApi({ testControls: true });
   const control = (sandbox: string, action: string, body: unknown) =>
     app.request(`/sb/${sandbox}/__test/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const version = async (sandbox = 'a') => (await (await app.request(`http://127.0.0.1:8787/sb/${sandbox}/oauth/v1/app-version`)).json()) as { status: boolean; data: Record<string, unknown> };

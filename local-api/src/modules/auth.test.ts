@@ -5,7 +5,7 @@ import { OTP_LIFETIME_SECONDS, OTP_MAX_ATTEMPTS, OTP_RESEND_SECONDS } from './au
 const NEW_NUMBER = '01611000099';
 
 function api() {
-  const { app } = createLocalApi();
+  const { app } = createLocalApi({ testControls: true });
   const post = async (path: string, body: unknown, token?: string) => {
     const response = await app.request(path, {
       method: 'POST',

@@ -12,7 +12,7 @@ const REGISTRATION = {
 };
 
 function api() {
-  const { app } = createLocalApi();
+  const { app } = createLocalApi({ testControls: true });
   const post = async (path: string, body: unknown, token?: string) => {
     const response = await app.request(`/sb/a/${path}`, {
       method: 'POST',

@@ -7,6 +7,7 @@ import { registerLocationRoutes } from './location';
 import { registerPasswordRoutes } from './password';
 import { registerProfileRoutes } from './profile';
 import { registerSetDefaultRoutes } from './set-default';
+import { registerTeamRoutes } from './team';
 import { registerUserRoutes } from './user';
 import { registerWalletRoutes } from './wallet';
 
@@ -20,6 +21,7 @@ export function registerModules(router: ApiRouter): void {
   registerProfileRoutes(router);
   registerInvitationRoutes(router);
   registerSetDefaultRoutes(router);
+  registerTeamRoutes(router);
   registerUserRoutes(router);
   registerWalletRoutes(router);
 }

@@ -1,6 +1,7 @@
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter } from '../router';
-import { MENU, ROLE_LABEL_BN } from '../seed';
+import { ROLE_LABEL_BN } from '../seed';
+import { menuOf } from './menu';
 
 /** The signed-in user's details: every profile with the membership, and the personal accounts. */
 export function registerUserRoutes(router: ApiRouter): void {
@@ -22,7 +23,7 @@ export function registerUserRoutes(router: ApiRouter): void {
           role: m.role,
           role_label_bn: ROLE_LABEL_BN[m.role],
           membership_status: m.membership_status,
-          config: m.membership_status === 'Active' ? MENU : [],
+          config: m.membership_status === 'Active' ? menuOf(store, account.oid) : [],
         },
       ];
     });
