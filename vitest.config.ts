@@ -9,6 +9,8 @@ process.env.TZ = 'Asia/Dhaka';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Room for a busy machine: a page's first render loads its code on demand.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
