@@ -46,15 +46,15 @@ describe('the phone number page', () => {
     expect(screen.queryByText(/Please enter|must|Only digits/)).toBeNull();
     expect(sendButton()).toHaveProperty('disabled', true);
     type('017');
-    expect(screen.getByText('Phone number must be exactly 11 digits')).toBeTruthy();
+    expect(await screen.findByText('Phone number must be exactly 11 digits')).toBeTruthy();
     expect(sendButton()).toHaveProperty('disabled', true);
     expect(screen.queryByLabelText('Valid number')).toBeNull();
     type('01711000001');
+    expect(await screen.findByLabelText('Valid number')).toBeTruthy();
     expect(screen.queryByText('Phone number must be exactly 11 digits')).toBeNull();
-    expect(screen.getByLabelText('Valid number')).toBeTruthy();
     expect(sendButton()).toHaveProperty('disabled', false);
     type('');
-    expect(screen.getByText('Please enter a phone number')).toBeTruthy();
+    expect(await screen.findByText('Please enter a phone number')).toBeTruthy();
   });
 
   it('shows Bengali digits in Bengali, and validates, sends and passes on the number in ASCII digits', async () => {
