@@ -9,7 +9,9 @@ import { DeviceSecureKeyStore } from './secure-store/device-secure-key-store';
 import { WebCryptoSecureKeyStore } from './secure-store/web-crypto-secure-key-store';
 import { BrowserSystemUi } from './system-ui/system-ui';
 import { DeviceSystemUi } from './system-ui/device-system-ui';
-import { BrowserPushMessaging } from './push-messaging/push-messaging';
+import { BrowserPushMessaging, DeferredPushMessaging } from './push-messaging/push-messaging';
+import { BrowserLocalNotifications, DeferredLocalNotifications } from './local-notifications/local-notifications';
+import { BrowserContactsFacility, DeferredContactsFacility } from './contacts/contacts-facility';
 import { BrowserLocationFacility } from './location/browser-location-facility';
 import { DeviceLocationFacility } from './location/device-location-facility';
 import { BrowserAppSettings } from './app-settings/app-settings';
@@ -18,6 +20,16 @@ import { BrowserDeviceInfo } from './device-info/device-info';
 import { DeviceDeviceInfo } from './device-info/device-device-info';
 import { BrowserUpdatePackage } from './update-package/browser-update-package';
 import { DeviceUpdatePackage } from './update-package/device-update-package';
+import { BrowserAppLifecycle } from './app-lifecycle/app-lifecycle';
+import { DeviceAppLifecycle } from './app-lifecycle/device-app-lifecycle';
+import { BrowserUrlLauncher } from './url-launcher/url-launcher';
+import { DeviceUrlLauncher } from './url-launcher/device-url-launcher';
+import { BrowserClipboard } from './clipboard/clipboard';
+import { DeviceClipboard } from './clipboard/device-clipboard';
+import { BrowserShare } from './share/share';
+import { DeviceShare } from './share/device-share';
+import { BrowserImagePicker } from './image-picker/image-picker';
+import { DeviceImagePicker } from './image-picker/device-image-picker';
 
 /** The device implementations on a phone, the browser ones elsewhere. */
 export function selectPlatform(): PlatformServices {
@@ -28,11 +40,20 @@ export function selectPlatform(): PlatformServices {
     connectivity: device ? new DeviceConnectivity() : new BrowserConnectivity(),
     backButton: device ? new DeviceBackButton() : new BrowserBackButton(),
     systemUi: device ? new DeviceSystemUi() : new BrowserSystemUi(),
-    // The device side joins with push notifications; until then a device receives none either.
-    pushMessaging: new BrowserPushMessaging(),
+    // The phone's messaging, notifications and contacts load with their first use: a browser start never carries them.
+    pushMessaging: device ? new DeferredPushMessaging(async () => new (await import('./push-messaging/device-push-messaging')).DevicePushMessaging()) : new BrowserPushMessaging(),
+    localNotifications: device
+      ? new DeferredLocalNotifications(async () => new (await import('./local-notifications/device-local-notifications')).DeviceLocalNotifications())
+      : new BrowserLocalNotifications(),
+    contacts: device ? new DeferredContactsFacility(async () => new (await import('./contacts/device-contacts-facility')).DeviceContactsFacility()) : new BrowserContactsFacility(),
     location: device ? new DeviceLocationFacility() : new BrowserLocationFacility(),
     appSettings: device ? new DeviceAppSettings() : new BrowserAppSettings(),
     deviceInfo: device ? new DeviceDeviceInfo() : new BrowserDeviceInfo(),
     updatePackage: device ? new DeviceUpdatePackage() : new BrowserUpdatePackage(),
+    appLifecycle: device ? new DeviceAppLifecycle() : new BrowserAppLifecycle(),
+    urlLauncher: device ? new DeviceUrlLauncher() : new BrowserUrlLauncher(),
+    clipboard: device ? new DeviceClipboard() : new BrowserClipboard(),
+    share: device ? new DeviceShare() : new BrowserShare(),
+    imagePicker: device ? new DeviceImagePicker() : new BrowserImagePicker(),
   };
 }
