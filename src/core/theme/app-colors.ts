@@ -218,6 +218,63 @@ export class AppColors {
   /** Invited memberships and any status the app does not know. */
   static readonly membershipInvitedColor: Argb = 0xfff57f17;
 
+  // Fixed: the More screen and the appearance sheet.
+  /** The chevron at the end of a More menu row. */
+  static readonly moreChevronColor: Argb = 0xff9db7a9;
+  /** The role badge of a manager: fill and text. */
+  static readonly roleBadgeManagerBackground: Argb = 0xffffeee2;
+  static readonly roleBadgeManagerText: Argb = 0xffc65b00;
+  /** The role badge of staff and of any other role: fill and text. */
+  static readonly roleBadgeStaffBackground: Argb = 0xfff0f1f2;
+  static readonly roleBadgeStaffText: Argb = 0xff6b7c72;
+  /** The logout and clean-account tiles: their red border, icon and text. */
+  static readonly moreDangerRed: Argb = 0xffef4444;
+  /** The light red of the clean-account tile. */
+  static readonly cleanAccountTileBackground: Argb = 0xfffef2f2;
+  /** The dimmed screen behind the appearance sheet. */
+  static readonly appearanceSheetBarrier: Argb = 0x660f241a;
+  /** The ring around the chosen colour of the appearance sheet. */
+  static readonly colorChoiceSelectedRing: Argb = 0xff151817;
+
+  // Fixed: the team of a business.
+  /** The avatar of a suspended member. */
+  static readonly staffSuspendedAvatar: Argb = 0xffbdbdbd;
+  /** The dashed ring and clock of a pending invitation. */
+  static readonly staffPendingRing: Argb = 0xfff6a609;
+  /** The list's role badge of a manager, and the disc of the invitations card: text and fill. */
+  static readonly staffManagerBadgeText: Argb = 0xffc65b00;
+  static readonly staffManagerBadgeBackground: Argb = 0xffffeee2;
+  /** The list's role badge of staff and of any other role, and the suspended status: text and fill. */
+  static readonly staffStaffBadgeText: Argb = 0xff8a9099;
+  static readonly staffStaffBadgeBackground: Argb = 0xfff0f1f2;
+  /** The member details' role badge of exactly "Manager": text and fill. */
+  static readonly memberManagerBadgeText: Argb = 0xff5538ee;
+  static readonly memberManagerBadgeBackground: Argb = 0xffecebfb;
+  /** The member details' role badge of any other role: text and fill. */
+  static readonly memberOtherBadgeText: Argb = 0xff39785a;
+  static readonly memberOtherBadgeBackground: Argb = 0xffe7f3ff;
+  /** The pending status and the suspend action. */
+  static readonly memberWarningOrange: Argb = 0xffe47721;
+  static readonly memberPendingStatusBackground: Argb = 0xfffff3dc;
+  /** The outline of an unselected option of the role sheet. */
+  static readonly roleOptionBorder: Argb = 0xffdadada;
+  /** The cross of a line the role being invited may not do. */
+  static readonly inviteChecklistCross: Argb = 0xff9db7a9;
+
+  // Fixed: the notebook and account settings.
+  /** The outlined pin of a note that is not pinned, on the note list. */
+  static readonly notePinIdleColor: Argb = 0xff9db7a9;
+  /** The person drawn in an avatar without a photo. */
+  static readonly defaultAvatarSilhouette: Argb = 0xffbdbdbd;
+
+  // Fixed: the party ledger.
+  /** A payable balance, the payable total and the payable filter's icon. */
+  static readonly payableRed: Argb = 0xffc62828;
+  /** The stale-party chip when selected, and the pending filter's icon. */
+  static readonly staleOrange: Argb = 0xffe47721;
+  /** The fill of the selected stale-party chip. */
+  static readonly staleChipBackground: Argb = 0xfff4f1e8;
+
   /**
    * Makes the colour the palette's primary colour and recomputes the colours
    * that depend on it. The default colour brings back the default palette
@@ -323,6 +380,34 @@ export const appColorNames = [
   'membershipActiveColor',
   'membershipInactiveColor',
   'membershipInvitedColor',
+  'moreChevronColor',
+  'roleBadgeManagerBackground',
+  'roleBadgeManagerText',
+  'roleBadgeStaffBackground',
+  'roleBadgeStaffText',
+  'moreDangerRed',
+  'cleanAccountTileBackground',
+  'appearanceSheetBarrier',
+  'colorChoiceSelectedRing',
+  'staffSuspendedAvatar',
+  'staffPendingRing',
+  'staffManagerBadgeText',
+  'staffManagerBadgeBackground',
+  'staffStaffBadgeText',
+  'staffStaffBadgeBackground',
+  'memberManagerBadgeText',
+  'memberManagerBadgeBackground',
+  'memberOtherBadgeText',
+  'memberOtherBadgeBackground',
+  'memberWarningOrange',
+  'memberPendingStatusBackground',
+  'roleOptionBorder',
+  'inviteChecklistCross',
+  'notePinIdleColor',
+  'defaultAvatarSilhouette',
+  'payableRed',
+  'staleOrange',
+  'staleChipBackground',
 ] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary'>[];
 
 export type AppColorName = (typeof appColorNames)[number];
