@@ -6,7 +6,7 @@ import { configureDependencies } from './app/configure-dependencies';
 import { ApiLogger } from './core/api/api-logger';
 import { sl } from './core/dependency/service-locator';
 import { AppColors, css } from './core/theme/app-colors';
-import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
+import { FirebaseMessagingService, firebaseMessagingBackgroundHandler } from './features/push-messaging/firebase-messaging-service';
 import { PreferencesStore } from './platform/preferences/preferences-store';
 import { AccessTokenStore } from './session/store/access-token-store';
 import { selectPlatform } from './platform/select-platform';
@@ -28,7 +28,8 @@ const systemBarStyle: SystemBarStyle = {
  */
 async function main(): Promise<void> {
   const platform = selectPlatform();
-  await FirebaseMessagingService.initialize(platform.pushMessaging);
+  platform.pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  await FirebaseMessagingService.initialize(platform.pushMessaging, platform.localNotifications);
   await platform.systemUi.lockPortrait();
   await platform.systemUi.setSystemBarStyle(systemBarStyle);
   await platform.systemUi.pinTextZoom();

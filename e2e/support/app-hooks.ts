@@ -8,7 +8,17 @@ type Hooks = {
   setFontScale(factor: number): Promise<void>;
   selectColor(id: string): Promise<void>;
   setPushToken(token: string): void;
+  deliverPush(message: PushMessage): void;
+  openPush(message: PushMessage): void;
+  notificationEventCount(): number;
 };
+
+/** A push message as the app's messaging hands it over. */
+export interface PushMessage {
+  readonly messageId?: string;
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
 
 /** The app's test hooks, called inside the page. */
 export class AppHooks {
@@ -41,6 +51,21 @@ export class AppHooks {
 
   selectColor(id: string): Promise<void> {
     return this.page.evaluate((c) => (window as unknown as { __appTest: Hooks }).__appTest.selectColor(c), id);
+  }
+
+  /** Hands the app a push message as if it arrived while the app is in the foreground. */
+  deliverPush(message: PushMessage): Promise<void> {
+    return this.page.evaluate((m) => (window as unknown as { __appTest: Hooks }).__appTest.deliverPush(m), message);
+  }
+
+  /** Hands the app a push message as if the user tapped its notification while the app was in the background. */
+  openPush(message: PushMessage): Promise<void> {
+    return this.page.evaluate((m) => (window as unknown as { __appTest: Hooks }).__appTest.openPush(m), message);
+  }
+
+  /** How many "a notification arrived" events the app fired since it started. */
+  notificationEventCount(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.notificationEventCount());
   }
 
   /** Gives the app a push token (none when empty), as a phone with messaging has. */

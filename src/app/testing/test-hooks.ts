@@ -2,7 +2,8 @@ import { sl } from '../../core/dependency/service-locator';
 import { rootNavigatorKey } from '../../core/navigation/navigator-state';
 import { AccessTokenStore } from '../../session/store/access-token-store';
 import { appColorOptions } from '../../session/preferences/app-color-cubit';
-import { FakePushMessaging, PushMessaging } from '../../platform/push-messaging/push-messaging';
+import { FakePushMessaging, HandedInPushMessaging, PushMessaging, type PushMessage } from '../../platform/push-messaging/push-messaging';
+import { FirebaseMessagingService } from '../../features/push-messaging';
 import { appHolders } from './app-holders';
 
 /**
@@ -19,6 +20,12 @@ export interface TestHooks {
   selectColor(id: string): Promise<void>;
   /** Puts a push facility with this token in place (none when empty), as a phone with messaging has. */
   setPushToken(token: string): void;
+  /** Hands a message to the app as if it arrived in the foreground. */
+  deliverPush(message: PushMessage): void;
+  /** Hands a message to the app as if the user tapped its notification while the app was in the background. */
+  openPush(message: PushMessage): void;
+  /** How many notification events fired since the hooks were installed. */
+  notificationEventCount(): number;
 }
 
 export function installTestHooks(): void {
@@ -32,6 +39,14 @@ export function installTestHooks(): void {
     if (found === undefined) throw new Error('The root view is not shown yet');
     return found;
   };
+  // The browser's messaging takes messages handed in; a phone's comes from the service.
+  const handedIn = () => {
+    const messaging = FirebaseMessagingService.pushMessaging;
+    if (!(messaging instanceof HandedInPushMessaging)) throw new Error('This build receives its push messages from the service');
+    return messaging;
+  };
+  let notificationEvents = 0;
+  FirebaseMessagingService.notificationEvents.listen(() => (notificationEvents += 1));
   const hooks: TestHooks = {
     routeNames: () => navigator().routes.map((route) => route.name ?? null),
     pushNamed: (name, args) => void navigator().pushNamed(name, args),
@@ -45,6 +60,9 @@ export function installTestHooks(): void {
       messaging.token = token === '' ? undefined : token;
       sl.registerSingleton(PushMessaging, messaging);
     },
+    deliverPush: (message) => handedIn().deliver(message),
+    openPush: (message) => handedIn().open(message),
+    notificationEventCount: () => notificationEvents,
   };
   (window as unknown as { __appTest: TestHooks }).__appTest = hooks;
 }

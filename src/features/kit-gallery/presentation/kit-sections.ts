@@ -23,5 +23,6 @@ export const kitSections: readonly KitSection[] = [
   section('paging', 'Paged list', 'পেজ করা তালিকা', () => import('./sections/paging-section').then((m) => m.PagingSection)),
   section('dialogs', 'Dialogs', 'ডায়ালগ', () => import('./sections/dialogs-section').then((m) => m.DialogsSection)),
   section('wallet', 'Wallet field', 'ওয়ালেট ফিল্ড', () => import('./sections/wallet-section').then((m) => m.WalletSection)),
+  section('tour', 'Feature tour and tutorial video', 'ফিচার ট্যুর ও টিউটোরিয়াল ভিডিও', () => import('./sections/tour-section').then((m) => m.TourSection)),
   section('crash', 'A screen that fails', 'যে স্ক্রিন ব্যর্থ হয়', () => import('./sections/crash-section').then((m) => m.CrashSection)),
 ];

@@ -1,0 +1,2 @@
+export { ContactPickerHelper } from './presentation/contact-picker-helper';
+export { DeviceContact, sanitizeBdNumber } from './domain/device-contact';
