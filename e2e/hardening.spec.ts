@@ -68,7 +68,7 @@ test.describe('a stored value that cannot be read', () => {
         },
       });
       const dashboard = new DashboardPage(page);
-      await expect(dashboard.tabs).toHaveText(['Home', 'Transaction', 'Party', 'Stock', 'More'], { timeout: 15_000 });
+      await expect(dashboard.tabs).toHaveText(['Home', 'Transactions', 'Party', 'Stock', 'More'], { timeout: 15_000 });
       expect(errors).toEqual([]);
     });
   }

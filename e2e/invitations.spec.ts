@@ -49,7 +49,7 @@ test.describe('the invitation gate', () => {
     await sheet.nameField.fill(' Nasima Akter ');
     await sheet.proceedButton.click();
 
-    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transaction', 'Party', 'Stock', 'More']);
+    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transactions', 'Party', 'Stock', 'More']);
     expect(await new AppHooks(page).routeNames()).toEqual(['/dashboard']);
     expect(await storedProfileOid(page)).toBe('ACC-RAHIM-WHOLESALE');
     expect(await pendingInvitations(api, 'demo-token-nasima')).toEqual([]);

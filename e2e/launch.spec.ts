@@ -35,7 +35,7 @@ test.describe('where a launch continues', () => {
       preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: 'ACC-RAHIM-WHOLESALE' },
     });
     const dashboard = new DashboardPage(page);
-    await expect(dashboard.tabs).toHaveText(['Home', 'Transaction', 'Party', 'Stock', 'More']);
+    await expect(dashboard.tabs).toHaveText(['Home', 'Transactions', 'Party', 'Stock', 'More']);
     await expect(dashboard.selectedTab()).toHaveText('Home');
   });
 
@@ -56,7 +56,7 @@ test.describe('where a launch continues', () => {
         user_profile: JSON.stringify({ oid: 'ACC-RAHIM-HOME', tenant_type: 'Personal', role: 'Owner', membership_status: 'Active', config: [] }),
       },
     });
-    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transaction', 'Category', 'More']);
+    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transactions', 'Category', 'More']);
   });
 });
 

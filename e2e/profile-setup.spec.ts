@@ -48,7 +48,7 @@ test.describe('profile creation', () => {
     await expect(congratulation.root).toBeVisible();
     await congratulation.button('Proceed').click();
 
-    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transaction', 'Party', 'Cashbox', 'More']);
+    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transactions', 'Party', 'Cash Box', 'More']);
     expect(await new AppHooks(page).routeNames()).toEqual(['/dashboard']);
     const details = await serviceDetails(api, 'demo-token-new');
     // The business name went as "name", the user's own name as "address" and through the name update.
@@ -69,7 +69,7 @@ test.describe('profile creation', () => {
     const congratulation = new CommonDialog(page, 'Congratulations!');
     await expect(congratulation.text('Nur Alam Your personal profile has been successfully created.')).toBeVisible();
     await congratulation.button('Proceed').click();
-    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transaction', 'Category', 'More']);
+    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transactions', 'Category', 'More']);
 
     await new AppHooks(page).pushNamed('/profile');
     await expect(setup.typeStepHeading()).toBeVisible();
@@ -91,7 +91,7 @@ test.describe('profile creation', () => {
     const congratulation = new CommonDialog(page, 'অভিনন্দন!');
     await expect(congratulation.text('Jamal Mia আপনার জামাল স্টোর লেনদেন প্রোফাইল সফলভাবে তৈরি হয়েছে।')).toBeVisible();
     await congratulation.button('এগিয়ে যান').click();
-    await expect(new DashboardPage(page).tabs).toHaveText(['হোম', 'লেনদেন', 'পার্টি', 'ক্যাশবক্স', 'আরও']);
+    await expect(new DashboardPage(page).tabs).toHaveText(['হোম', 'লেনদেন', 'পার্টি', 'ক্যাশ বক্স', 'আরও']);
     expect(requests).not.toContain('v1/update-user');
     expect(requests).toContain('v1/create-transaction-account');
     expect((await serviceDetails(api, 'demo-token-jamal')).business_accounts.map((a) => a.name_en)).toEqual(['জামাল স্টোর']);

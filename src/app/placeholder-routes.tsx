@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { sl } from '../core/dependency/service-locator';
-import { definePage, defineRoute, type AnyRouteDefinition } from '../core/navigation/route-definition';
+import { definePage, type AnyRouteDefinition } from '../core/navigation/route-definition';
 import { PlaceholderScreen } from '../kit/widgets/placeholder-screen';
-import { roleTextIs } from '../session/profile/app-role';
 import { UserCacheSource } from '../session/store/user-cache-source';
 import type { Tenant } from '../session/user/tenant';
 
@@ -28,22 +27,13 @@ function notificationAccountOid(argument: unknown, profile: Tenant | undefined):
   return typeof argument === 'string' ? argument : (profile?.oid ?? '');
 }
 
-const more = placeholder('/more', 'More', 'আরও');
-const notebook = placeholder('/notebook', 'Notebook', 'নোটবুক');
-
 export const placeholderRoutes = {
   notifications: placeholder('/notifications', 'Notifications', 'নোটিফিকেশন', {
     detail: (args) => <p data-testid="notification-account">{notificationAccountOid(args, sl.get(UserCacheSource).getUserProfile())}</p>,
   }),
-  // Only the owner has a notebook; anyone else gets the More page, under its own name.
-  notebook: defineRoute<unknown>('/notebook', (args) => (roleTextIs(sl.get(UserCacheSource).getUserProfile()?.role, 'owner') ? notebook.route(args) : more.route(args))),
   calculator: placeholder('/calculator', 'Calculator', 'ক্যালকুলেটর'),
   accountManagement: placeholder('/accountManagement', 'Accounts', 'অ্যাকাউন্টসমূহ'),
-  more,
-  accountSettings: placeholder('/accountSettings', 'Account settings', 'অ্যাকাউন্ট সেটিংস'),
   report: placeholder('/report', 'Reports', 'রিপোর্ট'),
   stockScreen: placeholder('/stockScreen', 'Stock', 'স্টক', { carriesName: false }),
   expense: placeholder('/expense', 'Expenses', 'খরচ'),
-  customerSupport: placeholder('/customerSupport', 'Customer support', 'কাস্টমার সাপোর্ট'),
-  settings: placeholder('/settings', 'Settings', 'সেটিংস'),
 } satisfies Record<string, AnyRouteDefinition>;

@@ -53,7 +53,8 @@ describe('the launch decision', () => {
   it.each<[string, Parameters<typeof session>[0], string, string | undefined]>([
     ['invited membership with a token', { token: 't', profile: { oid: 'A', membershipStatus: 'Invited', tenantType: 'Business' } }, 'Invitations', '/invitationGate'],
     ['"invited" in lower case is not the gate', { token: 't', profile: { oid: 'A', membershipStatus: 'invited', tenantType: 'Business' }, launched: true }, 'Home', '/dashboard'],
-    ['a profile with any tenant type, even empty', { token: 't', profile: { oid: 'A', tenantType: '' }, launched: true }, 'Choose a Profile', '/dashboard'],
+    // A type the built-in layouts do not know, even empty, reads as a transaction account: the dashboard, not profile creation.
+    ['a profile with any tenant type, even empty', { token: 't', profile: { oid: 'A', tenantType: '' }, launched: true }, 'Home', '/dashboard'],
     ['a token without a profile on a first launch', { token: 't' }, 'Select Language', '/loginScreen'],
     ['a token without a profile after the first launch', { token: 't', launched: true }, 'Invitations', '/invitationGate'],
     ['a profile without a tenant type', { token: 't', profile: { oid: 'A' }, launched: true }, 'Invitations', '/invitationGate'],
@@ -109,7 +110,7 @@ describe('the "/dashboard" argument', () => {
     expect(route.name).toBe('/dashboard');
     renderRoute(route);
     expect((await screen.findByRole('tab', { selected: true })).textContent).toBe('Party');
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Transaction', 'Party', 'Cashbox', 'More']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Transactions', 'Party', 'Cash Box', 'More']);
   });
 
   it('shows profile creation inside the dashboard page when there is no profile', async () => {

@@ -1,7 +1,10 @@
 import { sl } from '../../core/dependency/service-locator';
 import { defineRoute, lazyPage, lazyScreen } from '../../core/navigation/route-definition';
 import { PageRoute, type Route } from '../../core/navigation/route';
+import { CubitProvider, provide } from '../../core/state/cubit-provider';
 import { UserCacheSource } from '../../session/store/user-cache-source';
+import { GetUserDetailsCubit } from '../../session/user/get-user-details-cubit';
+import { GetUserDetailsUsecase } from '../../session/user/get-user-details-usecase';
 import { DashboardRuntimeConfigResolver } from './data/dashboard-runtime-config-resolver';
 import { dashboardInitialIndexForTarget, dashboardRouteTarget, type DashboardRouteTarget, type DashboardTabTarget } from './domain/dashboard-route-target';
 
@@ -30,13 +33,18 @@ export interface DashboardScreenOptions {
 /** The "/dashboard" page for a tab, or profile creation when there is no current profile. */
 export function buildDashboardScreen({ initialIndex = 0, initialTab }: DashboardScreenOptions = {}): Route {
   const config = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
+  // The route's user-details refresh: the shell reloads the dashboard when it succeeds with a changed design.
+  const providers = [provide(GetUserDetailsCubit, () => new GetUserDetailsCubit(sl.get(GetUserDetailsUsecase)))];
   return new PageRoute(
-    () =>
-      config === null ? (
-        <ProfileSetupView />
-      ) : (
-        <DashboardShellScreen config={config} initialIndex={dashboardInitialIndexForTarget(config.layout.tabs, initialIndex, initialTab)} />
-      ),
+    () => (
+      <CubitProvider providers={providers}>
+        {config === null ? (
+          <ProfileSetupView />
+        ) : (
+          <DashboardShellScreen config={config} initialIndex={dashboardInitialIndexForTarget(config.layout.tabs, initialIndex, initialTab)} />
+        )}
+      </CubitProvider>
+    ),
     { name: '/dashboard' },
   );
 }

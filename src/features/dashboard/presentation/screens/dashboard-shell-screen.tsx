@@ -1,56 +1,270 @@
-import { useState } from 'react';
-import { pickText } from '../../../../core/language/app-localizations';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
+import { Navigator } from '../../../../core/navigation/navigator';
+import { useRootNavigator } from '../../../../core/navigation/navigator-context';
+import { NavigatorKey } from '../../../../core/navigation/navigator-state';
+import { PageRoute } from '../../../../core/navigation/route';
+import { useBackHandler } from '../../../../core/navigation/use-back-handler';
+import { useCubit } from '../../../../core/state/cubit-provider';
+import { useCubitListener } from '../../../../core/state/use-cubit';
 import { AppColors, css } from '../../../../core/theme/app-colors';
+import { AppLifecycle } from '../../../../platform/app-lifecycle/app-lifecycle';
+import { CustomNavBar, type NavBarConfig } from '../../../../kit/widgets/custom-nav-bar';
+import { FallbackPage } from '../../../../kit/widgets/fallback-page';
+import { TokenSource } from '../../../../session/store/token-source';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { GetUserDetailsCubit } from '../../../../session/user/get-user-details-cubit';
+import { GetUserDetailsUsecase } from '../../../../session/user/get-user-details-usecase';
 import type { DashboardRuntimeConfig } from '../../data/dashboard-runtime-config';
-import type { DashboardTab } from '../../domain/dashboard-tab';
+import { DashboardRuntimeConfigResolver } from '../../data/dashboard-runtime-config-resolver';
+import { dashboardDesignChanged } from '../../domain/dashboard-design-signature';
+import { DashboardTab } from '../../domain/dashboard-tab';
+import { DUE_PARTY_FILTERS, type PartyListFilters } from '../../domain/due-party-filters';
+import { handleDashboardBackPress } from '../dashboard-back-press';
+import { dashboardTabEntry, dashboardTabTitle, loadMoreScreen, type DashboardTabContext } from '../dashboard-tab-table';
+import './dashboard-shell.css';
 
-const tabLabels: Readonly<Record<string, [string, string]>> = {
-  home: ['Home', 'হোম'],
-  transaction: ['Transaction', 'লেনদেন'],
-  businessTransaction: ['Transaction', 'লেনদেন'],
-  personalTransaction: ['Transaction', 'লেনদেন'],
-  persionalTransaction: ['Transaction', 'লেনদেন'],
-  party: ['Party', 'পার্টি'],
-  businessParty: ['Party', 'পার্টি'],
-  cashbox: ['Cashbox', 'ক্যাশবক্স'],
-  summary: ['Summary', 'সারসংক্ষেপ'],
-  stock: ['Stock', 'স্টক'],
-  calculator: ['Calculator', 'ক্যালকুলেটর'],
-  category: ['Category', 'ক্যাটাগরি'],
-  more: ['More', 'আরও'],
-};
-
-export function dashboardTabLabel(tab: DashboardTab, isEnglish: boolean): string {
-  const [en, bn] = tabLabels[tab.name] ?? [tab.name, tab.name];
-  return pickText(isEnglish, en, bn);
+export interface DashboardShellScreenProps {
+  /** The resolved dashboard; fixed for the shell's life, a change of design makes a new shell. */
+  readonly config: DashboardRuntimeConfig;
+  /** The position of the tab shown first, as the route worked it out; clamped once more here. */
+  readonly initialIndex: number;
+  /** The party tab's preset filters. */
+  readonly initialPartyFilters?: PartyListFilters;
 }
 
-/** The bottom-tab shell; its tabs' pages are not built yet. */
-export function DashboardShellScreen({ config, initialIndex }: { config: DashboardRuntimeConfig; initialIndex: number }) {
+/** The start position: 0 without tabs, else the index clamped to the tabs. */
+function safeInitialIndex(index: number, tabCount: number): number {
+  if (tabCount === 0) return 0;
+  return Math.min(Math.max(Number.isInteger(index) ? index : 0, 0), tabCount - 1);
+}
+
+/** The first party tab's position, or -1. */
+function partyTabPosition(tabs: readonly DashboardTab[]): number {
+  return tabs.findIndex((tab) => tab === DashboardTab.party || tab === DashboardTab.businessParty);
+}
+
+/** One showing of a tab: built when the tab is selected, from the values of that moment, and discarded when it is left. */
+interface TabShowing {
+  readonly index: number;
+  /** Tells the showings apart: each selection is a new one, with a new stack and new holders. */
+  readonly serial: number;
+  readonly context: DashboardTabContext;
+  /** The slide it came in with; none for the first tab shown. */
+  readonly enter: 'from-end' | 'from-start' | undefined;
+}
+
+/** The showing of the tab just left, sliding out. */
+interface LeavingShowing extends TabShowing {
+  readonly exit: 'to-start' | 'to-end';
+}
+
+/** The slide of a showing: in from a side, out to a side, or none. */
+function motionClass(showing: TabShowing, leaving: LeavingShowing | null): string {
+  if (showing === leaving) return `dashboard-shell__tab--out-${leaving.exit}`;
+  return showing.enter === undefined ? '' : `dashboard-shell__tab--in-${showing.enter}`;
+}
+
+/** How long a tab switch slides. */
+const SWITCH_MS = 200;
+
+/**
+ * The signed-in user's main screen: the bottom tabs of the current profile's
+ * dashboard, each on a navigation stack of its own. Only the selected tab has
+ * content; a newly selected tab is built afresh and the one left is dropped
+ * after the 200 ms slide. The shell refreshes the user's details on each tab
+ * change and each return to the foreground, and when the profile's design
+ * changed it replaces the whole app stack with a new dashboard at the same
+ * position. The back press goes to the first tab, and on it asks whether to
+ * leave the app.
+ */
+export function DashboardShellScreen({ config, initialIndex, initialPartyFilters }: DashboardShellScreenProps) {
   const tr = useTr();
-  const [index, setIndex] = useState(initialIndex);
+  const rootNavigator = useRootNavigator();
   const tabs = config.layout.tabs;
-  const current = tabs[index];
+  const userDetails = useCubit(GetUserDetailsCubit);
+
+  const mounted = useRef(false);
+  const refreshing = useRef(false);
+  const reloading = useRef(false);
+  const partyFilters = useRef<PartyListFilters | undefined>(initialPartyFilters);
+  const serials = useRef(0);
+  const tabNavigators = useRef(new Map<number, NavigatorKey>());
+
+  // The actions the tab contents get; they read the shell's latest values through refs.
+  const actions = useRef<{ select: (index: number) => void; openDueParties: () => void } | null>(null);
+  const contextOf = useCallback(
+    (): DashboardTabContext => ({
+      config,
+      partyFilters: partyFilters.current,
+      onTabSelected: (index) => actions.current?.select(index),
+      onOpenDueParties: () => actions.current?.openDueParties(),
+    }),
+    [config],
+  );
+
+  const [current, setCurrent] = useState<TabShowing>(() => ({ index: safeInitialIndex(initialIndex, tabs.length), serial: 0, context: contextOf(), enter: undefined }));
+  const [leaving, setLeaving] = useState<LeavingShowing | null>(null);
+  const selected = useRef(current.index);
+  selected.current = current.index;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Resolves the cached profile's dashboard again; a changed design restarts the app at "/dashboard" on the same position. */
+  const reloadIfLatestDashboardDesignChanged = useCallback(() => {
+    if (!mounted.current || reloading.current) return;
+    const latest = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
+    if (!dashboardDesignChanged(config, latest)) return;
+    reloading.current = true;
+    void rootNavigator.pushNamedAndRemoveUntil('/dashboard', () => false, selected.current);
+  }, [config, rootNavigator]);
+
+  /** One refresh at a time: a call while one runs is dropped. Failures change nothing and say nothing. */
+  const refreshUserDetailsAndReloadIfDesignChanged = useCallback(async () => {
+    if (refreshing.current) return;
+    refreshing.current = true;
+    try {
+      if (sl.get(TokenSource).getAccessToken() === '') return;
+      await sl.get(GetUserDetailsUsecase).call();
+      reloadIfLatestDashboardDesignChanged();
+    } catch {
+      // Offline, timed out or signed out on the service: the next tab change or return tries again.
+    } finally {
+      refreshing.current = false;
+    }
+  }, [reloadIfLatestDashboardDesignChanged]);
+
+  const onTabChanged = useCallback(
+    (index: number) => {
+      const party = partyTabPosition(tabs);
+      // The party tab starts from its default list unless it is the tab the filters were set for.
+      if (partyFilters.current !== undefined && index !== party) partyFilters.current = undefined;
+      // After the new tab has been painted: the tap is answered first, the service asked next.
+      requestAnimationFrame(() => setTimeout(() => void refreshUserDetailsAndReloadIfDesignChanged(), 0));
+    },
+    [tabs, refreshUserDetailsAndReloadIfDesignChanged],
+  );
+
+  const select = useCallback(
+    (index: number) => {
+      if (index < 0 || index >= tabs.length) return;
+      const from = selected.current;
+      if (index === from) {
+        // The selected tab again: back to the first screen of its stack.
+        tabNavigators.current.get(current.serial)?.currentState?.popUntil(() => false);
+        return;
+      }
+      serials.current += 1;
+      const forward = index > from;
+      setLeaving({ ...current, exit: forward ? 'to-start' : 'to-end' });
+      setCurrent({ index, serial: serials.current, context: contextOf(), enter: forward ? 'from-end' : 'from-start' });
+      selected.current = index;
+      onTabChanged(index);
+    },
+    [tabs.length, current, contextOf, onTabChanged],
+  );
+
+  const openDueParties = useCallback(() => {
+    const party = partyTabPosition(tabs);
+    if (party < 0) return;
+    partyFilters.current = DUE_PARTY_FILTERS;
+    requestAnimationFrame(() => {
+      if (mounted.current) actions.current?.select(party);
+    });
+  }, [tabs]);
+
+  actions.current = { select, openDueParties };
+
+  // The tab that was left goes once its slide has ended.
+  useEffect(() => {
+    if (leaving === null) return;
+    const timer = setTimeout(() => setLeaving(null), SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  // Each return to the foreground refreshes, as a tab change does.
+  useEffect(() => sl.get(AppLifecycle).onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [refreshUserDetailsAndReloadIfDesignChanged]);
+
+  // The More tab is one tap away from every dashboard: its screen loads while the user looks at the first tab.
+  useEffect(() => {
+    if (!tabs.includes(DashboardTab.more)) return;
+    const timer = setTimeout(() => void loadMoreScreen().catch(() => undefined), 300);
+    return () => clearTimeout(timer);
+  }, [tabs]);
+
+  // The system back never pops the dashboard: it goes to the first tab, and from there to the exit question.
+  // The route's user-details refresh: a success from anywhere leads to the design check too.
+  useCubitListener(userDetails, (state) => {
+    if (state.kind === 'success') reloadIfLatestDashboardDesignChanged();
+  });
+
+  useBackHandler(() => {
+    void handleDashboardBackPress(rootNavigator, false, () => actions.current?.select(0), selected.current, () => mounted.current);
+    return true;
+  });
+
+  const navBar: NavBarConfig = useMemo(
+    () => ({
+      items: tabs.map((tab) => {
+        const entry = dashboardTabEntry(tab);
+        return { icon: entry.icon, inactiveIcon: entry.inactiveIcon, title: dashboardTabTitle(tab, tr.isEnglish) };
+      }),
+      selectedIndex: current.index,
+      onSelect: (index: number) => actions.current?.select(index),
+    }),
+    [tabs, tr.isEnglish, current.index],
+  );
+
+  const navigatorFor = (serial: number) => {
+    let key = tabNavigators.current.get(serial);
+    if (key === undefined) {
+      key = new NavigatorKey();
+      tabNavigators.current.set(serial, key);
+    }
+    return key;
+  };
+
+  const shown: TabShowing[] = leaving === null ? [current] : [leaving, current];
+  // Keys of showings no longer drawn are forgotten.
+  for (const serial of [...tabNavigators.current.keys()]) if (!shown.some((s) => s.serial === serial)) tabNavigators.current.delete(serial);
+
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <main style={{ flex: 1, padding: 16 }} aria-label={current === undefined ? '' : dashboardTabLabel(current, tr.isEnglish)}>
-        <h1 style={{ margin: 0, fontSize: '1.0625rem' }}>{current === undefined ? '' : dashboardTabLabel(current, tr.isEnglish)}</h1>
-        <p style={{ color: css(AppColors.secondaryTextColor), fontSize: '0.8125rem' }}>{tr.pick('This screen is coming soon.', 'এই স্ক্রিনটি শীঘ্রই আসছে।')}</p>
-      </main>
-      <nav role="tablist" style={{ display: 'flex', background: css(AppColors.white), borderTop: `1px solid ${css(AppColors.dividerColor)}` }}>
-        {tabs.map((tab, position) => (
-          <button
-            key={`${tab.name}-${position}`}
-            role="tab"
-            aria-selected={position === index}
-            onClick={() => setIndex(position)}
-            style={{ flex: 1, padding: '10px 0', border: 0, background: 'transparent', fontWeight: position === index ? 700 : 500 }}
-          >
-            {dashboardTabLabel(tab, tr.isEnglish)}
-          </button>
-        ))}
-      </nav>
+    <div className="dashboard-shell" style={{ backgroundColor: css(AppColors.white) }}>
+      <div className="dashboard-shell__tabs">
+        {shown.map((showing) => {
+          const tab = tabs[showing.index];
+          const isLeaving = showing === leaving;
+          return (
+            <div
+              key={showing.serial}
+              className={`dashboard-shell__tab ${motionClass(showing, leaving)}`}
+              data-tab={tab?.name}
+              aria-hidden={isLeaving || undefined}
+              inert={isLeaving || undefined}
+            >
+              {tab !== undefined && <TabStack navigatorKey={navigatorFor(showing.serial)} build={() => dashboardTabEntry(tab).content(showing.context)} />}
+            </div>
+          );
+        })}
+      </div>
+      <CustomNavBar config={navBar} />
     </div>
+  );
+}
+
+/** A tab's own navigation stack: its screen alone at first, with no named routes and no observers. */
+function TabStack({ navigatorKey, build }: { navigatorKey: NavigatorKey; build: () => ReactNode }) {
+  return (
+    <Navigator
+      navigatorKey={navigatorKey}
+      onGenerateRoute={(settings) => new PageRoute(() => <FallbackPage name={settings.name} />, { arguments: settings.arguments })}
+      initialRoutes={() => [new PageRoute(build)]}
+    />
   );
 }

@@ -160,7 +160,7 @@ describe('accepting', () => {
     expect(cache().getUserProfile()).toMatchObject({ oid: 'ACC-RAHIM-WHOLESALE', membershipStatus: 'Active', role: 'Manager' });
     expect(cache().getUserMenuList()?.length).toBeGreaterThan(0);
     expect(cache().getDefaultUserName()).toBe('Nasima Akter');
-    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['Home', 'Transaction', 'Party', 'Stock', 'More']);
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['Home', 'Transactions', 'Party', 'Stock', 'More']);
   });
 
   it('sends nothing when the name sheet is closed without a name', async () => {

@@ -182,7 +182,7 @@ describe('creating a transaction account', () => {
     expect(cache().getUserMenuList()?.map((m) => m.id)).toEqual(['cash_in', 'cash_out', 'expense', 'report']);
     await waitFor(() => expect(platform.location.calls).toContain('currentPosition'));
     await waitFor(() => expect(navigator().routes.map((r) => r.name)).toEqual(['/dashboard']));
-    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['Home', 'Transaction', 'Party', 'Cashbox', 'More']);
+    expect((await screen.findAllByRole('tab')).map((t) => t.textContent)).toEqual(['Home', 'Transactions', 'Party', 'Cash Box', 'More']);
   });
 
   it('with a cached name sends only the account, the name as its "address"', async () => {

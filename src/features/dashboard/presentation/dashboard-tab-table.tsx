@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
+import Calculate from '@mui/icons-material/Calculate';
+import CategoryRounded from '@mui/icons-material/CategoryRounded';
+import Groups from '@mui/icons-material/Groups';
+import GroupsOutlined from '@mui/icons-material/GroupsOutlined';
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import Payments from '@mui/icons-material/Payments';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import PointOfSaleRounded from '@mui/icons-material/PointOfSaleRounded';
+import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import { pickText } from '../../../core/language/app-localizations';
+import { lazyScreen } from '../../../core/navigation/route-definition';
+import type { AppIconData } from '../../../kit/widgets/circle-icon';
+import { UnderDevelopmentWidget } from '../../../kit/widgets/under-development-widget';
+import type { DashboardRuntimeConfig } from '../data/dashboard-runtime-config';
+import type { DashboardTab } from '../domain/dashboard-tab';
+import type { PartyListFilters } from '../domain/due-party-filters';
+import { DashboardHomePlaceholder } from './widgets/dashboard-home-placeholder';
+
+/** Loads the More screen; the shell starts loading it early so that the More tab opens at once. */
+export const loadMoreScreen = () => import('../../more/index').then((m) => m.MoreScreen);
+const MoreScreen = lazyScreen(loadMoreScreen);
+
+/** What a tab's content is built from: the shell's values at the moment the tab is selected. */
+export interface DashboardTabContext {
+  readonly config: DashboardRuntimeConfig;
+  /** The party tab's preset filters, when the home tab's due-party jump set them. */
+  readonly partyFilters: PartyListFilters | undefined;
+  /** Selects the tab at a position. */
+  readonly onTabSelected: (index: number) => void;
+  /** Shows the parties with money due on the party tab. */
+  readonly onOpenDueParties: () => void;
+}
+
+export interface DashboardTabEntry {
+  readonly titleEn: string;
+  readonly titleBn: string;
+  /** Shown while the tab is selected. */
+  readonly icon: AppIconData;
+  /** Shown while it is not; the same glyph where the tab has one symbol. */
+  readonly inactiveIcon: AppIconData;
+  /** The tab's screen, built anew each time the tab is selected. */
+  readonly content: (context: DashboardTabContext) => ReactNode;
+}
+
+/** Features whose screens are not built yet show the under-development view in their tab. */
+const underDevelopment = () => <UnderDevelopmentWidget />;
+
+const transactions: DashboardTabEntry = { titleEn: 'Transactions', titleBn: 'লেনদেন', icon: ReceiptLongRounded, inactiveIcon: ReceiptLongRounded, content: underDevelopment };
+const cashBox = { icon: PointOfSaleRounded, inactiveIcon: PointOfSaleRounded, content: underDevelopment };
+
+/**
+ * Every tab the shell can show, by tab name: its titles, its symbols and its
+ * content. The business profile's transaction and party tabs and the stock
+ * tab show the under-development view for good; the other tabs show it until
+ * their feature's screen exists.
+ */
+export const dashboardTabTable: Readonly<Record<string, DashboardTabEntry>> = {
+  home: { titleEn: 'Home', titleBn: 'হোম', icon: HomeRounded, inactiveIcon: HomeRounded, content: () => <DashboardHomePlaceholder /> },
+  transaction: transactions,
+  personalTransaction: transactions,
+  persionalTransaction: transactions,
+  businessTransaction: { titleEn: 'Transactions', titleBn: 'লেনদেন', icon: Payments, inactiveIcon: PaymentsOutlined, content: underDevelopment },
+  party: { titleEn: 'Party', titleBn: 'পার্টি', icon: Groups, inactiveIcon: Groups, content: underDevelopment },
+  businessParty: { titleEn: 'Party', titleBn: 'পার্টি', icon: Groups, inactiveIcon: GroupsOutlined, content: underDevelopment },
+  cashbox: { titleEn: 'Cash Box', titleBn: 'ক্যাশ বক্স', ...cashBox },
+  summary: { titleEn: 'Summary', titleBn: 'সারাংশ', ...cashBox },
+  stock: { titleEn: 'Stock', titleBn: 'স্টক', icon: ShoppingCart, inactiveIcon: ShoppingCartOutlined, content: underDevelopment },
+  calculator: { titleEn: 'Calculator', titleBn: 'ক্যালকুলেটর', icon: Calculate, inactiveIcon: CalculateOutlined, content: underDevelopment },
+  category: { titleEn: 'Category', titleBn: 'ক্যাটাগরি', icon: CategoryRounded, inactiveIcon: CategoryRounded, content: underDevelopment },
+  more: { titleEn: 'More', titleBn: 'আরও', icon: MoreHoriz, inactiveIcon: MoreHoriz, content: () => <MoreScreen /> },
+};
+
+export function dashboardTabEntry(tab: DashboardTab): DashboardTabEntry {
+  return dashboardTabTable[tab.name];
+}
+
+/** The tab's title in the app's language. */
+export function dashboardTabTitle(tab: DashboardTab, isEnglish: boolean): string {
+  const entry = dashboardTabEntry(tab);
+  return pickText(isEnglish, entry.titleEn, entry.titleBn);
+}

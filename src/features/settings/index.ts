@@ -1,0 +1,3 @@
+export { settingsModule } from './settings-module';
+export { settingsRoutes } from './settings-routes';
+export { SettingsScreen } from './presentation/pages/settings-screen';
