@@ -1,0 +1,1 @@
+export { showClearBusinessDataDialog, type ClearBusinessDataResult } from './presentation/clear-business-data-dialog';
