@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { bodyLimit, MAX_BODY_BYTES } from './body-limit';
 import { Codes, envelopeResponse as json, fail } from './envelope';
 import { registerModules } from './modules';
+import { MAX_PROFILE_UPDATE_BODY_BYTES, PROFILE_UPDATE_PATH } from './modules/account-settings';
 import { ApiError, ApiRouter, checkAccess, isRaw, isResult, membershipGuard, unauthorized, type HandlerResult } from './router';
 import { DEFAULT_SANDBOX, SandboxPool } from './sandboxes';
 import { controlBody, TEST_CONTROLS } from './test-controls';
@@ -55,7 +56,13 @@ export function createLocalApi(options: LocalApiOptions = {}) {
       maxAge: 600,
     }),
   );
-  app.use('*', bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES));
+  // Uploads take a larger body than JSON requests; every other request the general limit.
+  const generalLimit = bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES);
+  const uploadLimits = new Map([[`create/${PROFILE_UPDATE_PATH}`, bodyLimit(MAX_PROFILE_UPDATE_BODY_BYTES)]]);
+  app.use('*', (c, next) => {
+    const upload = [...uploadLimits].find(([path]) => c.req.path.endsWith(`/${path}`));
+    return (upload?.[1] ?? generalLimit)(c, next);
+  });
 
   const notFound = () => json(fail(Codes.notFound, 'Not found'), 404);
 
@@ -77,7 +84,14 @@ export function createLocalApi(options: LocalApiOptions = {}) {
     if (route === undefined) return json(fail(Codes.notFound, `No endpoint ${request.method} ${base}/${path}`), 404);
 
     let body: Record<string, unknown> = {};
-    if (request.method === 'POST') {
+    if (request.method === 'POST' && /^multipart\/form-data/i.test(request.headers.get('content-type') ?? '')) {
+      // A form's fields as text, its files as files; a field sent twice keeps its first value.
+      try {
+        for (const [name, value] of await request.formData()) if (!Object.hasOwn(body, name)) body[name] = value;
+      } catch {
+        return json(fail(Codes.invalid, 'The request body is not a readable form.'), 400);
+      }
+    } else if (request.method === 'POST') {
       const text = await request.text();
       if (text !== '' && text !== 'null') {
         try {
