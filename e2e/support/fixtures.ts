@@ -19,6 +19,11 @@ export class LocalApi {
     await this.control('fault', { fault, path, times });
   }
 
+  /** Renames a menu item of an account on the service from now on, as its operators may. */
+  async setMenuLabel(accountOid: string, id: string, labels: { label_en?: string; label_bn?: string }): Promise<void> {
+    await this.control('menu-label', { account_oid: accountOid, id, ...labels });
+  }
+
   private async control(action: string, body: unknown): Promise<void> {
     const response = await fetch(`${this.base}/__test/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     if (!response.ok) throw new Error(`local-api ${action} failed: ${response.status}`);

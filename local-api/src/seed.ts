@@ -1,3 +1,7 @@
+import { noteSeed, type NoteRecord } from './seeds/notebook';
+import { cashPartySeed, partySeed, type CashPartyRecord, type PartyRecord } from './seeds/parties';
+import { profileDetailsSeed, profilePhotoSeed, type ProfileDetailsRecord, type ProfilePhotoRecord } from './seeds/account-settings';
+
 /** The seeded world of the local service: users, their profiles and their sessions. */
 export interface MenuItem {
   readonly id: string;
@@ -78,6 +82,12 @@ export interface SeedData {
   /** The codes issued and not yet used, one per mobile number. */
   otps: OtpRecord[];
   locations: LocationRecord[];
+  notes: NoteRecord[];
+  profileDetails: ProfileDetailsRecord[];
+  profilePhotos: ProfilePhotoRecord[];
+  parties: PartyRecord[];
+  /** The cash system party of each transaction account. */
+  cashParties: CashPartyRecord[];
 }
 
 export const ROLE_LABEL_BN: Record<Membership['role'], string> = {
@@ -163,5 +173,10 @@ export function seedData(): SeedData {
     },
     otps: [],
     locations: [],
+    notes: noteSeed(),
+    profileDetails: profileDetailsSeed(),
+    profilePhotos: profilePhotoSeed(),
+    parties: partySeed(),
+    cashParties: cashPartySeed(),
   };
 }

@@ -4,6 +4,7 @@ import { mobileNumberError } from './modules/auth';
 import { setReportedVersion } from './modules/app-version';
 import { devicesOf } from './modules/device';
 import { isMenuItemId, setMenuLabel } from './modules/menu';
+import { MAX_GENERATED_PARTIES, replaceWithGeneratedParties } from './modules/party';
 import { ApiError } from './router';
 import type { Sandbox, SandboxPool } from './sandboxes';
 
@@ -124,5 +125,13 @@ export const TEST_CONTROLS: Readonly<Record<string, Control>> = {
     if (labelEn === undefined && labelBn === undefined) throw refuse('Give "label_en", "label_bn" or both');
     setMenuLabel(sandbox().store, accountOid, id, { ...(labelEn === undefined ? {} : { label_en: labelEn as string }), ...(labelBn === undefined ? {} : { label_bn: labelBn as string }) });
     return ok(null, 'Menu label set');
+  },
+
+  /** Replaces the parties of an account with `count` generated ones (a large book for lists and measurements). */
+  parties: ({ sandbox, body }) => {
+    const { account_oid: accountOid, count } = body;
+    if (typeof accountOid !== 'string' || sandbox().store.account(accountOid) === undefined) throw refuse('"account_oid" must name an account');
+    if (!Number.isSafeInteger(count) || (count as number) < 0 || (count as number) > MAX_GENERATED_PARTIES) throw refuse(`"count" must be a whole number from 0 to ${MAX_GENERATED_PARTIES}`);
+    return ok({ count: replaceWithGeneratedParties(sandbox().store, accountOid, count as number) }, 'Parties generated');
   },
 };

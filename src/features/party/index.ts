@@ -1,4 +1,5 @@
 export { partyModule } from './party-module';
+export { partyRoutes, type PartyDetailsArgs } from './party-routes';
 export {
   isWalletActive,
   RivovaProfilePartyWalletDropdownRequestModel,
@@ -12,3 +13,22 @@ export { WalletDropdownField } from './presentation/widgets/wallet-dropdown-fiel
 export { WalletPickerField } from './presentation/widgets/wallet-picker-field';
 export { WalletPickerSheet } from './presentation/widgets/wallet-picker-sheet';
 export { WalletTypeIcon } from './presentation/widgets/wallet-type-icon';
+export {
+  CashBankTransaction,
+  PARTY_LIST_PAGE_SIZE,
+  RivovaProfilePartyList,
+  RivovaProfilePartyListRequestModel,
+  RivovaProfilePartyListResponseModel,
+  RivovaProfilePartyListUsecase,
+  type PartyListRequestChanges,
+  type PartyListRequestFields,
+} from './data/party-list';
+export { RivovaProfileParty, RivovaProfileTransaction } from './data/party-details-models';
+export { RivovaProfilePartyListCubit, partiesOf, type RivovaProfilePartyListState } from './presentation/cubit/rivova-profile-party-list-cubit';
+export { PartyValidationCubit, initialPartyValidationState, type PartyValidationState, type PartyListProgress } from './presentation/cubit/party-validation-cubit';
+export { RivovaProfilePartyPhoneNumberFormz } from './domain/rivova-profile-party-phone-number-formz';
+export { partyListProviders } from './presentation/party-providers';
+export { PartyListner } from './presentation/widgets/party-listner';
+export { PartyFilterSheet, type PartyFilterResult } from './presentation/widgets/party-filter-sheet';
+export { RivovaProfilePartyScreen, type RivovaProfilePartyScreenProps } from './presentation/screens/rivova-profile-party-screen';
+export { RivovaProfilePartyTab } from './presentation/screens/rivova-profile-party-tab';

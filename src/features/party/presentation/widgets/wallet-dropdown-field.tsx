@@ -1,4 +1,6 @@
 import { ButtonBase, CircularProgress } from '@mui/material';
+import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
+import AddCardRounded from '@mui/icons-material/AddCardRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { pickText } from '../../../../core/language/app-localizations';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
@@ -6,7 +8,6 @@ import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app
 import { localizedMoney } from '../../../../core/utils/number-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import type { Wallet } from '../../data/wallet-list';
-import { WalletTypeIcon } from './wallet-type-icon';
 
 export interface WalletDropdownFieldProps {
   readonly selectedWallet?: Wallet | null;
@@ -38,7 +39,7 @@ export function WalletDropdownField({ selectedWallet, onTap, isEnglish, isLoadin
   const subtitle = wallet === null ? pickText(isEnglish, 'Tap to choose', 'ট্যাপ করে নির্বাচন করুন') : walletTypeLabel(wallet.type, isEnglish);
   return (
     <ButtonBase onClick={onTap} style={{ ...card, display: 'flex', gap: 12, padding: '9px 12px', justifyContent: 'flex-start', textAlign: 'start' }}>
-      <WalletTypeIcon type={wallet === null ? 'cash' : wallet.type} />
+      <WalletBadge chosen={wallet !== null} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ ...DashboardDesignTokens.body(AppColors.textColor, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
         <span style={{ ...AppTextStyles.caption }}>{subtitle}</span>
@@ -46,5 +47,19 @@ export function WalletDropdownField({ selectedWallet, onTap, isEnglish, isLoadin
       {wallet !== null && <span style={{ ...DashboardDesignTokens.body(AppColors.textColor, 700) }}>{localizedMoney(wallet.balance ?? 0, isEnglish)}</span>}
       <ChevronRightRounded style={{ color: css(AppColors.dashboardSupportingTextColor) }} />
     </ButtonBase>
+  );
+}
+
+/** The round badge at the start of the field: one picture for a chosen wallet, another for none. */
+function WalletBadge({ chosen }: { chosen: boolean }) {
+  const Icon = chosen ? AccountBalanceWalletRounded : AddCardRounded;
+  return (
+    <span
+      aria-hidden
+      data-badge={chosen ? 'chosen' : 'none'}
+      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', width: 40, height: 40, borderRadius: '50%', background: AppColorVars.primaryLight, color: AppColorVars.primary }}
+    >
+      <Icon style={{ fontSize: 22 }} />
+    </span>
   );
 }

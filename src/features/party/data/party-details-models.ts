@@ -1,0 +1,72 @@
+import { at, firstOf, lenientNum, obj, optInt, optStr, type Infer } from '../../../core/codec/codec';
+import { optIsoDateTime } from './iso-date-time';
+
+/** Keys of an advance balance; the first one that is present and not null counts, a text is read as a number. */
+export const ADVANCE_BALANCE_KEYS: readonly [string, ...string[]] = [
+  'advance_balance',
+  'advanceBalance',
+  'advance_amount',
+  'advanceAmount',
+  'net_advance',
+  'netAdvance',
+  'advance_given',
+  'advanceGiven',
+  'advance_paid',
+  'advancePaid',
+  'advance_taken',
+  'advanceTaken',
+  'total_advance',
+  'totalAdvance',
+  'advance',
+];
+
+/** One party's profile, as its ledger page shows it. */
+export const RivovaProfileParty = obj({
+  id: optStr,
+  name: optStr,
+  phone: optStr,
+  email: optStr,
+  address: optStr,
+  image: optStr,
+  openingBalance: at('opening_balance', optInt),
+  currentBalance: at('current_balance', optInt),
+  /** The balance the page shows by its absolute value. */
+  amount: optInt,
+  /** "customer", "supplier" or "customer_supplier". */
+  partyType: at('party_type', optStr),
+  partyTypeLabelEn: at('party_type_label_en', optStr),
+  partyTypeLabelBn: at('party_type_label_bn', optStr),
+  /** "payable" when the business owes the party; anything else reads as receivable. */
+  balanceType: at('balance_type', optStr),
+  balanceTypeLabelEn: at('balance_type_label_en', optStr),
+  balanceTypeLabelBn: at('balance_type_label_bn', optStr),
+  summaryBalanceLabelBn: at('summary_balance_label_bn', optStr),
+  summaryBalanceLabelEn: at('summary_balance_label_en', optStr),
+  isCash: at('is_cash', optStr),
+  advanceBalance: firstOf(ADVANCE_BALANCE_KEYS, lenientNum),
+});
+export type RivovaProfileParty = Infer<typeof RivovaProfileParty>;
+
+/** One entry of a party's ledger. */
+export const RivovaProfileTransaction = obj({
+  id: optStr,
+  transactionNo: at('transaction_no', optStr),
+  transactionDate: at('transaction_date', optIsoDateTime),
+  remarks: optStr,
+  transactionType: at('transaction_type', optStr),
+  transactionTypeLabelBn: at('transaction_type_label_bn', optStr),
+  transactionTypeLabelEn: at('transaction_type_label_en', optStr),
+  cardTitleBn: at('card_title_bn', optStr),
+  cardTitleEn: at('card_title_en', optStr),
+  amount: optInt,
+  amountAbs: at('amount_abs', optInt),
+  previousBalance: at('previous_balance', optInt),
+  currentBalance: at('current_balance', optInt),
+  currentBalanceAbs: at('current_balance_abs', optInt),
+  status: optStr,
+  ledgerTag: at('ledger_tag', optStr),
+  ledgerTagLabelBn: at('ledger_tag_label_bn', optStr),
+  ledgerTagLabelEn: at('ledger_tag_label_en', optStr),
+  title: optStr,
+});
+export type RivovaProfileTransaction = Infer<typeof RivovaProfileTransaction>;
