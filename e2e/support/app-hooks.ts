@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 type Hooks = {
   routeNames(): (string | null)[];
   accessToken(): string;
-  pushNamed(name: string, args?: unknown): void;
+  pushNamed(name: string, args?: unknown): Promise<void>;
   switchLanguage(): Promise<void>;
   setFontScale(factor: number): Promise<void>;
   selectColor(id: string): Promise<void>;

@@ -20,14 +20,17 @@ import { ClipboardFacility } from '../platform/clipboard/clipboard';
 import { ShareFacility } from '../platform/share/share';
 import { ImagePickerFacility } from '../platform/image-picker/image-picker';
 import { registerCoreArchitectureServices } from '../session/session-module';
-import { modules as appModules } from './modules';
+import { DeferredModules } from '../core/dependency/deferred-modules';
+import { ApiLogger } from '../core/api/api-logger';
+import { loadDeferredModules, startupModules } from './modules';
+import { addDeferredRoutes } from './route-config';
 
 /**
  * The registrations: the device facilities and the preferences store
  * (opened here, once), the request layer's probe, then each module's
  * services. Nothing else is constructed before its first lookup.
  */
-async function init(locator: ServiceLocator, platform: PlatformServices, modules: readonly FeatureModule[] = appModules): Promise<ServiceLocator> {
+async function init(locator: ServiceLocator, platform: PlatformServices, modules: readonly FeatureModule[]): Promise<ServiceLocator> {
   locator.registerSingleton(PreferencesStore, await PreferencesStore.open(platform.preferences));
   locator.registerSingleton(SecureKeyStore, platform.secureKeyStore);
   locator.registerSingleton(Connectivity, platform.connectivity);
@@ -50,8 +53,19 @@ async function init(locator: ServiceLocator, platform: PlatformServices, modules
   return locator;
 }
 
-/** Fills the service locator; completes when the preferences store is open. */
+/**
+ * Fills the service locator with what the first screen needs; completes
+ * when the preferences store is open. The other modules load meanwhile and
+ * add their services and routes when they arrive (`DeferredModules`).
+ */
 export async function configureDependencies(platform: PlatformServices, locator: ServiceLocator = sl): Promise<void> {
-  await init(locator, platform);
+  const loading = loadDeferredModules();
+  await init(locator, platform, startupModules);
   registerCoreArchitectureServices(locator);
+  const loaded = loading.then((modules) => {
+    for (const module of modules) module.register?.(locator);
+    addDeferredRoutes(modules.flatMap((module) => module.routes ?? []));
+  });
+  loaded.catch((error: unknown) => ApiLogger.problem('Part of the app could not be loaded', error));
+  locator.registerSingleton(DeferredModules, new DeferredModules(loaded));
 }

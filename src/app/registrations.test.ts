@@ -13,7 +13,7 @@ import { GetUserDetailsUsecase } from '../session/user/get-user-details-usecase'
 import { RivovaProfilePartyWalletDropdownUsecase } from '../features/party';
 import { setUpTestServices } from '../test/test-services';
 import { appRouteDefinitions, RouteConfig } from './route-config';
-import { modules } from './modules';
+import { allModules, startupModules } from './modules';
 
 beforeEach(async () => {
   await setUpTestServices();
@@ -66,8 +66,14 @@ describe('the route table', () => {
     expect(() => new RouteConfig([first, first])).toThrow(`The route "${first.name}" is defined twice`);
   });
 
-  it('lists every module by a name of its own', () => {
-    const names = modules.map((m) => m.name);
+  it('lists every module by a name of its own', async () => {
+    const names = (await allModules()).map((m) => m.name);
     expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('answers every route of every module once the later modules have loaded', async () => {
+    const names = new Set(new RouteConfig().names);
+    for (const module of await allModules()) for (const route of module.routes ?? []) expect(names.has(route.name), route.name).toBe(true);
+    expect(startupModules.map((m) => m.name)).toEqual(['session', 'location', 'device-registration', 'version-update', 'splash']);
   });
 });

@@ -20,10 +20,12 @@ import { DashboardTab } from '../features/dashboard/domain/dashboard-tab';
 import { RouteConfig } from './route-config';
 import { DashboardTabTarget, dashboardInitialIndexForTarget, dashboardRouteTarget, dashboardTabTargetFromString } from '../features/dashboard/domain/dashboard-route-target';
 
-const routes = new RouteConfig();
+let routes: RouteConfig;
 
 // The sign-in pages load on first use; loaded once here, so no test waits for the first load.
 beforeAll(async () => {
+  await setUpTestServices();
+  routes = new RouteConfig();
   await Promise.all([import('../features/onboarding/presentation/pages/language-selection-page'), import('../features/auth/presentation/pages/phone-number-page')]);
 });
 

@@ -1,33 +1,22 @@
-import { sl } from '../core/dependency/service-locator';
-import { defineRoute, type AnyRouteDefinition } from '../core/navigation/route-definition';
+import type { AnyRouteDefinition } from '../core/navigation/route-definition';
 import { PageRoute, type Route, type RouteSettings } from '../core/navigation/route';
 import { FallbackPage } from '../kit/widgets/fallback-page';
-import { AppLaunchManager } from '../session/store/app-launch-manager';
-import { TokenSource } from '../session/store/token-source';
-import { UserCacheSource } from '../session/store/user-cache-source';
-import { buildDashboardScreen } from '../features/dashboard/dashboard-routes';
-import { onboardingRoutes } from '../features/onboarding/onboarding-routes';
-import { modules } from './modules';
+import { startupModules } from './modules';
 import { placeholderRoutes } from './placeholder-routes';
 
-/**
- * "/loginScreen": where a launch continues, first match wins. The token and
- * the cached profile are read anew at every decision.
- */
-const launchDecisionRoute = defineRoute('/loginScreen', (): Route => {
-  const profile = sl.get(UserCacheSource).getUserProfile();
-  const hasToken = sl.get(TokenSource).getAccessToken() !== '';
-  const table = appRouteTable();
-  if (hasToken && profile?.membershipStatus === 'Invited') return table.routes({ name: '/invitationGate' });
-  if (hasToken && profile !== undefined && profile.tenantType !== undefined) return buildDashboardScreen();
-  if (sl.get(AppLaunchManager).getAppLaunchManager()) return onboardingRoutes.languageSelection.route(undefined);
-  if (!hasToken) return table.routes({ name: '/phoneNumber' });
-  return table.routes({ name: '/invitationGate' });
-});
+/** The routes of the modules loaded after start-up, as they arrived. */
+const deferredRoutes: AnyRouteDefinition[] = [];
 
-/** Every route the app answers by name: the modules' routes, the stand-ins, the launch decision. */
+/** Every route the app answers by name: the start-up modules' routes and the stand-ins, then the later modules' routes (the launch decision among them) once loaded. */
 export function appRouteDefinitions(): readonly AnyRouteDefinition[] {
-  return [...modules.flatMap((module) => module.routes ?? []), ...Object.values(placeholderRoutes), launchDecisionRoute];
+  return [...startupModules.flatMap((module) => module.routes ?? []), ...Object.values(placeholderRoutes), ...deferredRoutes];
+}
+
+/** Adds the routes of the modules loaded after start-up; a definition already added is skipped, so loading again adds nothing. */
+export function addDeferredRoutes(definitions: readonly AnyRouteDefinition[]): void {
+  const fresh = definitions.filter((definition) => !deferredRoutes.includes(definition));
+  deferredRoutes.push(...fresh);
+  shared?.add(fresh);
 }
 
 let shared: RouteConfig | undefined;
@@ -43,6 +32,11 @@ export class RouteConfig {
   private readonly byName = new Map<string, AnyRouteDefinition>();
 
   constructor(definitions: readonly AnyRouteDefinition[] = appRouteDefinitions()) {
+    this.add(definitions);
+  }
+
+  /** Takes more routes; a name the table answers already is an error. */
+  add(definitions: readonly AnyRouteDefinition[]): void {
     for (const definition of definitions) {
       if (this.byName.has(definition.name)) throw new Error(`The route "${definition.name}" is defined twice`);
       this.byName.set(definition.name, definition);

@@ -1,4 +1,5 @@
 import { configureDependencies } from '../app/configure-dependencies';
+import { DeferredModules } from '../core/dependency/deferred-modules';
 import { sl } from '../core/dependency/service-locator';
 import { AccessTokenStore } from '../session/store/access-token-store';
 import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
@@ -11,6 +12,7 @@ export async function setUpTestServices(options: { preferences?: Record<string, 
     secure: options.token === undefined ? {} : { access_token: options.token },
   });
   await configureDependencies(platform);
+  await sl.get(DeferredModules).whenLoaded();
   await sl.get(AccessTokenStore).load();
   return platform;
 }

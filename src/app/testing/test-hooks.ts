@@ -1,3 +1,4 @@
+import { DeferredModules } from '../../core/dependency/deferred-modules';
 import { sl } from '../../core/dependency/service-locator';
 import { rootNavigatorKey } from '../../core/navigation/navigator-state';
 import { AccessTokenStore } from '../../session/store/access-token-store';
@@ -12,7 +13,7 @@ import { appHolders } from './app-holders';
  */
 export interface TestHooks {
   routeNames(): (string | null)[];
-  pushNamed(name: string, args?: unknown): void;
+  pushNamed(name: string, args?: unknown): Promise<void>;
   setAccessToken(token: string): Promise<void>;
   accessToken(): string;
   switchLanguage(): Promise<void>;
@@ -49,7 +50,11 @@ export function installTestHooks(): void {
   FirebaseMessagingService.notificationEvents.listen(() => (notificationEvents += 1));
   const hooks: TestHooks = {
     routeNames: () => navigator().routes.map((route) => route.name ?? null),
-    pushNamed: (name, args) => void navigator().pushNamed(name, args),
+    // Once the modules that answer the name have loaded; resolves when the route is pushed, not when it is popped.
+    pushNamed: async (name, args) => {
+      await sl.get(DeferredModules).whenLoaded();
+      void navigator().pushNamed(name, args);
+    },
     setAccessToken: (token) => sl.get(AccessTokenStore).save(token),
     accessToken: () => sl.get(AccessTokenStore).current,
     switchLanguage: () => holders().locale.switchLanguage(),

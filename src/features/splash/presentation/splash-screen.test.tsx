@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ApiClient } from '../../../core/api/api-client';
+import { DeferredModules } from '../../../core/dependency/deferred-modules';
 import { sl } from '../../../core/dependency/service-locator';
 import { LocalizationScope } from '../../../core/language/localization-scope';
 import { Navigator } from '../../../core/navigation/navigator';
@@ -162,6 +163,19 @@ describe('the splash start-up flow', () => {
     arrange();
     const navigator = renderSplash();
     await advance(SPLASH_DELAY_MS);
+    expect(names(navigator)).toEqual(['/loginScreen']);
+  });
+
+  it('leaves only once the rest of the app has loaded, and still leaves when that load fails', async () => {
+    await setUp();
+    let finish: (failure?: Error) => void = () => undefined;
+    const loading = new Promise<void>((resolve, reject) => (finish = (failure) => (failure === undefined ? resolve() : reject(failure))));
+    sl.registerSingleton(DeferredModules, new DeferredModules(loading));
+    const navigator = renderSplash();
+    await advance(SPLASH_DELAY_MS + 1000);
+    expect(names(navigator)).toEqual(['/']);
+    finish(new Error('chunk'));
+    await advance(0);
     expect(names(navigator)).toEqual(['/loginScreen']);
   });
 

@@ -1,3 +1,4 @@
+import { DeferredModules } from '../../../core/dependency/deferred-modules';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
@@ -8,7 +9,6 @@ import { AppTextStyles, sp } from '../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../core/theme/tabler-icon';
 import { TokenSource } from '../../../session/store/token-source';
 import { GetUserDetailsUsecase } from '../../../session/user/get-user-details-usecase';
-import { DashboardRuntimeConfigResolver } from '../../dashboard';
 import { LocationPermissionHelper, LocationService } from '../../location';
 import appLogo from '../assets/app-logo.svg';
 import { DashedCirclePainter } from './dashed-circle-painter';
@@ -96,7 +96,9 @@ export function SplashScreen() {
     started.add(route);
     void handleStartupFlow({
       requestLocationPermission: async () => sl.get(LocationPermissionHelper).request(navigator, route),
-      warmUp: async () => DashboardRuntimeConfigResolver.warmUp(),
+      // The layouts come with the dashboard, which loads apart from the start-up code.
+      warmUp: async () => (await import('../../dashboard')).DashboardRuntimeConfigResolver.warmUp(),
+      modulesLoaded: async () => sl.get(DeferredModules).whenLoaded(),
       captureLocation: async () => sl.get(LocationService).captureCurrentLocation(),
       accessToken: () => sl.get(TokenSource).getAccessToken(),
       refreshUserDetails: async () => sl.get(GetUserDetailsUsecase).call(),

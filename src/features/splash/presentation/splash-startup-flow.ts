@@ -4,6 +4,8 @@ export interface SplashStartup {
   readonly requestLocationPermission: () => Promise<boolean>;
   /** The dashboard layouts' warm-up. */
   readonly warmUp: () => Promise<void>;
+  /** The rest of the app (the screens "/loginScreen" leads to), loading since start-up. */
+  readonly modulesLoaded: () => Promise<void>;
   /** Started and not waited for. */
   readonly captureLocation: () => Promise<unknown>;
   /** The stored access token; "" when there is none. */
@@ -18,17 +20,18 @@ export interface SplashStartup {
 export const SPLASH_DELAY_MS = 2400;
 
 /**
- * The splash's work: the permission request, the fixed wait and the layout
- * warm-up together; the capture in the background when permitted; the user
+ * The splash's work: the permission request, the fixed wait, the layout
+ * warm-up and the loading of the rest of the app together; the capture in the background when permitted; the user
  * details when signed in; then "/loginScreen", unless the splash is gone.
- * A failed permission request or warm-up counts as refused or done: the
- * start always goes on.
+ * A failed permission request, warm-up or load counts as refused or done:
+ * the start always goes on.
  */
 export async function handleStartupFlow(startup: SplashStartup): Promise<void> {
   const [granted] = await Promise.all([
     startup.requestLocationPermission().catch(() => false),
     startup.delay(SPLASH_DELAY_MS),
     startup.warmUp().catch(() => undefined),
+    startup.modulesLoaded().catch(() => undefined),
   ]);
   if (granted) void startup.captureLocation().catch(() => undefined);
   await refreshUserDetailsIfLoggedIn(startup);
