@@ -19,9 +19,13 @@ const ICON_FONT_BUDGET = 30_000;
  * The entry chunk and its static imports, gzipped. 120.8 kB before the model
  * codec (121.0 kB after it); 131.8 kB once the animated splash with the
  * location permission it waits for, the page error boundaries and the sign-in
- * modules joined, with room for 8 kB more. Screens and their holders load on
- * demand; what every start must carry is React, MUI's core, the theme, the
- * navigator, the splash and each module's registrations and route
+ * modules joined, with room for 8 kB more; 148.4 kB with the dashboard
+ * shell and the More screens' modules, 135.6 kB once only the start-up modules
+ * (session, location, device registration, version check, splash) start with
+ * the app and the others load while the splash shows. Screens and their
+ * holders load on demand; what every start must carry is React, MUI's core,
+ * the theme, the navigator, the splash and the start-up modules' registrations
+ * and route
  * definitions. Raise it deliberately, with the measured size, never to make a
  * build pass unseen.
  */
