@@ -10,7 +10,6 @@ import { setUpTestServices } from '../../../test/test-services';
 import { CreateRivovaCubit } from '../presentation/cubit/create-rivova-cubit';
 import { CreateRivovaUsecase } from './create-transaction-account';
 import { CreateUserUsecase } from './create-user';
-import { parseIsoDateTime } from './iso-date-time';
 import { SuccessCreateResponseModel } from './success-create-response-model';
 import { UpdateUserUsecase } from './update-user';
 
@@ -131,23 +130,5 @@ describe('the creation holders', () => {
     await cubit.getCreateRivovaData('Nur Alam', 'Nur Store');
     expect(kinds).toEqual(['loading', 'failed', 'initial', 'loading', 'success']);
     expect(cubit.state).toEqual({ kind: 'success', model: { status: true, data: { businessAccountOid: 'ACC-9' } } });
-  });
-});
-
-describe('ISO-8601 date-times', () => {
-  it.each<[string, DateTime | undefined]>([
-    ['2024-03-05', DateTime.local(2024, 3, 5)],
-    ['2024-03-05 08:30', DateTime.local(2024, 3, 5, 8, 30)],
-    ['2024-03-05T08:30:15Z', DateTime.utc(2024, 3, 5, 8, 30, 15)],
-    ['2024-03-05T08:30:15+06:00', DateTime.utc(2024, 3, 5, 2, 30, 15)],
-    ['2024-03-05T08:30:15-0130', DateTime.utc(2024, 3, 5, 10, 0, 15)],
-    ['20240305T083015.5Z', DateTime.utc(2024, 3, 5, 8, 30, 15, 500)],
-    ['2024-13-05', undefined],
-    ['2024-03-05T25:00', undefined],
-    ['March 5th', undefined],
-  ])('%s', (text, expected) => {
-    const parsed = parseIsoDateTime(text);
-    if (expected === undefined) expect(parsed).toBeUndefined();
-    else expect(parsed?.equals(expected)).toBe(true);
   });
 });

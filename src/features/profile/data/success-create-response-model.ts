@@ -1,6 +1,6 @@
 import { at, obj, opt, optStr, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { optIsoDateTime } from './iso-date-time';
+import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** The user record of a creation answer; after "v1/create-user" its "business_account_oid" is the new personal profile. */
 export const User = obj({

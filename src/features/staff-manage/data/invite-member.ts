@@ -4,7 +4,7 @@ import type { InternetExceptionThrower } from '../../../core/api/internet-except
 import { RequestParam } from '../../../core/api/request-param';
 import { at, codec, obj, opt, optBool, optStr, str, type Codec, type Infer } from '../../../core/codec/codec';
 import type { DateTime } from '../../../core/utils/date-time';
-import { parseIsoDateTime } from './iso-date-time';
+import { parseIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** The body of "v1/business/invite-member": the business, the number invited and the role offered. */
 export const InviteMemberRequestModel = obj({

@@ -3,7 +3,7 @@ import { at, lenientStr, list, obj, optBool, optStr, type Infer } from '../../..
 import type { DateTime } from '../../../core/utils/date-time';
 import { isJsonMap } from '../../../core/utils/json-reader';
 import { StaffStatus } from '../domain/staff-status';
-import { parseIsoDateTime } from './iso-date-time';
+import { parseIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /**
  * One member object of the member list as the service writes it. The texts
