@@ -2,6 +2,7 @@ import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
@@ -19,7 +20,7 @@ export function partyInitial(name: string | null | undefined, isEnglish: boolean
   const trimmed = (name ?? '').trim();
   if (trimmed === '') return '?';
   const first = segmenter === null ? Array.from(trimmed)[0]! : segmenter.segment(trimmed)[Symbol.iterator]().next().value!.segment;
-  return isEnglish ? first.toLowerCase() : first;
+  return pickText(isEnglish, first.toLowerCase(), first);
 }
 
 /** Whether the cash party has something to show: a title or a phone. */
