@@ -1,0 +1,293 @@
+import { personalCategoryRoutes } from '../../../personal-category/index';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import { sl } from '../../../../core/dependency/service-locator';
+import { useTr } from '../../../../core/language/localization-scope';
+import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { useCubit } from '../../../../core/state/cubit-provider';
+import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
+import { AppColorVars } from '../../../../core/theme/app-colors';
+import type { DateTime } from '../../../../core/utils/date-time';
+import { Debouncer } from '../../../../core/utils/debouncer';
+import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
+import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { usePagedList } from '../../../../kit/hooks/use-paged-list';
+import { AppShowcase } from '../../../../kit/tour/app-showcase';
+import { startTourOnce } from '../../../../kit/tour/start-tour-once';
+import { TourHost } from '../../../../kit/tour/tour-host';
+import { TourStepKey } from '../../../../kit/tour/tour-step-key';
+import { useTourStartContext } from '../../../../kit/tour/use-tour-start-context';
+import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
+import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
+import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
+import { RootStack } from '../../../../kit/widgets/root-stack';
+import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
+import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { AppProfileContext } from '../../../../session/profile/app-profile-context';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { TransactionListRequestModel, type TransactionItem } from '../../data/transaction-list';
+import { TransactionFilter } from '../../domain/transaction-filter';
+import { buildTransactionRows, type TransactionRow } from '../../domain/transaction-rows';
+import { transactionRoutes } from '../../transaction-routes';
+import { TransactionListCubit, type TransactionListState } from '../cubit/transaction-list-cubit';
+import { TransactionBalanceSummary } from '../widgets/transaction-balance-summary';
+import { TransactionFilterChips, type TransactionDateRange } from '../widgets/transaction-filter-chips';
+import { TransactionGroupHeader } from '../widgets/transaction-group-header';
+import { TransactionIcons } from '../widgets/transaction-icons';
+import { TransactionListItemWidget } from '../widgets/transaction-list-item-widget';
+
+/** The quiet period after the last keystroke before the search reloads. */
+const SEARCH_DEBOUNCE_MS = 500;
+
+export interface TransactionScreenProps {
+  /** A service type to start filtered by; the dashboard gives none, so the list starts on every type. */
+  readonly initialTransactionType?: string;
+}
+
+/** "yyyy-mm-dd" of a day's own calendar fields. */
+function dayText(day: DateTime): string {
+  return `${String(day.year).padStart(4, '0')}-${String(day.month).padStart(2, '0')}-${String(day.day).padStart(2, '0')}`;
+}
+
+interface ListQuery {
+  readonly search: string;
+  readonly filter: TransactionFilter;
+  readonly dateRange: TransactionDateRange | null;
+}
+
+/** The page-1 request of a query, for the current profile and tenant. */
+function requestFor(query: ListQuery): TransactionListRequestModel {
+  const search = query.search === '' ? undefined : query.search;
+  const transactionType = query.filter.apiType(sl.get(AppProfileContext).isPersonal);
+  return TransactionListRequestModel.create({
+    accountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '',
+    ...(search === undefined ? {} : { search }),
+    ...(transactionType === undefined ? {} : { transactionType }),
+    ...(query.dateRange === null ? {} : { dateFrom: dayText(query.dateRange.start), dateTo: dayText(query.dateRange.end) }),
+  });
+}
+
+/**
+ * The transaction tab: search, type chips, a date range, the totals of the
+ * query and the transactions page by page, grouped by day. Reads the
+ * `TransactionListCubit` provided above it; what it opens goes on the app's
+ * root navigator.
+ */
+export function TransactionScreen(props: TransactionScreenProps) {
+  return (
+    <TourHost>
+      <TransactionScreenBody {...props} />
+    </TourHost>
+  );
+}
+
+const failureOf = (state: TransactionListState) => state.failure;
+
+function TransactionScreenBody({ initialTransactionType }: TransactionScreenProps) {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const cubit = useCubit(TransactionListCubit);
+  const paged = usePagedList(cubit);
+  const { state } = paged;
+  const totals = useCubitState(cubit.totals);
+  const tourContext = useTourStartContext();
+
+  const [controller] = useState(() => new TextEditingController(''));
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const [tourKeys] = useState(() => ({ newTransaction: new TourStepKey('new transaction'), firstCard: new TourStepKey('first transaction') }));
+  const [searchText, setSearchText] = useState('');
+  const [filter, setFilter] = useState(() => TransactionFilter.fromApiType(initialTransactionType));
+  const [dateRange, setDateRange] = useState<TransactionDateRange | null>(null);
+  const [datePickerGeneration, setDatePickerGeneration] = useState(0);
+  // The query every load reads, the debounced search's as much as a tap's.
+  const queryRef = useRef<ListQuery>({ search: '', filter, dateRange: null });
+  const lastTour = useRef<string | null>(null);
+  const mounted = useRef(false);
+
+  const loadFromStart = useCallback(() => cubit.getTransactionListData(requestFor(queryRef.current), false), [cubit]);
+
+  const updateQuery = (changes: Partial<ListQuery>) => {
+    queryRef.current = { ...queryRef.current, ...changes };
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    loadFromStart();
+    return () => {
+      mounted.current = false;
+      debouncer.cancel();
+    };
+  }, [loadFromStart, debouncer]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // Every failed page shows its dialog; what was loaded stays.
+  useCubitListener(
+    cubit,
+    (next) => {
+      if (next.failure !== null) showApiFailureDialog(navigator, next.failure.error, failureTitles(tr.isEnglish));
+    },
+    (previous, next) => failureOf(next) !== null && failureOf(next) !== failureOf(previous),
+  );
+
+  const rows = useMemo(() => buildTransactionRows(state.items, tr.isEnglish), [state.items, tr.isEnglish]);
+  const hasItems = state.items.length > 0;
+  const settled = !state.isFirstPageLoading && (state.hasReceivedPage || state.failure !== null);
+
+  // The tour of what the list shows once it has settled: the new-transaction button, or the first card.
+  useEffect(() => {
+    if (!settled) return;
+    const tourKey = hasItems ? 'transaction_open' : 'transaction';
+    if (lastTour.current === tourKey) return;
+    lastTour.current = tourKey;
+    startTourOnce(tourContext, [hasItems ? tourKeys.firstCard : tourKeys.newTransaction], tourKey);
+  }, [settled, hasItems, tourContext, tourKeys]);
+
+  const selectFilter = (next: TransactionFilter) => {
+    const chosen = filter === next ? TransactionFilter.all : next;
+    setFilter(chosen);
+    updateQuery({ filter: chosen });
+    loadFromStart();
+  };
+
+  const selectAll = () => {
+    if (queryRef.current.dateRange !== null) {
+      setDateRange(null);
+      setDatePickerGeneration((n) => n + 1);
+    }
+    setFilter(TransactionFilter.all);
+    updateQuery({ filter: TransactionFilter.all, dateRange: null });
+    loadFromStart();
+  };
+
+  const applyRange = (start: DateTime | undefined, end: DateTime | undefined) => {
+    if (start === undefined || end === undefined) return;
+    const range = { start, end };
+    setDateRange(range);
+    updateQuery({ dateRange: range });
+    loadFromStart();
+  };
+
+  const clearRange = () => {
+    setDateRange(null);
+    setDatePickerGeneration((n) => n + 1);
+    updateQuery({ dateRange: null });
+    loadFromStart();
+  };
+
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    updateQuery({ search: text });
+    debouncer.run(loadFromStart);
+  };
+
+  const onSearchCleared = () => {
+    controller.clear();
+    setSearchText('');
+    updateQuery({ search: '' });
+    debouncer.cancel();
+    loadFromStart();
+  };
+
+  const newTransaction = async () => {
+    const isPersonal = sl.get(AppProfileContext).isPersonal;
+    const saved = await (isPersonal ? navigator.root.push(personalCategoryRoutes.personalCreateTransaction, {}) : navigator.root.push(transactionRoutes.createTransaction));
+    if (saved === true && mounted.current) loadFromStart();
+  };
+
+  const openTransaction = useCallback(
+    (item: TransactionItem) => {
+      const oid = item.oid ?? '';
+      if (oid !== '') void navigator.root.push(transactionRoutes.transactionDetails, { oid });
+    },
+    [navigator],
+  );
+
+  const firstItemIndex = rows.findIndex((row) => row.kind === 'item');
+  const renderRow = (row: TransactionRow, index: number) => {
+    if (row.kind === 'header') return <TransactionGroupHeader label={row.label} countText={row.countText} spacing={{ top: index === 0 ? 4 : 12, right: 1, bottom: 7, left: 1 }} />;
+    const card = <TransactionListItemWidget item={row.item} onTap={openTransaction} isFirst={row.isFirst} isLast={row.isLast} />;
+    if (index !== firstItemIndex) return card;
+    return (
+      <AppShowcase
+        stepKey={tourKeys.firstCard}
+        radius={16}
+        title={tr.pick('Transaction details', 'লেনদেনের বিস্তারিত')}
+        description={tr.pick('Tap a transaction to see its full details.', 'লেনদেনে ট্যাপ করে বিস্তারিত দেখুন।')}
+      >
+        {card}
+      </AppShowcase>
+    );
+  };
+
+  return (
+    <RootStack
+      appBar={
+        <TitleSubtitleAppBar
+          showBackButton={false}
+          title={tr.pick('Transactions', 'লেনদেন')}
+          subtitle={tr.pick('All kinds of records', 'সব ধরনের হিসাব')}
+          actions={
+            <IconButton aria-label={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} title={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} onClick={() => void navigator.root.push(transactionRoutes.report)} sx={{ marginRight: 1 }}>
+              <TransactionIcons.report style={{ color: AppColorVars.primary }} />
+            </IconButton>
+          }
+        />
+      }
+      body={
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
+          <RoundedSearchField
+            hint={tr.pick('Search party, bill or remarks', 'পার্টি, বিল বা মন্তব্য খুঁজুন')}
+            controller={controller}
+            onChanged={onSearchChanged}
+            onClear={searchText !== '' ? onSearchCleared : undefined}
+          />
+          <TransactionFilterChips
+            selectedFilter={filter}
+            onSelect={selectFilter}
+            onSelectAll={selectAll}
+            dateRange={dateRange}
+            onApplyRange={applyRange}
+            onClearRange={clearRange}
+            datePickerGeneration={datePickerGeneration}
+            isEnglish={tr.isEnglish}
+          />
+          <TransactionBalanceSummary moneyIn={totals.moneyIn} moneyOut={totals.moneyOut} isEnglish={tr.isEnglish} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px' }}>
+            <PaginatedListView<TransactionRow>
+              items={rows}
+              isFirstPageLoading={state.isFirstPageLoading}
+              isLoadingMore={state.isLoadingMore}
+              scrollRef={paged.scrollRef}
+              loadMoreFailed={state.failure !== null && state.hasReceivedPage}
+              onRetry={paged.retry}
+              label={tr.pick('Transactions', 'লেনদেন')}
+              estimatedRowHeight={70}
+              padding={{ top: 0, right: 16, bottom: 96, left: 16 }}
+              itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
+              itemBuilder={renderRow}
+              emptyView={
+                <NoDataFoundWidget
+                  title={tr.pick('No transactions found', 'কোন লেনদেন পাওয়া যায়নি')}
+                  message={tr.pick('Transactions will appear here once you add receivables or payables.', 'পাওনা বা দেনা যোগ করলে লেনদেন এখানে দেখা যাবে।')}
+                />
+              }
+            />
+          </div>
+        </div>
+      }
+      floatingActionButton={
+        <AppShowcase
+          stepKey={tourKeys.newTransaction}
+          radius={12}
+          title={tr.pick('New transaction', 'নতুন লেনদেন')}
+          description={tr.pick('Record a new transaction from here.', 'এখান থেকে নতুন লেনদেন যোগ করুন।')}
+        >
+          <CommonFloatingActionButton label={tr.pick('New Transaction', 'নতুন লেনদেন')} icon={PaymentsRounded} onPressed={() => void newTransaction()} />
+        </AppShowcase>
+      }
+    />
+  );
+}
