@@ -249,9 +249,10 @@ export type RivovaProfilePartyListResponseModel = Envelope<PartyListData>;
 // The chain: remote source, repository, use case
 
 /**
- * Sends one party-list request (the implementation of the party-list remote
- * source): an authenticated POST on the data base with the request's body;
- * failures read with `extractErrorMessage`.
+ * Sends one party-list request: an authenticated POST on the data base with
+ * the request's body, the same path for every kind of profile; failures read
+ * with `extractErrorMessage`. One class is both the remote source and its
+ * implementation (`RivovaProfilePartyListRemoteImpl`).
  */
 export class RivovaProfilePartyListRemote extends Executor {
   async getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<RivovaProfilePartyListResponseModel> {
@@ -260,7 +261,11 @@ export class RivovaProfilePartyListRemote extends Executor {
   }
 }
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
+/**
+ * Probes connectivity (offline: `NoInternetException`, nothing sent), then
+ * asks the remote source; the repository and its implementation
+ * (`RivovaProfilePartyListRepositoryImpl`) in one.
+ */
 export class RivovaProfilePartyListRepository {
   constructor(
     private readonly remote: RivovaProfilePartyListRemote,

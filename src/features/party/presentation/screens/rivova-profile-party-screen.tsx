@@ -24,7 +24,6 @@ import { useTourStartContext } from '../../../../kit/tour/use-tour-start-context
 import { AppPill } from '../../../../kit/widgets/app-pill';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
-import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
@@ -36,7 +35,8 @@ import { PartyValidationCubit, type PartyListProgress, type PartyValidationState
 import { isFetchingMore, partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../cubit/rivova-profile-party-list-cubit';
 import { PartyFilterSheet } from '../widgets/party-filter-sheet';
 import { PartyListner } from '../widgets/party-listner';
-import { hasCashRow, NagadRow, RivovaProfilePartyListItem } from '../widgets/party-rows';
+import { CASH_ROW_GAP, hasCashRow, NagadRow, partyRowHeight, RivovaProfilePartyListItem } from '../widgets/party-rows';
+import { PartyVirtualList } from '../widgets/party-virtual-list';
 
 /** The quiet period after the last keystroke before the search reloads. */
 const SEARCH_DEBOUNCE_MS = 500;
@@ -340,7 +340,13 @@ function PartyBalanceMetric({ label, value, color, state, tr }: { label: string;
   );
 }
 
-const noScrollRef = () => {};
+const listPadding = Object.freeze({ top: 0, right: 16, bottom: 96, left: 16 });
+
+/** The size of 1rem in pixels: the app's text size, which the row height follows. */
+function rootFontPx(): number {
+  const size = typeof getComputedStyle === 'function' ? parseFloat(getComputedStyle(document.documentElement).fontSize) : Number.NaN;
+  return Number.isFinite(size) && size > 0 ? size : 16;
+}
 
 function PartyListArea({
   listState,
@@ -366,6 +372,8 @@ function PartyListArea({
     />
   );
   const rows = useMemo(() => buildRows(parties, cash), [parties, cash]);
+  // The app rebuilds every view when the text size changes, so one reading per list is enough.
+  const [rowHeight] = useState(() => partyRowHeight(rootFontPx()));
   const centred = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
   switch (listState.kind) {
     case 'initial':
@@ -380,20 +388,17 @@ function PartyListArea({
       return <div style={centred}>{emptyView}</div>;
     case 'success':
       // A cash party without a title or a phone shows no row, and no empty view either.
-      if (rows.length === 0 && listState.model.data?.cashBankTransaction !== undefined) return <div style={centred} />;
+      if (rows.length === 0) return listState.model.data?.cashBankTransaction !== undefined ? <div style={centred} /> : <div style={centred}>{emptyView}</div>;
       return (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px' }}>
-          <PaginatedListView<Row>
+          <PartyVirtualList<Row>
             items={rows}
-            isFirstPageLoading={false}
             isLoadingMore={isFetchingMore(listState)}
-            scrollRef={noScrollRef}
-            emptyView={emptyView}
             label={tr.pick('Parties', 'পার্টি')}
-            estimatedRowHeight={66}
-            padding={{ top: 0, right: 16, bottom: 96, left: 16 }}
+            rowHeight={(row) => (row.kind === 'cash' ? rowHeight + CASH_ROW_GAP : rowHeight)}
+            padding={listPadding}
             itemKey={(row) => (row.kind === 'cash' ? 'cash' : (row.party.id ?? `#${row.index}`))}
-            itemBuilder={(row, index) => {
+            renderRow={(row, index) => {
               const view =
                 row.kind === 'cash' ? (
                   <NagadRow cash={row.cash} onTap={onOpenCash} />

@@ -1,11 +1,9 @@
-import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
+import { memo, type CSSProperties } from 'react';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
+import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
 import type { CashBankTransaction, RivovaProfilePartyList } from '../../data/party-list';
 import { isReceivable } from '../../domain/party-balance-totals';
@@ -28,7 +26,23 @@ export function hasCashRow(cash: CashBankTransaction | null | undefined): boolea
   return cash !== null && cash !== undefined && ((cash.title ?? '') !== '' || (cash.phone ?? '') !== '');
 }
 
-const avatar = {
+/**
+ * The height of a party row in pixels: the avatar with its padding at the
+ * least, else two lines of text at the app's text size (`rootFontPx`, the
+ * size of 1rem). Every row has it, so the list knows where each row is
+ * without measuring one.
+ */
+export function partyRowHeight(rootFontPx: number): number {
+  return Math.round(Math.max(64, 4.25 * rootFontPx));
+}
+
+const GLYPH_CHEVRON_RIGHT = 0xea61;
+const GLYPH_CASH = 0xea55;
+
+/** The space between the cash row's card and the parties' card. */
+export const CASH_ROW_GAP = 12;
+
+const avatar: CSSProperties = {
   width: 40,
   height: 40,
   flex: 'none',
@@ -38,9 +52,38 @@ const avatar = {
   justifyContent: 'center',
   background: AppColorVars.primary,
   color: css(AppColors.white),
-} as const;
+};
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** A plain button the size of its row: rows come and go by the dozen while a long list scrolls. */
+const rowButton: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  margin: 0,
+  padding: '0 12px',
+  border: 'none',
+  textAlign: 'start',
+  font: 'inherit',
+  cursor: 'pointer',
+  background: css(AppColors.white),
+  WebkitTapHighlightColor: 'transparent',
+};
+
+const nameStyle: CSSProperties = { ...DashboardDesignTokens.body(AppColors.textColor, 700), ...oneLine };
+const captionStyle: CSSProperties = { ...AppTextStyles.caption, ...oneLine };
+const textColumn: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 };
+const chevron: CSSProperties = { color: css(AppColors.dashboardSupportingTextColor), flex: 'none' };
+const receivableAmount: CSSProperties = DashboardDesignTokens.body(AppColorVars.primary, 700);
+const payableAmount: CSSProperties = DashboardDesignTokens.body(AppColorVars.payableRed, 700);
+const receivableLabel: CSSProperties = DashboardDesignTokens.supporting(AppColorVars.primary, 500);
+const payableLabel: CSSProperties = DashboardDesignTokens.supporting(AppColorVars.payableRed, 500);
+const avatarLetter: CSSProperties = { ...avatar, ...DashboardDesignTokens.body(AppColors.white, 700) };
+const balanceColumn: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2, flex: 'none' };
 
 export interface RivovaProfilePartyListItemProps {
   readonly party: RivovaProfilePartyList;
@@ -53,46 +96,40 @@ export interface RivovaProfilePartyListItemProps {
 export const RivovaProfilePartyListItem = memo(function RivovaProfilePartyListItem({ party, onTap, isFirst, isLast }: RivovaProfilePartyListItemProps) {
   const tr = useTr();
   const isEnglish = tr.isEnglish;
-  const color = isReceivable(party) ? AppColorVars.primary : AppColorVars.payableRed;
+  const receivable = isReceivable(party);
   const typeLabel = tr.pick(party.partyTypeLabelEn, party.partyTypeLabelBn) ?? '';
   const phone = localizedDigits(party.phone ?? '', isEnglish);
+  const corner = (curved: boolean) => (curved ? 14 : 0);
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={() => onTap(party)}
       data-party-row=""
       style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 12px',
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        fontFamily: 'inherit',
-        background: css(AppColors.white),
-        borderRadius: `${isFirst ? 14 : 0}px ${isFirst ? 14 : 0}px ${isLast ? 14 : 0}px ${isLast ? 14 : 0}px`,
-        borderBottom: isLast ? undefined : `1px solid ${css(AppColors.dividerColor)}`,
+        ...rowButton,
+        borderRadius: `${corner(isFirst)}px ${corner(isFirst)}px ${corner(isLast)}px ${corner(isLast)}px`,
+        borderBottom: isLast ? 'none' : `1px solid ${css(AppColors.dividerColor)}`,
       }}
     >
-      <span aria-hidden style={{ ...avatar, ...DashboardDesignTokens.body(AppColors.white, 700) }}>
+      <span aria-hidden style={avatarLetter}>
         {partyInitial(party.name, isEnglish)}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...DashboardDesignTokens.body(AppColors.textColor, 700), ...oneLine }}>{party.name ?? ''}</span>
-        <span style={{ ...AppTextStyles.caption, ...oneLine }}>
+      <span style={textColumn}>
+        <span style={nameStyle}>{party.name ?? ''}</span>
+        <span style={captionStyle}>
           {phone}
           {phone !== '' && typeLabel !== '' ? ' · ' : ''}
           {typeLabel}
         </span>
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2, flex: 'none' }}>
-        <span data-role="party-amount" style={{ ...DashboardDesignTokens.body(color, 700) }}>
+      <span style={balanceColumn}>
+        <span data-role="party-amount" style={receivable ? receivableAmount : payableAmount}>
           {localizedMoney(Math.abs(party.amount ?? 0), isEnglish)}
         </span>
-        <span style={{ ...DashboardDesignTokens.supporting(color, 500) }}>{tr.pick(party.balanceTypeLabelEn, party.balanceTypeLabelBn) ?? ''}</span>
+        <span style={receivable ? receivableLabel : payableLabel}>{tr.pick(party.balanceTypeLabelEn, party.balanceTypeLabelBn) ?? ''}</span>
       </span>
-      <ChevronRightRounded aria-hidden style={{ color: css(AppColors.dashboardSupportingTextColor), flex: 'none' }} />
-    </ButtonBase>
+      <TablerIcon codePoint={GLYPH_CHEVRON_RIGHT} size={22} style={chevron} />
+    </button>
   );
 });
 
@@ -100,31 +137,16 @@ export const RivovaProfilePartyListItem = memo(function RivovaProfilePartyListIt
 export function NagadRow({ cash, onTap }: { readonly cash: CashBankTransaction; readonly onTap: () => void }) {
   const tr = useTr();
   return (
-    <ButtonBase
-      onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 12px',
-        marginBottom: 12,
-        justifyContent: 'flex-start',
-        textAlign: 'start',
-        fontFamily: 'inherit',
-        background: css(AppColors.white),
-        borderRadius: 14,
-      }}
-    >
+    <button type="button" onClick={onTap} style={{ ...rowButton, height: `calc(100% - ${CASH_ROW_GAP}px)`, borderRadius: 14 }}>
       <span aria-hidden style={avatar}>
-        <PaymentsRounded style={{ fontSize: 22 }} />
+        <TablerIcon codePoint={GLYPH_CASH} size={22} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ ...DashboardDesignTokens.body(AppColors.textColor, 700), ...oneLine }}>{cash.title ?? ''}</span>
-        <span style={{ ...AppTextStyles.caption, ...oneLine }}>{localizedDigits(cash.phone ?? '', tr.isEnglish)}</span>
+      <span style={textColumn}>
+        <span style={nameStyle}>{cash.title ?? ''}</span>
+        <span style={captionStyle}>{localizedDigits(cash.phone ?? '', tr.isEnglish)}</span>
       </span>
       <span style={{ ...DashboardDesignTokens.supporting(AppColorVars.primary, 600), flex: 'none' }}>{tr.pick('System party', 'সিস্টেম পার্টি')}</span>
-      <ChevronRightRounded aria-hidden style={{ color: css(AppColors.dashboardSupportingTextColor), flex: 'none' }} />
-    </ButtonBase>
+      <TablerIcon codePoint={GLYPH_CHEVRON_RIGHT} size={22} style={chevron} />
+    </button>
   );
 }
