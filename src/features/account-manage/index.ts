@@ -1,0 +1,2 @@
+export { accountManageModule } from './account-manage-module';
+export { accountManageRoutes } from './account-manage-routes';
