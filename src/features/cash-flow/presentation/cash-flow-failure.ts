@@ -1,0 +1,14 @@
+import type { NavigatorState } from '../../../core/navigation/navigator-state';
+import { showApiFailureDialog } from '../../../kit/dialogs/common-dialogs';
+import { failureTitles } from '../../../kit/dialogs/failure-dialog-mapping';
+
+/**
+ * The failure dialog of the cash and expense forms and of the expense list,
+ * with the titles of the current language: the server's message, the
+ * session-expired dialog, the no-internet dialog, "Request Timeout" (so a
+ * save that timed out does not look as if nothing happened), or anything
+ * else under "Something went wrong".
+ */
+export function showCashFlowFailure(navigator: NavigatorState, error: unknown, isEnglish: boolean): void {
+  showApiFailureDialog(navigator, error, failureTitles(isEnglish));
+}
