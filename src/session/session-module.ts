@@ -14,6 +14,7 @@ import { AppPermissionService } from './profile/app-permission-service';
 import { AppProfileContext } from './profile/app-profile-context';
 import { AccessTokenStore } from './store/access-token-store';
 import { AppLaunchManager, AppLaunchManagerImpl } from './store/app-launch-manager';
+import { SessionEndHooks } from './store/session-end-hooks';
 import { TokenSource, TokenSourceImpl } from './store/token-source';
 import { UserCacheSource, UserCacheSourceImpl } from './store/user-cache-source';
 import { GetUserDetailsRemote, GetUserDetailsRemoteImpl } from './user/get-user-details-remote';
@@ -29,7 +30,8 @@ export const sessionModule: FeatureModule = {
     sl.registerFactory(TokenSource, () => new TokenSourceImpl(sl.get(PreferencesStore), sl.get(AccessTokenStore)));
     // The request layer reads the bearer token through this door.
     sl.registerFactory(AccessTokenReader, () => sl.get(TokenSource));
-    sl.registerFactory(UserCacheSource, () => new UserCacheSourceImpl(sl.get(PreferencesStore)));
+    sl.registerLazySingleton(SessionEndHooks, () => new SessionEndHooks());
+    sl.registerFactory(UserCacheSource, () => new UserCacheSourceImpl(sl.get(PreferencesStore), sl.get(SessionEndHooks)));
     sl.registerFactory(AppLaunchManager, () => new AppLaunchManagerImpl(sl.get(PreferencesStore)));
 
     sl.registerFactory(LocaleSource, () => new LocaleSourceImpl(sl.get(PreferencesStore)));

@@ -3,6 +3,7 @@ import { ApiLogger } from '../../core/api/api-logger';
 import { list, type Codec } from '../../core/codec/codec';
 import { GetUserMenuList } from '../user/get-user-menu-list';
 import { Tenant } from '../user/tenant';
+import type { SessionEndHooks } from './session-end-hooks';
 import { SessionKeys } from './session-keys';
 
 /** The cached profiles, the current one with its menu, and the per-user choices. */
@@ -45,7 +46,11 @@ export function dashboardMenuIdsKey(profileOid: string, userOid: string): string
  * cache costs the cached copy, never the start of the app.
  */
 export class UserCacheSourceImpl extends UserCacheSource {
-  constructor(private readonly prefs: PreferencesStore) {
+  constructor(
+    private readonly prefs: PreferencesStore,
+    /** Told once the cache is cleared, so that what features keep for the user goes too. */
+    private readonly sessionEnd?: SessionEndHooks,
+  ) {
     super();
   }
 
@@ -105,6 +110,7 @@ export class UserCacheSourceImpl extends UserCacheSource {
     await this.prefs.remove(SessionKeys.defaultUserName);
     await this.prefs.remove(SessionKeys.defaultSelectedUserBusinessAccountOid);
     await this.prefs.remove(SessionKeys.defaultPersonalAccountOid);
+    await this.sessionEnd?.run();
   }
 
   getDefaultUserName(): string | undefined {

@@ -1,0 +1,36 @@
+import { definePage, lazyPage } from '../../core/navigation/route-definition';
+import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
+import type { PersonalTransactionCategory } from './domain/personal-transaction-category';
+
+/** The argument of the personal form: the category to start with, when it is opened from one. */
+export interface PersonalCreateTransactionArgs {
+  readonly initialCategory?: PersonalTransactionCategory;
+}
+
+export const personalCategoryRoutes = {
+  /**
+   * `PersonalCreateTransactionScreen.provider(initialCategory?)`: records one
+   * personal income or expense; completes with true after a save.
+   */
+  personalCreateTransaction: definePage<PersonalCreateTransactionArgs, boolean>(
+    'PersonalCreateTransactionScreen',
+    lazyPage(() => import('./presentation/pages/personal-create-transaction-page').then((m) => m.personalCreateTransactionPage)),
+    // A push by name opens the form without a category.
+    { fromArgument: (): PersonalCreateTransactionArgs => ({}) },
+  ),
+  /** Adds a personal category; completes with true once it was created and the message confirmed. */
+  addPersonalCategory: definePage<void, boolean>(
+    'AddPersonalCategoryScreen',
+    lazyPage(() => import('./presentation/pages/add-personal-category-page').then((m) => m.addPersonalCategoryPage)),
+  ),
+  /** One category's details; stands in until the details screen is built. Completes with true when the list should reload. */
+  personalCategoryDetails: definePage<PersonalTransactionCategory, boolean>(
+    'PersonalCategoryDetailsScreen',
+    (category) => (
+      <PlaceholderScreen titleEn="Category Details" titleBn="ক্যাটাগরির বিবরণ">
+        <p data-testid="category-details-name">{category.labelEn}</p>
+      </PlaceholderScreen>
+    ),
+    { carriesName: false },
+  ),
+};
