@@ -42,10 +42,16 @@ describe('the More menu', () => {
       ['My Account', 'Language', 'App Them', 'Change Business', 'Profile Create', 'Invitations', 'Notebook', 'Calculator', 'Customer Support'],
     ],
     [
-      // The permission service counts a missing role as the owner, but the notebook opens only for the role text "owner".
-      'a profile without a role text is offered no notebook, which would not open',
+      // The permission service counts a missing role as the owner, but the notebook opens only for the role text "owner",
+      // and the imports, which change the books, only for "owner" or "manager".
+      'a profile without a role text is offered no notebook, which would not open, and no import',
       { tenantType: 'Transaction' },
-      [...FIRST, 'Change Business', 'Profile Create', 'Staff Management', 'Invitations', 'Import / Export', 'Calculator', 'Customer Support'],
+      [...FIRST, 'Change Business', 'Profile Create', 'Staff Management', 'Invitations', 'Calculator', 'Customer Support'],
+    ],
+    [
+      'an unknown role text is offered no import',
+      { tenantType: 'Business', role: 'Accountant' },
+      [...FIRST, 'Change Business', 'Profile Create', 'Staff Management', 'Invitations', 'Calculator', 'Customer Support'],
     ],
     ['" OWNER " is the owner', { tenantType: 'Transaction', role: ' OWNER ' }, [...FIRST, 'Change Business', 'Profile Create', 'Staff Management', 'Invitations', 'Import / Export', 'Notebook', 'Calculator', 'Customer Support']],
   ])('%s', async (_, profile, labels) => {

@@ -95,9 +95,14 @@ export function visibleMoreItems(permissions: Pick<AppPermissionService, 'isRout
   const isCurrentRole = roleTextIs(role, 'owner');
   const sections = moreDesignJson.body?.sections ?? [];
   return sections
-    .map((section) => section.items.filter((item) => permissions.isRouteAllowed(item.route) && (item.route !== '/notebook' || isCurrentRole)))
+    .map((section) => section.items.filter((item) => permissions.isRouteAllowed(item.route) && (item.route !== '/notebook' || isCurrentRole) && (item.route !== '/import' || mayImportWith(role))))
     .filter((items) => items.length > 0)
     .flat();
+}
+
+/** The imports change the books: only a role text of "owner" or "manager" is offered them; a missing or unknown one is not. */
+function mayImportWith(role: string | null | undefined): boolean {
+  return roleTextIs(role, 'owner') || roleTextIs(role, 'manager');
 }
 
 /** An item's label in the language; two items are labelled otherwise than in the table. */

@@ -1,8 +1,6 @@
 import { pickText } from '../../../core/language/app-localizations';
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
-import { pageRoute } from '../../../core/navigation/route';
 import { showCommonDialog, showCommonMessageDialog } from '../../../kit/dialogs/common-dialogs';
-import { PlaceholderScreen } from '../../../kit/widgets/placeholder-screen';
 
 /** What the router needs of the More screen when a row is tapped. */
 export interface MoreRouterContext {
@@ -11,11 +9,6 @@ export interface MoreRouterContext {
   /** Whether the role text is "owner"; only then does the notebook open. */
   readonly isCurrentRole: boolean;
   readonly openAppearance: () => void;
-}
-
-/** A screen of a feature that is not built yet and has no route of its own. */
-function pushStandIn(navigator: NavigatorState, titleEn: string, titleBn: string): void {
-  void navigator.push(pageRoute(() => <PlaceholderScreen titleEn={titleEn} titleBn={titleBn} />));
 }
 
 /**
@@ -51,9 +44,7 @@ export function openMoreRoute(route: string | undefined, context: MoreRouterCont
 
 /** Opens what a tapped entry of a group stands for: the two imports; anything else does nothing. */
 export function openMoreSubRoute(route: string | undefined, navigator: NavigatorState): void {
-  // The import screens join with the import feature.
-  if (route === '/importParty') pushStandIn(navigator, 'Import Party', 'পার্টি ইম্পোর্ট');
-  else if (route === '/importTransaction') pushStandIn(navigator, 'Import Transaction', 'লেনদেন ইম্পোর্ট');
+  if (route === '/importParty' || route === '/importTransaction') void navigator.pushNamed(route);
 }
 
 /** What the clear-data dialog gives back: nothing when cancelled, else whether it worked and its message. */

@@ -141,8 +141,8 @@ describe('the More screen', () => {
     fireEvent.click(group);
     expect(group.getAttribute('aria-expanded')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Import Party' }));
-    expect(await screen.findByRole('heading', { name: 'Import Party' })).toBeTruthy();
-    expect(pushed).toEqual([]);
+    expect(await screen.findByRole('heading', { name: 'Page /importParty' })).toBeTruthy();
+    expect(pushed).toEqual(['/importParty']);
   });
 
   it('asks before signing out, and signing out clears the session and opens the phone number page', async () => {
