@@ -3,7 +3,7 @@ import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubitListener } from '../../../../core/state/use-cubit';
 import { showVersionUpdateDialog, versionUpdateFor, type GetAppVersionCubit } from '../../../version-update';
 import { showVersionCheckFailure } from '../version-check-failure';
-import type { LoadingDialog } from './use-loading-dialog';
+import type { LoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 
 /**
  * The version gate of the password screens, on the screen's version check:

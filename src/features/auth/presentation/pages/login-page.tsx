@@ -21,7 +21,7 @@ import { GetAppVersionCubit, GetVersionUsecase } from '../../../version-update';
 import type { SignInNumber } from '../../auth-routes';
 import { PasswordLogInUsecase } from '../../data/password-login';
 import { PasswordLogInCubit } from '../cubit/password-log-in-cubit';
-import { useLoadingDialog } from '../hooks/use-loading-dialog';
+import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 import { useVersionGate } from '../hooks/use-version-gate';
 import { signInFailureTitles } from '../sign-in-failure-titles';
 import { PasswordFieldLabel } from '../widgets/password-field-label';

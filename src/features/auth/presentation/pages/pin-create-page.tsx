@@ -21,7 +21,7 @@ import type { SignInNumber } from '../../auth-routes';
 import { SetPasswordUsecase } from '../../data/set-password';
 import { AuthValidationCubit } from '../cubit/auth-validation-cubit';
 import { SetPasswordCubit } from '../cubit/set-password-cubit';
-import { useLoadingDialog } from '../hooks/use-loading-dialog';
+import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 import { useVersionGate } from '../hooks/use-version-gate';
 import { signInFailureTitles } from '../sign-in-failure-titles';
 import { PasswordFieldLabel } from '../widgets/password-field-label';

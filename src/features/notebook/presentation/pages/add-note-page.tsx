@@ -19,7 +19,7 @@ import type { NoteItem } from '../../data/note-item';
 import { SaveNoteUsecase } from '../../data/save-note';
 import { notebookAccountOid } from '../../domain/notebook-account';
 import { SaveNoteCubit } from '../cubit/save-note-cubit';
-import { useLoadingDialog } from '../hooks/use-loading-dialog';
+import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 
 /** Adds a note, or edits the one it was given; closes with true once the service has it. */
 export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefined }) {

@@ -29,7 +29,7 @@ import { notebookRoutes } from '../../notebook-routes';
 import { NoteListCubit, type NoteListState } from '../cubit/note-list-cubit';
 import { NotebookCubit } from '../cubit/notebook-cubit';
 import { SaveNoteCubit } from '../cubit/save-note-cubit';
-import { useLoadingDialog } from '../hooks/use-loading-dialog';
+import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 import { useSnackBar } from '../hooks/use-snack-bar';
 import { NoteItemWidget } from '../widgets/note-item-widget';
 

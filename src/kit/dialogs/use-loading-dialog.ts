@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { NavigatorState } from '../../../../core/navigation/navigator-state';
-import type { DialogHandle } from '../../../../core/navigation/show-dialog';
-import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
+import type { DialogHandle } from '../../core/navigation/show-dialog';
+import { showLoadingDialog } from './loading-dialog';
 
 export interface LoadingDialog {
   /** Opens the loading dialog unless this screen has one open. */
