@@ -18,7 +18,7 @@ test.describe('the dashboard shell', () => {
     await expect(dashboard.tabs).toHaveText(['Home', 'Transactions', 'Party', 'Cash Box', 'More']);
     await expect(dashboard.selectedTab()).toHaveText('More');
     await dashboard.selectTab('Party');
-    await expect(dashboard.underDevelopment()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Party', exact: true })).toBeVisible();
   });
 
   test('gives an invited membership the home tab alone', async ({ page, api }) => {

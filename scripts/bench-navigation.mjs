@@ -152,7 +152,7 @@ async function main() {
     await context.grantPermissions(['geolocation'], { origin: appOrigin });
     await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 20 });
     const page = await context.newPage();
-    const preferences = { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: 'ACC-RAHIM-STORE' };
+    const preferences = { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: 'ACC-RAHIM-STORE', tour_seen_dashboard: true };
     await page.addInitScript(
       ({ base, preferences: seed }) => {
         window.__API_BASE_URL__ = base;

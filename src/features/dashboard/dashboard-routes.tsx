@@ -6,6 +6,9 @@ import { UserCacheSource } from '../../session/store/user-cache-source';
 import { GetUserDetailsCubit } from '../../session/user/get-user-details-cubit';
 import { GetUserDetailsUsecase } from '../../session/user/get-user-details-usecase';
 import { DashboardRuntimeConfigResolver } from './data/dashboard-runtime-config-resolver';
+import { DashboardUsecase } from './data/dashboard-summary';
+import { DashboardCubit } from './presentation/cubit/dashboard-cubit';
+import { DashboardValidationCubit } from './presentation/cubit/dashboard-validation-cubit';
 import { dashboardInitialIndexForTarget, dashboardRouteTarget, type DashboardRouteTarget, type DashboardTabTarget } from './domain/dashboard-route-target';
 
 const DashboardShellScreen = lazyScreen(() => import('./presentation/screens/dashboard-shell-screen').then((m) => m.DashboardShellScreen));
@@ -34,7 +37,12 @@ export interface DashboardScreenOptions {
 export function buildDashboardScreen({ initialIndex = 0, initialTab }: DashboardScreenOptions = {}): Route {
   const config = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
   // The route's user-details refresh: the shell reloads the dashboard when it succeeds with a changed design.
-  const providers = [provide(GetUserDetailsCubit, () => new GetUserDetailsCubit(sl.get(GetUserDetailsUsecase)))];
+  // The home tab's summary and selections: one of each per dashboard, made on first use.
+  const providers = [
+    provide(GetUserDetailsCubit, () => new GetUserDetailsCubit(sl.get(GetUserDetailsUsecase))),
+    provide(DashboardCubit, () => new DashboardCubit(sl.get(DashboardUsecase))),
+    provide(DashboardValidationCubit, () => new DashboardValidationCubit()),
+  ];
   return new PageRoute(
     () => (
       <CubitProvider providers={providers}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
 import Calculate from '@mui/icons-material/Calculate';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
@@ -19,11 +19,17 @@ import { UnderDevelopmentWidget } from '../../../kit/widgets/under-development-w
 import type { DashboardRuntimeConfig } from '../data/dashboard-runtime-config';
 import type { DashboardTab } from '../domain/dashboard-tab';
 import type { PartyListFilters } from '../domain/due-party-filters';
-import { DashboardHomePlaceholder } from './widgets/dashboard-home-placeholder';
 
 /** Loads the More screen; the shell starts loading it early so that the More tab opens at once. */
 export const loadMoreScreen = () => import('../../more/index').then((m) => m.MoreScreen);
 const MoreScreen = lazyScreen(loadMoreScreen);
+/** The home tab's body, loaded with the first dashboard. */
+const DashboardHomeBody = lazyScreen(() => import('./home/dashboard-home-body').then((m) => m.DashboardHomeBody));
+
+/** The personal categories with their own holder, loaded when the category tab is first selected. */
+const PersonalCategoryTab = lazyScreen(() => import('../../personal-category/index').then((m) => m.PersonalCategoryTab));
+/** The party list with its own holders, loaded when the party tab is first selected. */
+const PartyTab = lazyScreen(() => import('../../party/index').then((m) => m.RivovaProfilePartyTab));
 
 /** What a tab's content is built from: the shell's values at the moment the tab is selected. */
 export interface DashboardTabContext {
@@ -50,8 +56,12 @@ export interface DashboardTabEntry {
 /** Features whose screens are not built yet show the under-development view in their tab. */
 const underDevelopment = () => <UnderDevelopmentWidget />;
 
-const transactions: DashboardTabEntry = { titleEn: 'Transactions', titleBn: 'লেনদেন', icon: ReceiptLongRounded, inactiveIcon: ReceiptLongRounded, content: underDevelopment };
-const cashBox = { icon: PointOfSaleRounded, inactiveIcon: PointOfSaleRounded, content: underDevelopment };
+/** The transaction list of the transaction-account and personal profiles, loaded with the tab. */
+const TransactionTab = lazyScreen(() => import('../../transaction/index').then((m) => m.TransactionTab));
+const transactions: DashboardTabEntry = { titleEn: 'Transactions', titleBn: 'লেনদেন', icon: ReceiptLongRounded, inactiveIcon: ReceiptLongRounded, content: () => <TransactionTab /> };
+/** The cashbox with its own holder, loaded when the cashbox or summary tab is first selected. */
+const CashboxTab = lazyScreen(() => import('../../cashbox/index').then((m) => m.CashboxTab));
+const cashBox = { icon: PointOfSaleRounded, inactiveIcon: PointOfSaleRounded };
 
 /**
  * Every tab the shell can show, by tab name: its titles, its symbols and its
@@ -60,18 +70,36 @@ const cashBox = { icon: PointOfSaleRounded, inactiveIcon: PointOfSaleRounded, co
  * their feature's screen exists.
  */
 export const dashboardTabTable: Readonly<Record<string, DashboardTabEntry>> = {
-  home: { titleEn: 'Home', titleBn: 'হোম', icon: HomeRounded, inactiveIcon: HomeRounded, content: () => <DashboardHomePlaceholder /> },
+  home: {
+    titleEn: 'Home',
+    titleBn: 'হোম',
+    icon: HomeRounded,
+    inactiveIcon: HomeRounded,
+    content: ({ config, onTabSelected, onOpenDueParties }) => <DashboardHomeBody config={config} onTabSelected={onTabSelected} onOpenDueParties={onOpenDueParties} />,
+  },
   transaction: transactions,
   personalTransaction: transactions,
   persionalTransaction: transactions,
   businessTransaction: { titleEn: 'Transactions', titleBn: 'লেনদেন', icon: Payments, inactiveIcon: PaymentsOutlined, content: underDevelopment },
-  party: { titleEn: 'Party', titleBn: 'পার্টি', icon: Groups, inactiveIcon: Groups, content: underDevelopment },
+  party: {
+    titleEn: 'Party',
+    titleBn: 'পার্টি',
+    icon: Groups,
+    inactiveIcon: Groups,
+    content: (context) => (
+      // Its own boundary: the tab's screen loads once, without building the tab again.
+      <Suspense fallback={null}>
+        <PartyTab initialFilters={context.partyFilters} />
+      </Suspense>
+    ),
+  },
   businessParty: { titleEn: 'Party', titleBn: 'পার্টি', icon: Groups, inactiveIcon: GroupsOutlined, content: underDevelopment },
-  cashbox: { titleEn: 'Cash Box', titleBn: 'ক্যাশ বক্স', ...cashBox },
-  summary: { titleEn: 'Summary', titleBn: 'সারাংশ', ...cashBox },
+  // Their own boundary, as the party tab's: the screen loads once, without building the tab again.
+  cashbox: { titleEn: 'Cash Box', titleBn: 'ক্যাশ বক্স', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary={false} /></Suspense> },
+  summary: { titleEn: 'Summary', titleBn: 'সারাংশ', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary /></Suspense> },
   stock: { titleEn: 'Stock', titleBn: 'স্টক', icon: ShoppingCart, inactiveIcon: ShoppingCartOutlined, content: underDevelopment },
   calculator: { titleEn: 'Calculator', titleBn: 'ক্যালকুলেটর', icon: Calculate, inactiveIcon: CalculateOutlined, content: underDevelopment },
-  category: { titleEn: 'Category', titleBn: 'ক্যাটাগরি', icon: CategoryRounded, inactiveIcon: CategoryRounded, content: underDevelopment },
+  category: { titleEn: 'Category', titleBn: 'ক্যাটাগরি', icon: CategoryRounded, inactiveIcon: CategoryRounded, content: () => <PersonalCategoryTab /> },
   more: { titleEn: 'More', titleBn: 'আরও', icon: MoreHoriz, inactiveIcon: MoreHoriz, content: () => <MoreScreen /> },
 };
 

@@ -45,6 +45,11 @@ beforeEach(async () => {
   requests = 0;
   hold = null;
   answerTenants = [store];
+  // The home tab's own loads (summary, wallets, unread count) are its tests' business, not the shell's.
+  vi.spyOn(dashboardTabTable.home, 'content').mockImplementation(() => <p>Home tab</p>);
+  // Likewise the list tabs' own loads.
+  vi.spyOn(dashboardTabTable.party, 'content').mockImplementation(() => <p>Party tab</p>);
+  vi.spyOn(dashboardTabTable.transaction, 'content').mockImplementation(() => <p>Transaction tab</p>);
   ApiClient.instance = new ApiClient((async () => {
     requests += 1;
     if (hold !== null) await hold;
