@@ -1,3 +1,4 @@
+import { ReportCataloguePage } from './pages/report-pages';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { DashboardPage } from './pages/dashboard-page';
@@ -214,7 +215,7 @@ test.describe('the transaction tab', () => {
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.goBack();
     await list.report().click();
-    await expect(placeholder.heading('Reports')).toBeVisible();
+    await expect(new ReportCataloguePage(page).heading()).toBeVisible();
   });
 });
 

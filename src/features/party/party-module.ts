@@ -17,5 +17,5 @@ export const partyModule: FeatureModule = {
     sl.registerFactory(RivovaProfilePartyWalletDropdownRepository, () => new RivovaProfilePartyWalletDropdownRepository(sl.get(RivovaProfilePartyWalletDropdownRemote), sl.get(InternetExceptionThrower)));
     sl.registerFactory(RivovaProfilePartyWalletDropdownUsecase, () => new RivovaProfilePartyWalletDropdownUsecase(sl.get(RivovaProfilePartyWalletDropdownRepository)));
   },
-  routes: [partyRoutes.partyList, partyRoutes.partyDetails, partyRoutes.addParty, partyRoutes.reportCatalogue],
+  routes: [partyRoutes.partyList, partyRoutes.partyDetails, partyRoutes.addParty],
 };

@@ -31,6 +31,4 @@ export const partyRoutes = {
   ),
   /** Adding a party; stands in until the form is built. Completes with true after an addition. */
   addParty: definePage<void, boolean>('AddRivovaProfilePartyScreen', () => <PlaceholderScreen titleEn="Add New Party" titleBn="নতুন পার্টি যোগ" />, { carriesName: false }),
-  /** The report catalogue; stands in until the reports are built. */
-  reportCatalogue: definePage<void>('ReportScreen', () => <PlaceholderScreen titleEn="Reports" titleBn="রিপোর্ট" />, { carriesName: false }),
 };

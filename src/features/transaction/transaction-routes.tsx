@@ -22,6 +22,4 @@ export const transactionRoutes = {
   ),
   /** The business create-transaction form without a preset party; stands in until the form is built. Completes with true after a save. */
   createTransaction: definePage<void, boolean>('CreateTransactionScreen', () => <PlaceholderScreen titleEn="Create Transaction" titleBn="লেনদেন তৈরি" />, { carriesName: false }),
-  /** The report catalogue; stands in until the reports are built. */
-  report: definePage<void>('ReportScreen', () => <PlaceholderScreen titleEn="Reports" titleBn="রিপোর্ট" />, { carriesName: false }),
 };

@@ -3,6 +3,7 @@ import { UnderDevelopmentWidget } from '../../../../kit/widgets/under-developmen
 import { advanceRoutes } from '../../../advance/index';
 import { cashFlowRoutes } from '../../../cash-flow/index';
 import { personalCategoryRoutes } from '../../../personal-category/index';
+import { reportRoutes } from '../../../report/index';
 import { transactionRoutes } from '../../../transaction/index';
 import { walletRoutes } from '../../../wallet/index';
 
@@ -18,7 +19,7 @@ export const homeTargetRoutes = {
   transactionDetails: transactionRoutes.transactionDetails,
   createTransaction: transactionRoutes.createTransaction,
   personalCreateTransaction: personalCategoryRoutes.personalCreateTransaction,
-  report: transactionRoutes.report,
+  report: reportRoutes.report,
   cashIn: cashFlowRoutes.cashInList,
   cashOut: cashFlowRoutes.cashOutList,
   advance: advanceRoutes.advanceList,

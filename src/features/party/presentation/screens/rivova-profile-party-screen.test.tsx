@@ -260,7 +260,7 @@ describe('the party list screen', () => {
     await waitFor(() => expect(screen.getByRole('region', { name: 'Add New Party' })).toBeTruthy());
     act(() => void view.navigator().pop());
     fireEvent.click(await screen.findByRole('button', { name: 'PDF report' }));
-    await waitFor(() => expect(screen.getByRole('region', { name: 'Reports' })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Show Report' })).toBeTruthy());
     expect(sent).toHaveLength(1);
   });
 });

@@ -1,3 +1,4 @@
+import { reportRoutes } from '../../../report/index';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -214,7 +215,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
           showBackButton={false}
           titleView={<PartyHeaderTitle validation={validation} />}
           actions={
-            <IconButton aria-label={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} title={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} onClick={() => void navigator.root.push(partyRoutes.reportCatalogue)} sx={{ marginRight: 1 }}>
+            <IconButton aria-label={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} title={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} onClick={() => void navigator.root.push(reportRoutes.report)} sx={{ marginRight: 1 }}>
               <PictureAsPdfRounded style={{ color: AppColorVars.primary }} />
             </IconButton>
           }

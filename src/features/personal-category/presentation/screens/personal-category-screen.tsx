@@ -1,3 +1,4 @@
+import { reportRoutes } from '../../../report/index';
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -22,7 +23,6 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { partyRoutes } from '../../../party/index';
 import { categoryItemsOf, PersonalCategoryListRequestModel } from '../../data/category-list';
 import { personalAccountOid } from '../../data/personal-category-store';
 import { mapListItemToCategory } from '../../domain/category-mapping';
@@ -162,7 +162,7 @@ export function PersonalCategoryScreen() {
           title={tr.pick('Categories', 'ক্যাটাগরি')}
           subtitle={tr.pick(`${count} categories · Personal Account`, `${count}টি খাত · ব্যক্তিগত হিসাব`)}
           actions={
-            <IconButton aria-label={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} title={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} onClick={() => void navigator.root.push(partyRoutes.reportCatalogue)} sx={{ marginRight: 1 }}>
+            <IconButton aria-label={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} title={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} onClick={() => void navigator.root.push(reportRoutes.report)} sx={{ marginRight: 1 }}>
               <TablerIcon codePoint={0xfb10} size={24} color={AppColorVars.primary} />
             </IconButton>
           }

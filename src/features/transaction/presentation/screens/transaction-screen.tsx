@@ -1,3 +1,4 @@
+import { reportRoutes } from '../../../report/index';
 import { personalCategoryRoutes } from '../../../personal-category/index';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
@@ -230,7 +231,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
           title={tr.pick('Transactions', 'লেনদেন')}
           subtitle={tr.pick('All kinds of records', 'সব ধরনের হিসাব')}
           actions={
-            <IconButton aria-label={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} title={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} onClick={() => void navigator.root.push(transactionRoutes.report)} sx={{ marginRight: 1 }}>
+            <IconButton aria-label={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} title={tr.pick('PDF report', 'পিডিএফ রিপোর্ট')} onClick={() => void navigator.root.push(reportRoutes.report)} sx={{ marginRight: 1 }}>
               <TransactionIcons.report style={{ color: AppColorVars.primary }} />
             </IconButton>
           }
