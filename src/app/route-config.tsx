@@ -2,14 +2,13 @@ import type { AnyRouteDefinition } from '../core/navigation/route-definition';
 import { PageRoute, type Route, type RouteSettings } from '../core/navigation/route';
 import { FallbackPage } from '../kit/widgets/fallback-page';
 import { startupModules } from './modules';
-import { placeholderRoutes } from './placeholder-routes';
 
 /** The routes of the modules loaded after start-up, as they arrived. */
 const deferredRoutes: AnyRouteDefinition[] = [];
 
-/** Every route the app answers by name: the start-up modules' routes and the stand-ins, then the later modules' routes (the launch decision among them) once loaded. */
+/** Every route the app answers by name: the start-up modules' routes, then the later modules' routes (the launch decision among them) once loaded. */
 export function appRouteDefinitions(): readonly AnyRouteDefinition[] {
-  return [...startupModules.flatMap((module) => module.routes ?? []), ...Object.values(placeholderRoutes), ...deferredRoutes];
+  return [...startupModules.flatMap((module) => module.routes ?? []), ...deferredRoutes];
 }
 
 /** Adds the routes of the modules loaded after start-up; a definition already added is skipped, so loading again adds nothing. */

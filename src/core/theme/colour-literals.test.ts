@@ -85,7 +85,7 @@ describe('finding colour literals', () => {
   it.each([
     ['kit/widgets/soft-card.tsx', true],
     ['features/party/presentation/widgets/wallet-picker-sheet.tsx', true],
-    ['app/placeholder-routes.tsx', true],
+    ['app/launch-decision.tsx', true],
     ['app.tsx', true],
     ['main.tsx', true],
     ['core/theme/app-colors.ts', false],
