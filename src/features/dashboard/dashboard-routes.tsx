@@ -1,3 +1,4 @@
+import type { PartyListFilters } from './domain/due-party-filters';
 import { sl } from '../../core/dependency/service-locator';
 import { defineRoute, lazyPage, lazyScreen } from '../../core/navigation/route-definition';
 import { PageRoute, type Route } from '../../core/navigation/route';
@@ -29,12 +30,12 @@ export function ProfileSetupView() {
 export interface DashboardScreenOptions {
   readonly initialIndex?: number;
   /** The party tab's starting filters, passed through unchanged. */
-  readonly initialPartyFilters?: unknown;
+  readonly initialPartyFilters?: Partial<PartyListFilters>;
   readonly initialTab?: DashboardTabTarget;
 }
 
 /** The "/dashboard" page for a tab, or profile creation when there is no current profile. */
-export function buildDashboardScreen({ initialIndex = 0, initialTab }: DashboardScreenOptions = {}): Route {
+export function buildDashboardScreen({ initialIndex = 0, initialTab, initialPartyFilters }: DashboardScreenOptions = {}): Route {
   const config = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
   // The route's user-details refresh: the shell reloads the dashboard when it succeeds with a changed design.
   // The home tab's summary and selections: one of each per dashboard, made on first use.
@@ -49,7 +50,11 @@ export function buildDashboardScreen({ initialIndex = 0, initialTab }: Dashboard
         {config === null ? (
           <ProfileSetupView />
         ) : (
-          <DashboardShellScreen config={config} initialIndex={dashboardInitialIndexForTarget(config.layout.tabs, initialIndex, initialTab)} />
+          <DashboardShellScreen
+            config={config}
+            initialIndex={dashboardInitialIndexForTarget(config.layout.tabs, initialIndex, initialTab)}
+            initialPartyFilters={initialPartyFilters}
+          />
         )}
       </CubitProvider>
     ),

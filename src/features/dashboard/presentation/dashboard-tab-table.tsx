@@ -31,11 +31,14 @@ const PersonalCategoryTab = lazyScreen(() => import('../../personal-category/ind
 /** The party list with its own holders, loaded when the party tab is first selected. */
 const PartyTab = lazyScreen(() => import('../../party/index').then((m) => m.RivovaProfilePartyTab));
 
+/** The calculator chooser, without a back arrow, loaded when the calculator tab is first selected. */
+const CalculatorScreen = lazyScreen(() => import('../../calculator/index').then((m) => m.CalculatorScreen));
+
 /** What a tab's content is built from: the shell's values at the moment the tab is selected. */
 export interface DashboardTabContext {
   readonly config: DashboardRuntimeConfig;
   /** The party tab's preset filters, when the home tab's due-party jump set them. */
-  readonly partyFilters: PartyListFilters | undefined;
+  readonly partyFilters: Partial<PartyListFilters> | undefined;
   /** Selects the tab at a position. */
   readonly onTabSelected: (index: number) => void;
   /** Shows the parties with money due on the party tab. */
@@ -98,7 +101,7 @@ export const dashboardTabTable: Readonly<Record<string, DashboardTabEntry>> = {
   cashbox: { titleEn: 'Cash Box', titleBn: 'ক্যাশ বক্স', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary={false} /></Suspense> },
   summary: { titleEn: 'Summary', titleBn: 'সারাংশ', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary /></Suspense> },
   stock: { titleEn: 'Stock', titleBn: 'স্টক', icon: ShoppingCart, inactiveIcon: ShoppingCartOutlined, content: underDevelopment },
-  calculator: { titleEn: 'Calculator', titleBn: 'ক্যালকুলেটর', icon: Calculate, inactiveIcon: CalculateOutlined, content: underDevelopment },
+  calculator: { titleEn: 'Calculator', titleBn: 'ক্যালকুলেটর', icon: Calculate, inactiveIcon: CalculateOutlined, content: () => <CalculatorScreen showBack={false} /> },
   category: { titleEn: 'Category', titleBn: 'ক্যাটাগরি', icon: CategoryRounded, inactiveIcon: CategoryRounded, content: () => <PersonalCategoryTab /> },
   more: { titleEn: 'More', titleBn: 'আরও', icon: MoreHoriz, inactiveIcon: MoreHoriz, content: () => <MoreScreen /> },
 };

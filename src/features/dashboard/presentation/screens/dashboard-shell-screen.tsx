@@ -31,7 +31,7 @@ export interface DashboardShellScreenProps {
   /** The position of the tab shown first, as the route worked it out; clamped once more here. */
   readonly initialIndex: number;
   /** The party tab's preset filters. */
-  readonly initialPartyFilters?: PartyListFilters;
+  readonly initialPartyFilters?: Partial<PartyListFilters>;
 }
 
 /** The start position: 0 without tabs, else the index clamped to the tabs. */
@@ -88,7 +88,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   const mounted = useRef(false);
   const refreshing = useRef(false);
   const reloading = useRef(false);
-  const partyFilters = useRef<PartyListFilters | undefined>(initialPartyFilters);
+  const partyFilters = useRef<Partial<PartyListFilters> | undefined>(initialPartyFilters);
   const serials = useRef(0);
   const tabNavigators = useRef(new Map<number, NavigatorKey>());
 

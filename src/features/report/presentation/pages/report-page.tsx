@@ -4,12 +4,10 @@ import { sl } from '../../../../core/dependency/service-locator';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
-import { pageRoute } from '../../../../core/navigation/route';
 import type { PageModule } from '../../../../core/navigation/route-definition';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { PlaceholderScreen } from '../../../../kit/widgets/placeholder-screen';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
@@ -43,8 +41,9 @@ function ReportTile({ entry }: { readonly entry: ReportCatalogueItem }) {
   const navigator = useNavigator();
   const label = tr.pick(entry.label_en, entry.label_bn);
   const openReport = () => {
+    // The statements, the cash flow chart and the ageing have pages of their own, answered by name.
     if (OWN_SCREENS.has(entry.route)) {
-      void navigator.push(pageRoute(() => <PlaceholderScreen titleEn={entry.label_en} titleBn={entry.label_bn} />));
+      void navigator.root.pushNamed(entry.route);
       return;
     }
     void navigator.push(reportRoutes.reportDetail, {

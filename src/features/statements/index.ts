@@ -1,0 +1,2 @@
+export { statementsModule } from './statements-module';
+export { statementRoutes } from './statements-routes';
