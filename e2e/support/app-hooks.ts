@@ -11,6 +11,7 @@ type Hooks = {
   deliverPush(message: PushMessage): void;
   openPush(message: PushMessage): void;
   notificationEventCount(): number;
+  openUserPicker(): Promise<void>;
 };
 
 /** A push message as the app's messaging hands it over. */
@@ -66,6 +67,11 @@ export class AppHooks {
   /** How many "a notification arrived" events the app fired since it started. */
   notificationEventCount(): Promise<number> {
     return this.page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.notificationEventCount());
+  }
+
+  /** Opens the profile picker as the home header does. */
+  openUserPicker(): Promise<void> {
+    return this.page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.openUserPicker());
   }
 
   /** Gives the app a push token (none when empty), as a phone with messaging has. */

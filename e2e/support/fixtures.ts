@@ -24,6 +24,16 @@ export class LocalApi {
     await this.control('menu-label', { account_oid: accountOid, id, ...labels });
   }
 
+  /** The service keeps a notification for a user, as it does when it sends a push message. */
+  async notify(notification: { user_oid: string; business_account_oid: string; title: string; body: string; category?: string; route?: string }): Promise<void> {
+    await this.control('notify', notification);
+  }
+
+  /** Records an entry in an account's ledger as a money form would, moving the balances it touches. */
+  async record(entry: { account_oid: string; transaction_type: string; amount_paisa: number; party_oid?: string; wallet_oid?: string }): Promise<void> {
+    await this.control('transaction', entry);
+  }
+
   private async control(action: string, body: unknown): Promise<void> {
     const response = await fetch(`${this.base}/__test/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     if (!response.ok) throw new Error(`local-api ${action} failed: ${response.status}`);
@@ -46,7 +56,8 @@ export async function openApp(page: Page, api: LocalApi, seed: AppSeed = {}): Pr
         sessionStorage.setItem('seeded', '1');
       }
     },
-    { base: api.base, preferences: seed.preferences ?? {} },
+    // The home tab's tour runs only where a test asks for it.
+    { base: api.base, preferences: { tour_seen_dashboard: true, ...seed.preferences } },
   );
   await page.goto('/');
   await page.waitForFunction(() => '__appTest' in window);

@@ -1,6 +1,11 @@
 import { noteSeed, type NoteRecord } from './seeds/notebook';
 import { cashPartySeed, partySeed, type CashPartyRecord, type PartyRecord } from './seeds/parties';
 import { profileDetailsSeed, profilePhotoSeed, type ProfileDetailsRecord, type ProfilePhotoRecord } from './seeds/account-settings';
+import { notificationSeed, type NotificationRecord } from './seeds/notifications';
+import { withLedger, type TransactionRecord } from './seeds/transactions';
+import { withPersonalCategories, type PersonalCategoryRecord } from './seeds/personal-categories';
+import { withAdvances, type AdvanceRecord } from './seeds/advances';
+import { walletEntrySeed, walletProfileSeed, type WalletEntryRecord, type WalletProfileRecord } from './seeds/wallets-ledger';
 
 /** The seeded world of the local service: users, their profiles and their sessions. */
 export interface MenuItem {
@@ -88,6 +93,17 @@ export interface SeedData {
   parties: PartyRecord[];
   /** The cash system party of each transaction account. */
   cashParties: CashPartyRecord[];
+  /** Each user's notifications per account (seeds/notifications.ts). */
+  notifications: NotificationRecord[];
+  /** Each wallet's movements as the period summary counts them, and the facts of a wallet only its statement shows. */
+  walletEntries: WalletEntryRecord[];
+  walletProfiles: WalletProfileRecord[];
+  /** Every account's transactions, in whole paisa (seeds/transactions.ts). */
+  transactions: TransactionRecord[];
+  /** The categories of the personal accounts (seeds/personal-categories.ts). */
+  personalCategories: PersonalCategoryRecord[];
+  /** The advances of the transaction accounts (seeds/advances.ts). */
+  advances: AdvanceRecord[];
 }
 
 export const ROLE_LABEL_BN: Record<Membership['role'], string> = {
@@ -104,7 +120,7 @@ export const MENU: readonly MenuItem[] = [
 ];
 
 export function seedData(): SeedData {
-  return {
+  return withAdvances(withPersonalCategories(withLedger({
     users: [
       { oid: 'USR-RAHIM', name: 'Rahim Uddin', phone: '01711000001', password: '123456', default_business_account_oid: 'ACC-RAHIM-STORE', default_personal_account_oid: 'ACC-RAHIM-HOME' },
       { oid: 'USR-KARIM', name: 'Karim Hossain', phone: '01811000002', password: '123456', default_business_account_oid: 'ACC-KARIM-TRADERS', default_personal_account_oid: null },
@@ -178,5 +194,11 @@ export function seedData(): SeedData {
     profilePhotos: profilePhotoSeed(),
     parties: partySeed(),
     cashParties: cashPartySeed(),
-  };
+    notifications: notificationSeed(),
+    walletEntries: walletEntrySeed(),
+    walletProfiles: walletProfileSeed(),
+    transactions: [],
+    personalCategories: [],
+    advances: [],
+  })));
 }

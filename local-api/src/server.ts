@@ -4,6 +4,7 @@ import { bodyLimit, MAX_BODY_BYTES } from './body-limit';
 import { Codes, envelopeResponse as json, fail } from './envelope';
 import { registerModules } from './modules';
 import { MAX_PROFILE_UPDATE_BODY_BYTES, PROFILE_UPDATE_PATH } from './modules/account-settings';
+import { IMPORT_PATH, IMPORT_PREVIEW_PATH, MAX_IMPORT_BODY_BYTES } from './modules/spreadsheet-import';
 import { ApiError, ApiRouter, checkAccess, isRaw, isResult, membershipGuard, unauthorized, type HandlerResult } from './router';
 import { DEFAULT_SANDBOX, SandboxPool } from './sandboxes';
 import { controlBody, TEST_CONTROLS } from './test-controls';
@@ -58,7 +59,12 @@ export function createLocalApi(options: LocalApiOptions = {}) {
   );
   // Uploads take a larger body than JSON requests; every other request the general limit.
   const generalLimit = bodyLimit(options.maxBodyBytes ?? MAX_BODY_BYTES);
-  const uploadLimits = new Map([[`create/${PROFILE_UPDATE_PATH}`, bodyLimit(MAX_PROFILE_UPDATE_BODY_BYTES)]]);
+  const importLimit = bodyLimit(MAX_IMPORT_BODY_BYTES);
+  const uploadLimits = new Map([
+    [`create/${PROFILE_UPDATE_PATH}`, bodyLimit(MAX_PROFILE_UPDATE_BODY_BYTES)],
+    [`create/${IMPORT_PREVIEW_PATH}`, importLimit],
+    [`create/${IMPORT_PATH}`, importLimit],
+  ]);
   app.use('*', (c, next) => {
     const upload = [...uploadLimits].find(([path]) => c.req.path.endsWith(`/${path}`));
     return (upload?.[1] ?? generalLimit)(c, next);

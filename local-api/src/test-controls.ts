@@ -5,7 +5,9 @@ import { setReportedVersion } from './modules/app-version';
 import { devicesOf } from './modules/device';
 import { isMenuItemId, setMenuLabel } from './modules/menu';
 import { MAX_GENERATED_PARTIES, replaceWithGeneratedParties } from './modules/party';
+import { addNotification } from './modules/notification';
 import { ApiError } from './router';
+import { recordTransaction, TRANSACTION_TYPES } from './seeds/transactions';
 import type { Sandbox, SandboxPool } from './sandboxes';
 
 /**
@@ -125,6 +127,42 @@ export const TEST_CONTROLS: Readonly<Record<string, Control>> = {
     if (labelEn === undefined && labelBn === undefined) throw refuse('Give "label_en", "label_bn" or both');
     setMenuLabel(sandbox().store, accountOid, id, { ...(labelEn === undefined ? {} : { label_en: labelEn as string }), ...(labelBn === undefined ? {} : { label_bn: labelBn as string }) });
     return ok(null, 'Menu label set');
+  },
+
+  /** Sends a user a notification in an account, as the service does with a push message: it is kept unread in their list. */
+  notify: ({ sandbox, body }) => {
+    const { user_oid: userOid, business_account_oid: accountOid, title, body: text, category, route } = body;
+    const store = sandbox().store;
+    if (typeof userOid !== 'string' || !store.data.users.some((u) => u.oid === userOid)) throw refuse('"user_oid" must name a user');
+    if (typeof accountOid !== 'string' || store.account(accountOid) === undefined) throw refuse('"business_account_oid" must name an account');
+    for (const [key, value] of [['title', title], ['body', text]] as const) {
+      if (typeof value !== 'string' || value.length > 500) throw refuse(`"${key}" must be a text of at most 500 characters`);
+    }
+    if (category !== undefined && (typeof category !== 'string' || category.trim() === '' || category.length > 40)) throw refuse('"category" must be a kind of notification');
+    if (route !== undefined && (typeof route !== 'string' || route.length > 200)) throw refuse('"route" must be a route text');
+    const added = addNotification(store, {
+      user_oid: userOid,
+      business_account_oid: accountOid,
+      title: title as string,
+      body: text as string,
+      category: (category as string | undefined) ?? 'system',
+      payload: route === undefined ? { business_account_oid: accountOid } : { route: route as string, business_account_oid: accountOid },
+    });
+    return ok({ oid: added.oid }, 'Notification sent');
+  },
+
+  /** Records an entry in an account's ledger as a money form would ("transaction_type", "amount_paisa", optional "party_oid" and "wallet_oid"), moving the balances it touches. */
+  transaction: ({ sandbox, body }) => {
+    const { account_oid: accountOid, transaction_type: type, amount_paisa: paisa, party_oid: partyOid, wallet_oid: walletOid } = body;
+    const store = sandbox().store;
+    if (typeof accountOid !== 'string' || store.account(accountOid) === undefined) throw refuse('"account_oid" must name an account');
+    if (typeof type !== 'string' || !TRANSACTION_TYPES.includes(type)) throw refuse('"transaction_type" must name a kind of entry');
+    if (!Number.isSafeInteger(paisa) || (paisa as number) === 0 || Math.abs(paisa as number) > 1_000_000_000_00) throw refuse('"amount_paisa" must be a whole number of paisa other than 0');
+    if (partyOid !== undefined && (typeof partyOid !== 'string' || !store.data.parties.some((p) => p.oid === partyOid && p.business_account_oid === accountOid))) throw refuse('"party_oid" must name a party of the account');
+    if (walletOid !== undefined && (typeof walletOid !== 'string' || !store.data.wallets.some((w) => w.oid === walletOid && w.account_oid === accountOid))) throw refuse('"wallet_oid" must name a wallet of the account');
+    const owner = store.data.memberships.find((m) => m.account_oid === accountOid && m.role === 'Owner')?.user_oid ?? 'system';
+    const record = recordTransaction(store.data, { accountOid, transactionType: type, amountPaisa: paisa as number, partyOid: partyOid as string | undefined, walletOid: walletOid as string | undefined, createdBy: owner });
+    return ok({ oid: record.oid }, 'Recorded');
   },
 
   /** Replaces the parties of an account with `count` generated ones (a large book for lists and measurements). */

@@ -19,6 +19,8 @@ import { UrlLauncher } from '../platform/url-launcher/url-launcher';
 import { ClipboardFacility } from '../platform/clipboard/clipboard';
 import { ShareFacility } from '../platform/share/share';
 import { ImagePickerFacility } from '../platform/image-picker/image-picker';
+import { FileSaveFacility } from '../platform/file-save/file-save';
+import { FilePickerFacility } from '../platform/file-pick/file-pick';
 import { registerCoreArchitectureServices } from '../session/session-module';
 import { DeferredModules } from '../core/dependency/deferred-modules';
 import { ApiLogger } from '../core/api/api-logger';
@@ -48,6 +50,8 @@ async function init(locator: ServiceLocator, platform: PlatformServices, modules
   locator.registerSingleton(ClipboardFacility, platform.clipboard);
   locator.registerSingleton(ShareFacility, platform.share);
   locator.registerSingleton(ImagePickerFacility, platform.imagePicker);
+  locator.registerSingleton(FileSaveFacility, platform.fileSave);
+  locator.registerSingleton(FilePickerFacility, platform.filePicker);
   locator.registerFactory(InternetExceptionThrower, () => new InternetExceptionThrowerImpl(locator.get(Connectivity)));
   for (const module of modules) module.register?.(locator);
   return locator;

@@ -9,11 +9,24 @@ import { moreModule } from '../features/more/more-module';
 import { settingsModule } from '../features/settings/settings-module';
 import { customerSupportModule } from '../features/customer-support/customer-support-module';
 import { partyModule } from '../features/party/party-module';
+import { transactionModule } from '../features/transaction/transaction-module';
 import { staffManageModule } from '../features/staff-manage/staff-manage-module';
 import { notebookModule } from '../features/notebook/notebook-module';
 import { accountSettingsModule } from '../features/account-settings/account-settings-module';
+import { walletModule } from '../features/wallet/wallet-module';
 import { launchModule } from './launch-decision';
 import { kitGalleryModule } from '../features/kit-gallery/kit-gallery-module';
+import { notificationModule } from '../features/notification/notification-module';
+import { accountManageModule } from '../features/account-manage/account-manage-module';
+import { personalCategoryModule } from '../features/personal-category/personal-category-module';
+import { cashFlowModule } from '../features/cash-flow/cash-flow-module';
+import { cashboxModule } from '../features/cashbox/cashbox-module';
+import { spreadsheetImportModule } from '../features/spreadsheet-import/spreadsheet-import-module';
+import { reportModule } from '../features/report/report-module';
+import { statementsModule } from '../features/statements/statements-module';
+import { calculatorModule } from '../features/calculator/calculator-module';
+import { advanceModule } from '../features/advance/advance-module';
+import { stockModule } from '../features/stock/stock-module';
 
 // Read straight from the build's variables, so a release build leaves the gallery out entirely.
 const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
@@ -31,8 +44,21 @@ export const deferredModules: readonly FeatureModule[] = [
   settingsModule,
   customerSupportModule,
   partyModule,
+  transactionModule,
   staffManageModule,
   notebookModule,
   accountSettingsModule,
+  walletModule,
+  notificationModule,
+  accountManageModule,
+  personalCategoryModule,
+  cashFlowModule,
+  cashboxModule,
+  spreadsheetImportModule,
+  reportModule,
+  statementsModule,
+  calculatorModule,
+  advanceModule,
+  stockModule,
   ...(developmentBuild ? [kitGalleryModule] : []),
 ];

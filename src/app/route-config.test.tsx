@@ -128,10 +128,10 @@ describe('the "/dashboard" argument', () => {
 });
 
 describe('other routes', () => {
-  it('gives the notification list the text argument, even empty, else the current profile', async () => {
+  it.each(['', 'ACC-OF-SOMEONE-ELSE'])('gives the notification list the current profile for an account %j that is not one of the user\'s', async (argument) => {
     await session({ profile: { oid: 'CUR' } });
-    renderRoute(routes.routes({ name: '/notifications', arguments: '' }));
-    expect((await screen.findByTestId('notification-account')).textContent).toBe('');
+    renderRoute(routes.routes({ name: '/notifications', arguments: argument }));
+    expect((await screen.findByTestId('notification-account')).textContent).toBe('CUR');
   });
 
   it('takes the current profile for the notification list without an argument', async () => {
@@ -149,7 +149,7 @@ describe('other routes', () => {
     expect(routes.routes({ name: '/notebook' }).name).toBe(name);
   });
 
-  it.each(['/party', '/importParty'])('shows the fallback page for %s', async (name) => {
+  it.each(['/party', '/stockImport'])('shows the fallback page for %s', async (name) => {
     renderRoute(routes.routes({ name }));
     expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
   });

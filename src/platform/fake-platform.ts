@@ -16,6 +16,8 @@ import { FakeUrlLauncher } from './url-launcher/url-launcher';
 import { FakeClipboard } from './clipboard/clipboard';
 import { FakeShare } from './share/share';
 import { FakeImagePicker } from './image-picker/image-picker';
+import { FakeFileSave } from './file-save/file-save';
+import { FakeFilePicker } from './file-pick/file-pick';
 
 export interface FakePlatform extends PlatformServices {
   readonly preferences: InMemoryPreferencesBackend;
@@ -35,6 +37,8 @@ export interface FakePlatform extends PlatformServices {
   readonly clipboard: FakeClipboard;
   readonly share: FakeShare;
   readonly imagePicker: FakeImagePicker;
+  readonly fileSave: FakeFileSave;
+  readonly filePicker: FakeFilePicker;
 }
 
 /** In-memory stand-ins of every device facility, for tests. */
@@ -57,5 +61,7 @@ export function createFakePlatform(options: { preferences?: Record<string, unkno
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
     imagePicker: new FakeImagePicker(),
+    fileSave: new FakeFileSave(),
+    filePicker: new FakeFilePicker(),
   };
 }

@@ -15,6 +15,8 @@ import type { UrlLauncher } from './url-launcher/url-launcher';
 import type { ClipboardFacility } from './clipboard/clipboard';
 import type { ShareFacility } from './share/share';
 import type { ImagePickerFacility } from './image-picker/image-picker';
+import type { FileSaveFacility } from './file-save/file-save';
+import type { FilePickerFacility } from './file-pick/file-pick';
 
 /** The device facilities start-up hands to the service locator. */
 export interface PlatformServices {
@@ -35,4 +37,6 @@ export interface PlatformServices {
   readonly clipboard: ClipboardFacility;
   readonly share: ShareFacility;
   readonly imagePicker: ImagePickerFacility;
+  readonly fileSave: FileSaveFacility;
+  readonly filePicker: FilePickerFacility;
 }

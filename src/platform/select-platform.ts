@@ -30,6 +30,9 @@ import { BrowserShare } from './share/share';
 import { DeviceShare } from './share/device-share';
 import { BrowserImagePicker } from './image-picker/image-picker';
 import { DeviceImagePicker } from './image-picker/device-image-picker';
+import { BrowserFileSave } from './file-save/file-save';
+import { DeviceFileSave } from './file-save/device-file-save';
+import { BrowserFilePicker } from './file-pick/file-pick';
 
 /** The device implementations on a phone, the browser ones elsewhere. */
 export function selectPlatform(): PlatformServices {
@@ -55,5 +58,8 @@ export function selectPlatform(): PlatformServices {
     clipboard: device ? new DeviceClipboard() : new BrowserClipboard(),
     share: device ? new DeviceShare() : new BrowserShare(),
     imagePicker: device ? new DeviceImagePicker() : new BrowserImagePicker(),
+    fileSave: device ? new DeviceFileSave() : new BrowserFileSave(),
+    // No file picker plugin is installed: the web view answers a file input with the system picker.
+    filePicker: new BrowserFilePicker(),
   };
 }

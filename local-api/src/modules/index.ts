@@ -1,18 +1,28 @@
 import type { ApiRouter } from '../router';
 import { registerAccountSettingsRoutes } from './account-settings';
+import { registerAdvanceRoutes } from './advance';
 import { registerAppVersionRoutes } from './app-version';
 import { registerAuthRoutes } from './auth';
+import { registerCashboxRoutes } from './cashbox';
+import { registerCashFlowRoutes } from './cash-flow';
 import { registerCleanBusinessDataRoutes } from './clean-business-data';
+import { registerDashboardSummaryRoutes } from './dashboard-summary';
 import { registerDeviceRoutes } from './device';
 import { registerInvitationRoutes } from './invitation';
 import { registerLocationRoutes } from './location';
 import { registerNotebookRoutes } from './notebook';
+import { registerNotificationRoutes } from './notification';
 import { registerPartyRoutes } from './party';
 import { registerPasswordRoutes } from './password';
+import { registerPersonalCategoryRoutes } from './personal-category';
 import { registerProfileRoutes } from './profile';
+import { registerReportRoutes } from './report';
 import { registerSetDefaultRoutes } from './set-default';
+import { registerSpreadsheetImportRoutes } from './spreadsheet-import';
+import { registerStatementRoutes } from './statements';
 import { registerTeamRoutes } from './team';
 import { registerTeamActionRoutes } from './team-actions';
+import { registerTransactionRoutes } from './transaction';
 import { registerUserRoutes } from './user';
 import { registerWalletRoutes } from './wallet';
 
@@ -34,4 +44,14 @@ export function registerModules(router: ApiRouter): void {
   registerNotebookRoutes(router);
   registerAccountSettingsRoutes(router);
   registerPartyRoutes(router);
+  registerNotificationRoutes(router);
+  registerDashboardSummaryRoutes(router);
+  registerTransactionRoutes(router);
+  registerCashFlowRoutes(router);
+  registerCashboxRoutes(router);
+  registerPersonalCategoryRoutes(router);
+  registerReportRoutes(router);
+  registerSpreadsheetImportRoutes(router);
+  registerStatementRoutes(router);
+  registerAdvanceRoutes(router);
 }

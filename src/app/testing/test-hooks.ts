@@ -27,6 +27,8 @@ export interface TestHooks {
   openPush(message: PushMessage): void;
   /** How many notification events fired since the hooks were installed. */
   notificationEventCount(): number;
+  /** Opens the profile picker as the home header does; resolves once it is shown. */
+  openUserPicker(): Promise<void>;
 }
 
 export function installTestHooks(): void {
@@ -68,6 +70,11 @@ export function installTestHooks(): void {
     deliverPush: (message) => handedIn().deliver(message),
     openPush: (message) => handedIn().open(message),
     notificationEventCount: () => notificationEvents,
+    openUserPicker: async () => {
+      await sl.get(DeferredModules).whenLoaded();
+      const { showUserPickerSheet } = await import('../../features/profile-switch');
+      void showUserPickerSheet();
+    },
   };
   (window as unknown as { __appTest: TestHooks }).__appTest = hooks;
 }

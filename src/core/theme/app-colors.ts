@@ -275,6 +275,128 @@ export class AppColors {
   /** The fill of the selected stale-party chip. */
   static readonly staleChipBackground: Argb = 0xfff4f1e8;
 
+  // Fixed: the home tab.
+  /** The cashbox card's gradient, top left to bottom right. */
+  static readonly homeCashboxCardStart: Argb = 0xff0d5c75;
+  static readonly homeCashboxCardMiddle: Argb = 0xff0f766e;
+  static readonly homeCashboxCardEnd: Argb = 0xff14b8a6;
+  /** A bank wallet's card. */
+  static readonly homeBankCardStart: Argb = 0xff0f172a;
+  static readonly homeBankCardMiddle: Argb = 0xff1e3a8a;
+  static readonly homeBankCardEnd: Argb = 0xff2563eb;
+  /** A bKash wallet's card. */
+  static readonly homeBkashCardStart: Argb = 0xff880e4f;
+  static readonly homeBkashCardMiddle: Argb = 0xffad1457;
+  static readonly homeBkashCardEnd: Argb = 0xffd81b60;
+  /** A Nagad wallet's card. */
+  static readonly homeNagadCardStart: Argb = 0xff7c2d12;
+  static readonly homeNagadCardMiddle: Argb = 0xffc2410c;
+  static readonly homeNagadCardEnd: Argb = 0xffea580c;
+  /** A Rocket wallet's card. */
+  static readonly homeRocketCardStart: Argb = 0xff4c1d95;
+  static readonly homeRocketCardMiddle: Argb = 0xff6d28d9;
+  static readonly homeRocketCardEnd: Argb = 0xff7c3aed;
+  /** Any other mobile wallet's card. */
+  static readonly homeWalletCardStart: Argb = 0xff831843;
+  static readonly homeWalletCardMiddle: Argb = 0xff9d174d;
+  static readonly homeWalletCardEnd: Argb = 0xffbe185d;
+  /** The four-figure summary card. */
+  static readonly homeSummaryCardStart: Argb = 0xff3b1e54;
+  static readonly homeSummaryCardMiddle: Argb = 0xff5b2e7a;
+  static readonly homeSummaryCardEnd: Argb = 0xff78398c;
+  /** The faint circle in a balance card's corner, the pager's other dots and the card's thin lines: white at 10 %, 45 % and 25 %. */
+  static readonly homeCardCircle: Argb = 0x1affffff;
+  static readonly homeCardDot: Argb = 0x73ffffff;
+  static readonly homeCardLine: Argb = 0x40ffffff;
+  /** The card's action pill: white at 20 %. */
+  static readonly homeCardPill: Argb = 0x33ffffff;
+  /** The red cells of the quick menu and a payable recent entry: icon and fill. */
+  static readonly homeRedTint: Argb = 0xffc62828;
+  static readonly homeRedTintBackground: Argb = 0xfff8e5e5;
+  /** The payment-due card's icon and "Due soon": text and fill. */
+  static readonly homeDueOrange: Argb = 0xffc65b00;
+  static readonly homeDueOrangeBackground: Argb = 0xffffeee2;
+  /** The inactive notice's lock. */
+  static readonly homeInactiveIcon: Argb = 0xffabb8b1;
+  /** The "Quick Entry" and "View Report" tiles. */
+  static readonly homeQuickEntryIcon: Argb = 0xff4a4458;
+  static readonly homeViewReportIcon: Argb = 0xff39785a;
+  /** A quick-menu editor card that is not marked: its border, its icon and its empty check box. */
+  static readonly menuCardIdleBorder: Argb = 0xffdadada;
+  static readonly menuCardIdleIcon: Argb = 0xffa8b1ac;
+  static readonly menuCardIdleCheckBorder: Argb = 0xffdde2df;
+  /** Notification kinds: a due reminder and a team message. */
+  static readonly notificationDue: Argb = 0xffe47721;
+  static readonly notificationStaff: Argb = 0xff39785a;
+  /** Behind the profile picker. */
+  static readonly profileSheetBarrier: Argb = 0x660f241a;
+
+  // Fixed: the transaction list and details.
+  /** Amounts and badges of money going out on the details screen. */
+  static readonly transactionOutRed: Argb = 0xfffc5e5e;
+  static readonly transactionOutBadgeBackground: Argb = 0xfffee9e7;
+  /** The badge and expense chip of money going out in the list. */
+  static readonly transactionOutTint: Argb = 0xfff8e5e5;
+  /** Behind the badge of an advance given, on its details screen. */
+  static readonly advanceGivenBadgeBackground: Argb = 0xfffff1f1;
+
+  // Fixed: the cashbox tab.
+  /** Category rows of money going out (buy, expense, cash out). */
+  static readonly cashboxOutBackground: Argb = 0xfffee9e7;
+  static readonly cashboxOutForeground: Argb = 0xfffc5e5e;
+  /** Category rows of transfers and of categories the app does not know. */
+  static readonly cashboxNeutralBackground: Argb = 0xffeaf2ff;
+  static readonly cashboxNeutralForeground: Argb = 0xff39785a;
+  /** On the balance cards: the wallet picture (white at 11 %), the status pill (18 %) and the dots of pages not on show (38 %). */
+  static readonly cashboxCardPicture: Argb = 0x1cffffff;
+  static readonly cashboxCardPill: Argb = 0x2effffff;
+  static readonly cashboxCardDot: Argb = 0x61ffffff;
+  /** The dot of an up-to-date card. */
+  static readonly cashboxUpdatedDot: Argb = 0xff4ade80;
+
+  // Fixed: the personal categories. The built-in categories' tints, and the tint of a stored one without its own.
+  static readonly categoryDefaultTint: Argb = 0xff1976d2;
+  static readonly categorySalary: Argb = 0xff2e7d32;
+  static readonly categoryFreelance: Argb = 0xff0288d1;
+  static readonly categoryInvestment: Argb = 0xff7b1fa2;
+  static readonly categoryGift: Argb = 0xffe91e63;
+  static readonly categoryOtherIncome: Argb = 0xff546e7a;
+  static readonly categoryFood: Argb = 0xffe65100;
+  static readonly categoryGrocery: Argb = 0xff388e3c;
+  static readonly categoryRent: Argb = 0xff5d4037;
+  static readonly categoryBills: Argb = 0xfff57c00;
+  static readonly categoryShopping: Argb = 0xffc2185b;
+  static readonly categoryMedical: Argb = 0xffd32f2f;
+  static readonly categoryEducation: Argb = 0xff512da8;
+  static readonly categoryFamily: Argb = 0xff00796b;
+  static readonly categoryOtherExpense: Argb = 0xff455a64;
+  /** Behind the category picker: black at 40 %. */
+  static readonly categorySheetBarrier: Argb = 0x66000000;
+
+  // Fixed: the spreadsheet import's notices, preview table and result counts.
+  static readonly importNoticeGrey: Argb = 0xff4b5563;
+  static readonly importTableBorder: Argb = 0xffe5e3e8;
+  static readonly importDuplicateOrange: Argb = 0xffe47721;
+
+  // Fixed: the advance report's timeline.
+  /** The amount of an applied entry and the icon of a received one. */
+  static readonly reportAdvanceOrange: Argb = 0xffc25e09;
+  static readonly reportAdvanceReceivedCircle: Argb = 0xfffdeee3;
+  static readonly reportAdvanceGivenCircle: Argb = 0xffe9f3ee;
+  static readonly reportAdvanceGivenIcon: Argb = 0xff385e4d;
+  static readonly reportAdvanceAppliedCircle: Argb = 0xffe8f4ee;
+  static readonly reportAdvanceAppliedIcon: Argb = 0xff1e6b52;
+  // The party statement's rows, the report cards and the due ageing.
+  static readonly statementReceivableBackground: Argb = 0xffe8f0fe;
+  static readonly statementReceivableAccent: Argb = 0xff1a73e8;
+  static readonly statementPayableBackground: Argb = 0xfffff3e0;
+  static readonly statementPayableAccent: Argb = 0xffe47721;
+  /** #0E4B2E at 7 % opacity. */
+  static readonly statementCardShadow: Argb = 0x120e4b2e;
+  static readonly agingGreen: Argb = 0xff39785a;
+  static readonly agingOrange: Argb = 0xffe47721;
+  static readonly agingPayableRed: Argb = 0xffc62828;
+
   /**
    * Makes the colour the palette's primary colour and recomputes the colours
    * that depend on it. The default colour brings back the default palette
@@ -408,6 +530,89 @@ export const appColorNames = [
   'payableRed',
   'staleOrange',
   'staleChipBackground',
+  'homeCashboxCardStart',
+  'homeCashboxCardMiddle',
+  'homeCashboxCardEnd',
+  'homeBankCardStart',
+  'homeBankCardMiddle',
+  'homeBankCardEnd',
+  'homeBkashCardStart',
+  'homeBkashCardMiddle',
+  'homeBkashCardEnd',
+  'homeNagadCardStart',
+  'homeNagadCardMiddle',
+  'homeNagadCardEnd',
+  'homeRocketCardStart',
+  'homeRocketCardMiddle',
+  'homeRocketCardEnd',
+  'homeWalletCardStart',
+  'homeWalletCardMiddle',
+  'homeWalletCardEnd',
+  'homeSummaryCardStart',
+  'homeSummaryCardMiddle',
+  'homeSummaryCardEnd',
+  'homeCardCircle',
+  'homeCardDot',
+  'homeCardLine',
+  'homeCardPill',
+  'homeRedTint',
+  'homeRedTintBackground',
+  'homeDueOrange',
+  'homeDueOrangeBackground',
+  'homeInactiveIcon',
+  'homeQuickEntryIcon',
+  'homeViewReportIcon',
+  'menuCardIdleBorder',
+  'menuCardIdleIcon',
+  'menuCardIdleCheckBorder',
+  'notificationDue',
+  'notificationStaff',
+  'profileSheetBarrier',
+  'transactionOutRed',
+  'transactionOutBadgeBackground',
+  'transactionOutTint',
+  'advanceGivenBadgeBackground',
+  'cashboxOutBackground',
+  'cashboxOutForeground',
+  'cashboxNeutralBackground',
+  'cashboxNeutralForeground',
+  'cashboxCardPicture',
+  'cashboxCardPill',
+  'cashboxCardDot',
+  'cashboxUpdatedDot',
+  'categoryDefaultTint',
+  'categorySalary',
+  'categoryFreelance',
+  'categoryInvestment',
+  'categoryGift',
+  'categoryOtherIncome',
+  'categoryFood',
+  'categoryGrocery',
+  'categoryRent',
+  'categoryBills',
+  'categoryShopping',
+  'categoryMedical',
+  'categoryEducation',
+  'categoryFamily',
+  'categoryOtherExpense',
+  'categorySheetBarrier',
+  'importNoticeGrey',
+  'importTableBorder',
+  'importDuplicateOrange',
+  'reportAdvanceOrange',
+  'reportAdvanceReceivedCircle',
+  'reportAdvanceGivenCircle',
+  'reportAdvanceGivenIcon',
+  'reportAdvanceAppliedCircle',
+  'reportAdvanceAppliedIcon',
+  'statementReceivableBackground',
+  'statementReceivableAccent',
+  'statementPayableBackground',
+  'statementPayableAccent',
+  'statementCardShadow',
+  'agingGreen',
+  'agingOrange',
+  'agingPayableRed',
 ] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary'>[];
 
 export type AppColorName = (typeof appColorNames)[number];
