@@ -7,7 +7,7 @@ import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { sl } from '../../../core/dependency/service-locator';
 import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
 import { AppProfileContext } from '../../../session/profile/app-profile-context';
-import { optIsoDateTime } from './iso-date-time';
+import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** A cash in or a cash out of one wallet without a party; both directions send it. */
 export interface AddCashInRequestModel {

@@ -8,7 +8,7 @@ import { sl } from '../../../core/dependency/service-locator';
 import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
 import { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { AddCashInRequestModel } from './add-cash-in';
-import { optIsoDateTime } from './iso-date-time';
+import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 export const AddCashOutData = obj({
   cashOutNo: at('cashOut_no', optStr),

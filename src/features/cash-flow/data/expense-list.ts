@@ -7,7 +7,7 @@ import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { sl } from '../../../core/dependency/service-locator';
 import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
 import { AppProfileContext } from '../../../session/profile/app-profile-context';
-import { optIsoDateTime } from './iso-date-time';
+import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** The page size of the expense list. */
 export const EXPENSE_LIST_PAGE_SIZE = 20;
