@@ -5,14 +5,8 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import type { DateTime } from '../../../../core/utils/date-time';
-import { DateFilterType } from '../../../../core/utils/shared-enums';
-import { ChipButton } from '../../../../kit/widgets/chip-button';
-import { CompactDateRangePicker } from '../../../../kit/widgets/compact-date-range-picker';
-import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 
 export const GLYPH_INFO = 0xeac5;
-export const GLYPH_SHARE = 0xeb21;
 export const GLYPH_CHEVRON_RIGHT = 0xea61;
 
 /** A colour at a share of its strength over whatever lies behind it. */
@@ -31,38 +25,8 @@ export const statementCard: CSSProperties = {
   overflow: 'hidden',
 };
 
-const CHIPS: readonly [DateFilterType, string, string][] = [
-  [DateFilterType.today, 'Today', 'আজ'],
-  [DateFilterType.lastSevenDays, '7 Days', '৭ দিন'],
-  [DateFilterType.thisMonth, '1 Month', '১ মাস'],
-  [DateFilterType.thisYear, '1 Year', '১ বছর'],
-];
-
-export interface StatementPeriodRowProps {
-  readonly selected: DateFilterType;
-  readonly from: DateTime;
-  readonly to: DateTime;
-  readonly pickerVersion: number;
-  readonly onFilterSelected: (type: DateFilterType) => void;
-  readonly onCustomRange: (first: DateTime, last: DateTime) => void;
-}
-
-/** The four period chips (none lit for another range) and the compact range picker, made afresh at each change of period. */
-export function StatementPeriodRow({ selected, from, to, pickerVersion, onFilterSelected, onCustomRange }: StatementPeriodRowProps) {
-  const tr = useTr();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-      <div role="group" aria-label={tr.pick('Period', 'সময়কাল')} style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto' }}>
-        {CHIPS.map(([type, en, bn]) => (
-          <div key={type.name} style={{ flex: '1 0 auto' }}>
-            <ChipButton label={tr.pick(en, bn)} selected={selected === type} onTap={() => onFilterSelected(type)} />
-          </div>
-        ))}
-      </div>
-      <CompactDateRangePicker key={`compact-${pickerVersion}`} height={45} start={from} end={to} onChanged={onCustomRange} />
-    </div>
-  );
-}
+/** The period chips and range picker, and the share strip, are the reports' own. */
+export { ReportPeriodRow as StatementPeriodRow, ReportShareBar as StatementShareBar, type ReportPeriodRowProps as StatementPeriodRowProps } from '../../../report/index';
 
 /** The centred progress indicator of a report area. */
 export function StatementProgress() {
@@ -94,12 +58,6 @@ export function StatementNote({ text }: { readonly text: string }) {
       <span>{text}</span>
     </p>
   );
-}
-
-/** The bottom strip with the one "Share" button; always enabled, it decides itself whether there is anything to share. */
-export function StatementShareBar({ onShare }: { readonly onShare: () => void }) {
-  const tr = useTr();
-  return <PrimaryButton stickyBottom label={tr.pick('Share', 'শেয়ার করুন')} icon={GLYPH_SHARE} onPressed={onShare} />;
 }
 
 /** The caption above a wallet field. */
