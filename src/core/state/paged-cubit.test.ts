@@ -87,6 +87,23 @@ describe('PagedCubit', () => {
     expect(asked()).toEqual(['all:1', 'all:2']);
   });
 
+  it.each<[string, boolean | undefined, number, boolean]>([
+    ['a full page that says nothing more follows', false, 10, false],
+    ['a short page that says more follow', true, 4, true],
+    ['a full page without a word on the rest', undefined, 10, true],
+    ['a short page without a word on the rest', undefined, 4, false],
+  ])('takes what %s says of the pages after it', async (_, hasMore, count, expectMore) => {
+    const calls: { answer: (page: { items: readonly number[]; hasMore?: boolean }) => void }[] = [];
+    const cubit = new PagedCubit<Query, number>(() => new Promise((answer) => calls.push({ answer })), 10);
+    cubit.load({ filter: 'all' });
+    calls[0]!.answer({ items: rows(1, count), hasMore });
+    await settle();
+    expect(cubit.state.hasMore).toBe(expectMore);
+    expect(cubit.state.items).toHaveLength(count);
+    cubit.onScroll(atEnd);
+    expect(calls).toHaveLength(expectMore ? 2 : 1);
+  });
+
   it('drops the old filter\'s page 2 that comes back after the new filter asked for its own page 2', async () => {
     const { cubit, calls, asked } = pagedList();
     cubit.load({ filter: 'all' });

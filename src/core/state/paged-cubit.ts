@@ -12,8 +12,21 @@ import {
   type ScrollMetrics,
 } from './pagination';
 
-/** Fetches one page (counted from 1) of the list for a query; the signal is aborted when the answer is no longer wanted. */
-export type PageFetcher<Query, Item> = (query: Query, page: number, signal: AbortSignal) => Promise<readonly Item[]>;
+/**
+ * One page as the service answered it: its items, and whether more pages
+ * follow when the answer says so (else a full page means more may follow).
+ */
+export interface FetchedPage<Item> {
+  readonly items: readonly Item[];
+  readonly hasMore?: boolean;
+}
+
+/**
+ * Fetches one page (counted from 1) of the list for a query: its items, or
+ * the page with what the answer says of the pages after it. The signal is
+ * aborted when the answer is no longer wanted.
+ */
+export type PageFetcher<Query, Item> = (query: Query, page: number, signal: AbortSignal) => Promise<readonly Item[] | FetchedPage<Item>>;
 
 /** The failure of the last page asked for. */
 export interface PageFailure {
@@ -30,6 +43,10 @@ export interface PagedState<Query, Item> extends PaginationState<Item> {
   readonly isFirstPageLoading: boolean;
   /** The last page asked for failed; cleared when a page is asked for again. */
   readonly failure: PageFailure | null;
+}
+
+function isFetchedPage<Item>(value: readonly Item[] | FetchedPage<Item>): value is FetchedPage<Item> {
+  return !Array.isArray(value);
 }
 
 function initialPagedState<Query, Item>(): PagedState<Query, Item> {
@@ -114,7 +131,7 @@ export class PagedCubit<Query, Item> extends Cubit<PagedState<Query, Item>> {
     const signal = this.latest.start();
     const query = this.state.query as Query;
     void (async () => {
-      let received: readonly Item[];
+      let received: readonly Item[] | FetchedPage<Item>;
       try {
         received = await this.fetchPage(query, page, signal);
       } catch (error) {
@@ -129,8 +146,10 @@ export class PagedCubit<Query, Item> extends Cubit<PagedState<Query, Item>> {
     })();
   }
 
-  private onPageSuccess(received: readonly Item[]): void {
-    this.emit({ ...takePage(this.state, received, this.pageSize), isFirstPageLoading: false, failure: null });
+  private onPageSuccess(received: readonly Item[] | FetchedPage<Item>): void {
+    const page: FetchedPage<Item> = isFetchedPage(received) ? received : { items: received };
+    const next = takePage(this.state, page.items, this.pageSize);
+    this.emit({ ...next, hasMore: page.hasMore ?? next.hasMore, isFirstPageLoading: false, failure: null });
   }
 
   private onLoadMoreFailed(page: number, error: unknown): void {
