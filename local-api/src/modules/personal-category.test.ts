@@ -194,3 +194,82 @@ describe('the personal entry', () => {
     expect(list.data.transactions[0].oid).toBe(added.data.transaction_oid);
   });
 });
+
+/** Today on the service's clock (Dhaka), as "yyyy-mm-dd". */
+const serviceToday = () => new Date(Date.now() + 6 * 3600_000).toISOString().slice(0, 10);
+
+const detailsBody = (changes: Record<string, unknown> = {}) => ({
+  personal_account_oid: HOME,
+  category_oid: 'CAT-HOME-SALARY',
+  period: 'today',
+  date_from: serviceToday(),
+  date_to: serviceToday(),
+  search: '',
+  sort_by: 'transaction_date',
+  sort_order: 'desc',
+  page: 1,
+  limit: 20,
+  ...changes,
+});
+
+describe('the category details', () => {
+  it('answers the record, the summary, the period and the day’s entries page by page, newest first, with running totals', async () => {
+    const { call } = setUp();
+    await call('update-party', { persional_account_oid: HOME, business_account_oid: HOME, party_oid: 'CAT-HOME-SALARY', name: 'Salary', mobile: '', opening_balance: 100 });
+    for (let i = 1; i <= 45; i++) expect((await call('add-transaction', entryBody({ entry_type: 'Income', category_oid: 'CAT-HOME-SALARY', amount: i, remarks: `pay ${i}` }))).body.status).toBe(true);
+
+    const first = await call('category-details', detailsBody());
+    expect(first.status).toBe(200);
+    const data = first.body.data;
+    expect(data.category).toMatchObject({ oid: 'CAT-HOME-SALARY', name: 'Salary', category_type: 'Income', opening_balance: 100 });
+    expect(data.period).toEqual({ period: 'today', date_from: serviceToday(), date_to: serviceToday() });
+    // 1 + 2 + … + 45 = 1035 today; two seeded salaries of ৳25,000 before today.
+    expect(data.summary).toMatchObject({ period_total_amount: 1035, period_transaction_count: 45, period_min_transaction_amount: 1, period_max_transaction_amount: 45, all_time_total_amount: 51_035, all_time_transaction_count: 47 });
+    expect(data.pagination).toEqual({ page: 1, limit: 20, total_count: 45, total_pages: 3, has_next: true, has_previous: false });
+    expect(data.transactions).toHaveLength(20);
+    expect(data.transactions[0]).toMatchObject({ remarks: 'pay 45', transaction_type: 'Income', amount: 45, amount_abs: 45, wallet_oid: HOME_CASH, current_balance: 51_135, previous_balance: 51_090 });
+    expect(data.transactions[19].remarks).toBe('pay 26');
+
+    const third = await call('category-details', detailsBody({ page: 3 }));
+    expect(third.body.data.transactions.map((t: { remarks: string }) => t.remarks)).toEqual(['pay 5', 'pay 4', 'pay 3', 'pay 2', 'pay 1']);
+    expect(third.body.data.pagination).toMatchObject({ page: 3, has_next: false, has_previous: true });
+    expect(third.body.data.transactions[4].previous_balance).toBe(50_100);
+  });
+
+  it('searches the period’s entries by part of the transaction number or the remarks', async () => {
+    const { call } = setUp();
+    const added = await call('add-transaction', entryBody({ remarks: 'Fish' }));
+    const number = (await call('category-details', detailsBody({ category_oid: 'CAT-HOME-BAZAR' }))).body.data.transactions.find((t: { remarks: string }) => t.remarks === 'Fish').transaction_no as string;
+    expect(added.body.data.transaction_no).toBe(number);
+    const byNumber = await call('category-details', detailsBody({ category_oid: 'CAT-HOME-BAZAR', search: number.slice(-4) }));
+    expect(byNumber.body.data.transactions.map((t: { transaction_no: string }) => t.transaction_no)).toEqual([number]);
+  });
+
+  it('answers a category without entries in the period with an empty page', async () => {
+    const { call } = setUp();
+    const answer = await call('category-details', detailsBody({ category_oid: 'CAT-HOME-MEDICAL' }));
+    expect(answer.body.data.transactions).toEqual([]);
+    expect(answer.body.data.pagination).toMatchObject({ total_count: 0, has_next: false });
+    expect(answer.body.data.summary.period_total_amount).toBe(0);
+  });
+
+  it.each([
+    ['another user’s account', detailsBody({ personal_account_oid: NADIA.account }), 'demo-token-rahim', 403],
+    ['a business account', detailsBody({ personal_account_oid: 'ACC-RAHIM-STORE' }), 'demo-token-rahim', 403],
+    ['no token', detailsBody(), null, 401],
+    ['another account’s category', detailsBody({ category_oid: 'CAT-NADIA-SNACKS' }), 'demo-token-rahim', 404],
+    ['no category', detailsBody({ category_oid: '' }), 'demo-token-rahim', 422],
+    ['a page below one', detailsBody({ page: 0 }), 'demo-token-rahim', 422],
+    ['a limit too large', detailsBody({ limit: 1000 }), 'demo-token-rahim', 422],
+    ['a page as text', detailsBody({ page: '1' }), 'demo-token-rahim', 422],
+    ['a date of another form', detailsBody({ date_from: '26/12/2026' }), 'demo-token-rahim', 422],
+    ['a sort order that is none', detailsBody({ sort_order: 'up' }), 'demo-token-rahim', 422],
+    ['dates the wrong way round', detailsBody({ date_from: '2026-12-27', date_to: '2026-12-26' }), 'demo-token-rahim', 422],
+  ])('refuses %s with the envelope', async (_case, body, token, status) => {
+    const { call } = setUp();
+    const answer = await call('category-details', body, token);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({ status: false, data: null });
+    expect(typeof answer.body.message).toBe('string');
+  });
+});

@@ -11,7 +11,7 @@
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { WalletRecord } from '../seed';
-import { recordTransaction } from '../seeds/transactions';
+import { recordTransaction, type TransactionRecord } from '../seeds/transactions';
 import type { PersonalCategoryRecord } from '../seeds/personal-categories';
 import type { WalletEntryRecord } from '../seeds/wallets-ledger';
 
@@ -176,6 +176,127 @@ function updateCategory(ctx: HandlerContext) {
   return ok(null, 'Category updated successfully');
 }
 
+/** The longest page of the category details. */
+export const MAX_DETAILS_LIMIT = 100;
+
+function wholeOf(body: Record<string, unknown>, key: string, fallback: number, min: number, max: number): number {
+  const value = body[key];
+  if (value === undefined || value === null) return fallback;
+  if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) throw invalid(`"${key}" must be a whole number from ${min} to ${max}.`);
+  return value as number;
+}
+
+function oneOf<T extends string>(body: Record<string, unknown>, key: string, allowed: readonly T[], fallback: T): T {
+  const value = text(body, key).trim();
+  if (value === '') return fallback;
+  if (!(allowed as readonly string[]).includes(value)) throw invalid(`"${key}" must be one of ${allowed.map((a) => `"${a}"`).join(', ')}.`);
+  return value as T;
+}
+
+const PERIODS = ['today', 'week', 'month', 'year', 'all', 'custom'] as const;
+
+/**
+ * One category's details: its record, a summary of its amounts, the period,
+ * the paging figures and one page of its entries between "date_from" and
+ * "date_to" (by the day of the service's clock), newest first unless asked
+ * otherwise. Each entry carries the category's running total after it,
+ * counted from the opening balance over every entry of the category.
+ */
+function categoryDetails({ store, body }: HandlerContext) {
+  const accountOid = body.personal_account_oid as string;
+  const oid = text(body, 'category_oid', { required: true }).trim();
+  if (oid === '') throw invalid('"category_oid" is required.');
+  const period = oneOf(body, 'period', PERIODS, 'all');
+  const from = dayOf(body, 'date_from');
+  const to = dayOf(body, 'date_to');
+  if (from !== '' && to !== '' && from > to) throw invalid('"date_from" must not be after "date_to".');
+  const search = text(body, 'search').trim().toLowerCase();
+  const sortBy = oneOf(body, 'sort_by', ['transaction_date', 'amount'] as const, 'transaction_date');
+  const sortOrder = oneOf(body, 'sort_order', ['asc', 'desc'] as const, 'desc');
+  const page = wholeOf(body, 'page', 1, 1, 1_000_000);
+  const limit = wholeOf(body, 'limit', 20, 1, MAX_DETAILS_LIMIT);
+  const record = store.data.personalCategories.find((c) => c.oid === oid && c.account_oid === accountOid);
+  if (record === undefined) throw notFound('Category not found.');
+
+  // Oldest first, in the order recorded, for the running total.
+  const booked = store.data.transactions
+    .map((t, index) => ({ t, index }))
+    .filter(({ t }) => t.account_oid === accountOid && t.party_oid === oid && t.status === 'Active')
+    .sort((a, b) => (a.t.transaction_date < b.t.transaction_date ? -1 : a.t.transaction_date > b.t.transaction_date ? 1 : a.index - b.index));
+  const running = new Map<TransactionRecord, { previous: number; current: number }>();
+  let total = record.opening_balance_paisa;
+  for (const { t } of booked) {
+    const previous = total;
+    total += Math.abs(t.amount_paisa);
+    running.set(t, { previous, current: total });
+  }
+  const day = (t: TransactionRecord) => t.transaction_date.slice(0, 10);
+  const inPeriod = booked.map(({ t }) => t).filter((t) => (from === '' || day(t) >= from) && (to === '' || day(t) <= to));
+  const matching = inPeriod.filter((t) => search === '' || t.transaction_no.toLowerCase().includes(search) || t.remarks.toLowerCase().includes(search));
+  // Ties keep the order recorded (the later one first when newest come first).
+  const position = new Map(booked.map(({ t }, index) => [t, index]));
+  const ordered = [...matching].sort((a, b) => {
+    const byKey = sortBy === 'amount' ? Math.abs(a.amount_paisa) - Math.abs(b.amount_paisa) : a.transaction_date < b.transaction_date ? -1 : a.transaction_date > b.transaction_date ? 1 : 0;
+    const ascending = byKey !== 0 ? byKey : position.get(a)! - position.get(b)!;
+    return sortOrder === 'asc' ? ascending : -ascending;
+  });
+  const totalPages = Math.ceil(ordered.length / limit);
+  const pageItems = ordered.slice((page - 1) * limit, page * limit);
+  const income = record.category_type === 'Income';
+  const wallets = new Map(store.data.wallets.map((w) => [w.oid, w]));
+  const periodPaisa = inPeriod.map((t) => Math.abs(t.amount_paisa));
+  const sum = (values: readonly number[]) => values.reduce((a, b) => a + b, 0);
+  const month = (to || from).slice(0, 7);
+  const monthPaisa = booked.map(({ t }) => t).filter((t) => month !== '' && day(t).startsWith(month)).map((t) => Math.abs(t.amount_paisa));
+  const transactions = pageItems.map((t) => {
+    const wallet = t.wallet_oid === null ? undefined : wallets.get(t.wallet_oid);
+    const balances = running.get(t)!;
+    return {
+      id: t.oid,
+      transaction_no: t.transaction_no,
+      transaction_date: t.transaction_date,
+      remarks: t.remarks,
+      transaction_type: income ? 'Income' : 'Expense',
+      transaction_type_label_bn: income ? 'আয়' : 'খরচ',
+      transaction_type_label_en: income ? 'Income' : 'Expense',
+      card_title_bn: t.card_title_bn,
+      card_title_en: t.card_title_en,
+      amount: taka(Math.abs(t.amount_paisa)),
+      amount_abs: taka(Math.abs(t.amount_paisa)),
+      wallet_oid: t.wallet_oid,
+      wallet_name: wallet?.name ?? null,
+      wallet_type: wallet?.type ?? null,
+      status: t.status,
+      created_by: t.created_by,
+      created_at: t.created_at,
+      previous_balance: taka(balances.previous),
+      current_balance: taka(balances.current),
+    };
+  });
+  return ok(
+    {
+      category: { ...categoryJson(record), category_no: record.oid, name_en: record.name, is_default: 'false' },
+      summary: {
+        period_total_amount: taka(sum(periodPaisa)),
+        period_transaction_count: periodPaisa.length,
+        period_avg_transaction_amount: periodPaisa.length === 0 ? 0 : Math.round(sum(periodPaisa) / periodPaisa.length) / 100,
+        period_min_transaction_amount: periodPaisa.length === 0 ? 0 : taka(Math.min(...periodPaisa)),
+        period_max_transaction_amount: periodPaisa.length === 0 ? 0 : taka(Math.max(...periodPaisa)),
+        all_time_total_amount: taka(sum(booked.map(({ t }) => Math.abs(t.amount_paisa)))),
+        all_time_transaction_count: booked.length,
+        current_month_total: taka(sum(monthPaisa)),
+        current_month_transaction_count: monthPaisa.length,
+        last_transaction_date: booked[booked.length - 1]?.t.transaction_date ?? null,
+      },
+      budget: null,
+      period: { period, date_from: from, date_to: to },
+      pagination: { page, limit, total_count: ordered.length, total_pages: totalPages, has_next: page < totalPages, has_previous: page > 1 },
+      transactions,
+    },
+    'Category details',
+  );
+}
+
 /**
  * The category of an entry: one of the account's by oid; a built-in id books
  * to the account's category of that name, made when it has none. Another
@@ -273,6 +394,7 @@ function addTransaction(ctx: HandlerContext) {
 export function registerPersonalCategoryRoutes(router: ApiRouter): void {
   router.post('create', 'v1/personal-account/category-list', categoryList, personalBook);
   router.post('create', 'v1/personal-account/add-category', addCategory, personalBook);
+  router.post('create', 'v1/personal-account/category-details', categoryDetails, personalBook);
   router.post('create', 'v1/personal-account/update-party', updateCategory);
   router.post('create', 'v1/personal-account/add-transaction', addTransaction, personalBook);
 }

@@ -1,5 +1,4 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
 import type { PersonalTransactionCategory } from './domain/personal-transaction-category';
 
 /** The argument of the personal form: the category to start with, when it is opened from one. */
@@ -23,14 +22,10 @@ export const personalCategoryRoutes = {
     'AddPersonalCategoryScreen',
     lazyPage(() => import('./presentation/pages/add-personal-category-page').then((m) => m.addPersonalCategoryPage)),
   ),
-  /** One category's details; stands in until the details screen is built. Completes with true when the list should reload. */
+  /** `PersonalCategoryDetailsScreen`: one category's details; completes with true when the list should fetch again. */
   personalCategoryDetails: definePage<PersonalTransactionCategory, boolean>(
     'PersonalCategoryDetailsScreen',
-    (category) => (
-      <PlaceholderScreen titleEn="Category Details" titleBn="ক্যাটাগরির বিবরণ">
-        <p data-testid="category-details-name">{category.labelEn}</p>
-      </PlaceholderScreen>
-    ),
+    lazyPage(() => import('./presentation/pages/personal-category-details-page').then((m) => m.personalCategoryDetailsPage)),
     { carriesName: false },
   ),
 };

@@ -2,6 +2,7 @@ import { readEnvelope } from '../../../core/api/envelope';
 import { Executor } from '../../../core/api/executor';
 import { RequestParam } from '../../../core/api/request-param';
 import { at, num, obj, str, type Infer } from '../../../core/codec/codec';
+import { CATEGORY_DETAILS_PATH, PersonalCategoryDetailsRequestModel, PersonalCategoryDetailsResponseModel } from './category-details';
 
 export const UPDATE_CATEGORY_PATH = 'v1/personal-account/update-party';
 
@@ -23,8 +24,15 @@ export const EditPersonalCategoryRequestModelOf = {
   },
 };
 
-/** The category requests of one category: for now the edit; a "status" true answer completes with nothing. */
+/** The requests about one category: its details, page by page, and its edit. */
 export class PersonalCategoryDetailsRemoteImpl extends Executor {
+  /** One page of the category's details; the same path in every profile. */
+  async getPersonalCategoryDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel> {
+    const response = await this.executeAuthCreatePostRequest(new RequestParam(CATEGORY_DETAILS_PATH, { bodyParam: PersonalCategoryDetailsRequestModel.toJson(request) }));
+    return readEnvelope(response, PersonalCategoryDetailsResponseModel, { failureText: { fallback: 'Failed to load category details' } });
+  }
+
+  /** A "status" true answer completes with nothing. */
   async editPersonalCategory(request: EditPersonalCategoryRequestModel): Promise<void> {
     const response = await this.executeAuthCreatePostRequest(new RequestParam(UPDATE_CATEGORY_PATH, { bodyParam: EditPersonalCategoryRequestModel.toJson(request) }));
     readEnvelope(response, () => undefined, { failureText: { fallback: 'Could not update category.' } });
@@ -37,6 +45,10 @@ export type PersonalCategoryDetailsRemote = PersonalCategoryDetailsRemoteImpl;
 export class PersonalCategoryDetailsRepositoryImpl {
   constructor(private readonly remote: PersonalCategoryDetailsRemoteImpl) {}
 
+  getPersonalCategoryDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel> {
+    return this.remote.getPersonalCategoryDetails(request);
+  }
+
   editPersonalCategory(request: EditPersonalCategoryRequestModel): Promise<void> {
     return this.remote.editPersonalCategory(request);
   }
@@ -44,9 +56,13 @@ export class PersonalCategoryDetailsRepositoryImpl {
 export const PersonalCategoryDetailsRepository = PersonalCategoryDetailsRepositoryImpl;
 export type PersonalCategoryDetailsRepository = PersonalCategoryDetailsRepositoryImpl;
 
-/** The requests about one category; the details fetch joins `editCategory` here. */
+/** The requests about one category: `getDetails` (one page) and `editCategory`. */
 export class PersonalCategoryDetailsUsecase {
   constructor(private readonly repository: PersonalCategoryDetailsRepositoryImpl) {}
+
+  getDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel> {
+    return this.repository.getPersonalCategoryDetails(request);
+  }
 
   /** Sends the new name and opening amount; completes when the service accepted them. */
   editCategory(request: EditPersonalCategoryRequestModel): Promise<void> {
