@@ -3,6 +3,7 @@ import { BrowserBackButton } from './back-button/system-back-button';
 import { DeviceBackButton } from './back-button/device-back-button';
 import { BrowserConnectivity } from './connectivity/connectivity';
 import { DeviceConnectivity } from './connectivity/device-connectivity';
+import { deferredDevice } from './deferred-device';
 import type { PlatformServices } from './platform-services';
 import { CapacitorPreferencesBackend } from './preferences/capacitor-preferences-backend';
 import { DeviceSecureKeyStore } from './secure-store/device-secure-key-store';
@@ -13,25 +14,19 @@ import { BrowserPushMessaging, DeferredPushMessaging } from './push-messaging/pu
 import { BrowserLocalNotifications, DeferredLocalNotifications } from './local-notifications/local-notifications';
 import { BrowserContactsFacility, DeferredContactsFacility } from './contacts/contacts-facility';
 import { BrowserLocationFacility } from './location/browser-location-facility';
-import { DeviceLocationFacility } from './location/device-location-facility';
-import { BrowserAppSettings } from './app-settings/app-settings';
-import { DeviceAppSettings } from './app-settings/device-app-settings';
+import { LocationFacility } from './location/location-facility';
+import { AppSettings, BrowserAppSettings } from './app-settings/app-settings';
 import { BrowserDeviceInfo } from './device-info/device-info';
 import { DeviceDeviceInfo } from './device-info/device-device-info';
 import { BrowserUpdatePackage } from './update-package/browser-update-package';
 import { DeviceUpdatePackage } from './update-package/device-update-package';
 import { BrowserAppLifecycle } from './app-lifecycle/app-lifecycle';
 import { DeviceAppLifecycle } from './app-lifecycle/device-app-lifecycle';
-import { BrowserUrlLauncher } from './url-launcher/url-launcher';
-import { DeviceUrlLauncher } from './url-launcher/device-url-launcher';
-import { BrowserClipboard } from './clipboard/clipboard';
-import { DeviceClipboard } from './clipboard/device-clipboard';
-import { BrowserShare } from './share/share';
-import { DeviceShare } from './share/device-share';
-import { BrowserImagePicker } from './image-picker/image-picker';
-import { DeviceImagePicker } from './image-picker/device-image-picker';
-import { BrowserFileSave } from './file-save/file-save';
-import { DeviceFileSave } from './file-save/device-file-save';
+import { BrowserUrlLauncher, UrlLauncher } from './url-launcher/url-launcher';
+import { BrowserClipboard, ClipboardFacility } from './clipboard/clipboard';
+import { BrowserShare, ShareFacility } from './share/share';
+import { BrowserImagePicker, ImagePickerFacility } from './image-picker/image-picker';
+import { BrowserFileSave, FileSaveFacility } from './file-save/file-save';
 import { BrowserFilePicker } from './file-pick/file-pick';
 
 /** The device implementations on a phone, the browser ones elsewhere. */
@@ -43,22 +38,22 @@ export function selectPlatform(): PlatformServices {
     connectivity: device ? new DeviceConnectivity() : new BrowserConnectivity(),
     backButton: device ? new DeviceBackButton() : new BrowserBackButton(),
     systemUi: device ? new DeviceSystemUi() : new BrowserSystemUi(),
-    // The phone's messaging, notifications and contacts load with their first use: a browser start never carries them.
+    // Device implementations used after start-up load with their first use: a browser start never carries them.
     pushMessaging: device ? new DeferredPushMessaging(async () => new (await import('./push-messaging/device-push-messaging')).DevicePushMessaging()) : new BrowserPushMessaging(),
     localNotifications: device
       ? new DeferredLocalNotifications(async () => new (await import('./local-notifications/device-local-notifications')).DeviceLocalNotifications())
       : new BrowserLocalNotifications(),
     contacts: device ? new DeferredContactsFacility(async () => new (await import('./contacts/device-contacts-facility')).DeviceContactsFacility()) : new BrowserContactsFacility(),
-    location: device ? new DeviceLocationFacility() : new BrowserLocationFacility(),
-    appSettings: device ? new DeviceAppSettings() : new BrowserAppSettings(),
+    location: device ? deferredDevice(LocationFacility, async () => new (await import('./location/device-location-facility')).DeviceLocationFacility()) : new BrowserLocationFacility(),
+    appSettings: device ? deferredDevice(AppSettings, async () => new (await import('./app-settings/device-app-settings')).DeviceAppSettings()) : new BrowserAppSettings(),
     deviceInfo: device ? new DeviceDeviceInfo() : new BrowserDeviceInfo(),
     updatePackage: device ? new DeviceUpdatePackage() : new BrowserUpdatePackage(),
     appLifecycle: device ? new DeviceAppLifecycle() : new BrowserAppLifecycle(),
-    urlLauncher: device ? new DeviceUrlLauncher() : new BrowserUrlLauncher(),
-    clipboard: device ? new DeviceClipboard() : new BrowserClipboard(),
-    share: device ? new DeviceShare() : new BrowserShare(),
-    imagePicker: device ? new DeviceImagePicker() : new BrowserImagePicker(),
-    fileSave: device ? new DeviceFileSave() : new BrowserFileSave(),
+    urlLauncher: device ? deferredDevice(UrlLauncher, async () => new (await import('./url-launcher/device-url-launcher')).DeviceUrlLauncher()) : new BrowserUrlLauncher(),
+    clipboard: device ? deferredDevice(ClipboardFacility, async () => new (await import('./clipboard/device-clipboard')).DeviceClipboard()) : new BrowserClipboard(),
+    share: device ? deferredDevice(ShareFacility, async () => new (await import('./share/device-share')).DeviceShare()) : new BrowserShare(),
+    imagePicker: device ? deferredDevice(ImagePickerFacility, async () => new (await import('./image-picker/device-image-picker')).DeviceImagePicker()) : new BrowserImagePicker(),
+    fileSave: device ? deferredDevice(FileSaveFacility, async () => new (await import('./file-save/device-file-save')).DeviceFileSave()) : new BrowserFileSave(),
     // No file picker plugin is installed: the web view answers a file input with the system picker.
     filePicker: new BrowserFilePicker(),
   };
