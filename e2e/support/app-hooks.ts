@@ -12,6 +12,8 @@ type Hooks = {
   openPush(message: PushMessage): void;
   notificationEventCount(): number;
   openUserPicker(): Promise<void>;
+  recordLaunchedUrls(): void;
+  launchedUrls(): string[];
 };
 
 /** A push message as the app's messaging hands it over. */
@@ -36,6 +38,15 @@ export class AppHooks {
   /** Opens one section of the gallery of shared views. */
   openKitSection(id: string): Promise<void> {
     return this.pushNamed('/__kit', id);
+  }
+
+  /** Keeps the links the app launches instead of leaving the page. */
+  recordLaunchedUrls(): Promise<void> {
+    return this.page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.recordLaunchedUrls());
+  }
+
+  launchedUrls(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __appTest: Hooks }).__appTest.launchedUrls());
   }
 
   pushNamed(name: string, args?: unknown): Promise<void> {

@@ -13,6 +13,8 @@ import { registerLocationRoutes } from './location';
 import { registerNotebookRoutes } from './notebook';
 import { registerNotificationRoutes } from './notification';
 import { registerPartyRoutes } from './party';
+import { registerPartyTransactionRoutes } from './party-transactions';
+import { registerPartyDetailsRoutes } from './party-details';
 import { registerPasswordRoutes } from './password';
 import { registerPersonalCategoryRoutes } from './personal-category';
 import { registerProfileRoutes } from './profile';
@@ -44,6 +46,8 @@ export function registerModules(router: ApiRouter): void {
   registerNotebookRoutes(router);
   registerAccountSettingsRoutes(router);
   registerPartyRoutes(router);
+  registerPartyTransactionRoutes(router);
+  registerPartyDetailsRoutes(router);
   registerNotificationRoutes(router);
   registerDashboardSummaryRoutes(router);
   registerTransactionRoutes(router);

@@ -5,6 +5,7 @@ import { AccessTokenStore } from '../../session/store/access-token-store';
 import { appColorOptions } from '../../session/preferences/app-color-cubit';
 import { FakePushMessaging, HandedInPushMessaging, PushMessaging, type PushMessage } from '../../platform/push-messaging/push-messaging';
 import { FirebaseMessagingService } from '../../features/push-messaging';
+import { FakeUrlLauncher, UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { appHolders } from './app-holders';
 
 /**
@@ -29,6 +30,10 @@ export interface TestHooks {
   notificationEventCount(): number;
   /** Opens the profile picker as the home header does; resolves once it is shown. */
   openUserPicker(): Promise<void>;
+  /** Puts a recording link launcher in place: links are kept instead of leaving the app. */
+  recordLaunchedUrls(): void;
+  /** The links handed to the recording launcher, in order. */
+  launchedUrls(): string[];
 }
 
 export function installTestHooks(): void {
@@ -49,6 +54,7 @@ export function installTestHooks(): void {
     return messaging;
   };
   let notificationEvents = 0;
+  const recordingLauncher = new FakeUrlLauncher();
   FirebaseMessagingService.notificationEvents.listen(() => (notificationEvents += 1));
   const hooks: TestHooks = {
     routeNames: () => navigator().routes.map((route) => route.name ?? null),
@@ -75,6 +81,8 @@ export function installTestHooks(): void {
       const { showUserPickerSheet } = await import('../../features/profile-switch');
       void showUserPickerSheet();
     },
+    recordLaunchedUrls: () => sl.registerSingleton(UrlLauncher, recordingLauncher),
+    launchedUrls: () => [...recordingLauncher.opened],
   };
   (window as unknown as { __appTest: TestHooks }).__appTest = hooks;
 }

@@ -274,6 +274,10 @@ export class AppColors {
   static readonly staleOrange: Argb = 0xffe47721;
   /** The fill of the selected stale-party chip. */
   static readonly staleChipBackground: Argb = 0xfff4f1e8;
+  /** A ledger entry's amount when an advance was applied or adjusted. */
+  static readonly ledgerAdvanceAppliedPurple: Argb = 0xff5e35b1;
+  /** A zero balance, and the balance line of a cash-party entry. */
+  static readonly ledgerZeroBalanceGrey: Argb = 0xff5e625f;
 
   // Fixed: the home tab.
   /** The cashbox card's gradient, top left to bottom right. */
@@ -530,6 +534,8 @@ export const appColorNames = [
   'payableRed',
   'staleOrange',
   'staleChipBackground',
+  'ledgerAdvanceAppliedPurple',
+  'ledgerZeroBalanceGrey',
   'homeCashboxCardStart',
   'homeCashboxCardMiddle',
   'homeCashboxCardEnd',

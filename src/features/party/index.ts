@@ -32,3 +32,28 @@ export { PartyListner } from './presentation/widgets/party-listner';
 export { PartyFilterSheet, type PartyFilterResult } from './presentation/widgets/party-filter-sheet';
 export { RivovaProfilePartyScreen, type RivovaProfilePartyScreenProps } from './presentation/screens/rivova-profile-party-screen';
 export { RivovaProfilePartyTab } from './presentation/screens/rivova-profile-party-tab';
+export {
+  CreateRivovaProfilePartyRequestModel,
+  CreateRivovaProfilePartyResponseModel,
+  CreateRivovaProfilePartyUsecase,
+  type CreatePartyType,
+} from './data/add-party';
+export {
+  RivovaProfilePartyTransactionRequestModel,
+  RivovaProfilePartyTransactionResponseModel,
+  RivovaProfilePartyTransactionUsecase,
+  TransactionRecordedData,
+  type LedgerTransactionType,
+} from './data/ledger-transaction';
+export { InstantTransactionRequestModel, InstantTransactionResponseModel, InstantTransactionUsecase } from './data/instant-transaction';
+export { RivovaProfilePartyTransactionCubit, type RivovaProfilePartyTransactionState } from './presentation/cubit/rivova-profile-party-transaction-cubit';
+export { InstantTransactionCubit, type InstantTransactionState } from './presentation/cubit/instant-transaction-cubit';
+export { AmountOfMoneyFormz, AMOUNT_PATTERN, type AmountLimits } from './domain/amount-of-money-formz';
+export { ReceiptTransactionType, TransactionReceiptData, type ReceiptRow, type TransactionReceiptFields } from './domain/transaction-receipt-data';
+export { TransactionShareHelper } from './domain/transaction-share-helper';
+export { showTransactionReceiptDialog } from './presentation/widgets/transaction-receipt-dialog';
+export { partyDetailProviders } from './presentation/party-detail-providers';
+export { RivovaProfilePartyDetailsListResponseModel, RivovaProfilePartyDetailsListUsecase, type RivovaProfilePartyDetailsData } from './data/party-details';
+export { EditRivovaProfilePartyRequestModel } from './data/update-party';
+export { RivovaProfilePartyDetailsListCubit, type EditPartyOutcome, type RivovaProfilePartyDetailsListState } from './presentation/cubit/rivova-profile-party-details-list-cubit';
+export type { EditPartyResult } from './domain/edit-party-form';

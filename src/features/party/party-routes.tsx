@@ -1,5 +1,4 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
 import type { RivovaProfilePartyList, RivovaProfilePartyListRequestModel } from './data/party-list';
 
 /** The party a details page opens: one of the list, or the account's cash party. */
@@ -19,16 +18,26 @@ export const partyRoutes = {
     lazyPage(() => import('./presentation/pages/party-list-page').then((m) => m.partyListPage)),
     { fromArgument: () => undefined },
   ),
-  /** A party's ledger page; stands in until the ledger is built. */
+  /** A party's ledger page: an ordinary party's, or the cash party's, with their holders. */
   partyDetails: definePage<PartyDetailsArgs>(
     'RivovaProfileDetailsPartyScreen',
-    ({ party, isCashParty }) => (
-      <PlaceholderScreen titleEn={isCashParty ? 'Cash party' : 'Party details'} titleBn={isCashParty ? 'ক্যাশ পার্টি' : 'পার্টির বিবরণ'}>
-        <p data-testid="party-details-name">{party.name ?? ''}</p>
-      </PlaceholderScreen>
-    ),
+    lazyPage(() => import('./presentation/pages/party-details-page').then((m) => m.partyDetailsPage)),
     { carriesName: false },
   ),
-  /** Adding a party; stands in until the form is built. Completes with true after an addition. */
-  addParty: definePage<void, boolean>('AddRivovaProfilePartyScreen', () => <PlaceholderScreen titleEn="Add New Party" titleBn="নতুন পার্টি যোগ" />, { carriesName: false }),
+  /** The reminder form of a party's page (`AddReminderScreen`). */
+  addReminder: definePage<void>(
+    'AddReminderScreen',
+    lazyPage(() => import('./presentation/pages/party-details-page').then((m) => m.addReminderPage)),
+    { carriesName: false },
+  ),
+  /**
+   * Adding a party, with a fresh form and request holder. A successful
+   * addition restarts the app at the dashboard's party tab, so the page
+   * itself completes with nothing.
+   */
+  addParty: definePage<void, boolean>(
+    'AddRivovaProfilePartyScreen',
+    lazyPage(() => import('./presentation/pages/add-party-page').then((m) => m.addPartyPage)),
+    { carriesName: false },
+  ),
 };

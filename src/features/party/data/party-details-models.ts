@@ -1,5 +1,5 @@
 import { at, firstOf, lenientNum, obj, optInt, optStr, type Infer } from '../../../core/codec/codec';
-import { optIsoDateTime } from './iso-date-time';
+import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** Keys of an advance balance; the first one that is present and not null counts, a text is read as a number. */
 export const ADVANCE_BALANCE_KEYS: readonly [string, ...string[]] = [

@@ -251,10 +251,11 @@ describe('the party list screen', () => {
   it('opens a party, the cash party, the add-party page and the reports on the root navigator', async () => {
     const view = await openList();
     fireEvent.click(await screen.findByRole('button', { name: /Shirin Akter/ }));
-    await waitFor(() => expect(screen.getByTestId('party-details-name').textContent).toBe('Shirin Akter'));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Shirin Akter' })).toBeTruthy());
     act(() => void view.navigator().pop());
     fireEvent.click(await screen.findByRole('button', { name: /System party/ }));
-    await waitFor(() => expect(screen.getByRole('region', { name: 'Cash party' })).toBeTruthy());
+    // The cash party's page: its hero reads the name followed by " Balance".
+    await waitFor(() => expect(screen.getByTestId('party-hero-direction').textContent).toMatch(/ Balance$/));
     act(() => void view.navigator().pop());
     fireEvent.click(await screen.findByRole('button', { name: 'Add New Party' }));
     await waitFor(() => expect(screen.getByRole('region', { name: 'Add New Party' })).toBeTruthy());
