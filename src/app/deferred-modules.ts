@@ -10,6 +10,7 @@ import { settingsModule } from '../features/settings/settings-module';
 import { customerSupportModule } from '../features/customer-support/customer-support-module';
 import { partyModule } from '../features/party/party-module';
 import { transactionModule } from '../features/transaction/transaction-module';
+import { businessTransactionModule } from '../features/business-transaction/business-transaction-module';
 import { staffManageModule } from '../features/staff-manage/staff-manage-module';
 import { notebookModule } from '../features/notebook/notebook-module';
 import { accountSettingsModule } from '../features/account-settings/account-settings-module';
@@ -45,6 +46,7 @@ export const deferredModules: readonly FeatureModule[] = [
   customerSupportModule,
   partyModule,
   transactionModule,
+  businessTransactionModule,
   staffManageModule,
   notebookModule,
   accountSettingsModule,

@@ -151,12 +151,16 @@ function addTransaction(ctx: HandlerContext) {
   if (party === undefined) throw new ApiError(Codes.notFound, 'Party not found.', 404);
   if (party.status !== 'Active') throw invalid('Only an active party can be used.');
   const settlement = type === 'ReceivableReceived' || type === 'PayablePaid';
-  const adjustedPaisa = settlement ? paisaOf(body, 'adjusted_amount', { required: false }) : 0;
+  const manualPaisa = settlement ? paisaOf(body, 'adjusted_amount', { required: false }) : 0;
   if (!settlement && body.adjusted_amount !== undefined) throw invalid('"adjusted_amount" belongs to a settlement only.');
-  if (adjustedPaisa > party.advance_paisa) throw invalid('"adjusted_amount" exceeds the party\'s advance.');
-  // A settlement moves money through a wallet; a new receivable or payable is on credit.
-  const wallet = walletOf(ctx, accountOid, settlement);
-  if (type === 'PayablePaid' && wallet !== undefined && amountPaisa > wallet.balance_paisa) throw invalid('Insufficient wallet balance.');
+  const heldPaisa = Math.abs(party.advance_paisa);
+  if (manualPaisa > heldPaisa) throw invalid('"adjusted_amount" exceeds the party\'s advance.');
+  // With automatic adjustment the service uses as much of the advance as the settlement covers.
+  const adjustedPaisa = settlement && auto === true ? Math.min(heldPaisa, amountPaisa) : manualPaisa;
+  // A settlement moves money through a wallet, all but the adjusted advance; a new receivable or payable is on credit.
+  const cashPaisa = Math.max(0, amountPaisa - adjustedPaisa);
+  const wallet = walletOf(ctx, accountOid, settlement && cashPaisa > 0);
+  if (type === 'PayablePaid' && wallet !== undefined && cashPaisa > wallet.balance_paisa) throw invalid('Insufficient wallet balance.');
   const previousWallet = wallet?.balance_paisa ?? 0;
   const at = Date.now();
   const record = recordTransaction(store.data, {
@@ -169,7 +173,11 @@ function addTransaction(ctx: HandlerContext) {
     createdBy: user.oid,
     at,
   });
-  if (adjustedPaisa > 0) party.advance_paisa -= adjustedPaisa;
+  if (adjustedPaisa > 0) {
+    party.advance_paisa -= Math.sign(party.advance_paisa) * adjustedPaisa;
+    // The adjusted advance never passed through the wallet.
+    if (settlement && wallet !== undefined) wallet.balance_paisa = previousWallet + (type === 'PayablePaid' ? -cashPaisa : cashPaisa);
+  }
   if (settlement && wallet !== undefined) addStatementLine(ctx, record, wallet, previousWallet, at);
   return ok({ transaction_no: record.transaction_no, transaction_oid: record.oid, created_at: isoSeconds(at) }, 'Transaction added successfully');
 }

@@ -339,6 +339,10 @@ export class AppColors {
   /** Amounts and badges of money going out on the details screen. */
   static readonly transactionOutRed: Argb = 0xfffc5e5e;
   static readonly transactionOutBadgeBackground: Argb = 0xfffee9e7;
+  /** Behind a payable balance box of the business transaction form. */
+  static readonly transactionPayableBoxBackground: Argb = 0xfffff2f1;
+  /** Behind the icon of a party that is both customer and supplier: its blue at 12 %. */
+  static readonly transactionBothPartyIconBackground: Argb = 0x1f1a73e8;
   /** The badge and expense chip of money going out in the list. */
   static readonly transactionOutTint: Argb = 0xfff8e5e5;
   /** Behind the badge of an advance given, on its details screen. */
@@ -576,6 +580,8 @@ export const appColorNames = [
   'profileSheetBarrier',
   'transactionOutRed',
   'transactionOutBadgeBackground',
+  'transactionPayableBoxBackground',
+  'transactionBothPartyIconBackground',
   'transactionOutTint',
   'advanceGivenBadgeBackground',
   'cashboxOutBackground',

@@ -46,8 +46,6 @@ export {
   type LedgerTransactionType,
 } from './data/ledger-transaction';
 export { InstantTransactionRequestModel, InstantTransactionResponseModel, InstantTransactionUsecase } from './data/instant-transaction';
-export { RivovaProfilePartyTransactionCubit, type RivovaProfilePartyTransactionState } from './presentation/cubit/rivova-profile-party-transaction-cubit';
-export { InstantTransactionCubit, type InstantTransactionState } from './presentation/cubit/instant-transaction-cubit';
 export { AmountOfMoneyFormz, AMOUNT_PATTERN, type AmountLimits } from './domain/amount-of-money-formz';
 export { ReceiptTransactionType, TransactionReceiptData, type ReceiptRow, type TransactionReceiptFields } from './domain/transaction-receipt-data';
 export { TransactionShareHelper } from './domain/transaction-share-helper';

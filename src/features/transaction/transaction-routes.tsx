@@ -1,5 +1,5 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import { PlaceholderScreen } from '../../kit/widgets/placeholder-screen';
+import { businessTransactionRoutes } from '../business-transaction';
 
 /** The transaction a details page opens. */
 export interface TransactionDetailsArgs {
@@ -20,6 +20,6 @@ export const transactionRoutes = {
     lazyPage(() => import('./presentation/pages/transaction-details-page').then((m) => m.transactionDetailsPage)),
     { carriesName: false, fromArgument: transactionDetailsArgs },
   ),
-  /** The business create-transaction form without a preset party; stands in until the form is built. Completes with true after a save. */
-  createTransaction: definePage<void, boolean>('CreateTransactionScreen', () => <PlaceholderScreen titleEn="Create Transaction" titleBn="লেনদেন তৈরি" />, { carriesName: false }),
+  /** The business create-transaction form without a preset party. */
+  createTransaction: businessTransactionRoutes.createTransaction,
 };

@@ -8,8 +8,6 @@ import { UserCacheSource } from '../../../session/store/user-cache-source';
 import { setUpTestServices } from '../../../test/test-services';
 import { tenantOf } from '../../../test/session-models';
 import { CreateRivovaProfilePartyCubit } from '../presentation/cubit/create-rivova-profile-party-cubit';
-import { InstantTransactionCubit } from '../presentation/cubit/instant-transaction-cubit';
-import { RivovaProfilePartyTransactionCubit } from '../presentation/cubit/rivova-profile-party-transaction-cubit';
 import { CreateRivovaProfilePartyRequestModel, CreateRivovaProfilePartyUsecase } from './add-party';
 import { InstantTransactionUsecase } from './instant-transaction';
 import { RivovaProfilePartyTransactionRequestModel, RivovaProfilePartyTransactionUsecase, type RivovaProfilePartyTransactionRequestModel as LedgerEntry } from './ledger-transaction';
@@ -87,23 +85,16 @@ describe('the ledger-entry request', () => {
   ])('goes to the add-transaction path of a %s profile and reads the entry', async (tenantType, path) => {
     await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'T1', tenantType }));
     answer({ status: true, data: { transaction_no: 'RCV-1', created_at: '2025-03-05T15:07:00Z' } });
-    const cubit = new RivovaProfilePartyTransactionCubit(sl.get(RivovaProfilePartyTransactionUsecase));
-    await cubit.getRivovaProfilePartyTransactionData(settlement);
+    const model = await sl.get(RivovaProfilePartyTransactionUsecase).call(settlement);
     expect(sent[0].url).toMatch(path);
     expect(JSON.parse(sent[0].body)).toHaveProperty('business_account_oid', 'T1');
-    const state = cubit.state;
-    expect(state.kind).toBe('success');
-    if (state.kind === 'success') {
-      expect(state.model.data?.transactionNo).toBe('RCV-1');
-      expect(state.model.data?.createdAt?.equals(DateTime.utc(2025, 3, 5, 15, 7))).toBe(true);
-    }
+    expect(model.data?.transactionNo).toBe('RCV-1');
+    expect(model.data?.createdAt?.equals(DateTime.utc(2025, 3, 5, 15, 7))).toBe(true);
   });
 
   it('fails when "created_at" is not an ISO-8601 text', async () => {
     answer({ status: true, data: { transaction_no: 'RCV-1', created_at: 'yesterday' } });
-    const cubit = new RivovaProfilePartyTransactionCubit(sl.get(RivovaProfilePartyTransactionUsecase));
-    await cubit.getRivovaProfilePartyTransactionData(settlement);
-    expect(cubit.state.kind).toBe('failed');
+    await expect(sl.get(RivovaProfilePartyTransactionUsecase).call(settlement)).rejects.toThrow();
   });
 });
 
@@ -111,12 +102,9 @@ describe('the instant-transaction request', () => {
   it('writes the six keys in order, narration null, to the same path in every profile', async () => {
     await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'T1', tenantType: 'Personal' }));
     answer({ status: true, data: { transaction_no: 'RCV-2', created_at: null } });
-    const cubit = new InstantTransactionCubit(sl.get(InstantTransactionUsecase));
-    const kinds: string[] = [];
-    cubit.subscribe((s) => kinds.push(s.kind));
-    await cubit.getInstantTransactionData({ businessAccountOid: 'T1', partyOid: 'CASH', walletOid: 'W1', amount: 250.5, paymentType: 'Received' });
+    const model = await sl.get(InstantTransactionUsecase).call({ businessAccountOid: 'T1', partyOid: 'CASH', walletOid: 'W1', amount: 250.5, paymentType: 'Received' });
     expect(sent[0].url).toMatch(/\/create\/v1\/transaction-account\/instant-transaction$/);
     expect(sent[0].body).toBe('{"business_account_oid":"T1","party_oid":"CASH","wallet_oid":"W1","amount":250.5,"payment_type":"Received","narration":null}');
-    expect(kinds).toEqual(['loading', 'success']);
+    expect(model.data?.transactionNo).toBe('RCV-2');
   });
 });

@@ -1,6 +1,6 @@
 import type { DataState } from '../../../../core/state/data-state';
 import { RequestCubit } from '../../../../core/state/request-cubit';
-import type { InstantTransactionRequestModel, InstantTransactionResponseModel, InstantTransactionUsecase } from '../../data/instant-transaction';
+import type { InstantTransactionRequestModel, InstantTransactionResponseModel, InstantTransactionUsecase } from '../../../party';
 
 export type InstantTransactionState = DataState<InstantTransactionResponseModel>;
 

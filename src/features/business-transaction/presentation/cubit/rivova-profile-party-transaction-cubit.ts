@@ -1,6 +1,6 @@
 import type { DataState } from '../../../../core/state/data-state';
 import { RequestCubit } from '../../../../core/state/request-cubit';
-import type { RivovaProfilePartyTransactionRequestModel, RivovaProfilePartyTransactionResponseModel, RivovaProfilePartyTransactionUsecase } from '../../data/ledger-transaction';
+import type { RivovaProfilePartyTransactionRequestModel, RivovaProfilePartyTransactionResponseModel, RivovaProfilePartyTransactionUsecase } from '../../../party';
 
 export type RivovaProfilePartyTransactionState = DataState<RivovaProfilePartyTransactionResponseModel>;
 
