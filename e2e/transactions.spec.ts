@@ -1,8 +1,8 @@
+import { CreateTransactionPage } from './pages/create-transaction-page';
 import { ReportCataloguePage } from './pages/report-pages';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { DashboardPage } from './pages/dashboard-page';
-import { PlaceholderPage } from './pages/placeholder-page';
 import { TransactionDetailsPage, TransactionListPage } from './pages/transaction-pages';
 
 const STORE = 'ACC-RAHIM-STORE';
@@ -209,9 +209,8 @@ test.describe('the transaction tab', () => {
     await page.waitForTimeout(500);
     await expect(page.getByText('Tap a transaction to see its full details.', { exact: true })).toHaveCount(0);
 
-    const placeholder = new PlaceholderPage(page);
     await list.newTransaction().click();
-    await expect(placeholder.heading('Create Transaction')).toBeVisible();
+    await expect(new CreateTransactionPage(page).heading()).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.goBack();
     await list.report().click();

@@ -9,7 +9,7 @@ import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
 import { createLocalApi } from '../../../../../local-api/src/server';
 import { cashFlowRoutes } from '../../../cash-flow/index';
-import { transactionRoutes } from '../../../transaction/index';
+import { businessTransactionRoutes } from '../../../business-transaction/index';
 import { walletRoutes } from '../../../wallet/index';
 import { categoryColors } from '../widgets/cashbox-category-item-widget';
 import { CashboxTab } from './cashbox-tab';
@@ -95,8 +95,8 @@ describe('the cashbox screen', () => {
   });
 
   it.each([
-    ['Buy', () => transactionRoutes.createTransaction, undefined],
-    ['Sell', () => transactionRoutes.createTransaction, undefined],
+    ['Buy', () => businessTransactionRoutes.createTransactionFor, { fromCashbox: true }],
+    ['Sell', () => businessTransactionRoutes.createTransactionFor, { fromCashbox: true }],
     ['Expense', () => cashFlowRoutes.addExpense, {}],
     ['Cash In', () => cashFlowRoutes.cashIn, { fromCashbox: true }],
     ['Cash Out', () => cashFlowRoutes.cashOut, { fromCashbox: true }],

@@ -1,3 +1,4 @@
+import { businessTransactionRoutes } from '../../../business-transaction/index';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -28,7 +29,6 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { cashFlowRoutes } from '../../../cash-flow/index';
-import { transactionRoutes } from '../../../transaction/index';
 import { walletRoutes } from '../../../wallet/index';
 import type { CashboxCategory } from '../../data/cashbox-summary';
 import { cashboxCondition, CashboxCubit, type CashboxPageState } from '../cubit/cashbox-cubit';
@@ -112,7 +112,7 @@ function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
     switch (category.id) {
       case 'buy':
       case 'sell':
-        void pushAndRefresh(transactionRoutes.createTransaction);
+        void pushAndRefresh(businessTransactionRoutes.createTransactionFor, { fromCashbox: true });
         return;
       case 'expense':
         void pushAndRefresh(cashFlowRoutes.addExpense, {});
