@@ -6,3 +6,4 @@ export { ReportCubit, type ReportState, type ReportRequestOptions } from './pres
 export { buildReportShareText, ReportKind } from './domain/report-share-text';
 export { shareReport } from './domain/share-report';
 export { ReportPeriodRow, ReportShareBar, type ReportPeriodRowProps } from './presentation/widgets/report-views';
+export { detectReportFilterType, reportRangeForFilter, type ReportPeriod } from './domain/report-period';

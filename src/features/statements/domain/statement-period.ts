@@ -1,50 +1,12 @@
 import { clock } from '../../../core/utils/clock';
-import { DateTime } from '../../../core/utils/date-time';
+import type { DateTime } from '../../../core/utils/date-time';
 import { DateFilterType } from '../../../core/utils/shared-enums';
+import { detectReportFilterType, reportRangeForFilter, type ReportPeriod } from '../../report/index';
 
-/** A statement's period: both ends local date-times. */
-export interface StatementPeriod {
-  readonly from: DateTime;
-  readonly to: DateTime;
-}
-
-const endOf = (year: number, month: number, day: number) => DateTime.local(year, month, day, 23, 59, 59);
-
-/**
- * The period of a chip, counted from the clock's day: today; the six days
- * before today and today; this month; this year. Custom gives today.
- */
-export function periodForFilter(type: DateFilterType, now: DateTime = clock.now()): StatementPeriod {
-  const { year, month, day } = now.toLocal();
-  switch (type) {
-    case DateFilterType.lastSevenDays:
-      return { from: DateTime.local(year, month, day - 6), to: endOf(year, month, day) };
-    case DateFilterType.thisMonth:
-      // Day 0 of the next month is the last day of this one.
-      return { from: DateTime.local(year, month, 1), to: endOf(year, month + 1, 0) };
-    case DateFilterType.thisYear:
-      return { from: DateTime.local(year, 1, 1), to: endOf(year, 12, 31) };
-    default:
-      return { from: DateTime.local(year, month, day), to: endOf(year, month, day) };
-  }
-}
-
-const sameDay = (a: DateTime, b: DateTime) => {
-  const x = a.toLocal();
-  const y = b.toLocal();
-  return x.year === y.year && x.month === y.month && x.day === y.day;
-};
-
-/** The chip a picked range matches by calendar days, else custom (no chip lit). */
-export function filterOfRange(first: DateTime, last: DateTime, now: DateTime = clock.now()): DateFilterType {
-  const { year, month, day } = now.toLocal();
-  const today = DateTime.local(year, month, day);
-  if (sameDay(first, today) && sameDay(last, today)) return DateFilterType.today;
-  if (sameDay(first, DateTime.local(year, month, day - 6)) && sameDay(last, today)) return DateFilterType.lastSevenDays;
-  if (sameDay(first, DateTime.local(year, month, 1)) && sameDay(last, DateTime.local(year, month + 1, 0))) return DateFilterType.thisMonth;
-  if (sameDay(first, DateTime.local(year, 1, 1)) && sameDay(last, DateTime.local(year, 12, 31))) return DateFilterType.thisYear;
-  return DateFilterType.custom;
-}
+/** A statement's period, its chips and their matching are the reports' own. */
+export type StatementPeriod = ReportPeriod;
+export const periodForFilter = reportRangeForFilter;
+export const filterOfRange = detectReportFilterType;
 
 /** What a statement screen keeps of its period: the chip, both ends, and the picker's version. */
 export interface StatementPeriodState extends StatementPeriod {
