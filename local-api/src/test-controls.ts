@@ -133,7 +133,7 @@ export const TEST_CONTROLS: Readonly<Record<string, Control>> = {
   notify: ({ sandbox, body }) => {
     const { user_oid: userOid, business_account_oid: accountOid, title, body: text, category, route } = body;
     const store = sandbox().store;
-    if (typeof userOid !== 'string' || !store.data.users.some((u) => u.oid === userOid)) throw refuse('"user_oid" must name a user');
+    if (typeof userOid !== 'string' || store.user(userOid) === undefined) throw refuse('"user_oid" must name a user');
     if (typeof accountOid !== 'string' || store.account(accountOid) === undefined) throw refuse('"business_account_oid" must name an account');
     for (const [key, value] of [['title', title], ['body', text]] as const) {
       if (typeof value !== 'string' || value.length > 500) throw refuse(`"${key}" must be a text of at most 500 characters`);

@@ -107,7 +107,7 @@ function labelsOf(direction: AdvanceRecord['direction']) {
 }
 
 function creatorName(ctx: HandlerContext, userOid: string): string {
-  return ctx.store.data.users.find((u) => u.oid === userOid)?.name || userOid;
+  return ctx.store.user(userOid)?.name || userOid;
 }
 
 /** One advance as a row of the list. */

@@ -62,7 +62,7 @@ function issueOtp(store: LocalStore, mobile: string, now: number): OtpRecord {
 }
 
 /** The user of a verified number; a number the service does not know yet becomes a new user without a password or profiles. */
-function userOfNumber(store: LocalStore, mobile: string): User {
+export function userOfNumber(store: LocalStore, mobile: string): User {
   const known = store.data.users.find((u) => u.phone === mobile);
   if (known !== undefined) return known;
   const user: User = {

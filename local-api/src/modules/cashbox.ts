@@ -1,7 +1,7 @@
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext } from '../router';
 import type { WalletRecord } from '../seed';
-import { serviceClockText, TRANSACTION_KINDS, type TransactionRecord } from '../seeds/transactions';
+import { serviceClockText, walletChange, type TransactionRecord } from '../seeds/transactions';
 
 /** Taka from whole paisa, exactly. */
 const taka = (paisa: number) => paisa / 100;
@@ -57,14 +57,6 @@ const CATEGORIES: readonly { id: string; en: string; bn: string; subEn: string; 
   { id: 'cash_out', en: 'Cash Out', bn: 'ক্যাশ আউট', subEn: 'Money taken out', subBn: 'তুলে নেওয়া টাকা', types: ['CashOut', 'AdvanceGiven'] },
   { id: 'balance_transfer', en: 'Balance Transfer', bn: 'ব্যালেন্স ট্রান্সফার', subEn: 'Moves between wallets', subBn: 'ওয়ালেটের মধ্যে লেনদেন', types: ['WalletTransferOut'] },
 ];
-
-/** How much an entry changed a wallet's balance, in paisa: what left it is negative. */
-function walletChange(entry: TransactionRecord, walletOid: string): number {
-  if (entry.to_wallet_oid === walletOid) return Math.abs(entry.amount_paisa);
-  if (entry.wallet_oid !== walletOid) return 0;
-  if (entry.transaction_type === 'BalanceAdjustment') return entry.amount_paisa;
-  return (TRANSACTION_KINDS[entry.transaction_type]?.wallet ?? 0) * Math.abs(entry.amount_paisa);
-}
 
 /**
  * The cashbox of one account for a period: the balances of its active

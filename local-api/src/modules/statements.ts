@@ -11,7 +11,7 @@ import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext } from '../router';
 import type { WalletRecord } from '../seed';
 import type { PartyRecord } from '../seeds/parties';
-import { serviceClockText, TRANSACTION_KINDS, type TransactionRecord } from '../seeds/transactions';
+import { serviceClockText, TRANSACTION_KINDS, walletChange, type TransactionRecord } from '../seeds/transactions';
 
 type AccountKey = 'business_account_oid' | 'personal_account_oid';
 
@@ -94,14 +94,6 @@ function activeEntries(ctx: HandlerContext, accountOid: string, keep: (entry: Tr
     .filter(({ entry }) => entry.account_oid === accountOid && entry.status === 'Active' && keep(entry))
     .sort((a, b) => a.entry.transaction_date.localeCompare(b.entry.transaction_date) || a.index - b.index)
     .map(({ entry }) => entry);
-}
-
-/** How much an entry changed a wallet's balance, in paisa: what left it is negative. */
-function walletChange(entry: TransactionRecord, walletOid: string): number {
-  if (entry.to_wallet_oid === walletOid) return Math.abs(entry.amount_paisa);
-  if (entry.wallet_oid !== walletOid) return 0;
-  if (entry.transaction_type === 'BalanceAdjustment') return entry.amount_paisa;
-  return (TRANSACTION_KINDS[entry.transaction_type]?.wallet ?? 0) * Math.abs(entry.amount_paisa);
 }
 
 const isTransfer = (entry: TransactionRecord) => entry.transaction_type === 'WalletTransferOut' || entry.transaction_type === 'WalletTransferIn';

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteAccess } from '../router';
-import type { Membership, SeedData, User } from '../seed';
+import { userOfNumber } from './auth';
+import type { Membership, SeedData } from '../seed';
 import type { LocalStore } from '../store';
 
 const refuse = (message: string) => new ApiError(Codes.invalid, message, 422);
@@ -49,15 +50,6 @@ function targetOf({ store, body, user }: HandlerContext, accountOid: string): Me
   if (target.role === 'Owner') throw forbid('The owner of the business cannot be changed.');
   if (target.user_oid === user.oid) throw forbid('You cannot change your own membership.');
   return target;
-}
-
-/** The user of a number; a number the service does not know becomes a user without a name or password, who finds the invitation on signing up. */
-function userOfNumber(store: LocalStore, mobile: string): User {
-  const known = store.data.users.find((u) => u.phone === mobile);
-  if (known !== undefined) return known;
-  const user: User = { oid: `USR-${randomBytes(6).toString('hex').toUpperCase()}`, name: '', phone: mobile, password: null, default_business_account_oid: null, default_personal_account_oid: null };
-  store.data.users.push(user);
-  return user;
 }
 
 /**

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext } from '../router';
 import type { WalletRecord } from '../seed';
-import { recordTransaction, TRANSACTION_KINDS, type TransactionRecord } from '../seeds/transactions';
+import { recordTransaction, walletChange, type TransactionRecord } from '../seeds/transactions';
 import type { WalletEntryRecord } from '../seeds/wallets-ledger';
 
 /** Taka from whole paisa, exactly (no float sums). */
@@ -69,13 +69,6 @@ function walletOf({ store }: HandlerContext, accountOid: string, oid: string): W
   const wallet = store.data.wallets.find((w) => w.oid === oid && w.account_oid === accountOid);
   if (wallet === undefined) throw new ApiError(Codes.notFound, 'Wallet not found.', 404);
   return wallet;
-}
-
-/** How much an entry of the ledger changed a wallet's balance, in paisa: what left it is negative. */
-function walletChange(entry: TransactionRecord, walletOid: string): number {
-  if (entry.to_wallet_oid === walletOid) return Math.abs(entry.amount_paisa);
-  if (entry.transaction_type === 'BalanceAdjustment') return entry.amount_paisa;
-  return (TRANSACTION_KINDS[entry.transaction_type]?.wallet ?? 0) * Math.abs(entry.amount_paisa);
 }
 
 /** The kind an entry shows on a wallet's statement: the receiving side of a transfer is a transfer in. */

@@ -81,6 +81,14 @@ export const TRANSACTION_KINDS: Readonly<Record<string, TransactionKind>> = {
   BalanceAdjustment: { party: 0, wallet: 1, sign: 1, labelEn: 'Balance adjustment', labelBn: 'ব্যালেন্স সমন্বয়', ledgerTag: 'adjustment', ledgerTagEn: 'Adjustment', ledgerTagBn: 'সমন্বয়' },
 };
 
+/** What an entry did to one wallet's balance, in paisa: money into it is positive. */
+export function walletChange(entry: TransactionRecord, walletOid: string): number {
+  if (entry.to_wallet_oid === walletOid) return Math.abs(entry.amount_paisa);
+  if (entry.wallet_oid !== walletOid) return 0;
+  if (entry.transaction_type === 'BalanceAdjustment') return entry.amount_paisa;
+  return (TRANSACTION_KINDS[entry.transaction_type]?.wallet ?? 0) * Math.abs(entry.amount_paisa);
+}
+
 /** The kinds the service records. */
 export const TRANSACTION_TYPES: readonly string[] = Object.keys(TRANSACTION_KINDS);
 
