@@ -9,3 +9,4 @@ export {
   WalletTransaction,
 } from './data/wallet-details';
 export { WalletDetailsListCubit, type WalletDetailsListState } from './presentation/cubit/wallet-request-cubits';
+export { preselectWallet } from './domain/wallet-choice';

@@ -10,7 +10,7 @@ import { CashFlowDirection } from './cash-flow-direction';
 import { buildCashFlowReceipt, buildExpenseReceipt, formatCashFlowMoney } from './cash-flow-receipt';
 import { receiptLines } from './receipt-share-text';
 import { ReceiptTransactionType } from './transaction-receipt-data';
-import { automaticWallet } from './wallet-choice';
+import { preselectWallet as automaticWallet } from '../../wallet/index';
 
 const EMPTY = ['Please enter amount of money', 'টাকার পরিমাণ লিখুন'];
 const INVALID = ['Please enter a valid amount (numeric, can include decimals)', 'সঠিক পরিমাণ লিখুন (শূন্য বা দশমিক সহ)'];

@@ -15,7 +15,7 @@ import { AdvanceDetailsRemoteImpl, AdvanceDetailsRepositoryImpl, AdvanceDetailsU
 import type { AdvancePaymentItem } from '../../data/advance-payment-item';
 import { buildAdvanceShareText } from '../../domain/advance-share-text';
 import { AdvanceDetailsCubit, shownAdvanceRow } from '../cubit/advance-details-cubit';
-import { usePullToRefresh } from '../hooks/use-pull-to-refresh';
+import { usePullToRefresh } from '../../../../kit/hooks/use-pull-to-refresh';
 import { useSnackBar } from '../hooks/use-snack-bar';
 import { AdvanceDetailsAppbarTitle, AdvanceDetailsBody } from '../widgets/advance-details-views';
 

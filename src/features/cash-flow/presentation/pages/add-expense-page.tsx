@@ -18,7 +18,7 @@ import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdown
 import { AddExpenseUsecase } from '../../data/add-expense';
 import { balanceText, parseAmount } from '../../domain/amount-rules';
 import { buildExpenseReceipt } from '../../domain/cash-flow-receipt';
-import { automaticWallet } from '../../domain/wallet-choice';
+import { preselectWallet as automaticWallet } from '../../../wallet/index';
 import type { AddExpenseArgs } from '../../cash-flow-routes';
 import { showCashFlowFailure } from '../cash-flow-failure';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';

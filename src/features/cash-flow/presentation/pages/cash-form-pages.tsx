@@ -16,7 +16,7 @@ import { AddCashOutUsecase } from '../../data/add-cash-out';
 import { balanceText, parseAmount } from '../../domain/amount-rules';
 import { CashFlowDirection } from '../../domain/cash-flow-direction';
 import { buildCashFlowReceipt } from '../../domain/cash-flow-receipt';
-import { automaticWallet } from '../../domain/wallet-choice';
+import { preselectWallet as automaticWallet } from '../../../wallet/index';
 import { cashFlowRoutes, type CashFormArgs } from '../../cash-flow-routes';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 import { showCashFlowFailure } from '../cash-flow-failure';
