@@ -24,7 +24,7 @@ import { AccountSettingsUsecase, profileEditFields, type AccountSettingsData, ty
 import { profileDisplayName, profilePhoneText, profilePhotoAddress } from '../../domain/account-profile';
 import { PROFILE_IMAGE_PICK, isProfileImageTooLarge, type EditableProfileField } from '../../domain/profile-edit-rules';
 import { AccountSettingsCubit } from '../cubit/account-settings-cubit';
-import { accountFailureText } from '../failure-text';
+import { requestFailureText } from '../../../../kit/dialogs/request-failure-text';
 import { AvatarPicker } from '../widgets/avatar-picker';
 import { showEditFieldSheet } from '../widgets/edit-field-sheet';
 import { showImageSourceSheet } from '../widgets/image-source-sheet';
@@ -65,7 +65,7 @@ export function AccountSettingsScreen() {
   // The picture picked stays on show until it is withdrawn or the screen goes.
   useEffect(() => (picked === undefined ? undefined : () => URL.revokeObjectURL(picked)), [picked]);
 
-  const showRequestFailedDialog = (error: unknown) => showCommonDialog(navigator, tr.pick('Request Failed', 'রিকোয়েস্ট ব্যর্থ হয়েছে'), accountFailureText(error, isEnglish));
+  const showRequestFailedDialog = (error: unknown) => showCommonDialog(navigator, tr.pick('Request Failed', 'রিকোয়েস্ট ব্যর্থ হয়েছে'), requestFailureText(error, isEnglish));
 
   const endSaving = () => {
     savingNow.current = false;

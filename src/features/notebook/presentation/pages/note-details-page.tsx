@@ -33,7 +33,7 @@ import { notebookAccountOid } from '../../domain/notebook-account';
 import { notebookRoutes } from '../../notebook-routes';
 import { NoteDetailsCubit } from '../cubit/note-details-cubit';
 import { SaveNoteCubit } from '../cubit/save-note-cubit';
-import { noteFailureText } from '../failure-text';
+import { requestFailureText } from '../../../../kit/dialogs/request-failure-text';
 import { useSnackBar } from '../hooks/use-snack-bar';
 import { showDeleteNoteDialog } from '../widgets/delete-note-dialog';
 import { NotePinButton } from '../widgets/note-pin-button';
@@ -158,7 +158,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
   const load = useCallback(async () => {
     const outcome = await details.getNoteDetails({ businessAccountOid: notebookAccountOid(sl.get(UserCacheSource)), oid: noteOid });
     if (outcome?.kind === 'success') setNote(outcome.model.data);
-    else if (outcome?.kind === 'failed') showSnackBar(noteFailureText(outcome.error, isEnglish));
+    else if (outcome?.kind === 'failed') showSnackBar(requestFailureText(outcome.error, isEnglish));
   }, [details, noteOid, showSnackBar, isEnglish]);
 
   // The details load once, when the screen starts; "Try again" and changes load them again.
@@ -184,7 +184,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
       changed.current = true;
       void load();
     } else if (outcome.kind === 'failed') {
-      showSnackBar(noteFailureText(outcome.error, isEnglish));
+      showSnackBar(requestFailureText(outcome.error, isEnglish));
     }
   };
 
@@ -200,7 +200,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
       route?.remove(true);
     } else if (outcome.kind === 'failed') {
       setDeleting(false);
-      showSnackBar(noteFailureText(outcome.error, isEnglish));
+      showSnackBar(requestFailureText(outcome.error, isEnglish));
     }
   };
 
@@ -210,7 +210,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
       const outcome = await sl.get(ShareFacility).shareText(noteShareText(note));
       if (outcome === 'copied') showSnackBar(tr.pick('Note copied to clipboard.', 'নোট ক্লিপবোর্ডে কপি হয়েছে।'));
     } catch (error) {
-      showSnackBar(noteFailureText(error, isEnglish));
+      showSnackBar(requestFailureText(error, isEnglish));
     }
   };
 
@@ -220,7 +220,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
       await sl.get(ClipboardFacility).writeText(noteShareText(note));
       showSnackBar(tr.pick('Note copied to clipboard.', 'নোট ক্লিপবোর্ডে কপি হয়েছে।'));
     } catch (error) {
-      showSnackBar(noteFailureText(error, isEnglish));
+      showSnackBar(requestFailureText(error, isEnglish));
     }
   };
 
