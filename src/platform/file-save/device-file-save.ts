@@ -1,3 +1,4 @@
+import { toBase64 } from '../update-package/device-update-package';
 import { FileSaveFacility, type FileToSave } from './file-save';
 
 /** Writes a file into the phone's documents folder; tests hand in a stand-in. */
@@ -8,13 +9,6 @@ const pluginWrite: WriteDocument = async (fileName, base64) => {
   const { Filesystem, Directory } = await import('@capacitor/filesystem');
   await Filesystem.writeFile({ path: fileName, data: base64, directory: Directory.Documents, recursive: true });
 };
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) text += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(text);
-}
 
 /**
  * A phone: the file system plugin keeps the file in the documents folder

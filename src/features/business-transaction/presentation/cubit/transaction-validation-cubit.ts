@@ -1,3 +1,4 @@
+import { preselectWallet } from '../../../wallet/index';
 import { Cubit } from '../../../../core/state/cubit';
 import { clock } from '../../../../core/utils/clock';
 import { pickText } from '../../../../core/language/app-localizations';
@@ -166,8 +167,7 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
 
   autoSelectWallet(wallets: readonly Wallet[], language = 'bn'): void {
     if (this.state.selectedWallet !== undefined) return;
-    const active = wallets.filter((wallet) => wallet.status === 'Active');
-    const chosen = active.find((wallet) => wallet.type === 'Cash') ?? active[0];
+    const chosen = preselectWallet(wallets);
     if (chosen !== undefined) this.selectWallet(chosen, language);
   }
 
