@@ -7,3 +7,4 @@ export { buildReportShareText, ReportKind } from './domain/report-share-text';
 export { shareReport } from './domain/share-report';
 export { ReportPeriodRow, ReportShareBar, type ReportPeriodRowProps } from './presentation/widgets/report-views';
 export { detectReportFilterType, reportRangeForFilter, type ReportPeriod } from './domain/report-period';
+export { reportCount } from './domain/report-amounts';

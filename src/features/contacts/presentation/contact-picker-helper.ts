@@ -1,21 +1,10 @@
+import { stillMounted } from '../../../core/navigation/still-mounted';
 import { sl } from '../../../core/dependency/service-locator';
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import type { Route } from '../../../core/navigation/route';
 import { AppSettings } from '../../../platform/app-settings/app-settings';
 import { ContactsFacility } from '../../../platform/contacts/contacts-facility';
 import { deviceContactsOf, type DeviceContact } from '../domain/device-contact';
-
-/**
- * Whether the caller is still there to show a dialog: its route is still on
- * a navigator, or, without a route, every page that holds the navigator is.
- */
-function stillMounted(navigator: NavigatorState, callerRoute: Route | null | undefined): boolean {
-  if (callerRoute !== undefined && callerRoute !== null) return callerRoute.isActive;
-  for (let current: NavigatorState | null = navigator; current !== null; current = current.parent) {
-    if (current.hostRoute !== null && !current.hostRoute.isActive) return false;
-  }
-  return true;
-}
 
 /**
  * The phone's contacts as suggestions for the party form: the contacts

@@ -1,3 +1,4 @@
+import { stillMounted } from '../../../core/navigation/still-mounted';
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import type { Route } from '../../../core/navigation/route';
 import type { AppSettings } from '../../../platform/app-settings/app-settings';
@@ -5,18 +6,6 @@ import type { LocationFacility, LocationPermissionStatus } from '../../../platfo
 
 /** Statuses the system may still ask the user about. */
 const askable: readonly LocationPermissionStatus[] = ['denied', 'restricted', 'limited'];
-
-/**
- * Whether the caller is still there to show a dialog: its route is still on
- * a navigator, or, without a route, every page that holds the navigator is.
- */
-function stillMounted(navigator: NavigatorState, callerRoute: Route | null | undefined): boolean {
-  if (callerRoute !== undefined && callerRoute !== null) return callerRoute.isActive;
-  for (let current: NavigatorState | null = navigator; current !== null; current = current.parent) {
-    if (current.hostRoute !== null && !current.hostRoute.isActive) return false;
-  }
-  return true;
-}
 
 /**
  * Asks for the location permission. The dialogs are loaded when first

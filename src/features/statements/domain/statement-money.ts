@@ -31,7 +31,5 @@ export function plainMoney(value: number, isEnglish: boolean): string {
   return `৳${localizedDigits(`${sign}${whole}.${fraction}`, isEnglish)}`;
 }
 
-/** A count in the language's digits. */
-export function countText(value: number, isEnglish: boolean): string {
-  return localizedDigits(String(Math.trunc(value)), isEnglish);
-}
+/** A count in the language's digits, as the reports write it. */
+export { reportCount as countText } from '../../report/index';
