@@ -100,6 +100,8 @@ export interface SeedData {
   walletProfiles: WalletProfileRecord[];
   /** Every account's transactions, in whole paisa (seeds/transactions.ts). */
   transactions: TransactionRecord[];
+  /** How many entries each account's ledger has numbered so far, by account oid. */
+  ledgerSequence: Record<string, number>;
   /** The categories of the personal accounts (seeds/personal-categories.ts). */
   personalCategories: PersonalCategoryRecord[];
   /** The advances of the transaction accounts (seeds/advances.ts). */
@@ -198,6 +200,7 @@ export function seedData(): SeedData {
     walletEntries: walletEntrySeed(),
     walletProfiles: walletProfileSeed(),
     transactions: [],
+    ledgerSequence: {},
     personalCategories: [],
     advances: [],
   })));
