@@ -221,9 +221,11 @@ function walletTransfer(ctx: HandlerContext, accountKey: AccountKey) {
 /**
  * Sets a wallet's balance to the counted amount and records the difference.
  * Without "wallet_oid" the account's first active cash wallet is adjusted.
+ * Rewriting a balance is the Owner's and the Manager's: Staff may only add
+ * transactions (see the route).
  */
 function adjustWallet(ctx: HandlerContext) {
-  const accountOid = accountOf(ctx, 'business_account_oid');
+  const accountOid = ctx.body.business_account_oid as string;
   const { body } = ctx;
   const actualPaisa = paisaOf(body, 'actual_amount', { sign: 'nonNegative' });
   const narration = noteOf(body, 'narration');
@@ -261,6 +263,6 @@ export function registerWalletRoutes(router: ApiRouter): void {
   router.post('create', 'v1/personal-account/add-wallet', (ctx) => addWallet(ctx, 'personal_account_oid'));
   router.post('create', 'v1/transaction-account/wallet-transfer', (ctx) => walletTransfer(ctx, 'business_account_oid'));
   router.post('create', 'v1/personal-account/wallet-transfer', (ctx) => walletTransfer(ctx, 'personal_account_oid'));
-  // One path and one account key in every profile, the personal one included.
-  router.post('create', 'v1/transaction-account/wallets/adjust', adjustWallet);
+  // One path and one account key in every profile, the personal one included; not for Staff.
+  router.post('create', 'v1/transaction-account/wallets/adjust', adjustWallet, { access: { account: 'business_account_oid', roles: ['Owner', 'Manager'] } });
 }
