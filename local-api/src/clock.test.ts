@@ -48,7 +48,7 @@ function aroundNow<T>(run: () => Promise<T>): Promise<{ result: T; minutes: stri
 }
 
 describe('the dates of one entry in every answer', () => {
-  it('gives a payment one service clock time in the ledger views and its instant in universal time on the wallet screen', async () => {
+  it("gives a payment one service clock time in the ledger views, and its instant in universal time on the party's page and the wallet screen", async () => {
     const { call } = setUp();
     const { result: saved, minutes } = await aroundNow(() =>
       call('transaction-account/add-transaction', { business_account_oid: STORE, party_oid: 'PTY-STORE-03', wallet_oid: 'WAL-STORE-CASH', transaction_type: 'PayablePaid', amount: 120, remarks: 'Clock check', status: 'Active' }),
@@ -73,14 +73,13 @@ describe('the dates of one entry in every answer', () => {
       list.transactions[0].transaction_date,
       details.transaction.transaction_date,
       details.transaction.created_at,
-      byNo(ledger.transactions).transaction_date,
       byNo(statement.entries).transaction_date,
       byNo(walletStatement.entries).transaction_date,
       byNo(dashboard.summary.activity.recent).transaction_date,
-    ]).toEqual(Array(7).fill(clock));
+    ]).toEqual(Array(6).fill(clock));
+    // The party's page and the wallet screen read instants: the same moment in universal time.
     const line = wallet.transactions.find((t: any) => t.oid === saved.transaction_oid);
-    expect(line.created_at).toBe(universalTimeOf(clock));
-    expect(wallet.summary.last_transaction_date).toBe(universalTimeOf(clock));
+    expect([byNo(ledger.transactions).transaction_date, line.created_at, wallet.summary.last_transaction_date]).toEqual(Array(3).fill(universalTimeOf(clock)));
   });
 
   it.each([

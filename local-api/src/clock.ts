@@ -5,16 +5,17 @@
  *   trailing "Z" ("2025-03-05T12:30:00Z" is half past noon in Dhaka). The
  *   ledger keeps its dates so, and every answer whose reader drops the "Z"
  *   and shows the reading as it is gives them so: the transaction lists and
- *   details, a party's ledger, the dashboard's recent entries, the advances,
+ *   details, the dashboard's recent entries, the advances,
  *   the statements and reports, a category's entries, and the answers of the
  *   money forms that record a ledger entry (cash in, cash out, expense, a
  *   party's entry, an instant entry, an advance, a personal entry), so that
  *   one entry reads one time wherever it is shown.
  * - Universal time: the instant itself in UTC with "Z". Readers that take
  *   ISO-8601 as an instant and show it in the device's own zone get this:
- *   the expense list, the wallet screens (a wallet's statement and profile,
- *   adding a wallet, a transfer, an adjustment), and the records kept outside
- *   the ledger (parties' dates, notifications, profiles).
+ *   a party's ledger page, the expense list, the wallet screens (a wallet's
+ *   statement and profile, adding a wallet, a transfer, an adjustment), and
+ *   the records kept outside the ledger (parties' dates, notifications,
+ *   profiles).
  *
  * Requests name periods as Dhaka clock readings too ("yyyy-mm-dd", or a local
  * date-time without a zone), so a period compares with the ledger's texts

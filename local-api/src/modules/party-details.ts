@@ -5,6 +5,7 @@
  * list does, so that each entry's balance runs on from the one before and the
  * last ends on the party's balance.
  */
+import { universalTimeOf } from '../clock';
 import { Codes, ok } from '../envelope';
 import { paisaOf, taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
@@ -61,7 +62,8 @@ function entryJson(t: TransactionRecord) {
   return {
     id: t.oid,
     transaction_no: t.transaction_no,
-    transaction_date: t.transaction_date,
+    // The page reads its entries' dates as instants (clock.ts).
+    transaction_date: universalTimeOf(t.transaction_date),
     remarks: t.remarks,
     transaction_type: t.transaction_type,
     transaction_type_label_bn: kind?.labelBn ?? null,
