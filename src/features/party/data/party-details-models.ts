@@ -1,4 +1,4 @@
-import { at, firstOf, lenientNum, obj, optInt, optStr, type Infer } from '../../../core/codec/codec';
+import { at, firstOf, lenientNum, obj, optNum, optStr, type Infer } from '../../../core/codec/codec';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** Keys of an advance balance; the first one that is present and not null counts, a text is read as a number. */
@@ -28,10 +28,10 @@ export const RivovaProfileParty = obj({
   email: optStr,
   address: optStr,
   image: optStr,
-  openingBalance: at('opening_balance', optInt),
-  currentBalance: at('current_balance', optInt),
+  openingBalance: at('opening_balance', optNum),
+  currentBalance: at('current_balance', optNum),
   /** The balance the page shows by its absolute value. */
-  amount: optInt,
+  amount: optNum,
   /** "customer", "supplier" or "customer_supplier". */
   partyType: at('party_type', optStr),
   partyTypeLabelEn: at('party_type_label_en', optStr),
@@ -58,11 +58,11 @@ export const RivovaProfileTransaction = obj({
   transactionTypeLabelEn: at('transaction_type_label_en', optStr),
   cardTitleBn: at('card_title_bn', optStr),
   cardTitleEn: at('card_title_en', optStr),
-  amount: optInt,
-  amountAbs: at('amount_abs', optInt),
-  previousBalance: at('previous_balance', optInt),
-  currentBalance: at('current_balance', optInt),
-  currentBalanceAbs: at('current_balance_abs', optInt),
+  amount: optNum,
+  amountAbs: at('amount_abs', optNum),
+  previousBalance: at('previous_balance', optNum),
+  currentBalance: at('current_balance', optNum),
+  currentBalanceAbs: at('current_balance_abs', optNum),
   status: optStr,
   ledgerTag: at('ledger_tag', optStr),
   ledgerTagLabelBn: at('ledger_tag_label_bn', optStr),

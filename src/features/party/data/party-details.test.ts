@@ -55,8 +55,14 @@ describe('the party details answer', () => {
     expect(block?.advanceBalance).toBe(9);
   });
 
+  it('reads the figures to the paisa, as the service sends them', () => {
+    const model = DetailsAnswer.fromJson({ status: true, data: { party: { id: 'P', amount: 12500.5, current_balance: 12500.5 }, transactions: [{ amount: 2500.5, previous_balance: 15001, current_balance: 12500.5 }] } });
+    expect(model.data?.party).toMatchObject({ amount: 12500.5, currentBalance: 12500.5 });
+    expect(model.data?.transactions[0]).toMatchObject({ amount: 2500.5, previousBalance: 15001, currentBalance: 12500.5 });
+  });
+
   it.each<[string, unknown]>([
-    ['an amount with a fraction', { transactions: [{ amount: 1.5 }] }],
+    ['an amount as text', { transactions: [{ amount: '1.5' }] }],
     ['a date that is not ISO-8601', { transactions: [{ transaction_date: 'yesterday' }] }],
     ['a party that is no object', { party: 'P1' }],
   ])('fails on %s', (_, data) => {
