@@ -12,6 +12,15 @@ export class PartyStatementPage {
     return this.page.getByTestId('statement-party-name');
   }
 
+  /** The party bar; a tap opens the party picker. */
+  get changeParty(): Locator {
+    return this.page.getByRole('button', { name: 'Change party', exact: true });
+  }
+
+  pickerParty(name: string): Locator {
+    return this.page.getByRole('dialog', { name: 'Select party' }).getByRole('listitem').filter({ hasText: name });
+  }
+
   get openingBand(): Locator {
     return this.page.getByTestId('opening-band');
   }
