@@ -53,8 +53,10 @@ test.describe('wallets', () => {
     await list.chip('Cash').click();
     await expect(list.rows).toHaveCount(3);
     await expect(list.chip('All')).toHaveAttribute('aria-pressed', 'true');
-    expect(lists.map((b) => b.wallet_type)).toEqual(['', 'Cash', '']);
-    expect(lists[1]).toEqual({ business_account_oid: STORE, search: '', wallet_type: 'Cash', status: 'Active' });
+    // The home tab's balance cards ask for the same list while it loads: the list's own requests are the last three.
+    const own = lists.slice(-3);
+    expect(own.map((b) => b.wallet_type)).toEqual(['', 'Cash', '']);
+    expect(own[1]).toEqual({ business_account_oid: STORE, search: '', wallet_type: 'Cash', status: 'Active' });
   });
 
   test('a mobile wallet typed in Bengali digits is sent in ASCII digits and shows in a fresh list', async ({ page, api }) => {
