@@ -5,7 +5,10 @@ import { NavigatorKey } from '../core/navigation/navigator-state';
 import type { Route } from '../core/navigation/route';
 import { RouteConfig } from '../app/route-config';
 
-/** Renders a route as the only page of a root navigator built on the app's route table. */
+/**
+ * Renders a route as the only page of a root navigator built on the app's
+ * route table, inside <StrictMode> as the development server draws it.
+ */
 export function renderRoute(route: Route, languageCode = 'en') {
   const key = new NavigatorKey();
   const config = new RouteConfig();
@@ -13,6 +16,7 @@ export function renderRoute(route: Route, languageCode = 'en') {
     <LocalizationScope locale={{ languageCode }}>
       <Navigator navigatorKey={key} onGenerateRoute={(s) => config.routes(s)} initialRoutes={() => [route]} />
     </LocalizationScope>,
+    { reactStrictMode: true },
   );
   return { ...view, navigator: () => key.currentState! };
 }

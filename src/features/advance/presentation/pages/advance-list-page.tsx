@@ -15,7 +15,7 @@ import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget'
 import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { TransactionGroupHeader } from '../../../transaction/index';
@@ -67,7 +67,7 @@ export function AdvanceScreen() {
   const { state } = paged;
   const totals = useCubitState(cubit.totals);
 
-  const [controller] = useState(() => new TextEditingController(''));
+  const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [searchText, setSearchText] = useState('');
   const [direction, setDirection] = useState(AdvanceDirectionFilter.all);
@@ -91,8 +91,6 @@ export function AdvanceScreen() {
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // Every failed page shows its dialog; the rows already shown stay.
   useCubitListener(

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { sl } from '../../../../core/dependency/service-locator';
@@ -17,7 +17,7 @@ import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-bottom';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { AutoAdvanceCubit } from '../../../../session/preferences/auto-advance-cubit';
@@ -65,15 +65,15 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
   const state = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
   const { scrollRef } = useAutoScrollToBottom<HTMLDivElement>();
-  const [controllers] = useState(() => [new TextEditingController(), new TextEditingController(), new TextEditingController()] as const);
-  const [first, second, advance] = controllers;
+  const controllers = useTextEditingControllers({ first: '', second: '', advance: '' });
+  const { first, second, advance } = controllers;
   const language = tr.pick('en', 'bn');
   const started = useRef(false);
 
   const loadWallets = () => void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: currentAccountOid() });
 
   const onPartyChanged = (party: RivovaProfilePartyList) => {
-    for (const controller of controllers) controller.clear();
+    for (const controller of Object.values(controllers)) controller.clear();
     validation.selectParty(party, language);
     loadWallets();
   };
@@ -90,8 +90,6 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
     // Start-up runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => () => controllers.forEach((controller) => controller.dispose()), [controllers]);
 
   useCubitListener(walletList, (walletState) => {
     if (walletState.kind === 'success') validation.autoSelectWallet(walletsOf(walletState), language);

@@ -132,8 +132,12 @@ export function DashboardSummaryProfileCard({ summary, showcaseKey, onAdjust, on
     );
   }, [summary]);
 
-  // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing again.
+  // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing
+  // again, nor the second set-up of a development double mount.
+  const askedFor = useRef<typeof loadWallets | null>(null);
   useEffect(() => {
+    if (askedFor.current === loadWallets) return;
+    askedFor.current = loadWallets;
     void loadWallets();
   }, [loadWallets]);
 

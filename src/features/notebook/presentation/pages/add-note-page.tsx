@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
@@ -12,7 +11,7 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import type { NoteItem } from '../../data/note-item';
@@ -29,8 +28,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
   const save = useCubit(SaveNoteCubit);
   const loadingDialog = useLoadingDialog(navigator);
   const editing = note !== undefined;
-  const [title] = useState(() => new TextEditingController(note?.title ?? ''));
-  const [body] = useState(() => new TextEditingController(note?.body ?? ''));
+  const { title, body } = useTextEditingControllers({ title: note?.title ?? '', body: note?.body ?? '' });
 
   useCubitListener(save, (state) => {
     if (state.kind === 'loading') {

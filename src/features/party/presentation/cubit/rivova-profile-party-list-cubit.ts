@@ -56,10 +56,17 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
     super(initialState);
   }
 
-  /** Runs the load; resolves when its last page has landed, it failed, or it was superseded or dropped. */
-  async getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<void> {
-    if (this.isClosed) return;
-    const signal = this.latest.start();
+  /**
+   * Runs the load; resolves when its last page has landed, it failed, or it
+   * was superseded or dropped. An equal load asked for again by the code
+   * running now joins the first.
+   */
+  getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.latest.startOnce(request, (signal) => this.load(request, signal));
+  }
+
+  private async load(request: RivovaProfilePartyListRequestModel, signal: AbortSignal): Promise<void> {
     this.emit(initialState);
     this.emit(loadingState);
     // A listener of those states may already have started a newer load.

@@ -28,7 +28,7 @@ import { CommonFloatingActionButton } from '../../../../kit/widgets/common-float
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
@@ -113,7 +113,7 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
   const detailsParty = useCubitSelector(validation, selectDetailsParty);
   const tourContext = useTourStartContext();
   const [editedName, setEditedName] = useState<string | null>(null);
-  const [controller] = useState(() => new TextEditingController());
+  const controller = useTextEditingController();
   const [searchText, setSearchText] = useState('');
   const [tourStep] = useState(() => new TourStepKey('new transaction'));
   const tourStarted = useRef(false);
@@ -126,8 +126,6 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
       mounted.current = false;
     };
   }, [details, opened.id]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     if (!isCash || tourStarted.current) return;

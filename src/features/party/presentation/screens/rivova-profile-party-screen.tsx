@@ -27,7 +27,7 @@ import { CommonFloatingActionButton } from '../../../../kit/widgets/common-float
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList } from '../../data/party-list';
 import { paisaToTaka } from '../../domain/party-balance-totals';
@@ -88,7 +88,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
   // The request every reload starts from, for the debounced search as much as for a tap.
   const filtersRef = useRef(listFilters);
   const [advancedFilterActive, setAdvancedFilterActive] = useState(false);
-  const [controller] = useState(() => new TextEditingController(validation.state.searchParty ?? ''));
+  const controller = useTextEditingController(validation.state.searchParty ?? '');
   const [searchText, setSearchText] = useState(() => validation.state.searchParty ?? '');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [tourKeys] = useState(() => ({ addButton: new TourStepKey('add party'), firstRow: new TourStepKey('first row') }));
@@ -119,8 +119,6 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
       debouncer.cancel();
     };
   }, [validation, fetchParties, debouncer]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const parties = partiesOf(listState);
   const showCash = listState.kind === 'success' && hasCashRow(cash);

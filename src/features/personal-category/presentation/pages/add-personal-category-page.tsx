@@ -14,7 +14,7 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { CreatePersonalCategoryUsecase, type CreatePersonalCategoryResponseModel } from '../../data/add-category';
 import { EditPersonalCategoryRequestModelOf, PersonalCategoryDetailsUsecase } from '../../data/category-update';
@@ -51,9 +51,7 @@ function AddPersonalCategoryScreen() {
   const navigator = useNavigator();
   const cubit = useCubit(CreatePersonalCategoryCubit);
   const bengali = !tr.isEnglish;
-  const [nameController] = useState(() => new TextEditingController(''));
-  const [expenseController] = useState(() => new TextEditingController('0'));
-  const [incomeController] = useState(() => new TextEditingController('0'));
+  const { name: nameController, expense: expenseController, income: incomeController } = useTextEditingControllers({ name: '', expense: '0', income: '0' });
   const [name, setName] = useState('');
   const [type, setType] = useState(PersonalTransactionType.expense);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
@@ -71,14 +69,6 @@ function AddPersonalCategoryScreen() {
     };
     // After the first frame: the locale's zero in both fields.
   }, [bengali, expenseController, incomeController]);
-  useEffect(
-    () => () => {
-      nameController.dispose();
-      expenseController.dispose();
-      incomeController.dispose();
-    },
-    [nameController, expenseController, incomeController],
-  );
 
   const onTypeSelected = (next: PersonalTransactionType) => {
     (document.activeElement as HTMLElement | null)?.blur();

@@ -21,7 +21,7 @@ import { ChipButton } from '../../../../kit/widgets/chip-button';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { categoryItemsOf, PersonalCategoryListRequestModel } from '../../data/category-list';
 import { personalAccountOid } from '../../data/personal-category-store';
@@ -80,7 +80,7 @@ export function PersonalCategoryScreen() {
   const navigator = useNavigator();
   const cubit = useCubit(PersonalCategoryListCubit);
   const state = useCubitState(cubit);
-  const [controller] = useState(() => new TextEditingController(''));
+  const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [filter, setFilter] = useState<PersonalTransactionType | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -107,7 +107,6 @@ export function PersonalCategoryScreen() {
       debouncer.cancel();
     };
   }, [fetchCategories, debouncer]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'success') setCategories(categoryItemsOf(next.model).map(mapListItemToCategory));

@@ -11,7 +11,7 @@ import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { EditPersonalCategoryRequestModelOf, PersonalCategoryDetailsUsecase } from '../../data/category-update';
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { editedCategory, initialOpeningText, NAME_REQUIRED_TEXT } from '../../domain/category-edit';
@@ -34,8 +34,7 @@ export interface EditPersonalCategorySheetProps {
  * the common failure dialog and keeps the sheet open with what was typed.
  */
 export function EditPersonalCategorySheet({ category, isEnglish, navigator, onClose }: EditPersonalCategorySheetProps) {
-  const [nameController] = useState(() => new TextEditingController(category.labelEn));
-  const [amountController] = useState(() => new TextEditingController(initialOpeningText(category, isEnglish)));
+  const { name: nameController, amount: amountController } = useTextEditingControllers({ name: category.labelEn, amount: initialOpeningText(category, isEnglish) });
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(false);
@@ -46,13 +45,6 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
       mounted.current = false;
     };
   }, []);
-  useEffect(
-    () => () => {
-      nameController.dispose();
-      amountController.dispose();
-    },
-    [nameController, amountController],
-  );
 
   const save = async () => {
     const trimmed = nameController.text.trim();

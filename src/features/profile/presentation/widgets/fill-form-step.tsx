@@ -10,7 +10,8 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import type { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { GetUserDetailsCubit } from '../../../../session/user/get-user-details-cubit';
 import type { GetUserDetailsResponseModel } from '../../../../session/user/get-user-details-response-model';
@@ -66,8 +67,7 @@ export function FillFormStep() {
 
   // Kept for the step's lifetime: the prefilled name, the two fields and their inputs.
   const [prefilledName] = useState(cachedUserName);
-  const [nameController] = useState(() => new TextEditingController(prefilledName ?? ''));
-  const [secondController] = useState(() => new TextEditingController());
+  const { name: nameController, second: secondController } = useTextEditingControllers({ name: prefilledName ?? '', second: '' });
   const nameInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const secondInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const nameReadOnly = prefilledName !== undefined;

@@ -158,8 +158,8 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
     void cubit.getReportData(route, accountOid, { partyOid: next.partyOid, from: next.period.from, to: next.period.to });
   };
 
-  useEffect(() => {
-    shown.current = true;
+  /** The first load; the advance report without a party first takes the first party holding an advance. */
+  const loadFirst = () => {
     const start = current.current;
     if (route === ADVANCE && (start.partyOid === undefined || start.partyOid === '')) {
       void advanceParties(accountOid)
@@ -172,6 +172,16 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
         });
     } else {
       load(start);
+    }
+  };
+
+  // Once for the screen's life: the second set-up of a development double mount asks nothing again.
+  const started = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      loadFirst();
     }
     return () => {
       shown.current = false;

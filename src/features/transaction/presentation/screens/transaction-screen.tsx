@@ -24,7 +24,7 @@ import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget'
 import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
@@ -95,7 +95,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const totals = useCubitState(cubit.totals);
   const tourContext = useTourStartContext();
 
-  const [controller] = useState(() => new TextEditingController(''));
+  const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [tourKeys] = useState(() => ({ newTransaction: new TourStepKey('new transaction'), firstCard: new TourStepKey('first transaction') }));
   const [searchText, setSearchText] = useState('');
@@ -121,8 +121,6 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // Every failed page shows its dialog; what was loaded stays.
   useCubitListener(

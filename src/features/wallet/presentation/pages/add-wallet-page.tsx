@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
@@ -21,7 +21,7 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { AddWalletUsecase } from '../../data/add-wallet';
@@ -42,16 +42,8 @@ export function AddWalletScreen() {
   const form = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
   // One controller per number, so switching the type keeps what was typed in each.
-  const [accountNumber] = useState(() => new TextEditingController());
-  const [phoneNumber] = useState(() => new TextEditingController());
+  const { accountNumber, phoneNumber } = useTextEditingControllers({ accountNumber: '', phoneNumber: '' });
   const [isDefault, setDefault] = useState(false);
-  useEffect(
-    () => () => {
-      accountNumber.dispose();
-      phoneNumber.dispose();
-    },
-    [accountNumber, phoneNumber],
-  );
 
   const isMobile = form.walletType === 1;
 
