@@ -86,6 +86,29 @@ describe('useTextEditingController', () => {
   });
 });
 
+describe('the field’s own controller', () => {
+  it('keeps what was typed when the field is hidden and shown again', async () => {
+    const field = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <LocalizationScope locale={{ languageCode: 'en' }}>
+          <CommonTextField label="Note" hint="" initialText="first" />
+        </LocalizationScope>
+      </Activity>
+    );
+    const view = render(field('visible'));
+    await settle();
+    await act(async () => fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'typed' } }));
+    view.rerender(field('hidden'));
+    await settle();
+    view.rerender(field('visible'));
+    await settle();
+    const input = screen.getByLabelText('Note') as HTMLInputElement;
+    expect(input.value).toBe('typed');
+    await act(async () => fireEvent.change(input, { target: { value: 'typed again' } }));
+    expect(input.value).toBe('typed again');
+  });
+});
+
 describe('useTextEditingControllers', () => {
   it('makes one controller per key with its text, the same ones at every render, and disposes of all of them together', async () => {
     const dispose = vi.fn();

@@ -29,7 +29,10 @@ export function useTextEditingControllers<K extends string>(initialTexts: Readon
  * when it takes a caller's instead or goes.
  */
 export function useTextEditingControllerUnlessGiven(given: TextEditingController | undefined, initialText = ''): TextEditingController {
-  const own = useOwned(() => ({ made: null as TextEditingController | null }), disposeOwn);
+  const own = useOwned<{ made: TextEditingController | null }>(
+    (released) => ({ made: released?.made == null ? null : new TextEditingController(released.made.text) }),
+    disposeOwn,
+  );
   if (given === undefined) own.made ??= new TextEditingController(initialText);
   useEffect(() => {
     if (given === undefined || own.made === null) return;
