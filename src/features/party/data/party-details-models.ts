@@ -1,24 +1,6 @@
 import { at, firstOf, lenientNum, obj, optInt, optStr, type Infer } from '../../../core/codec/codec';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
-
-/** Keys of an advance balance; the first one that is present and not null counts, a text is read as a number. */
-export const ADVANCE_BALANCE_KEYS: readonly [string, ...string[]] = [
-  'advance_balance',
-  'advanceBalance',
-  'advance_amount',
-  'advanceAmount',
-  'net_advance',
-  'netAdvance',
-  'advance_given',
-  'advanceGiven',
-  'advance_paid',
-  'advancePaid',
-  'advance_taken',
-  'advanceTaken',
-  'total_advance',
-  'totalAdvance',
-  'advance',
-];
+import { ADVANCE_BALANCE_KEYS } from '../../../shared/party/advance-balance-keys';
 
 /** One party's profile, as its ledger page shows it. */
 export const RivovaProfileParty = obj({

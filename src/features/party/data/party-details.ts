@@ -4,7 +4,8 @@ import type { InternetExceptionThrower } from '../../../core/api/internet-except
 import { RequestParam } from '../../../core/api/request-param';
 import { codec, firstOf, lenientNum, list, obj, opt, type Codec, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { ADVANCE_BALANCE_KEYS, RivovaProfileParty, RivovaProfileTransaction } from './party-details-models';
+import { ADVANCE_BALANCE_KEYS } from '../../../shared/party/advance-balance-keys';
+import { RivovaProfileParty, RivovaProfileTransaction } from './party-details-models';
 import { EditRivovaProfilePartyRequestModel, readUpdatePartyAnswer, UPDATE_PARTY_PATH } from './update-party';
 
 /** The path of one party's profile with its ledger, on the data base. */

@@ -19,18 +19,9 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
-import {
-  RivovaProfilePartyListCubit,
-  RivovaProfilePartyListRequestModel,
-  RivovaProfilePartyListUsecase,
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  WalletPickerField,
-  WalletPickerSheet,
-  walletsOf,
-  type RivovaProfilePartyList,
-  type Wallet,
-} from '../../../party/index';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, walletsOf, type Wallet } from '../../../party/index';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { CreateAdvanceUsecase } from '../../data/create-advance';
 import { advanceAmountError, autoSelectedWallet, buildAdvanceReceipt, directionRuleFor, parsedAmount, type AdvanceDirection } from '../../domain/add-advance-rules';
 import { CreateAdvanceCubit, type CreateAdvanceState } from '../cubit/create-advance-cubit';

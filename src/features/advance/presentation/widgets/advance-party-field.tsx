@@ -15,7 +15,8 @@ import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors'
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { convertToEnglishNumber, localizedMoney } from '../../../../core/utils/number-format';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
-import { partiesOf, type RivovaProfilePartyList, type RivovaProfilePartyListCubit } from '../../../party/index';
+import { partiesOf, type RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 
 const card = {
   width: '100%',

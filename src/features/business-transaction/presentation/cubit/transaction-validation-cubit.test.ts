@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/test-services';
-import type { RivovaProfilePartyList, Wallet } from '../../../party';
+import type { Wallet } from '../../../party';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { RivovaProfilePartyTransactionRequestModel } from '../../../party';
 import { TransactionValidationCubit } from './transaction-validation-cubit';
 

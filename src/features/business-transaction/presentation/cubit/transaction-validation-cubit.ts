@@ -2,17 +2,9 @@ import { preselectWallet } from '../../../wallet/index';
 import { Cubit } from '../../../../core/state/cubit';
 import { clock } from '../../../../core/utils/clock';
 import { pickText } from '../../../../core/language/app-localizations';
-import {
-  AmountOfMoneyFormz,
-  ReceiptTransactionType,
-  TransactionReceiptData,
-  type AmountLimits,
-  type InstantTransactionRequestModel,
-  type ReceiptRow,
-  type RivovaProfilePartyList,
-  type RivovaProfilePartyTransactionRequestModel,
-  type Wallet,
-} from '../../../party';
+import { AmountOfMoneyFormz, type AmountLimits, type InstantTransactionRequestModel, type RivovaProfilePartyTransactionRequestModel, type Wallet } from '../../../party';
+import { ReceiptTransactionType, TransactionReceiptData, type ReceiptRow } from '../../../../shared/receipt/transaction-receipt-data';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { formatPaisa, paisaOfNumber, paisaOfText, takaOfPaisa } from '../../domain/paisa';
 import { RequestQueue } from '../../domain/request-queue';
 import { initialTransactionValidationState, type TransactionBalanceLabel, type TransactionValidationState } from './transaction-validation-state';

@@ -23,22 +23,11 @@ import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-s
 import { AutoAdvanceCubit } from '../../../../session/preferences/auto-advance-cubit';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { buildDashboardScreen, DashboardTabTarget } from '../../../dashboard';
-import {
-  InstantTransactionUsecase,
-  partyRoutes,
-  RivovaProfilePartyListCubit,
-  RivovaProfilePartyListRequestModel,
-  RivovaProfilePartyListUsecase,
-  RivovaProfilePartyTransactionUsecase,
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  showTransactionReceiptDialog,
-  WalletPickerSheet,
-  walletsOf,
-  type RivovaProfilePartyList,
-  type TransactionReceiptData,
-  type Wallet,
-} from '../../../party';
+import { InstantTransactionUsecase, partyRoutes, RivovaProfilePartyTransactionUsecase, RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
+import type { TransactionReceiptData } from '../../../../shared/receipt/transaction-receipt-data';
 import type { CreateTransactionArgs } from '../../business-transaction-routes';
 import { InstantTransactionCubit } from '../cubit/instant-transaction-cubit';
 import { RivovaProfilePartyTransactionCubit } from '../cubit/rivova-profile-party-transaction-cubit';

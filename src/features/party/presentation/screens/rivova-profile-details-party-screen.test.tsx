@@ -9,7 +9,7 @@ import { renderRoute } from '../../../../test/render-route';
 import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
 import { createLocalApi } from '../../../../../local-api/src/server';
-import type { RivovaProfilePartyList } from '../../data/party-list';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { partyRoutes } from '../../party-routes';
 
 const STORE = 'ACC-RAHIM-STORE';

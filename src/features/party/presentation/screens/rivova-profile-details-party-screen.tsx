@@ -36,7 +36,7 @@ import { dashboardRoutes, DashboardTabTarget } from '../../../dashboard/index';
 import { reportRoutes } from '../../../report/index';
 import { transactionRoutes } from '../../../transaction/index';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../../data/party-details-models';
-import type { RivovaProfilePartyList } from '../../data/party-list';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { buildEditPartyRequest } from '../../domain/edit-party-form';
 import { partyCallUrl, partySmsUrl, partyWhatsAppUrl } from '../../domain/party-contact-links';
 import { filterTransactions, localizedAbs } from '../../domain/party-ledger-rules';

@@ -9,7 +9,7 @@ import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
 import { createLocalApi } from '../../../../../local-api/src/server';
 import { replaceWithGeneratedParties } from '../../../../../local-api/src/modules/party';
-import { RivovaProfilePartyListRequestModel as PartyRequest, type RivovaProfilePartyListRequestModel } from '../../data/party-list';
+import { RivovaProfilePartyListRequestModel as PartyRequest, type RivovaProfilePartyListRequestModel } from '../../../../shared/party/party-list';
 import { partyRoutes } from '../../party-routes';
 
 const STORE = 'ACC-RAHIM-STORE';

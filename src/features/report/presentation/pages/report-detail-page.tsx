@@ -18,7 +18,7 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { ShareFacility } from '../../../../platform/share/share';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../party/index';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { ReportUsecase } from '../../data/report-request';
 import { EMPTY_REPORT_DATA, type ReportData, type ReportSummaryItem } from '../../data/report-response-model';
 import { reportAmount } from '../../domain/report-amounts';

@@ -6,7 +6,7 @@ import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { localizedMoney } from '../../../../core/utils/number-format';
-import type { RivovaProfilePartyList } from '../../../party/index';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { oneLine } from './report-views';
 
 /** The party chooser of a report: completes with the tapped party, or undefined when dismissed. */

@@ -9,7 +9,7 @@ import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { localizedDigits } from '../../../../core/utils/number-format';
-import type { RivovaProfilePartyList } from '../../../party';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { avatarLetter } from '../../domain/due-aging-rules';
 
 /** The party chooser of the party statement: every party with its phone, the chosen one marked, a search over names and phones. */

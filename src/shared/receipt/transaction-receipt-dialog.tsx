@@ -6,19 +6,19 @@ import SmsRounded from '@mui/icons-material/SmsRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
 import Snackbar from '@mui/material/Snackbar';
-import { pickText } from '../../../../core/language/app-localizations';
-import { useTr } from '../../../../core/language/localization-scope';
-import { useRoute } from '../../../../core/navigation/navigator-context';
-import type { NavigatorState } from '../../../../core/navigation/navigator-state';
-import { showDialog } from '../../../../core/navigation/show-dialog';
-import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
-import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { formatNumberWithCommas, localizedDigits } from '../../../../core/utils/number-format';
-import { CommonAnimatedSuccessIcon } from '../../../../kit/dialogs/common-animated-success-icon';
-import { ThemedSuccessIcon } from '../../../../kit/dialogs/themed-success-icon';
-import { PrimaryButton } from '../../../../kit/widgets/primary-button';
-import { ReceiptTransactionType, type TransactionReceiptData } from '../../domain/transaction-receipt-data';
-import { TransactionShareHelper } from '../../domain/transaction-share-helper';
+import { pickText } from '../../core/language/app-localizations';
+import { useTr } from '../../core/language/localization-scope';
+import { useRoute } from '../../core/navigation/navigator-context';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
+import { showDialog } from '../../core/navigation/show-dialog';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
+import { AppTextStyles } from '../../core/theme/app-text-styles';
+import { formatNumberWithCommas, localizedDigits } from '../../core/utils/number-format';
+import { CommonAnimatedSuccessIcon } from '../../kit/dialogs/common-animated-success-icon';
+import { ThemedSuccessIcon } from '../../kit/dialogs/themed-success-icon';
+import { PrimaryButton } from '../../kit/widgets/primary-button';
+import { ReceiptTransactionType, type TransactionReceiptData } from './transaction-receipt-data';
+import { TransactionShareHelper } from './transaction-share-helper';
 
 /** "RU" from "Rahim Uddin": the first letters of the first two words; "#" when nothing is left. */
 export function receiptInitials(name: string): string {

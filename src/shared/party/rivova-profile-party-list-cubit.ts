@@ -1,13 +1,13 @@
-import { Cubit } from '../../../../core/state/cubit';
-import { failedState, initialState, loadingState } from '../../../../core/state/data-state';
-import { LatestCall } from '../../../../core/state/latest-call';
+import { Cubit } from '../../core/state/cubit';
+import { failedState, initialState, loadingState } from '../../core/state/data-state';
+import { LatestCall } from '../../core/state/latest-call';
 import {
   RivovaProfilePartyListRequestModel,
   type RivovaProfilePartyList,
   type RivovaProfilePartyListResponseModel,
   type RivovaProfilePartyListUsecase,
-} from '../../data/party-list';
-import { addPartyBalances, NO_PARTY_TOTALS, type PartyBalanceTotals } from '../../domain/party-balance-totals';
+} from './party-list';
+import { addPartyBalances, NO_PARTY_TOTALS, type PartyBalanceTotals } from './party-balance-totals';
 
 /** The most pages one run asks for, a guard against a service that never answers a short page. */
 export const MAX_PARTY_LIST_PAGES = 1000;

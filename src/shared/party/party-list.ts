@@ -1,10 +1,10 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, bool, codec, firstOf, int, lenientNum, list, obj, opt, optBool, optInt, optStr, str, type Codec, type Infer, type JsonValue } from '../../../core/codec/codec';
-import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { ADVANCE_BALANCE_KEYS } from './party-details-models';
+import { readEnvelope } from '../../core/api/envelope';
+import { Executor } from '../../core/api/executor';
+import type { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
+import { RequestParam } from '../../core/api/request-param';
+import { at, bool, codec, firstOf, int, lenientNum, list, obj, opt, optBool, optInt, optStr, str, type Codec, type Infer, type JsonValue } from '../../core/codec/codec';
+import { envelope, type Envelope } from '../../core/codec/envelope';
+import { ADVANCE_BALANCE_KEYS } from './advance-balance-keys';
 
 /** The party list's path: the same for every kind of profile. */
 export const PARTY_LIST_PATH = 'v1/transaction-account/party-list';

@@ -1,4 +1,4 @@
-import type { RivovaProfilePartyList } from '../data/party-list';
+import type { RivovaProfilePartyList } from './party-list';
 
 /** The count and the two balance totals of a party list, in whole paisa. */
 export interface PartyBalanceTotals {

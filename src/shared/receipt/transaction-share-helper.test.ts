@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../../core/utils/date-time';
-import { tenantOf } from '../../../test/session-models';
-import { setUpTestServices } from '../../../test/test-services';
-import { FakeUrlLauncher } from '../../../platform/url-launcher/url-launcher';
+import { DateTime } from '../../core/utils/date-time';
+import { tenantOf } from '../../test/session-models';
+import { setUpTestServices } from '../../test/test-services';
+import { FakeUrlLauncher } from '../../platform/url-launcher/url-launcher';
 import { ReceiptTransactionType, TransactionReceiptData, type ReceiptSessionSource, type TransactionReceiptFields } from './transaction-receipt-data';
 import { TransactionShareHelper } from './transaction-share-helper';
 

@@ -1,4 +1,4 @@
-import type { RivovaProfilePartyList } from '../../party';
+import type { RivovaProfilePartyList } from '../party/party-list';
 
 /** What the party bar is handed; a blank text or a missing value yields to the selected party's. */
 export interface PartyBarFields {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../core/api/api-client';
-import { sl } from '../../../core/dependency/service-locator';
-import { NoInternetException } from '../../../core/exceptions/no-internet-exception';
-import { ServerException } from '../../../core/exceptions/server-exception';
-import { setUpTestServices } from '../../../test/test-services';
+import { ApiClient } from '../../core/api/api-client';
+import { sl } from '../../core/dependency/service-locator';
+import { NoInternetException } from '../../core/exceptions/no-internet-exception';
+import { ServerException } from '../../core/exceptions/server-exception';
+import { setUpTestServices } from '../../test/test-services';
 import { RivovaProfilePartyListRequestModel as Request, RivovaProfilePartyListResponseModel, RivovaProfilePartyListUsecase, RivovaProfilePartyList, type RivovaProfilePartyListRequestModel } from './party-list';
 
 const body = (request: RivovaProfilePartyListRequestModel) => JSON.stringify(Request.toJson(request));

@@ -1,8 +1,8 @@
-import { sl } from '../../../core/dependency/service-locator';
-import { pickText } from '../../../core/language/app-localizations';
-import type { DateTime } from '../../../core/utils/date-time';
-import { Enumeration } from '../../../core/utils/enumeration';
-import { UserCacheSource } from '../../../session/store/user-cache-source';
+import { sl } from '../../core/dependency/service-locator';
+import { pickText } from '../../core/language/app-localizations';
+import type { DateTime } from '../../core/utils/date-time';
+import { Enumeration } from '../../core/utils/enumeration';
+import { UserCacheSource } from '../../session/store/user-cache-source';
 
 /** The side an entry stands on: a new receivable or payable, or money collected or paid against one. */
 export class ReceiptTransactionType extends Enumeration {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServerException } from '../../../../core/exceptions/server-exception';
-import { RivovaProfilePartyListRequestModel as Request, type RivovaProfilePartyList, type RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel, type RivovaProfilePartyListUsecase } from '../../data/party-list';
+import { ServerException } from '../../core/exceptions/server-exception';
+import { RivovaProfilePartyListRequestModel as Request, type RivovaProfilePartyList, type RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel, type RivovaProfilePartyListUsecase } from './party-list';
 import { partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from './rivova-profile-party-list-cubit';
 
 interface Call {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { LocalizationScope } from '../../../../core/language/localization-scope';
-import { Navigator } from '../../../../core/navigation/navigator';
-import { NavigatorKey } from '../../../../core/navigation/navigator-state';
-import { pageRoute } from '../../../../core/navigation/route';
-import { DateTime } from '../../../../core/utils/date-time';
-import type { FakePlatform } from '../../../../platform/fake-platform';
-import { setUpTestServices } from '../../../../test/test-services';
-import { ReceiptTransactionType, TransactionReceiptData, type TransactionReceiptFields } from '../../domain/transaction-receipt-data';
-import { TransactionShareHelper } from '../../domain/transaction-share-helper';
+import { LocalizationScope } from '../../core/language/localization-scope';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorKey } from '../../core/navigation/navigator-state';
+import { pageRoute } from '../../core/navigation/route';
+import { DateTime } from '../../core/utils/date-time';
+import type { FakePlatform } from '../../platform/fake-platform';
+import { setUpTestServices } from '../../test/test-services';
+import { ReceiptTransactionType, TransactionReceiptData, type TransactionReceiptFields } from './transaction-receipt-data';
+import { TransactionShareHelper } from './transaction-share-helper';
 import { receiptInitials, showTransactionReceiptDialog } from './transaction-receipt-dialog';
 
 let platform: FakePlatform;

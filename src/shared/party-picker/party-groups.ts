@@ -1,4 +1,4 @@
-import type { CashBankTransaction, RivovaProfilePartyList } from '../../party';
+import type { CashBankTransaction, RivovaProfilePartyList } from '../party/party-list';
 
 /** The cash system party of a party-list answer, as a party of the list. */
 export function cashPartyOf(cash: CashBankTransaction): RivovaProfilePartyList {

@@ -1,11 +1,11 @@
-import { sl } from '../../../core/dependency/service-locator';
-import { pickText } from '../../../core/language/app-localizations';
-import { monthName } from '../../../core/utils/date-format';
-import type { DateTime } from '../../../core/utils/date-time';
-import { formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
-import { ClipboardFacility } from '../../../platform/clipboard/clipboard';
-import { ShareFacility } from '../../../platform/share/share';
-import { UrlLauncher } from '../../../platform/url-launcher/url-launcher';
+import { sl } from '../../core/dependency/service-locator';
+import { pickText } from '../../core/language/app-localizations';
+import { monthName } from '../../core/utils/date-format';
+import type { DateTime } from '../../core/utils/date-time';
+import { formatNumberWithCommas, localizedDigits } from '../../core/utils/number-format';
+import { ClipboardFacility } from '../../platform/clipboard/clipboard';
+import { ShareFacility } from '../../platform/share/share';
+import { UrlLauncher } from '../../platform/url-launcher/url-launcher';
 import type { TransactionReceiptData } from './transaction-receipt-data';
 
 /** A bare amount of the share text: grouped, at most three decimals, no taka sign. */

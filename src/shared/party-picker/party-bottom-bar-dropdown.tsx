@@ -1,16 +1,17 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { pickText } from '../../../../core/language/app-localizations';
-import { useNavigator } from '../../../../core/navigation/navigator-context';
-import { useCubit } from '../../../../core/state/cubit-provider';
-import { useCubitState } from '../../../../core/state/use-cubit';
-import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
-import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
-import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { localizedDigits } from '../../../../core/utils/number-format';
-import { FieldLabel } from '../../../../kit/widgets/field-label';
-import { RivovaProfilePartyListCubit, partiesOf, type RivovaProfilePartyList } from '../../../party';
-import { partyBarView } from '../../domain/party-bar';
-import { barMoneyText, cashPartyOf } from '../../domain/party-groups';
+import { pickText } from '../../core/language/app-localizations';
+import { useNavigator } from '../../core/navigation/navigator-context';
+import { useCubit } from '../../core/state/cubit-provider';
+import { useCubitState } from '../../core/state/use-cubit';
+import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
+import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
+import { TablerIcon } from '../../core/theme/tabler-icon';
+import { localizedDigits } from '../../core/utils/number-format';
+import { FieldLabel } from '../../kit/widgets/field-label';
+import type { RivovaProfilePartyList } from '../party/party-list';
+import { RivovaProfilePartyListCubit, partiesOf } from '../party/rivova-profile-party-list-cubit';
+import { partyBarView } from './party-bar';
+import { barMoneyText, cashPartyOf } from './party-groups';
 import { PartyPickerSheet } from './party-picker-sheet';
 
 export interface PartyBottomBarDropdownProps {

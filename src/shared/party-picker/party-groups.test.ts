@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RivovaProfilePartyList } from '../../party';
+import type { RivovaProfilePartyList } from '../party/party-list';
 import { barMoneyText, groupParties, searchParties } from './party-groups';
 
 const party = (name: string, partyType?: string, phone = ''): RivovaProfilePartyList => ({ id: name, name, phone, partyType });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { RivovaProfilePartyList, RivovaProfilePartyListState } from '../../../party';
+import type { RivovaProfilePartyList } from '../party/party-list';
+import type { RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
 import { liveParties } from './party-picker-sheet';
 
 const karim: RivovaProfilePartyList = { id: 'p1', name: 'Karim', partyType: 'customer' };
