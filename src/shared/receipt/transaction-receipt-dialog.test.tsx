@@ -37,7 +37,7 @@ const receipt = (changes: Partial<TransactionReceiptFields> = {}) =>
     session,
   );
 
-async function open(data: TransactionReceiptData) {
+async function open(data: TransactionReceiptData, heading = 'Transaction recorded.') {
   const key = new NavigatorKey();
   render(
     <LocalizationScope locale={{ languageCode: 'en' }}>
@@ -50,9 +50,101 @@ async function open(data: TransactionReceiptData) {
       closed = true;
     });
   });
-  const dialog = await screen.findByRole('dialog', { name: 'Transaction recorded.' });
+  const dialog = await screen.findByRole('dialog', { name: heading });
   return { dialog, closed: () => closed };
 }
+
+const row = (label: string, amount: number, positive: boolean, last = false) => ({ label, amount, positive, bold: last, dividerBefore: last });
+
+/** What each money form hands the receipt after a save, as its own rules build it. */
+const FORMS: readonly (readonly [string, Partial<TransactionReceiptFields>, string, string, readonly string[], readonly ('receivable' | 'payable')[], string])[] = [
+  [
+    'a personal income',
+    { partyName: null, partyPhone: null, type: ReceiptTransactionType.receivableReceived, previousBalance: 1000, amount: 500, currentBalance: 1500, note: 'salary', headingMessage: 'Income Recorded', shareMessage: 'Share Transaction', previousIsReceivable: true, currentIsReceivable: true, amountLabelOverride: 'Income Amount' },
+    'Income Recorded',
+    'Share Transaction',
+    ['Previous Receivable1,000.00', 'Income Amount500.00', 'Current Receivable1,500.00'],
+    ['receivable', 'receivable', 'receivable'],
+    'Transaction Record\n\nPrevious Receivable 1,000\nIncome Amount 500\nCurrent Receivable 1,500\nRemarks salary\n\nRahim Uddin\n5 March 2025 , 3:07 PM',
+  ],
+  [
+    'a personal expense',
+    { partyName: null, partyPhone: null, type: ReceiptTransactionType.payablePaid, previousBalance: 1000, amount: 200, currentBalance: 800, note: '', headingMessage: 'Expense Recorded', shareMessage: 'Share Transaction', previousIsReceivable: false, currentIsReceivable: false, amountLabelOverride: 'Expense Amount' },
+    'Expense Recorded',
+    'Share Transaction',
+    ['Previous Payable1,000.00', 'Expense Amount200.00', 'Current Payable800.00'],
+    ['payable', 'payable', 'payable'],
+    'Transaction Record\n\nPrevious Payable 1,000\nExpense Amount 200\nCurrent Payable 800\n\nRahim Uddin\n5 March 2025 , 3:07 PM',
+  ],
+  [
+    'a cash in',
+    { partyName: null, partyPhone: null, note: null, type: ReceiptTransactionType.receivableReceived, previousBalance: 1000, amount: 300, currentBalance: 1300, headingMessage: 'Cash In Recorded', shareMessage: 'Share Cash In Record', previousIsReceivable: true, currentIsReceivable: true, previousLabelOverride: 'Previous Balance', amountLabelOverride: 'Cash In Amount', currentLabelOverride: 'Current Balance' },
+    'Cash In Recorded',
+    'Share Cash In Record',
+    ['Previous Balance1,000.00', 'Cash In Amount300.00', 'Current Balance1,300.00'],
+    ['receivable', 'receivable', 'receivable'],
+    'Transaction Record\n\nPrevious Balance 1,000\nCash In Amount 300\nCurrent Balance 1,300\n\nRahim Uddin\n5 March 2025 , 3:07 PM',
+  ],
+  [
+    'a cash out',
+    { partyName: null, partyPhone: null, note: null, type: ReceiptTransactionType.payablePaid, previousBalance: 1000, amount: 300, currentBalance: 700, headingMessage: 'Cash Out Recorded', shareMessage: 'Share Cash Out Record', previousIsReceivable: false, currentIsReceivable: false, previousLabelOverride: 'Previous Balance', amountLabelOverride: 'Cash Out Amount', currentLabelOverride: 'Current Balance' },
+    'Cash Out Recorded',
+    'Share Cash Out Record',
+    ['Previous Balance1,000.00', 'Cash Out Amount300.00', 'Current Balance700.00'],
+    ['payable', 'payable', 'payable'],
+    'Transaction Record\n\nPrevious Balance 1,000\nCash Out Amount 300\nCurrent Balance 700\n\nRahim Uddin\n5 March 2025 , 3:07 PM',
+  ],
+  [
+    'an expense',
+    { partyName: null, partyPhone: null, type: ReceiptTransactionType.payablePaid, previousBalance: 1000, amount: 250, currentBalance: 750, note: 'Tea', headingMessage: 'Expense Recorded', shareMessage: 'Share Expense Record', previousIsReceivable: false, currentIsReceivable: false, previousLabelOverride: 'Previous Balance', amountLabelOverride: 'Expense Amount', currentLabelOverride: 'Current Balance' },
+    'Expense Recorded',
+    'Share Expense Record',
+    ['Previous Balance1,000.00', 'Expense Amount250.00', 'Current Balance750.00'],
+    ['payable', 'payable', 'payable'],
+    'Transaction Record\n\nPrevious Balance 1,000\nExpense Amount 250\nCurrent Balance 750\nRemarks Tea\n\nRahim Uddin\n5 March 2025 , 3:07 PM',
+  ],
+  [
+    'an advance received',
+    { partyName: 'Rafiq', partyPhone: '01711000001', phone: '01711000001', note: null, type: ReceiptTransactionType.receivableReceived, previousBalance: 500, amount: 200, currentBalance: 700, headingMessage: 'Advance recorded.', rows: [row('Previous Advance', 500, true), row('Advance Received', 200, true), row('Current Advance', 700, true, true)] },
+    'Advance recorded.',
+    'Share transaction record',
+    ['Previous Advance500.00', 'Advance Received200.00', 'Current Advance700.00'],
+    ['receivable', 'receivable', 'receivable'],
+    'Transaction Record\n\nPrevious Advance 500\nAdvance Received 200\nCurrent Advance 700\n\nRahim Uddin\n5 March 2025 , 3:07 PM',
+  ],
+  [
+    'an advance paid',
+    { partyName: 'Karim Traders', partyPhone: null, phone: '', note: 'goods', type: ReceiptTransactionType.payablePaid, previousBalance: 300, amount: 500, currentBalance: 200, headingMessage: 'Advance recorded.', rows: [row('Previous Advance', 300, false), row('Advance Paid', 500, false), row('Current Advance', 200, false, true)] },
+    'Advance recorded.',
+    'Share transaction record',
+    ['Previous Advance300.00', 'Advance Paid500.00', 'Current Advance200.00'],
+    ['payable', 'payable', 'payable'],
+    'Transaction Record\n\nPrevious Advance 300\nAdvance Paid 500\nCurrent Advance 200\nRemarks goods\n\nRahim Uddin\n5 March 2025 , 3:07 PM',
+  ],
+];
+
+describe("each money form's receipt", () => {
+  it.each(FORMS)('for %s shows its heading, rows, sides and share label, and passes its record on through all four channels', async (_form, fields, heading, shareLabel, rows, sides, record) => {
+    const data = receipt(fields);
+    expect(TransactionShareHelper.buildShareText(data)).toBe(record);
+    const { dialog } = await open(data, heading);
+    const shown = within(dialog).getAllByTestId('receipt-row');
+    expect(shown.map((line) => line.textContent)).toEqual(rows);
+    expect(shown.map((line) => line.dataset.side)).toEqual(sides);
+    expect(within(dialog).getByText(shareLabel)).toBeTruthy();
+    // The card names the party, else the user.
+    expect(within(dialog).getByText(fields.partyName ?? 'Rahim Uddin')).toBeTruthy();
+
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Share' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'SMS' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'WhatsApp' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(platform.share.shared).toEqual([record]));
+    await waitFor(() => expect(platform.urlLauncher.opened).toEqual([`sms:?body=${encodeURIComponent(record)}`, `whatsapp://send?text=${encodeURIComponent(record)}`]));
+    await waitFor(() => expect(platform.clipboard.copies).toEqual([record]));
+    expect(await screen.findByText('Copied to clipboard.')).toBeTruthy();
+  });
+});
 
 describe('the receipt dialog', () => {
   it('shows the card with two-decimal amounts, the initials and the remarks', async () => {

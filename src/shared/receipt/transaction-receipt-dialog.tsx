@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
 import ButtonBase from '@mui/material/ButtonBase';
-import Snackbar from '@mui/material/Snackbar';
 import { pickText } from '../../core/language/app-localizations';
 import { useTr } from '../../core/language/localization-scope';
 import { useRoute } from '../../core/navigation/navigator-context';
@@ -15,9 +14,10 @@ import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { formatNumberWithCommas, localizedDigits } from '../../core/utils/number-format';
 import { CommonAnimatedSuccessIcon } from '../../kit/dialogs/common-animated-success-icon';
+import { useSnackBar } from '../../kit/hooks/use-snack-bar';
 import { ThemedSuccessIcon } from '../../kit/dialogs/themed-success-icon';
 import { PrimaryButton } from '../../kit/widgets/primary-button';
-import { ReceiptTransactionType, type TransactionReceiptData } from './transaction-receipt-data';
+import type { TransactionReceiptData } from './transaction-receipt-data';
 import { TransactionShareHelper } from './transaction-share-helper';
 
 /** "RU" from "Rahim Uddin": the first letters of the first two words; "#" when nothing is left. */
@@ -40,9 +40,10 @@ const cardAmount = (value: number, isEnglish: boolean) => localizedDigits(format
 
 const divider = <hr style={{ border: 0, borderTop: `1px solid ${css(AppColors.dividerColor)}`, margin: 0, width: '100%' }} />;
 
-function AmountRow({ label, amount, color, bold, isEnglish }: { readonly label: string; readonly amount: number; readonly color: string; readonly bold: boolean; readonly isEnglish: boolean }) {
+function AmountRow({ label, amount, receivable, bold, isEnglish }: { readonly label: string; readonly amount: number; readonly receivable: boolean; readonly bold: boolean; readonly isEnglish: boolean }) {
+  const color = colorFor(receivable);
   return (
-    <div data-testid="receipt-row" style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+    <div data-testid="receipt-row" data-side={receivable ? 'receivable' : 'payable'} style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
       <span style={{ ...AppTextStyles.dashboardSupporting(AppColors.dashboardTextColor), fontWeight: bold ? 700 : 500 }}>{label}</span>
       <span style={{ color, fontWeight: bold ? 700 : 600, textAlign: 'right' }}>{cardAmount(amount, isEnglish)}</span>
     </div>
@@ -53,7 +54,6 @@ function ReceiptCard({ data }: { readonly data: TransactionReceiptData }) {
   const en = data.isEnglish;
   const name = data.partyName ?? data.senderName;
   const phone = data.partyPhone ?? data.phone;
-  const typeIsReceivable = data.type === ReceiptTransactionType.receivable || data.type === ReceiptTransactionType.receivableReceived;
   return (
     <section aria-label={pickText(en, 'Receipt', 'রসিদ')} style={{ width: '100%', textAlign: 'left', border: `1px solid ${css(AppColors.dividerColor)}`, borderRadius: 12, padding: 14, display: 'flex', flexDirection: 'column', gap: 12, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -68,12 +68,13 @@ function ReceiptCard({ data }: { readonly data: TransactionReceiptData }) {
       {divider}
       {data.rows === null ? (
         <>
-          <AmountRow label={data.previousLabel} amount={data.previousBalance} color={colorFor(data.previousIsReceivableResolved)} bold={false} isEnglish={en} />
-          <AmountRow label={data.amountLabel} amount={data.amount} color={colorFor(typeIsReceivable)} bold={false} isEnglish={en} />
+          <AmountRow label={data.previousLabel} amount={data.previousBalance} receivable={data.previousIsReceivableResolved} bold={false} isEnglish={en} />
+          {/* The amount row takes the colour of the entry's side, whatever the override flags say. */}
+          <AmountRow label={data.amountLabel} amount={data.amount} receivable={data.type.isReceivableSide} bold={false} isEnglish={en} />
           {data.showsCurrent && (
             <>
               {divider}
-              <AmountRow label={data.currentLabel} amount={data.currentBalance} color={colorFor(data.currentIsReceivableResolved)} bold isEnglish={en} />
+              <AmountRow label={data.currentLabel} amount={data.currentBalance} receivable={data.currentIsReceivableResolved} bold isEnglish={en} />
             </>
           )}
         </>
@@ -81,7 +82,7 @@ function ReceiptCard({ data }: { readonly data: TransactionReceiptData }) {
         data.rows.map((row, index) => (
           <div key={index} style={{ display: 'contents' }}>
             {index > 0 && row.dividerBefore && divider}
-            <AmountRow label={row.label} amount={row.amount} color={colorFor(row.positive)} bold={row.bold} isEnglish={en} />
+            <AmountRow label={row.label} amount={row.amount} receivable={row.positive} bold={row.bold} isEnglish={en} />
           </div>
         ))
       )}
@@ -121,7 +122,7 @@ function TransactionReceiptDialogView({ data }: { readonly data: TransactionRece
   const route = useRoute();
   const en = data.isEnglish;
   const mounted = useRef(true);
-  const [notice, setNotice] = useState<{ text: string; serial: number } | null>(null);
+  const snackBar = useSnackBar();
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -130,7 +131,7 @@ function TransactionReceiptDialogView({ data }: { readonly data: TransactionRece
   }, []);
   const copy = () =>
     void TransactionShareHelper.copyReceipt(data, (text) => {
-      if (mounted.current) setNotice((n) => ({ text, serial: (n?.serial ?? 0) + 1 }));
+      if (mounted.current) snackBar.show(text);
     });
   return (
     <div
@@ -155,7 +156,7 @@ function TransactionReceiptDialogView({ data }: { readonly data: TransactionRece
       <div style={{ width: '100%' }}>
         <PrimaryButton label={tr.pick('Proceed', 'এগিয়ে যান')} icon={ArrowForwardRounded} onPressed={() => route?.remove()} />
       </div>
-      <Snackbar key={notice?.serial ?? 0} open={notice !== null} message={notice?.text} autoHideDuration={2000} onClose={() => setNotice(null)} />
+      {snackBar.view}
     </div>
   );
 }

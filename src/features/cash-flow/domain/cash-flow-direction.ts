@@ -1,7 +1,7 @@
 import { pickText } from '../../../core/language/app-localizations';
 import { AppColorVars, AppColors, css } from '../../../core/theme/app-colors';
 import { Enumeration } from '../../../core/utils/enumeration';
-import { ReceiptTransactionType } from './transaction-receipt-data';
+import { ReceiptTransactionType } from '../../../shared/receipt/transaction-receipt-data';
 
 /**
  * Money that comes into the shop or leaves it: the two directions of the

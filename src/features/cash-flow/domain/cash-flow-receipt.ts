@@ -1,7 +1,7 @@
 import { pickText } from '../../../core/language/app-localizations';
 import { clock } from '../../../core/utils/clock';
 import { localizedMoney } from '../../../core/utils/number-format';
-import { ReceiptTransactionType, TransactionReceiptData } from './transaction-receipt-data';
+import { ReceiptTransactionType, TransactionReceiptData } from '../../../shared/receipt/transaction-receipt-data';
 import type { CashFlowDirection } from './cash-flow-direction';
 
 /** Money on the cash forms: "৳ ", South Asian grouping, two decimals, Bengali digits unless English ("৳ -150.00" keeps its sign). */

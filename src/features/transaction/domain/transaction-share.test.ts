@@ -3,7 +3,8 @@ import { DateTime } from '../../../core/utils/date-time';
 import { FakeShare } from '../../../platform/share/share';
 import { TransactionDetailsData } from '../data/transaction-details';
 import { shareTransactionDetails } from './share-transaction-details';
-import { badgeTextFor, balanceTone, buildTransactionShareText, isRedTransactionType, TransactionShareHelper, walletLabel } from './transaction-share';
+import { TransactionShareHelper } from '../../../shared/receipt/transaction-share-helper';
+import { badgeTextFor, balanceTone, buildTransactionShareText, isRedTransactionType, walletLabel } from './transaction-share';
 
 const data = (json: Record<string, unknown>): TransactionDetailsData => TransactionDetailsData.fromJson(json);
 

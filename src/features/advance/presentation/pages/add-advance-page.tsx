@@ -22,12 +22,12 @@ import { AppProfileContext } from '../../../../session/profile/app-profile-conte
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, walletsOf, type Wallet } from '../../../party/index';
 import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
 import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 import { CreateAdvanceUsecase } from '../../data/create-advance';
 import { advanceAmountError, autoSelectedWallet, buildAdvanceReceipt, directionRuleFor, parsedAmount, type AdvanceDirection } from '../../domain/add-advance-rules';
 import { CreateAdvanceCubit, type CreateAdvanceState } from '../cubit/create-advance-cubit';
 import { AdvanceIcons } from '../widgets/advance-icons';
 import { AdvancePartyField } from '../widgets/advance-party-field';
-import { showAdvanceReceiptDialog } from '../widgets/advance-receipt-dialog';
 
 /** The parties the form offers: the account's active ones, by name, without the cash party. */
 const PARTY_LIMIT = 50;
@@ -110,7 +110,7 @@ export function AddAdvanceScreen() {
             now: clock.now(),
             isEnglish: tr.isEnglish,
           });
-          await showAdvanceReceiptDialog(navigator, receipt);
+          await showTransactionReceiptDialog(navigator, receipt);
           if (mounted.current) route?.remove(true);
         })();
       }

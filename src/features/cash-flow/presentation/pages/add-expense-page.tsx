@@ -24,7 +24,7 @@ import { showCashFlowFailure } from '../cash-flow-failure';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 import { AddExpenseCubit } from '../cubit/expense-cubits';
 import { ExpenseValidationCubit } from '../cubit/expense-validation-cubit';
-import { showTransactionReceiptDialog } from '../widgets/transaction-receipt-dialog';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 

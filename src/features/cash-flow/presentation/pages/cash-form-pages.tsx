@@ -23,7 +23,7 @@ import { showCashFlowFailure } from '../cash-flow-failure';
 import { AddCashInCubit, AddCashOutCubit, CashSaveCubit } from '../cubit/add-cash-cubits';
 import { CashInValidationCubit } from '../cubit/cash-in-validation-cubit';
 import { CashFlowFormBody } from '../widgets/cash-flow-form-body';
-import { showTransactionReceiptDialog } from '../widgets/transaction-receipt-dialog';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 

@@ -10,6 +10,7 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors';
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
+import { clock } from '../../../../core/utils/clock';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
@@ -20,6 +21,7 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 import {
   RivovaProfilePartyWalletDropdownCubit,
   RivovaProfilePartyWalletDropdownUsecase,
@@ -32,7 +34,8 @@ import { categoryItemsOf, PersonalCategoryListRequestModel, PersonalCategoryList
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { PersonalTransactionRemoteImpl } from '../../data/personal-transaction';
 import { mapFormItemToCategory } from '../../domain/category-mapping';
-import { PersonalTransactionCategory, PersonalTransactionType, toPaisa } from '../../domain/personal-transaction-category';
+import { buildPersonalTransactionReceipt } from '../../domain/personal-transaction-receipt';
+import { PersonalTransactionCategory, PersonalTransactionType } from '../../domain/personal-transaction-category';
 import type { PersonalCreateTransactionArgs } from '../../personal-category-routes';
 import { PersonalCategoryListCubit } from '../cubit/personal-category-list-cubit';
 import { PersonalCreateTransactionCubit } from '../cubit/personal-create-transaction-cubit';
@@ -40,7 +43,6 @@ import { isSubmitEnabled, parsedAmountPaisa, PersonalTransactionFormCubit } from
 import { CategoryDropdownField } from '../widgets/category-dropdown-field';
 import { CategoryPickerSheet } from '../widgets/category-picker-sheet';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
-import { showPersonalTransactionReceipt } from '../widgets/personal-transaction-receipt';
 
 /** The wallet to choose from a list: the one chosen now when it is still active, else the first active cash wallet, else the first active one. */
 export function walletToChoose(wallets: readonly Wallet[], chosen: Wallet | undefined): Wallet | undefined {
@@ -127,17 +129,15 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
       return;
     }
     const current = form.state;
-    void showPersonalTransactionReceipt(
-      navigator,
-      {
-        income: current.type === PersonalTransactionType.income,
-        previousPaisa: toPaisa(current.selectedWallet?.balance ?? 0),
-        amountPaisa: parsedAmountPaisa(current),
-        senderName: sl.get(UserCacheSource).getDefaultUserName() ?? '',
-        remarks: current.remarks,
-      },
-      tr.isEnglish,
-    ).then(() => {
+    const receipt = buildPersonalTransactionReceipt({
+      type: current.type,
+      walletBalance: current.selectedWallet?.balance,
+      amountPaisa: parsedAmountPaisa(current),
+      remarks: current.remarks,
+      createdAt: clock.now(),
+      isEnglish: tr.isEnglish,
+    });
+    void showTransactionReceiptDialog(navigator, receipt).then(() => {
       if (mounted.current) navigator.pop(true);
     });
   });

@@ -14,7 +14,8 @@ import { localizedMoney } from '../../../../core/utils/number-format';
 import { SectionLabel } from '../../../../kit/widgets/section-label';
 import { SoftCard } from '../../../../kit/widgets/soft-card';
 import type { TransactionDetail, TransactionDetailsData } from '../../data/transaction-details';
-import { badgeTextFor, balanceTone, isRedTransactionType, TransactionShareHelper, walletLabel } from '../../domain/transaction-share';
+import { TransactionShareHelper } from '../../../../shared/receipt/transaction-share-helper';
+import { badgeTextFor, balanceTone, isRedTransactionType, walletLabel } from '../../domain/transaction-share';
 import { TransactionIcons } from './transaction-icons';
 
 const trimmed = (text: string | undefined) => (text ?? '').trim();

@@ -8,8 +8,13 @@ export interface SnackBar {
   readonly view: ReactNode;
 }
 
-/** A screen's snack bar: one short message at a time, gone after four seconds. */
-export function useSnackBar(): SnackBar {
+/**
+ * A screen's snack bar: one short message at a time at the bottom centre,
+ * gone after `durationMs` (two seconds unless the screen asks for longer); a
+ * new message takes the place of the one shown. The screen passes its own
+ * texts and puts `view` into its tree.
+ */
+export function useSnackBar(durationMs = 2000): SnackBar {
   const [shown, setShown] = useState<{ readonly message: string; readonly key: number } | null>(null);
   const [open, setOpen] = useState(false);
   const show = useCallback((message: string) => {
@@ -21,7 +26,8 @@ export function useSnackBar(): SnackBar {
       key={shown?.key}
       open={open && shown !== null}
       message={shown?.message}
-      autoHideDuration={4000}
+      autoHideDuration={durationMs}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_event, reason) => {
         if (reason !== 'clickaway') setOpen(false);
       }}
