@@ -21,13 +21,13 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, walletsOf, type Wallet } from '../../../party/index';
 import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { TransactionPartyDropdown } from '../../../../shared/party-picker/party-bottom-bar-dropdown';
 import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 import { CreateAdvanceUsecase } from '../../data/create-advance';
 import { advanceAmountError, autoSelectedWallet, buildAdvanceReceipt, directionRuleFor, parsedAmount, type AdvanceDirection } from '../../domain/add-advance-rules';
 import { CreateAdvanceCubit, type CreateAdvanceState } from '../cubit/create-advance-cubit';
 import { AdvanceIcons } from '../widgets/advance-icons';
-import { AdvancePartyField } from '../widgets/advance-party-field';
 
 /** The parties the form offers: the account's active ones, by name, without the cash party. */
 const PARTY_LIMIT = 50;
@@ -171,7 +171,8 @@ export function AddAdvanceScreen() {
       appBar={<TitleSubtitleAppBar showBackButton title={tr.pick('Add Advance', 'অগ্রিম যোগ করুন')} subtitle={tr.pick('Record advance payment', 'অগ্রিম টাকা গ্রহণ বা প্রদান')} />}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0 24px' }}>
-          <AdvancePartyField selectedParty={party} isEnglish={tr.isEnglish} partyListCubit={partyCubit} onSelected={onPartyChanged} navigator={navigator} />
+          {/* The cash party is not offered; each party shows its advance balance. */}
+          <TransactionPartyDropdown selectedParty={party} isEn={tr.isEnglish} onSelected={onPartyChanged} includeCashParty={false} useAdvanceBalance />
           <FieldLabel text={tr.pick('Advance Type', 'অগ্রিমের ধরণ')} />
           <div role="group" aria-label={tr.pick('Advance Type', 'অগ্রিমের ধরণ')} style={{ display: 'flex', gap: 10 }}>
             {pill('taken', tr.pick('Advance Received', 'অগ্রিম গ্রহণ'), rule.takenEnabled)}
