@@ -33,6 +33,7 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { dashboardRoutes, DashboardTabTarget } from '../../../dashboard/index';
+import { businessTransactionRoutes } from '../../../business-transaction/index';
 import { reportRoutes } from '../../../report/index';
 import { transactionRoutes } from '../../../transaction/index';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../../data/party-details-models';
@@ -57,6 +58,36 @@ export interface RivovaProfileDetailsPartyScreenProps {
 }
 
 const nonEmpty = (text: string | undefined): string | undefined => (text === undefined || text === '' ? undefined : text);
+
+/**
+ * The party the business form is opened for from an ordinary party's page:
+ * each field the form reads, from the loaded party, else from the party the
+ * page was opened with.
+ */
+export function presetPartyOf(details: RivovaProfileParty | null | undefined, opened: RivovaProfilePartyList): RivovaProfilePartyList {
+  return withoutMissing({
+    id: details?.id ?? opened.id,
+    name: details?.name ?? opened.name,
+    phone: details?.phone ?? opened.phone,
+    partyType: details?.partyType ?? opened.partyType,
+    partyTypeLabelEn: details?.partyTypeLabelEn ?? opened.partyTypeLabelEn,
+    partyTypeLabelBn: details?.partyTypeLabelBn ?? opened.partyTypeLabelBn,
+    balanceType: details?.balanceType ?? opened.balanceType,
+    balanceTypeLabelEn: details?.balanceTypeLabelEn ?? opened.balanceTypeLabelEn,
+    balanceTypeLabelBn: details?.balanceTypeLabelBn ?? opened.balanceTypeLabelBn,
+    amount: details?.amount ?? opened.amount,
+    advanceBalance: details?.advanceBalance ?? opened.advanceBalance,
+  });
+}
+
+/** The cash party as the business form takes it: its id, name and phone, the type "cash_bank" and nothing owed. */
+export function cashPresetParty(details: RivovaProfileParty | null | undefined, opened: RivovaProfilePartyList): RivovaProfilePartyList {
+  return withoutMissing({ id: details?.id ?? opened.id, name: details?.name ?? opened.name, phone: details?.phone ?? opened.phone, partyType: 'cash_bank', amount: 0 });
+}
+
+function withoutMissing<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
+}
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
 /**
@@ -204,7 +235,8 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
     }
   };
 
-  const newTransaction = () => void navigator.root.push(transactionRoutes.createTransaction);
+  // The form opens for this party: the cash party with the cash preset, any other party with a full copy.
+  const newTransaction = () => void navigator.root.push(businessTransactionRoutes.createTransactionFor, { presetParty: isCash ? cashPresetParty(detailsParty, opened) : presetPartyOf(detailsParty, opened) });
   const openEntry = (entry: RivovaProfileTransaction) => {
     if (entry.id === undefined || entry.id === '') return;
     void navigator.root.push(transactionRoutes.transactionDetails, { oid: entry.id });
