@@ -64,11 +64,13 @@ test.describe('the home tab', () => {
     await expect(home.bell(false)).toBeVisible();
   });
 
-  test('shows a staff member no total card', async ({ page, api }) => {
+  test('shows a staff member the balance cards without the total card: a cashbox card first', async ({ page, api }) => {
     const home = new HomePage(page);
     await openApp(page, api, atStore('demo-token-salma'));
     await expect(home.dueCard()).toBeVisible();
     await expect(home.quickMenuEntry('Cash In')).toBeVisible();
+    await expect(home.cardTitles()).toHaveText(['Cashbox', 'Savings account (Bank)', 'Mobile wallet (MFS)']);
+    await expect(home.card('Cashbox').getByTestId('card-balance')).toHaveText('৳ 15,000');
     await expect(home.card('Total balance')).toHaveCount(0);
     await expect(page.getByText('Total balance', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Adjustment', exact: true })).toHaveCount(0);
