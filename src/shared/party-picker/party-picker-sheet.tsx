@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -17,6 +17,7 @@ import { CommonTextField } from '../../kit/widgets/common-text-field';
 import type { RivovaProfilePartyList } from '../party/party-list';
 import type { RivovaProfilePartyListCubit, RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
 import { cashPartyOf, groupLabel, groupParties, searchParties } from './party-groups';
+import { SheetDragHandle } from '../../kit/widgets/sheet-drag-handle';
 
 export interface PartyPickerOptions {
   readonly isLoading?: boolean;
@@ -79,23 +80,12 @@ interface PickerProps {
 function PartyPickerView({ parties, selected, isEn, useAdvanceBalance, isLoading }: PickerProps) {
   const route = useRoute();
   const [query, setQuery] = useState('');
-  const dragStart = useRef<number | null>(null);
   const close = (party?: RivovaProfilePartyList) => route?.remove(party);
   const pick = (english: string, bengali: string) => pickText(isEn, english, bengali);
   const filtered = searchParties(parties, query);
   return (
     <div style={{ width: '100%', height: '78vh', display: 'flex', flexDirection: 'column', background: css(AppColors.white), borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
-      <div
-        aria-hidden
-        style={{ padding: '10px 0 6px', display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
-        onPointerDown={(e) => (dragStart.current = e.clientY)}
-        onPointerUp={(e) => {
-          if (dragStart.current !== null && e.clientY - dragStart.current > 60) close();
-          dragStart.current = null;
-        }}
-      >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
-      </div>
+      <SheetDragHandle onClose={() => close()} />
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px 12px' }}>
         <div style={{ flex: 1 }}>
           <h2 style={{ margin: 0, ...DashboardDesignTokens.sectionTitle(AppColors.dashboardTextColor) }}>{pick('Select Party', 'পার্টি নির্বাচন করুন')}</h2>
