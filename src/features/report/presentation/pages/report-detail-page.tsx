@@ -19,6 +19,7 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { ShareFacility } from '../../../../platform/share/share';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { PartyPickerSheet } from '../../../../shared/party-picker/party-picker-sheet';
 import { ReportUsecase } from '../../data/report-request';
 import { EMPTY_REPORT_DATA, type ReportData, type ReportSummaryItem } from '../../data/report-response-model';
 import { reportAmount } from '../../domain/report-amounts';
@@ -30,7 +31,6 @@ import { ReportCubit } from '../cubit/report-cubit';
 import { AdjustmentReportContent } from '../widgets/adjustment-report-content';
 import { AdvanceReportContent } from '../widgets/advance-report-content';
 import { PartyReportContent } from '../widgets/party-report-content';
-import { showReportPartyPicker } from '../widgets/report-party-picker-sheet';
 import { GLYPH_CHART_BAR } from '../widgets/report-icons';
 import { faded, ReportFailureView, ReportLoadingView, ReportPeriodRow, ReportShareBar, reportDivider, reportRed, reportRedTint } from '../widgets/report-views';
 
@@ -201,7 +201,7 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
     void (async () => {
       const parties = await advanceParties(accountOid);
       if (!shown.current || parties.length === 0) return;
-      const chosen = await showReportPartyPicker(navigator, tr.isEnglish, parties, parties.find((p) => p.id === partyOid), route === ADVANCE);
+      const chosen = await PartyPickerSheet.show(navigator, tr.isEnglish, parties, parties.find((p) => p.id === partyOid), { useAdvanceBalance: route === ADVANCE });
       if (chosen === undefined || !shown.current) return;
       setPartyOid(chosen.id);
       setLastData(undefined);
