@@ -158,10 +158,9 @@ test.describe('the personal income and expense form', () => {
     await form.sheetCategory('Snacks').click();
     await form.amount.fill('200');
     await form.confirm.click();
-    await expect(form.receipt).toBeVisible();
-    await expect(form.receiptLine('Previous Payable')).toContainText('৳ 1,000');
-    await expect(form.receiptLine('Expense Amount')).toContainText('৳ 200');
-    await expect(form.receiptLine('Current Payable')).toContainText('৳ 800');
+    const receipt = form.receipt('Expense Recorded');
+    await expect(receipt.root).toBeVisible();
+    await expect(receipt.rows()).toHaveText([/Previous Payable\s*1,000\.00/, /Expense Amount\s*200\.00/, /Current Payable\s*800\.00/]);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toEqual({
       personal_account_oid: NADIA_HOME,
@@ -175,7 +174,7 @@ test.describe('the personal income and expense form', () => {
       remarks: '',
       allow_overdraft: false,
     });
-    await form.receipt.getByRole('button', { name: 'Proceed' }).click();
+    await receipt.proceed().click();
     await expect(form.heading).toHaveCount(0);
     await dashboard.selectTab('Home');
     await dashboard.selectTab('Transactions');

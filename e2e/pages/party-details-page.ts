@@ -25,6 +25,10 @@ export class PartyDetailsPage {
     return this.page.getByRole('button', { name: pick(this.isEnglish, 'Edit party profile', 'পার্টির প্রোফাইল এডিট করুন'), exact: true });
   }
 
+  newTransaction(): Locator {
+    return this.page.getByRole('button', { name: pick(this.isEnglish, 'New Transaction', 'নতুন লেনদেন'), exact: true });
+  }
+
   back(): Locator {
     return this.page.getByRole('button', { name: /back/i }).first();
   }

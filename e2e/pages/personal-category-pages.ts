@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { TransactionReceiptDialog } from './transaction-receipt-dialog';
 
 /** The personal profile's category tab. */
 export class PersonalCategoryListPage {
@@ -109,6 +110,10 @@ export class PersonalTransactionFormPage {
     return this.page.getByRole('textbox', { name: 'Amount' });
   }
 
+  get remarks(): Locator {
+    return this.page.getByRole('textbox', { name: 'Remarks (optional)' });
+  }
+
   get confirm(): Locator {
     return this.page.getByRole('button', { name: 'Confirm', exact: true });
   }
@@ -117,11 +122,8 @@ export class PersonalTransactionFormPage {
     return this.page.getByText(text, { exact: true });
   }
 
-  get receipt(): Locator {
-    return this.page.getByRole('dialog', { name: 'Receipt' });
-  }
-
-  receiptLine(label: string): Locator {
-    return this.receipt.getByRole('row').filter({ hasText: label });
+  /** The receipt shown after the entry is recorded, headed by what was recorded. */
+  receipt(heading: 'Income Recorded' | 'Expense Recorded'): TransactionReceiptDialog {
+    return new TransactionReceiptDialog(this.page, heading);
   }
 }
