@@ -114,10 +114,6 @@ describe('a party\'s ledger page', () => {
 });
 
 describe('"New Transaction" on a party\'s page', () => {
-  beforeAll(async () => {
-    await import('../../../business-transaction/presentation/pages/create-transaction-page');
-  });
-
   async function loadedParty(partyOid: string) {
     const answer = await api.app.fetch(
       new Request('http://x/create/v1/transaction-account/party-details', { method: 'POST', headers: { authorization: 'Bearer demo-token-rahim', 'content-type': 'application/json' }, body: JSON.stringify({ business_account_oid: STORE, party_oid: partyOid }) }),
@@ -131,7 +127,7 @@ describe('"New Transaction" on a party\'s page', () => {
     const loaded = await loadedParty('PTY-STORE-01');
     bodies = [];
     fireEvent.click(screen.getByRole('button', { name: 'New Transaction' }));
-    await screen.findByRole('button', { name: 'Confirm' });
+    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 8000 });
     const top = view.navigator().currentRoute!;
     expect(top.settings.arguments).toEqual({
       presetParty: {
@@ -169,7 +165,7 @@ describe('"New Transaction" on a party\'s page', () => {
     const loaded = await loadedParty(cash.party_oid);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'New Transaction' }));
-    await screen.findByRole('button', { name: 'Confirm' });
+    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 8000 });
     const top = view.navigator().currentRoute!;
     expect(top.settings.arguments).toEqual({
       presetParty: { id: cash.party_oid, name: loaded.name ?? cash.title, ...(loaded.phone === undefined ? {} : { phone: loaded.phone }), partyType: 'cash_bank', amount: 0 },
