@@ -33,7 +33,6 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { dashboardRoutes, DashboardTabTarget } from '../../../dashboard/index';
-import { businessTransactionRoutes } from '../../../business-transaction/index';
 import { reportRoutes } from '../../../report/index';
 import { transactionRoutes } from '../../../transaction/index';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../../data/party-details-models';
@@ -236,7 +235,7 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
   };
 
   // The form opens for this party: the cash party with the cash preset, any other party with a full copy.
-  const newTransaction = () => void navigator.root.push(businessTransactionRoutes.createTransactionFor, { presetParty: isCash ? cashPresetParty(detailsParty, opened) : presetPartyOf(detailsParty, opened) });
+  const newTransaction = () => void navigator.root.push(transactionRoutes.createTransactionFor, { presetParty: isCash ? cashPresetParty(detailsParty, opened) : presetPartyOf(detailsParty, opened) });
   const openEntry = (entry: RivovaProfileTransaction) => {
     if (entry.id === undefined || entry.id === '') return;
     void navigator.root.push(transactionRoutes.transactionDetails, { oid: entry.id });
