@@ -18,9 +18,9 @@ export const TransactionShareHelper = {
   },
 };
 
-const RED_TYPES: ReadonlySet<string> = new Set(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut']);
+const RED_TYPES: ReadonlySet<string> = new Set(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut', 'AdvanceGiven']);
 
-/** The kinds shown in red on the details screen; an absent type is not red. */
+/** The kinds shown in red on the details screen (an advance given leaves the wallet as the list shows it); an absent type is not red. */
 export function isRedTransactionType(type: string | undefined): boolean {
   return type !== undefined && RED_TYPES.has(type);
 }

@@ -3,9 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, t
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { NoInternetException } from '../../../../core/exceptions/no-internet-exception';
-import { ServerException } from '../../../../core/exceptions/server-exception';
-import { isUnauthorized } from '../../../../core/exceptions/unauthorized';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -15,7 +12,8 @@ import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { Debouncer } from '../../../../core/utils/debouncer';
 import { localizedAmount, localizedDigits } from '../../../../core/utils/number-format';
-import { showCommonDialog, showInternetDialog, showSessionOutDialog } from '../../../../kit/dialogs/common-dialogs';
+import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
+import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { AppPill } from '../../../../kit/widgets/app-pill';
 import { ChipButton } from '../../../../kit/widgets/chip-button';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
@@ -112,11 +110,10 @@ export function PersonalCategoryScreen() {
   useCubitListener(cubit, (next) => {
     if (next.kind === 'success') setCategories(categoryItemsOf(next.model).map(mapListItemToCategory));
     if (next.kind !== 'failed') return;
+    // A failed first load leaves the empty view under the dialog; a later one keeps the last list.
     setCategories((held) => held ?? []);
-    const error = next.error;
-    if (error instanceof NoInternetException) showInternetDialog(navigator);
-    else if (isUnauthorized(error)) void showSessionOutDialog(navigator);
-    else if (error instanceof ServerException) showCommonDialog(navigator, tr.pick('Request Failed', 'রিকোয়েস্ট ব্যর্থ হয়েছে'), error.message);
+    // Every failure says so, a time-out or an unreadable answer too: silence would pass for an empty account.
+    showApiFailureDialog(navigator, next.error, failureTitles(tr.isEnglish));
   });
 
   const onSearchChanged = (text: string) => {
@@ -202,7 +199,8 @@ export function PersonalCategoryScreen() {
             <div style={{ width: 1, background: css(AppColors.softOutlineColor) }} />
             <Metric label={tr.pick('Total income', 'মোট আয়')} paisa={totals.income} color={AppColorVars.primary} isEnglish={tr.isEnglish} />
           </div>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+          {/* A row that scrolls sideways has no height of its own to keep: without this it folds to nothing once the rows overflow. */}
+          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flexShrink: 0 }}>
             <div>
               <ChipButton
                 label={tr.pick('Highest balance first', 'বেশি ব্যালেন্স আগে')}
