@@ -110,10 +110,11 @@ describe('the category details card', () => {
       '৳ 120',
     ],
     [
-      'the record’s amount without an all-time total',
-      { category: { oid: 'C1', name: 'Transport', category_type: 'Expense', amount: 95.5, opening_balance: 0 }, summary: { period_total_amount: 10 }, transactions: [] },
-      '৳ 95.5',
+      'the balance the list shows, opening balance included, not the entries’ total',
+      { category: { oid: 'C1', name: 'Transport', category_type: 'Expense', amount: 370.75, opening_balance: 250.75 }, summary: { period_total_amount: 0, all_time_total_amount: 120 }, transactions: [] },
+      '৳ 370.75',
     ],
+    ['the entries’ total without a record', { summary: { period_total_amount: 0, all_time_total_amount: 95.5 }, transactions: [] }, '৳ 95.5'],
   ])('shows %s', async (_case, data, balance) => {
     await showDetails(data);
     await waitFor(() => expect(screen.getByTestId('category-details-balance').textContent).toBe(balance));
