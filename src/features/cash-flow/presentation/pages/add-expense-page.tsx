@@ -20,8 +20,9 @@ import { balanceText, parseAmount } from '../../domain/amount-rules';
 import { buildExpenseReceipt } from '../../domain/cash-flow-receipt';
 import { preselectWallet as automaticWallet } from '../../../wallet/index';
 import type { AddExpenseArgs } from '../../cash-flow-routes';
-import { showCashFlowFailure } from '../cash-flow-failure';
+import { showCashFlowFailure, showCashFlowSaveFailure } from '../cash-flow-failure';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { AddExpenseCubit } from '../cubit/expense-cubits';
 import { ExpenseValidationCubit } from '../cubit/expense-validation-cubit';
 import { showTransactionReceiptDialog } from '../widgets/transaction-receipt-dialog';
@@ -35,6 +36,7 @@ function AddExpenseScreen() {
   const route = useRoute();
   const validation = useCubit(ExpenseValidationCubit);
   const save = useCubit(AddExpenseCubit);
+  const sendOnce = useSendOnce(save);
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const form = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
@@ -68,7 +70,7 @@ function AddExpenseScreen() {
       loading.show();
     } else if (state.kind === 'failed') {
       loading.close();
-      showCashFlowFailure(navigator, state.error, tr.isEnglish);
+      showCashFlowSaveFailure(navigator, state.error, tr.isEnglish);
     } else if (state.kind === 'success') {
       loading.close();
       const values = validation.state;
@@ -91,13 +93,13 @@ function AddExpenseScreen() {
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!validation.validateAddExpense(tr.isEnglish, balanceText(walletRef.current?.balance))) return;
-    void save.addExpense(validation.buildAddExpenseRequest());
+    return save.addExpense(validation.buildAddExpenseRequest());
   };
 
   return (
     <RootStack
       appBar={<TitleSubtitleAppBar title={tr.pick('Add Expense', 'খরচ যোগ করুন')} />}
-      bottomBar={<PrimaryButton stickyBottom icon={SaveRounded} label={tr.pick('Save Expense', 'খরচ সংরক্ষণ করুন')} onPressed={submit} />}
+      bottomBar={<PrimaryButton stickyBottom icon={SaveRounded} label={tr.pick('Save Expense', 'খরচ সংরক্ষণ করুন')} onPressed={() => sendOnce(submit)} />}
       body={
         <form ref={scrollRef} noValidate onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16, paddingBottom: 24 }}>
           <FieldLabel text={tr.pick('Select Wallet', 'ওয়ালেট নির্বাচন')} />

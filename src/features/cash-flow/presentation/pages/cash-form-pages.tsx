@@ -7,6 +7,7 @@ import { provide, useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { convertToBanglaNumber, convertToEnglishNumber } from '../../../../core/utils/number-format';
 import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-bottom';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
@@ -19,7 +20,7 @@ import { buildCashFlowReceipt } from '../../domain/cash-flow-receipt';
 import { preselectWallet as automaticWallet } from '../../../wallet/index';
 import { cashFlowRoutes, type CashFormArgs } from '../../cash-flow-routes';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
-import { showCashFlowFailure } from '../cash-flow-failure';
+import { showCashFlowFailure, showCashFlowSaveFailure } from '../cash-flow-failure';
 import { AddCashInCubit, AddCashOutCubit, CashSaveCubit } from '../cubit/add-cash-cubits';
 import { CashInValidationCubit } from '../cubit/cash-in-validation-cubit';
 import { CashFlowFormBody } from '../widgets/cash-flow-form-body';
@@ -39,6 +40,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
   const form = useCubitState(validation);
   const walletState = useCubitState(walletList);
   const loading = useLoadingDialog(navigator);
+  const sendOnce = useSendOnce(saveCubit);
   const { scrollRef } = useAutoScrollToBottom<HTMLDivElement>();
   const [selectedWallet, setSelectedWallet] = useState<Wallet | undefined>(undefined);
   // The listener runs outside a render: it reads the wallet chosen so far here.
@@ -95,7 +97,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
       loading.show();
     } else if (state.kind === 'failed') {
       loading.close();
-      showCashFlowFailure(navigator, state.error, tr.isEnglish);
+      showCashFlowSaveFailure(navigator, state.error, tr.isEnglish);
     } else if (state.kind === 'success') {
       void onSaved();
     }
@@ -116,7 +118,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!validation.validateAddCashIn(type, tr.isEnglish, balanceText(walletRef.current?.balance))) return;
-    void saveCubit.save(validation.buildAddCashInRequest());
+    return saveCubit.save(validation.buildAddCashInRequest());
   };
 
   const projectedBalance = parseAmount(form.cashInTotalAmount) ?? selectedWallet?.balance ?? 0;
@@ -136,7 +138,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
           amountErrorText={form.amountError}
           projectedBalance={projectedBalance}
           canSubmit={form.amount !== undefined && form.amountError === undefined}
-          onSubmit={submit}
+          onSubmit={() => sendOnce(submit)}
         />
       }
     />

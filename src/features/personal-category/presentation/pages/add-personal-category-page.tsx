@@ -10,6 +10,7 @@ import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors'
 import { sp } from '../../../../core/theme/app-text-styles';
 import { clock } from '../../../../core/utils/clock';
 import { showCommonDialog, showCommonMessageDialog, showSessionOutDialog } from '../../../../kit/dialogs/common-dialogs';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
@@ -50,6 +51,7 @@ function AddPersonalCategoryScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const cubit = useCubit(CreatePersonalCategoryCubit);
+  const sendOnce = useSendOnce(cubit);
   const bengali = !tr.isEnglish;
   const [nameController] = useState(() => new TextEditingController(''));
   const [expenseController] = useState(() => new TextEditingController('0'));
@@ -211,7 +213,7 @@ function AddPersonalCategoryScreen() {
           icon={0xeaab}
           enabled={!submitting && name.trim() !== ''}
           loading={submitting}
-          onPressed={() => void submit()}
+          onPressed={() => sendOnce(submit)}
           stickyBottom
         />
       }

@@ -9,6 +9,7 @@ import type { DataState } from '../../../../core/state/data-state';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
@@ -72,6 +73,8 @@ export function FillFormStep() {
   const updateUser = useCubit(UpdateUserCubit);
   const createRivova = useCubit(CreateRivovaCubit);
   const userDetails = useCubit(GetUserDetailsCubit);
+  // One profile per tap: nothing while its requests and the refresh after them run.
+  const sendOnce = useSendOnce(createUser, updateUser, createRivova, userDetails);
   const state = useCubitState(validation);
 
   // Kept for the step's lifetime: the prefilled name, the two fields and their inputs.
@@ -250,7 +253,7 @@ export function FillFormStep() {
           }
         />
       </div>
-      <PrimaryButton label={tr.pick('Continue', 'চালিয়ে যান')} icon={ArrowForwardRounded} enabled={isFormValid(state)} onPressed={() => void submit()} stickyBottom />
+      <PrimaryButton label={tr.pick('Continue', 'চালিয়ে যান')} icon={ArrowForwardRounded} enabled={isFormValid(state)} onPressed={() => sendOnce(submit)} stickyBottom />
     </div>
   );
 }

@@ -38,6 +38,7 @@ import { preselectWallet } from '../../domain/wallet-choice';
 import { BalanceTransferValidationCubit, mayTransfer } from '../cubit/balance-transfer-validation-cubit';
 import { BalanceTransferCubit } from '../cubit/wallet-request-cubits';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { showWalletActionFailure } from '../wallet-action-failure';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
@@ -51,6 +52,7 @@ export function BalanceTransferScreen() {
   const route = useRoute();
   const validation = useCubit(BalanceTransferValidationCubit);
   const transfer = useCubit(BalanceTransferCubit);
+  const sendOnce = useSendOnce(transfer);
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const form = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
@@ -133,7 +135,7 @@ export function BalanceTransferScreen() {
 
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (validation.validateTransfer(sourceBalance(), tr.localeName)) void transfer.getBalanceTransferData(validation.buildBalanceTransferRequest());
+    if (validation.validateTransfer(sourceBalance(), tr.localeName)) return transfer.getBalanceTransferData(validation.buildBalanceTransferRequest());
   };
 
   const amountPaisa = paisaOfText(form.amount) ?? 0;
@@ -143,7 +145,7 @@ export function BalanceTransferScreen() {
   return (
     <RootStack
       appBar={<TitleSubtitleAppBar title={tr.pick('Balance Transfer', 'ব্যালেন্স ট্রান্সফার')} actions={<SwapHorizRounded aria-hidden style={{ color: AppColorVars.primary, marginRight: 16 }} />} />}
-      bottomBar={<PrimaryButton stickyBottom icon={SwapHorizRounded} label={tr.pick('Transfer', 'ট্রান্সফার করুন')} enabled={mayTransfer(form)} onPressed={submit} />}
+      bottomBar={<PrimaryButton stickyBottom icon={SwapHorizRounded} label={tr.pick('Transfer', 'ট্রান্সফার করুন')} enabled={mayTransfer(form)} onPressed={() => sendOnce(submit)} />}
       body={
         <form ref={scrollRef} noValidate onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 6, paddingTop: 16, paddingBottom: 24 }}>
           <CommonTextField hint="" label={tr.pick('Date', 'তারিখ')} initialText={date} readOnly suffix={<CalendarMonthRounded aria-hidden />} />
