@@ -217,6 +217,30 @@ describe('the requests and the receipt of an entry', () => {
     expect(cubit.state.isPartlyRecorded).toBe(false);
   });
 
+  it('reports nothing recorded for a new entry after a partly recorded one was sent whole, and leaves its inputs open', () => {
+    const cubit = form(customer500, false, due('200'), settle('300'));
+    cubit.queueLedgerRequests();
+    cubit.takeNextLedgerRequest();
+    cubit.markLedgerRequestRecorded();
+    cubit.takeNextLedgerRequest();
+    cubit.markLedgerRequestFailed();
+    expect(cubit.state.isPartlyRecorded).toBe(true);
+    // The retry records the rest: the entry is whole.
+    cubit.queueLedgerRequests();
+    cubit.takeNextLedgerRequest();
+    cubit.markLedgerRequestRecorded();
+    expect(cubit.state.isPartlyRecorded).toBe(false);
+
+    // A new entry on the same form whose first request fails has recorded nothing.
+    cubit.changeLedgerPaid('100', 'en');
+    expect(cubit.queueLedgerRequests()).toBe(true);
+    expect(cubit.takeNextLedgerRequest()?.transactionType).toBe('Receivable');
+    cubit.markLedgerRequestFailed();
+    expect(cubit.state.isPartlyRecorded).toBe(false);
+    cubit.selectParty(supplier300, 'en');
+    expect(cubit.state.selectedParty?.id).toBe('s1');
+  });
+
   it('builds the whole entry again when its first request failed', () => {
     const cubit = form(customer500, false, due('200'), settle('300'));
     cubit.queueLedgerRequests();
