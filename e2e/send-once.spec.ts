@@ -150,11 +150,17 @@ interface WriteAction {
   recorded(api: LocalApi): Promise<unknown>;
   /** What it holds after one entry, from what it held before. */
   afterOne(before: any): unknown;
+  /** For a money action: where its time-out says to look before trying again. */
+  readonly checkFirst?: string;
 }
+
+const CHECK_STATEMENT = 'Check the wallet statement before you try again.';
+const CHECK_LEDGER = "Check the party's ledger before you confirm again.";
 
 const ACTIONS: readonly WriteAction[] = [
   {
     name: 'Cash In',
+    checkFirst: CHECK_STATEMENT,
     endpoint: 'v1/transaction-account/cash-in',
     async open(page, api) {
       await signIn(page, api);
@@ -171,6 +177,7 @@ const ACTIONS: readonly WriteAction[] = [
   },
   {
     name: 'Cash Out',
+    checkFirst: CHECK_STATEMENT,
     endpoint: 'v1/transaction-account/cash-out',
     async open(page, api) {
       await signIn(page, api);
@@ -187,6 +194,7 @@ const ACTIONS: readonly WriteAction[] = [
   },
   {
     name: 'Expense',
+    checkFirst: CHECK_STATEMENT,
     endpoint: 'v1/transaction-account/add-expense',
     async open(page, api) {
       await signIn(page, api);
@@ -203,6 +211,7 @@ const ACTIONS: readonly WriteAction[] = [
   },
   {
     name: 'Balance transfer',
+    checkFirst: CHECK_STATEMENT,
     endpoint: 'v1/transaction-account/wallet-transfer',
     async open(page, api) {
       await signIn(page, api);
@@ -220,6 +229,7 @@ const ACTIONS: readonly WriteAction[] = [
   },
   {
     name: 'Cash adjustment',
+    checkFirst: CHECK_STATEMENT,
     endpoint: 'v1/transaction-account/wallets/adjust',
     async open(page, api) {
       await signIn(page, api);
@@ -237,6 +247,7 @@ const ACTIONS: readonly WriteAction[] = [
   },
   {
     name: 'Advance',
+    checkFirst: CHECK_STATEMENT,
     endpoint: 'v1/transaction-account/party/advance',
     async open(page, api) {
       await signIn(page, api);
@@ -256,6 +267,7 @@ const ACTIONS: readonly WriteAction[] = [
   },
   {
     name: 'Business form (a new due and a settlement)',
+    checkFirst: CHECK_LEDGER,
     endpoint: 'v1/transaction-account/add-transaction',
     requests: 2,
     async open(page, api) {
@@ -276,6 +288,7 @@ const ACTIONS: readonly WriteAction[] = [
   },
   {
     name: 'Personal form',
+    checkFirst: CHECK_STATEMENT,
     endpoint: 'v1/personal-account/add-transaction',
     async open(page, api) {
       await signIn(page, api, NADIA, NADIA_HOME);
@@ -460,6 +473,23 @@ test.describe('an action that writes sends once', () => {
       await expect(action.done(page)).toBeVisible({ timeout: 15_000 });
       expect(sent()).toBe(action.requests ?? 1);
       expect(await action.recorded(api)).toEqual(action.afterOne(before));
+    });
+  }
+});
+
+test.describe('a money action that times out', () => {
+  for (const action of ACTIONS.filter((a) => a.checkFirst !== undefined)) {
+    test(`${action.name}: says the entry may be recorded and where to check before trying again`, async ({ page, api }) => {
+      await page.clock.install();
+      const button = await action.open(page, api);
+      await api.failNext({ kind: 'slow', delayMs: 40_000 }, action.endpoint);
+      await button.click();
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+      await page.clock.fastForward(30_500);
+      const timeout = new CommonDialog(page, 'Request Timeout');
+      await expect(timeout.root).toContainText('Request timed out. Please try again.');
+      await expect(timeout.root).toContainText(`The entry may have been recorded all the same. ${action.checkFirst}`);
+      await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
     });
   }
 });
