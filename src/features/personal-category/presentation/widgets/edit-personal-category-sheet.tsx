@@ -12,6 +12,7 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { EditPersonalCategoryRequestModelOf, PersonalCategoryDetailsUsecase } from '../../data/category-update';
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { editedCategory, initialOpeningText, NAME_REQUIRED_TEXT } from '../../domain/category-edit';
@@ -39,6 +40,7 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(false);
+  const sendOnce = useSendOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -125,7 +127,7 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
         icon={0xea5e}
         loading={saving}
         enabled={!saving && nameController.text.trim() !== ''}
-        onPressed={() => void save()}
+        onPressed={() => sendOnce(save)}
       />
     </div>
   );
