@@ -1,4 +1,5 @@
-import { convertToEnglishNumber, formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
+import { convertToEnglishNumber, localizedDigits } from '../../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../../core/money/money-format';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,6 +1,6 @@
 import { pickText } from '../../../core/language/app-localizations';
 import { clock } from '../../../core/utils/clock';
-import { localizedMoney } from '../../../core/utils/number-format';
+import { localizedMoney } from '../../../core/money/money-format';
 import { ReceiptTransactionType, TransactionReceiptData } from './transaction-receipt-data';
 import type { CashFlowDirection } from './cash-flow-direction';
 

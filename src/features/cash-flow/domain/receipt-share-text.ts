@@ -1,5 +1,6 @@
 import { pickText } from '../../../core/language/app-localizations';
-import { formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
+import { localizedDigits } from '../../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../../core/money/money-format';
 import { TransactionShareHelper } from '../../transaction';
 import type { TransactionReceiptData } from './transaction-receipt-data';
 

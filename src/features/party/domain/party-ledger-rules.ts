@@ -1,5 +1,6 @@
 import { pickText } from '../../../core/language/app-localizations';
-import { convertToBanglaNumber, convertToEnglishNumber, formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
+import { convertToBanglaNumber, convertToEnglishNumber, localizedDigits } from '../../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../../core/money/money-format';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../data/party-details-models';
 
 /** The meaning of a ledger colour; the views turn it into a palette colour. */

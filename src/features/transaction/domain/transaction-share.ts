@@ -1,7 +1,8 @@
 import { pickText } from '../../../core/language/app-localizations';
 import type { DateTime } from '../../../core/utils/date-time';
 import { monthName } from '../../../core/utils/date-format';
-import { localizedDigits, localizedMoney } from '../../../core/utils/number-format';
+import { localizedDigits } from '../../../core/utils/number-format';
+import { localizedMoney } from '../../../core/money/money-format';
 import type { TransactionDetailsData, TransactionWallets } from '../data/transaction-details';
 import { transactionFallbackTypeName } from './transaction-rows';
 

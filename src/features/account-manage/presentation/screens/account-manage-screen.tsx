@@ -9,7 +9,7 @@ import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';

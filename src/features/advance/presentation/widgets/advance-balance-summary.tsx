@@ -1,7 +1,7 @@
 import { pickText } from '../../../../core/language/app-localizations';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 
 /** The taken and given totals side by side. */
 export function AdvanceBalanceSummary({ taken, given, isEnglish }: { readonly taken: number; readonly given: number; readonly isEnglish: boolean }) {

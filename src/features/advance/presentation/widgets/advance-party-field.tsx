@@ -13,7 +13,8 @@ import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
 import { useCubitState } from '../../../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
-import { convertToEnglishNumber, localizedMoney } from '../../../../core/utils/number-format';
+import { convertToEnglishNumber } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { partiesOf, type RivovaProfilePartyList, type RivovaProfilePartyListCubit } from '../../../party/index';
 

@@ -14,7 +14,8 @@ import { useCubitSelector, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { PartyFilterType } from '../../../../core/utils/shared-enums';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';

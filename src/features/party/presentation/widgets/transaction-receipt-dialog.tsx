@@ -13,7 +13,8 @@ import type { NavigatorState } from '../../../../core/navigation/navigator-state
 import { showDialog } from '../../../../core/navigation/show-dialog';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { formatNumberWithCommas, localizedDigits } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../../../core/money/money-format';
 import { CommonAnimatedSuccessIcon } from '../../../../kit/dialogs/common-animated-success-icon';
 import { ThemedSuccessIcon } from '../../../../kit/dialogs/themed-success-icon';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';

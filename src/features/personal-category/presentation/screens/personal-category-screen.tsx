@@ -11,7 +11,8 @@ import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors'
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { localizedAmount, localizedDigits } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedAmount } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { AppPill } from '../../../../kit/widgets/app-pill';

@@ -3,7 +3,7 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors';
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { localizedAmount } from '../../../../core/utils/number-format';
+import { localizedAmount } from '../../../../core/money/money-format';
 import { PersonalTransactionType, shownBalance, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { CategoryBadge } from './category-badge';
 

@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../../../core/navigation/navigator-state
 import { showDialog } from '../../../../core/navigation/show-dialog';
 import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors';
 import { sp } from '../../../../core/theme/app-text-styles';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { DialogFrame, DialogTitle } from '../../../../kit/dialogs/dialog-frame';
 import { ThemedSuccessIcon } from '../../../../kit/dialogs/themed-success-icon';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';

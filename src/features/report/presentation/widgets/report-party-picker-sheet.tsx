@@ -5,7 +5,7 @@ import type { NavigatorState } from '../../../../core/navigation/navigator-state
 import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import type { RivovaProfilePartyList } from '../../../party/index';
 import { oneLine } from './report-views';
 

@@ -1,7 +1,7 @@
 import { pickText } from '../../../../core/language/app-localizations';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 
 /** The money in and out of the current query, side by side. */
 export function TransactionBalanceSummary({ moneyIn, moneyOut, isEnglish }: { readonly moneyIn: number; readonly moneyOut: number; readonly isEnglish: boolean }) {

@@ -13,7 +13,8 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { today } from '../../../../core/utils/clock';
-import { convertToEnglishNumber, localizedMoney } from '../../../../core/utils/number-format';
+import { convertToEnglishNumber } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-bottom';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';

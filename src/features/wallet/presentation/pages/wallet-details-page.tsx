@@ -19,7 +19,8 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { formatDayMonthTime } from '../../../../core/utils/date-format';
-import { localizedAmount, localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedAmount, localizedMoney } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';

@@ -4,7 +4,7 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { pickText } from '../../../../core/language/app-localizations';
 import { AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { localizedAmount } from '../../../../core/utils/number-format';
+import { localizedAmount } from '../../../../core/money/money-format';
 import { adjustmentPreview, type AdjustmentKind } from '../../domain/adjustment';
 import { takaOf } from '../../domain/money';
 
