@@ -33,7 +33,7 @@ import {
   type Wallet,
 } from '../../../party';
 import { BalanceTransferUsecase } from '../../data/balance-transfer';
-import { paisaOfText, takaOf } from '../../domain/money';
+import { paisaOfTyped, takaOf } from '../../../../core/money/paisa';
 import { balanceText, transferPreview } from '../../domain/transfer-amount';
 import { preselectWallet } from '../../domain/wallet-choice';
 import { BalanceTransferValidationCubit, mayTransfer } from '../cubit/balance-transfer-validation-cubit';
@@ -139,7 +139,7 @@ export function BalanceTransferScreen() {
     if (validation.validateTransfer(sourceBalance(), tr.localeName)) return transfer.getBalanceTransferData(validation.buildBalanceTransferRequest());
   };
 
-  const amountPaisa = paisaOfText(form.amount) ?? 0;
+  const amountPaisa = paisaOfTyped(form.amount) ?? 0;
   const showPreview = form.fromWalletOid !== '' && form.toWalletOid !== '' && amountPaisa > 0 && form.amountError === undefined;
   const preview = transferPreview(source?.balance, destination?.balance, amountPaisa);
 

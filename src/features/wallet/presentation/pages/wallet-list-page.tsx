@@ -33,7 +33,7 @@ import { StatusPill } from '../../../../kit/widgets/status-pill';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party';
-import { paisaOf, takaOf } from '../../domain/money';
+import { paisaOf, takaOf } from '../../../../core/money/paisa';
 import { AddWalletUsecase } from '../../data/add-wallet';
 import { walletRoutes } from '../../wallet-routes';
 import { AddWalletCubit } from '../cubit/wallet-request-cubits';

@@ -6,7 +6,7 @@ import { AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { localizedAmount } from '../../../../core/money/money-format';
 import { adjustmentPreview, type AdjustmentKind } from '../../domain/adjustment';
-import { takaOf } from '../../domain/money';
+import { takaOf } from '../../../../core/money/paisa';
 
 export interface AdjustBalanceDifferencePreviewProps {
   /** The chosen wallet's recorded balance. */
