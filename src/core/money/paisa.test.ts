@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addTaka, amountText, MAX_PAISA, paisaOf, paisaOfDecimalText, paisaOfNumber, paisaOfTyped, roundToPaisa, takaOf } from './paisa';
+import { addTaka, amountText, MAX_PAISA, paisaOf, paisaOfDecimalText, paisaOfNumber, paisaOfTyped, roundToPaisa, takaOf, takaOfText } from './paisa';
 
 describe('an amount the user typed', () => {
   it.each([
@@ -132,6 +132,10 @@ describe('paisa and taka', () => {
 
   it('rounds a figure to the paisa and keeps it in taka', () => {
     expect([roundToPaisa(150.756), roundToPaisa(1.005), roundToPaisa(-2.675), roundToPaisa(150.75), roundToPaisa(1e15), roundToPaisa(undefined)]).toEqual([150.76, 1.01, -2.68, 150.75, undefined, undefined]);
+  });
+
+  it('reads an amount text as the taka a request carries', () => {
+    expect([takaOfText('150.75'), takaOfText(' -20 '), takaOfText('12.345'), takaOfText('1e3'), takaOfText('abc'), takaOfText(undefined)]).toEqual([150.75, -20, 12.35, 1000, undefined, undefined]);
   });
 
   it('adds in paisa', () => {

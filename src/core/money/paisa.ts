@@ -72,6 +72,12 @@ export function takaOf(paisa: Paisa): number {
   return paisa / PAISA_PER_TAKA;
 }
 
+/** An amount text ("150.75", "-20", "1e3") as the number of taka a request carries, to the paisa; undefined when it is no number. */
+export function takaOfText(text: string | null | undefined): number | undefined {
+  const paisa = paisaOfDecimalText(text);
+  return paisa === undefined ? undefined : takaOf(paisa);
+}
+
 /** An amount from the service rounded to the paisa, in taka; undefined as `paisaOfNumber` gives it. */
 export function roundToPaisa(taka: number | null | undefined): number | undefined {
   const paisa = paisaOfNumber(taka);

@@ -20,7 +20,8 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, walletsOf, type Wallet } from '../../../party';
 import { walletRoutes } from '../../../wallet';
-import { accountTotalPaisa, sortedAccounts, takaOf } from '../../domain/account-overview';
+import { accountTotalPaisa, sortedAccounts } from '../../domain/account-overview';
+import { takaOf } from '../../../../core/money/paisa';
 
 function typeIcon(type: string | undefined) {
   if (type === 'Bank') return AccountBalanceRounded;

@@ -16,7 +16,7 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
 import { AddExpenseUsecase } from '../../data/add-expense';
-import { balanceText, parseAmount } from '../../domain/amount-rules';
+import { balanceText } from '../../domain/amount-rules';
 import { buildExpenseReceipt } from '../../domain/cash-flow-receipt';
 import { preselectWallet as automaticWallet } from '../../../wallet/index';
 import type { AddExpenseArgs } from '../../cash-flow-routes';
@@ -26,6 +26,7 @@ import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { AddExpenseCubit } from '../cubit/expense-cubits';
 import { ExpenseValidationCubit } from '../cubit/expense-validation-cubit';
 import { showTransactionReceiptDialog } from '../widgets/transaction-receipt-dialog';
+import { takaOfText } from '../../../../core/money/paisa';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
@@ -74,7 +75,7 @@ function AddExpenseScreen() {
     } else if (state.kind === 'success') {
       loading.close();
       const values = validation.state;
-      const receipt = buildExpenseReceipt(walletRef.current?.balance ?? 0, parseAmount(values.amount ?? '0') ?? 0, values.remarks ?? '', tr.isEnglish);
+      const receipt = buildExpenseReceipt(walletRef.current?.balance ?? 0, takaOfText(values.amount ?? '0') ?? 0, values.remarks ?? '', tr.isEnglish);
       void showTransactionReceiptDialog(navigator, receipt).then(() => {
         if (route !== null && route.isActive) route.remove(true);
       });

@@ -14,7 +14,7 @@ import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
 import { AddCashInUsecase } from '../../data/add-cash-in';
 import { AddCashOutUsecase } from '../../data/add-cash-out';
-import { balanceText, parseAmount } from '../../domain/amount-rules';
+import { balanceText } from '../../domain/amount-rules';
 import { CashFlowDirection } from '../../domain/cash-flow-direction';
 import { buildCashFlowReceipt } from '../../domain/cash-flow-receipt';
 import { preselectWallet as automaticWallet } from '../../../wallet/index';
@@ -25,6 +25,7 @@ import { AddCashInCubit, AddCashOutCubit, CashSaveCubit } from '../cubit/add-cas
 import { CashInValidationCubit } from '../cubit/cash-in-validation-cubit';
 import { CashFlowFormBody } from '../widgets/cash-flow-form-body';
 import { showTransactionReceiptDialog } from '../widgets/transaction-receipt-dialog';
+import { takaOfText } from '../../../../core/money/paisa';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
@@ -53,7 +54,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
 
   /** The balance the entry leaves in the chosen wallet, kept in the form state. */
   const recomputeProjection = (wallet: Wallet | undefined) => {
-    const projected = direction.applyTo(wallet?.balance ?? 0, parseAmount(validation.state.amount) ?? 0);
+    const projected = direction.applyTo(wallet?.balance ?? 0, takaOfText(validation.state.amount) ?? 0);
     validation.changeCashInTotalAmount(String(projected));
   };
 
@@ -76,8 +77,8 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
   const onSaved = async () => {
     loading.close();
     const previous = walletRef.current?.balance ?? 0;
-    const amount = parseAmount(validation.state.amount ?? '0') ?? 0;
-    const projected = parseAmount(validation.state.cashInTotalAmount);
+    const amount = takaOfText(validation.state.amount ?? '0') ?? 0;
+    const projected = takaOfText(validation.state.cashInTotalAmount);
     const current = projected ?? direction.applyTo(previous, amount);
     await showTransactionReceiptDialog(navigator, buildCashFlowReceipt(current, direction, tr.isEnglish, previous, amount));
     if (route === null || !route.isActive) return;
@@ -121,7 +122,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
     return saveCubit.save(validation.buildAddCashInRequest());
   };
 
-  const projectedBalance = parseAmount(form.cashInTotalAmount) ?? selectedWallet?.balance ?? 0;
+  const projectedBalance = takaOfText(form.cashInTotalAmount) ?? selectedWallet?.balance ?? 0;
 
   return (
     <RootStack

@@ -25,11 +25,12 @@ import { localeZero, OpeningAmountFormatter, parseOpeningAmountPaisa } from '../
 import { PersonalTransactionType, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { CreatePersonalCategoryCubit } from '../cubit/create-personal-category-cubit';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
+import { takaOf } from '../../../../core/money/paisa';
 
 /** The category the device keeps for a created one: the service's id (else its oid, else a made-up one), the typed name and amount. */
 export function createdCategory(response: CreatePersonalCategoryResponseModel, name: string, type: PersonalTransactionType, openingPaisa: number, nowMs: number): PersonalTransactionCategory {
   const detail = response.data?.category;
-  const amount = openingPaisa / 100;
+  const amount = takaOf(openingPaisa);
   return Object.freeze({
     id: detail?.id ?? detail?.oid ?? `cat_${nowMs}`,
     labelEn: name,

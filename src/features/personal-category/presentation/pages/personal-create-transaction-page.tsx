@@ -33,7 +33,7 @@ import { categoryItemsOf, PersonalCategoryListRequestModel, PersonalCategoryList
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { PersonalTransactionRemoteImpl } from '../../data/personal-transaction';
 import { mapFormItemToCategory } from '../../domain/category-mapping';
-import { PersonalTransactionCategory, PersonalTransactionType, toPaisa } from '../../domain/personal-transaction-category';
+import { PersonalTransactionCategory, PersonalTransactionType } from '../../domain/personal-transaction-category';
 import type { PersonalCreateTransactionArgs } from '../../personal-category-routes';
 import { PersonalCategoryListCubit } from '../cubit/personal-category-list-cubit';
 import { PersonalCreateTransactionCubit } from '../cubit/personal-create-transaction-cubit';
@@ -42,6 +42,7 @@ import { CategoryDropdownField } from '../widgets/category-dropdown-field';
 import { CategoryPickerSheet } from '../widgets/category-picker-sheet';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
 import { showPersonalTransactionReceipt } from '../widgets/personal-transaction-receipt';
+import { paisaOf } from '../../../../core/money/paisa';
 
 /** The wallet to choose from a list: the one chosen now when it is still active, else the first active cash wallet, else the first active one. */
 export function walletToChoose(wallets: readonly Wallet[], chosen: Wallet | undefined): Wallet | undefined {
@@ -133,7 +134,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
       navigator,
       {
         income: current.type === PersonalTransactionType.income,
-        previousPaisa: toPaisa(current.selectedWallet?.balance ?? 0),
+        previousPaisa: paisaOf(current.selectedWallet?.balance),
         amountPaisa: parsedAmountPaisa(current),
         senderName: sl.get(UserCacheSource).getDefaultUserName() ?? '',
         remarks: current.remarks,

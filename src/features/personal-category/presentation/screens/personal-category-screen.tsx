@@ -12,7 +12,7 @@ import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { Debouncer } from '../../../../core/utils/debouncer';
 import { localizedDigits } from '../../../../core/utils/number-format';
-import { localizedAmount } from '../../../../core/money/money-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { AppPill } from '../../../../kit/widgets/app-pill';
@@ -26,10 +26,11 @@ import { categoryItemsOf, PersonalCategoryListRequestModel } from '../../data/ca
 import { personalAccountOid } from '../../data/personal-category-store';
 import { mapListItemToCategory } from '../../domain/category-mapping';
 import { matchesListSearch } from '../../domain/category-search';
-import { PersonalTransactionType, shownBalance, toPaisa, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
+import { PersonalTransactionType, shownBalance, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { personalCategoryRoutes } from '../../personal-category-routes';
 import { PersonalCategoryListCubit } from '../cubit/personal-category-list-cubit';
 import { CategoryNoDataFoundWidget, PersonalCategoryListItem } from '../widgets/personal-category-list-item';
+import { paisaOf, takaOf } from '../../../../core/money/paisa';
 
 const SEARCH_DEBOUNCE_MS = 300;
 const NO_CATEGORIES: readonly PersonalTransactionCategory[] = [];
@@ -44,7 +45,7 @@ export function filterAndSortCategories(
   byName: boolean,
 ): PersonalTransactionCategory[] {
   const kept = categories.filter((c) => (filter === undefined || c.type === filter) && matchesListSearch(c, search));
-  if (highestFirst) return [...kept].sort((a, b) => toPaisa(shownBalance(b)) - toPaisa(shownBalance(a)));
+  if (highestFirst) return [...kept].sort((a, b) => paisaOf(shownBalance(b)) - paisaOf(shownBalance(a)));
   if (byName) return [...kept].sort((a, b) => (a.labelEn < b.labelEn ? -1 : a.labelEn > b.labelEn ? 1 : 0));
   return kept;
 }
@@ -54,8 +55,8 @@ export function categoryTotalsPaisa(categories: readonly PersonalTransactionCate
   let expense = 0;
   let income = 0;
   for (const c of categories) {
-    if (c.type === PersonalTransactionType.income) income += toPaisa(shownBalance(c));
-    else expense += toPaisa(shownBalance(c));
+    if (c.type === PersonalTransactionType.income) income += paisaOf(shownBalance(c));
+    else expense += paisaOf(shownBalance(c));
   }
   return { expense, income };
 }
@@ -64,7 +65,7 @@ function Metric({ label, paisa, color, isEnglish }: { label: string; paisa: numb
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <span style={{ fontSize: sp(12), color: css(AppColors.dashboardSupportingTextColor) }}>{label}</span>
-      <span style={{ fontSize: sp(17), fontWeight: 700, color }}>{`৳ ${localizedAmount(paisa / 100, isEnglish)}`}</span>
+      <span style={{ fontSize: sp(17), fontWeight: 700, color }}>{localizedMoney(takaOf(paisa), isEnglish)}</span>
     </div>
   );
 }

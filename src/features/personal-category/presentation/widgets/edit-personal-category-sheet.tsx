@@ -18,6 +18,7 @@ import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-c
 import { editedCategory, initialOpeningText, NAME_REQUIRED_TEXT } from '../../domain/category-edit';
 import { OpeningAmountFormatter, parseOpeningAmountPaisa } from '../../domain/opening-amount';
 import { PersonalTransactionType, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
+import { takaOf } from '../../../../core/money/paisa';
 
 export interface EditPersonalCategorySheetProps {
   readonly category: PersonalTransactionCategory;
@@ -66,7 +67,7 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
     const updated = editedCategory(category, trimmed, openingPaisa);
     setSaving(true);
     try {
-      await sl.get(PersonalCategoryDetailsUsecase).editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(), category.id, trimmed, openingPaisa / 100));
+      await sl.get(PersonalCategoryDetailsUsecase).editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(), category.id, trimmed, takaOf(openingPaisa)));
     } catch (error) {
       if (!mounted.current) return;
       setSaving(false);
