@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
+import { bodiesTo } from './support/request-bodies';
 import { CreateTransactionPage, PartyPickerSheetModel, TransactionReceiptModel } from './pages/create-transaction-page';
 import { DashboardPage } from './pages/dashboard-page';
 import { HomePage } from './pages/home-page';
@@ -24,15 +25,6 @@ const signedIn = {
     auto_advance_enabled: false,
   },
 };
-
-/** The bodies the app posts to a path, in order. */
-function bodiesTo(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/${path}`)) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
-  });
-  return bodies;
-}
 
 /** What the service says a party owes now, in taka. */
 async function owedBy(api: LocalApi, name: string): Promise<number> {
