@@ -13,7 +13,7 @@ import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors'
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedDigits } from '../../../../core/utils/number-format';
-import { formatNumberWithCommas } from '../../../../core/money/money-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import type { RivovaProfilePartyList, RivovaProfilePartyListCubit, RivovaProfilePartyListState } from '../../../party';
 import { cashPartyOf, groupLabel, groupParties, searchParties } from '../../domain/party-groups';
@@ -196,7 +196,7 @@ function PartyItem({ party, isSelected, isEn, useAdvanceBalance, onTap }: ItemPr
         <span style={{ ...DashboardDesignTokens.body(accent, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{party.name ?? ''}</span>
         <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor) }}>{subtitle}</span>
       </span>
-      <span style={{ ...DashboardDesignTokens.body(accent, 600) }}>{`৳ ${localizedDigits(formatNumberWithCommas(balance), isEn)}`}</span>
+      <span style={{ ...DashboardDesignTokens.body(accent, 600) }}>{localizedMoney(balance, isEn)}</span>
     </ButtonBase>
   );
 }

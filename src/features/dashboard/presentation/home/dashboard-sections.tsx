@@ -9,7 +9,7 @@ import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { clock } from '../../../../core/utils/clock';
 import { monthName } from '../../../../core/utils/date-format';
 import { convertToBanglaNumber, localizedDigits } from '../../../../core/utils/number-format';
-import { localizedAmount } from '../../../../core/money/money-format';
+import { localizedAmount, localizedMoney } from '../../../../core/money/money-format';
 import { DateFilterType } from '../../../../core/utils/shared-enums';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
 import type { TourStepKey } from '../../../../kit/tour/tour-step-key';
@@ -224,7 +224,7 @@ export function DashboardUpcomingTransactionSection({ summary, tourKey, onViewAl
             <span style={DashboardDesignTokens.body(AppColors.dashboardTextColor, 600)}>{tr.pick('Party payment', 'পার্টির পেমেন্ট')}</span>
             <span style={DashboardDesignTokens.supporting(AppColors.homeDueOrange)}>{tr.pick('Due soon', 'শীঘ্রই পরিশোধযোগ্য')}</span>
           </div>
-          <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700), whiteSpace: 'nowrap' }}>{`৳ ${localizedAmount(summary.due?.totalAmount ?? 0, tr.isEnglish)}`}</span>
+          <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700), whiteSpace: 'nowrap' }}>{localizedMoney(summary.due?.totalAmount, tr.isEnglish)}</span>
         </div>
         <ViewAll onTap={onViewAll} />
       </section>
