@@ -36,6 +36,22 @@ export class PersonalCategoryListPage {
     return this.page.getByText(this.pick('No category information found', 'কোন ক্যাটাগরির তথ্য পাওয়া যায়নি'), { exact: true });
   }
 
+  /** "Highest balance first" or "Sort by name". */
+  sortChip(label: 'Highest balance first' | 'Sort by name'): Locator {
+    const bengali = { 'Highest balance first': 'বেশি ব্যালেন্স আগে', 'Sort by name': 'নাম দিয়ে সাজান' } as const;
+    return this.page.getByRole('button', { name: this.pick(label, bengali[label]), exact: true });
+  }
+
+  /** Whether the tab's column holds more than it shows, so that it scrolls. */
+  async listOverflows(): Promise<boolean> {
+    return this.rows.first().evaluate((row) => {
+      for (let box = row.parentElement; box !== null; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY === 'auto') return box.scrollHeight > box.clientHeight;
+      }
+      return false;
+    });
+  }
+
   get addButton(): Locator {
     return this.page.getByRole('button', { name: this.pick('Add Category', 'নতুন ক্যাটাগরি যোগ') });
   }

@@ -1,3 +1,4 @@
+import { formatMoney } from '../../core/money/money-format';
 import type { CashBankTransaction, RivovaProfilePartyList } from '../party/party-list';
 
 /** The cash system party of a party-list answer, as a party of the list. */
@@ -48,7 +49,5 @@ export function groupLabel(key: string, pick: (english: string, bengali: string)
 
 /** "৳1,234,567.50": the absolute value, two decimals, groups of three. */
 export function barMoneyText(balance: number): string {
-  const paisa = Math.round(Math.abs(balance) * 100);
-  const whole = String(Math.floor(paisa / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `৳${whole}.${String(paisa % 100).padStart(2, '0')}`;
+  return formatMoney(balance, true, { grouping: 'threes', decimals: 'two', prefix: '৳', sign: 'size' });
 }

@@ -12,7 +12,8 @@ import { useCubitState } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
 import { TablerIcon } from '../../core/theme/tabler-icon';
-import { formatNumberWithCommas, localizedDigits } from '../../core/utils/number-format';
+import { localizedDigits } from '../../core/utils/number-format';
+import { localizedMoney } from '../../core/money/money-format';
 import { CommonTextField } from '../../kit/widgets/common-text-field';
 import type { RivovaProfilePartyList } from '../party/party-list';
 import type { RivovaProfilePartyListCubit, RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
@@ -186,7 +187,7 @@ function PartyItem({ party, isSelected, isEn, useAdvanceBalance, onTap }: ItemPr
         <span style={{ ...DashboardDesignTokens.body(accent, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{party.name ?? ''}</span>
         <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor) }}>{subtitle}</span>
       </span>
-      <span style={{ ...DashboardDesignTokens.body(accent, 600) }}>{`৳ ${localizedDigits(formatNumberWithCommas(balance), isEn)}`}</span>
+      <span style={{ ...DashboardDesignTokens.body(accent, 600) }}>{localizedMoney(balance, isEn)}</span>
     </ButtonBase>
   );
 }

@@ -1,3 +1,4 @@
+import { paisaOf } from '../../core/money/paisa';
 import type { RivovaProfilePartyList } from './party-list';
 
 /** The count and the two balance totals of a party list, in whole paisa. */
@@ -14,9 +15,9 @@ export function isReceivable(party: RivovaProfilePartyList): boolean {
   return party.balanceType !== 'payable';
 }
 
-/** A party's balance as shown: the absolute whole-taka amount (none counts 0), in paisa. */
+/** A party's balance as shown: the absolute amount (none counts 0), in paisa. */
 export function partyBalancePaisa(party: RivovaProfilePartyList): number {
-  return Math.abs(party.amount ?? 0) * 100;
+  return Math.abs(paisaOf(party.amount));
 }
 
 /**
@@ -31,9 +32,4 @@ export function addPartyBalances(totals: PartyBalanceTotals, parties: readonly R
     else payablePaisa += partyBalancePaisa(party);
   }
   return { partyCount: totals.partyCount + parties.length, receivablePaisa, payablePaisa };
-}
-
-/** Whole taka of a paisa total, for the money formatters (the totals are whole taka, so nothing is lost). */
-export function paisaToTaka(paisa: number): number {
-  return Math.trunc(paisa / 100);
 }

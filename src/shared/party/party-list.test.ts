@@ -58,13 +58,18 @@ describe('the party-list answer', () => {
   const party = (fields: Record<string, unknown>) => RivovaProfilePartyList.fromJson({ id: 'P', ...fields });
 
   it.each<[string, Record<string, unknown>, number | undefined]>([
-    ['a fraction is cut toward zero', { amount: 12.9 }, 12],
+    ['a fraction is kept to the paisa', { amount: 12.9 }, 12.9],
+    ['a due of 150.75 stays 150.75', { amount: 150.75 }, 150.75],
+    ['a third decimal rounds to the nearest paisa', { amount: 150.756 }, 150.76],
+    ['a half paisa rounds away from zero by its decimal value', { amount: 1.005 }, 1.01],
     ['a negative amount keeps its sign', { amount: -500 }, -500],
-    ['a negative fraction is cut toward zero', { amount: -0.5 }, 0],
+    ['a negative fraction keeps its paisa', { amount: -0.5 }, -0.5],
+    ['a negative half paisa rounds away from zero', { amount: -2.675 }, -2.68],
     ['an amount as text', { amount: '120' }, 120],
     ['the current balance stands in', { party_current_balance: 45 }, 45],
     ['a number wins over text in the first key', { amount: '7', party_current_balance: 9 }, 9],
-    ['the current balance as text', { party_current_balance: '33.7' }, 33],
+    ['the current balance as text', { party_current_balance: '33.7' }, 33.7],
+    ['an amount beyond whole paisa gives way to the next key', { amount: 1e15, party_current_balance: 45 }, 45],
     ['text that is no number', { amount: 'abc' }, undefined],
     ['neither key', {}, undefined],
   ])('reads the amount: %s', (_, fields, amount) => {
@@ -73,6 +78,7 @@ describe('the party-list answer', () => {
 
   it.each<[string, Record<string, unknown>, number | undefined]>([
     ['a null key gives way to the next', { advance_balance: null, advanceTaken: '75.5' }, 75.5],
+    ['a fraction is read to the paisa', { advance_balance: 100.255 }, 100.26],
     ['text that is no number', { advance: 'abc' }, undefined],
     ['zero is a value', { advance_balance: 0, advance: 500 }, 0],
     ['no key at all', {}, undefined],

@@ -2,8 +2,9 @@ import { readEnvelope } from '../../core/api/envelope';
 import { Executor } from '../../core/api/executor';
 import type { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import { RequestParam } from '../../core/api/request-param';
-import { at, bool, codec, firstOf, int, lenientNum, list, obj, opt, optBool, optInt, optStr, str, type Codec, type Infer, type JsonValue } from '../../core/codec/codec';
+import { at, bool, codec, firstOf, int, list, obj, opt, optBool, optInt, optStr, str, type Codec, type Infer, type JsonValue } from '../../core/codec/codec';
 import { envelope, type Envelope } from '../../core/codec/envelope';
+import { lenientMoney, moneyOfJson } from '../../core/money/money-codec';
 import { ADVANCE_BALANCE_KEYS } from './advance-balance-keys';
 
 /** The party list's path: the same for every kind of profile. */
@@ -190,32 +191,30 @@ const partyFields = obj({
   balanceType: firstOf(['balance_type', 'party_balance_type'], optStr),
   balanceTypeLabelEn: at('balance_type_label_en', optStr),
   balanceTypeLabelBn: at('balance_type_label_bn', optStr),
-  /** Whole taka, sign as the service sends it; the screens show its absolute value. */
+  /** Taka to the paisa, sign as the service sends it; the screens show its absolute value. */
   amount: amountOut,
-  advanceBalance: firstOf(ADVANCE_BALANCE_KEYS, lenientNum),
+  advanceBalance: firstOf(ADVANCE_BALANCE_KEYS, lenientMoney),
 });
 
-const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A whole number toward zero; -0 becomes 0. */
-const truncate = (value: number) => Math.trunc(value) + 0;
-
 /**
- * A party's amount: "amount" as a JSON number, else "party_current_balance"
- * as one, else either of them as text that reads as a number, truncated
- * toward zero to whole taka. Nothing that reads as a number gives none.
+ * A party's amount in taka, read to the paisa: "amount" as a JSON number,
+ * else "party_current_balance" as one, else either of them as text that
+ * reads as a number. Nothing that reads as an amount gives none.
  */
 function readAmount(json: Readonly<Record<string, unknown>>): number | undefined {
   const keys = ['amount', 'party_current_balance'] as const;
   for (const key of keys) {
     const value = json[key];
-    if (typeof value === 'number' && Number.isFinite(value)) return truncate(value);
+    if (typeof value === 'number') {
+      const amount = moneyOfJson(value);
+      if (amount !== undefined) return amount;
+    }
   }
   for (const key of keys) {
     const value = json[key];
-    if (typeof value === 'string' && NUMBER_TEXT.test(value)) {
-      const parsed = Number(value);
-      if (Number.isFinite(parsed)) return truncate(parsed);
+    if (typeof value === 'string') {
+      const amount = moneyOfJson(value);
+      if (amount !== undefined) return amount;
     }
   }
   return undefined;

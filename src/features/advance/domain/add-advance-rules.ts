@@ -4,7 +4,7 @@ import { convertToEnglishNumber } from '../../../core/utils/number-format';
 import type { Wallet } from '../../party/index';
 import { ReceiptTransactionType, TransactionReceiptData, type ReceiptRow } from '../../../shared/receipt/transaction-receipt-data';
 import type { CreateAdvanceResponseModel } from '../data/create-advance';
-import { toPaisa } from '../data/advance-payment-item';
+import { addTaka, paisaOf, takaOfText } from '../../../core/money/paisa';
 
 /** "taken": an advance received from the party; "given": one paid to it. */
 export type AdvanceDirection = 'taken' | 'given';
@@ -39,12 +39,9 @@ export function normalisedAmount(text: string): string {
   return convertToEnglishNumber(text).trim();
 }
 
-/** The number of a typed amount; undefined when it is not one. */
+/** The number of a typed amount, to the paisa; undefined when it is not one. */
 export function parsedAmount(text: string): number | undefined {
-  const ascii = normalisedAmount(text);
-  if (ascii === '') return undefined;
-  const value = Number(ascii);
-  return Number.isFinite(value) ? value : undefined;
+  return takaOfText(normalisedAmount(text));
 }
 
 /**
@@ -59,7 +56,7 @@ export function advanceAmountError(text: string, direction: AdvanceDirection, wa
   const invalid = pickText(isEnglish, 'Enter a valid number', 'সঠিক সংখ্যা দিন');
   const value = parsedAmount(ascii);
   if (value === undefined || !(value > 0) || !MONEY_PATTERN.test(ascii)) return invalid;
-  if (direction === 'given' && walletBalance !== undefined && toPaisa(value) > toPaisa(walletBalance)) return pickText(isEnglish, 'Low balance', 'ব্যালেন্স কম');
+  if (direction === 'given' && walletBalance !== undefined && paisaOf(value) > paisaOf(walletBalance)) return pickText(isEnglish, 'Low balance', 'ব্যালেন্স কম');
   return undefined;
 }
 
@@ -86,7 +83,7 @@ export function buildAdvanceReceipt(inputs: ReceiptInputs): TransactionReceiptDa
   const received = inputs.direction === 'taken' || data?.transactionType === 'AdvanceReceived';
   const previous = data?.advancePreviousBalance ?? 0;
   const amount = data?.amount ?? inputs.typedAmount ?? 0;
-  const current = data?.advanceBalance ?? Math.abs(toPaisa(previous) + (received ? 1 : -1) * toPaisa(amount)) / 100;
+  const current = data?.advanceBalance ?? Math.abs(addTaka(previous, (received ? 1 : -1) * amount));
   const message = answer.message ?? '';
   const recorded = pick('Advance recorded.', 'অগ্রিম রেকর্ড করা হয়েছে।');
   const note = (inputs.note ?? '').trim();

@@ -1,7 +1,8 @@
 import { pickText } from '../../../core/language/app-localizations';
 import type { DateTime } from '../../../core/utils/date-time';
 import { ReceiptTransactionType, TransactionReceiptData } from '../../../shared/receipt/transaction-receipt-data';
-import { PersonalTransactionType, toPaisa } from './personal-transaction-category';
+import { paisaOf, takaOf } from '../../../core/money/paisa';
+import { PersonalTransactionType } from './personal-transaction-category';
 
 /** What the receipt of a personal entry is built from: the form's inputs when it was confirmed. */
 export interface PersonalReceiptInputs {
@@ -25,15 +26,15 @@ export interface PersonalReceiptInputs {
 export function buildPersonalTransactionReceipt(inputs: PersonalReceiptInputs): TransactionReceiptData {
   const income = inputs.type === PersonalTransactionType.income;
   const en = inputs.isEnglish;
-  const previousPaisa = toPaisa(inputs.walletBalance ?? 0);
+  const previousPaisa = paisaOf(inputs.walletBalance);
   const currentPaisa = income ? previousPaisa + inputs.amountPaisa : previousPaisa - inputs.amountPaisa;
   return TransactionReceiptData.create({
-    currentBalance: currentPaisa / 100,
+    currentBalance: takaOf(currentPaisa),
     createdAt: inputs.createdAt,
     isEnglish: en,
     phone: '',
-    previousBalance: previousPaisa / 100,
-    amount: inputs.amountPaisa / 100,
+    previousBalance: takaOf(previousPaisa),
+    amount: takaOf(inputs.amountPaisa),
     type: income ? ReceiptTransactionType.receivableReceived : ReceiptTransactionType.payablePaid,
     headingMessage: income ? pickText(en, 'Income Recorded', 'জমা রেকর্ড করা হয়েছে।') : pickText(en, 'Expense Recorded', 'খরচ রেকর্ড করা হয়েছে।'),
     shareMessage: pickText(en, 'Share Transaction', 'লেনদেনের বিবরণ শেয়ার করি'),

@@ -105,7 +105,19 @@ describe('the details views’ rules', () => {
   });
 
   it('shows in red exactly the kinds of money going out', () => {
-    expect(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut', 'Receivable', 'CashIn', 'WalletTransferIn', undefined].map(isRedTransactionType)).toEqual([true, true, true, true, true, false, false, false, false]);
+    expect(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut', 'AdvanceGiven', 'Receivable', 'CashIn', 'WalletTransferIn', 'AdvanceReceived', undefined].map(isRedTransactionType)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each<[DateTime, boolean, string]>([

@@ -1,12 +1,12 @@
 import { pickText } from '../../../core/language/app-localizations';
-import { localizedMoney } from '../../../core/utils/number-format';
+import { localizedMoney } from '../../../core/money/money-format';
 import { TransactionShareHelper } from '../../../shared/receipt/transaction-share-helper';
 import type { TransactionDetailsData, TransactionWallets } from '../data/transaction-details';
 import { transactionFallbackTypeName } from './transaction-rows';
 
-const RED_TYPES: ReadonlySet<string> = new Set(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut']);
+const RED_TYPES: ReadonlySet<string> = new Set(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut', 'AdvanceGiven']);
 
-/** The kinds shown in red on the details screen; an absent type is not red. */
+/** The kinds shown in red on the details screen (an advance given leaves the wallet as the list shows it); an absent type is not red. */
 export function isRedTransactionType(type: string | undefined): boolean {
   return type !== undefined && RED_TYPES.has(type);
 }

@@ -10,8 +10,9 @@ import { useCubitListener } from '../../../../core/state/use-cubit';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { clock } from '../../../../core/utils/clock';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
-import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { AppPill, PillVariant } from '../../../../kit/widgets/app-pill';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
@@ -42,6 +43,7 @@ export function AddAdvanceScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const createCubit = useCubit(CreateAdvanceCubit);
+  const sendOnce = useSendOnce(createCubit);
   const partyCubit = useCubit(RivovaProfilePartyListCubit);
   const walletCubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
 
@@ -97,7 +99,7 @@ export function AddAdvanceScreen() {
       loading.current?.close();
       loading.current = null;
       if (state.kind === 'failed') {
-        showApiFailureDialog(navigator, state.error, failureTitles(tr.isEnglish));
+        showApiFailureDialog(navigator, state.error, moneyActionFailureTitles(tr.isEnglish, 'walletStatement'));
       } else if (state.kind === 'success') {
         void (async () => {
           const receipt = buildAdvanceReceipt({
@@ -140,7 +142,7 @@ export function AddAdvanceScreen() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!canSubmit || amount === undefined) return;
     const trimmedNote = note.trim();
-    void createCubit.submitAdvance({
+    return createCubit.submitAdvance({
       partyOid: party?.id ?? '',
       walletOid: wallet?.oid ?? '',
       amount,
@@ -188,7 +190,7 @@ export function AddAdvanceScreen() {
           <CommonTextField hint={tr.pick('e.g. advance for goods', 'যেমন: মাল ক্রয়ের অগ্রিম')} onChanged={setNote} />
         </div>
       }
-      bottomBar={<PrimaryButton stickyBottom label={tr.pick('Confirm', 'নিশ্চিত করুন')} icon={CheckCircleOutlineRounded} enabled={canSubmit} onPressed={saveAdvance} />}
+      bottomBar={<PrimaryButton stickyBottom label={tr.pick('Confirm', 'নিশ্চিত করুন')} icon={CheckCircleOutlineRounded} enabled={canSubmit} onPressed={() => sendOnce(saveAdvance)} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { usePagedList } from '../../../../kit/hooks/use-paged-list';

@@ -52,7 +52,7 @@ describe('a party\'s ledger page', () => {
     await waitFor(() => expect(ledgerRows()).toHaveLength(3));
     expect(bodies[0]).toEqual({ path: '/create/v1/transaction-account/party-details', body: { business_account_oid: STORE, party_oid: 'PTY-STORE-01' } });
     expect(screen.getByTestId('party-hero-direction').textContent).toBe('Receivable from Rafiqul Islam');
-    expect(screen.getByTestId('party-hero-amount').textContent).toBe('12,500');
+    expect(screen.getByTestId('party-hero-amount').textContent).toBe('12,500.5');
     expect(screen.getByRole('heading', { name: 'Rafiqul Islam' })).toBeTruthy();
     expect(screen.getByText('Customer · 01712345601')).toBeTruthy();
   });

@@ -4,7 +4,8 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import type { CashBankTransaction, RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { isReceivable } from '../../../../shared/party/party-balance-totals';
 

@@ -12,8 +12,9 @@ import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { clock } from '../../../../core/utils/clock';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
-import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { failureTitles, moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
@@ -72,6 +73,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   const walletCubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const categoryCubit = useCubit(PersonalCategoryListCubit);
   const submitCubit = useCubit(PersonalCreateTransactionCubit);
+  const sendOnce = useSendOnce(submitCubit);
   const state = useCubitState(form);
   const walletState = useCubitState(walletCubit);
   const [serviceCategories, setServiceCategories] = useState<readonly PersonalTransactionCategory[]>([]);
@@ -125,7 +127,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
     loading.current?.close();
     loading.current = undefined;
     if (next.kind === 'failed') {
-      showApiFailureDialog(navigator, next.error, failureTitles(tr.isEnglish));
+      showApiFailureDialog(navigator, next.error, moneyActionFailureTitles(tr.isEnglish, 'walletStatement'));
       return;
     }
     const current = form.state;
@@ -165,7 +167,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!form.validate(tr.isEnglish)) return;
-    void submitCubit.submitTransaction(form.buildRequest(personalAccountOid()));
+    return submitCubit.submitTransaction(form.buildRequest(personalAccountOid()));
   };
 
   return (
@@ -219,7 +221,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
           <CommonTextField label={tr.pick('Remarks (optional)', 'মন্তব্য (ঐচ্ছিক)')} hint="" maxLength={500} onChanged={(text) => form.changeRemarks(text)} />
         </div>
       }
-      bottomBar={<PrimaryButton label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={isSubmitEnabled(state)} onPressed={submit} stickyBottom />}
+      bottomBar={<PrimaryButton label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={isSubmitEnabled(state)} onPressed={() => sendOnce(submit)} stickyBottom />}
     />
   );
 }

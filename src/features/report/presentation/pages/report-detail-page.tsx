@@ -33,6 +33,7 @@ import { AdvanceReportContent } from '../widgets/advance-report-content';
 import { PartyReportContent } from '../widgets/party-report-content';
 import { GLYPH_CHART_BAR } from '../widgets/report-icons';
 import { faded, ReportFailureView, ReportLoadingView, ReportPeriodRow, ReportShareBar, reportDivider, reportRed, reportRedTint } from '../widgets/report-views';
+import { addTaka } from '../../../../core/money/paisa';
 
 const PARTY = '/party_report';
 const ADVANCE = '/advance_report';
@@ -41,11 +42,11 @@ const SHARED_ROUTES: ReadonlySet<string> = new Set([PARTY, ADVANCE, ADJUSTMENT])
 
 /** The credit and debit totals and the net of a generic report: the answer's own figures where it gives them, else the rows'. */
 export function genericReportTotals(data: ReportData): { readonly credit: number; readonly debit: number; readonly net: number } {
-  // Row amounts are taka with at most two decimals: add them up in whole paisa.
-  const paisa = (rows: readonly { amount: number }[]) => rows.reduce((sum, row) => sum + Math.round(row.amount * 100), 0) / 100;
-  const credit = data.totalCredit ?? paisa(data.rows.filter((row) => row.isCredit));
-  const debit = data.totalDebit ?? paisa(data.rows.filter((row) => !row.isCredit));
-  const net = data.periodNetBalance ?? (Math.round(credit * 100) - Math.round(debit * 100)) / 100;
+  // Row amounts are added up in whole paisa.
+  const sum = (rows: readonly { amount: number }[]) => addTaka(...rows.map((row) => row.amount));
+  const credit = data.totalCredit ?? sum(data.rows.filter((row) => row.isCredit));
+  const debit = data.totalDebit ?? sum(data.rows.filter((row) => !row.isCredit));
+  const net = data.periodNetBalance ?? addTaka(credit, -debit);
   return { credit, debit, net };
 }
 
