@@ -2,7 +2,8 @@ import type { Page, Request, Route } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { CashboxPage } from './pages/cashbox-page';
-import { CashFormPage, ReceiptDialog } from './pages/cash-flow-pages';
+import { CashFormPage } from './pages/cash-flow-pages';
+import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
 
@@ -174,8 +175,8 @@ test.describe('the cashbox tab', () => {
     await expect(form.wallet).toContainText('Main cash');
     await form.amount.fill('500');
     await form.save.click();
-    const receipt = new ReceiptDialog(page, /Cash Out/);
-    await receipt.proceed.click();
+    const receipt = new TransactionReceiptDialog(page, /Cash Out/);
+    await receipt.proceed().click();
     await expect(cashbox.heading()).toBeVisible();
     await expect(cashbox.currentCard).toHaveAttribute('aria-label', 'Main cash');
     await expect(cashbox.balance(cashbox.card('Main cash'))).toHaveText('৳ 14,500');

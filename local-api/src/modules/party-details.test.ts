@@ -29,19 +29,22 @@ const edit = (changes: Record<string, unknown> = {}) => ({
 });
 
 describe('a party with its ledger', () => {
-  it('answers the profile with its entries oldest first, running balances ending on the balance, in whole taka', async () => {
+  it('answers the profile with its entries oldest first, running balances ending on the balance, to the paisa', async () => {
     const { post } = setUp();
     const { status, body } = await post('party-details', { business_account_oid: STORE, party_oid: 'PTY-STORE-01' });
     expect(status).toBe(200);
     expect(body.status).toBe(true);
     const { party, transactions } = body.data;
-    expect(party).toMatchObject({ id: 'PTY-STORE-01', name: 'Rafiqul Islam', phone: '01712345601', party_type: 'customer', balance_type: 'receivable', amount: 12500 });
+    expect(party).toMatchObject({ id: 'PTY-STORE-01', name: 'Rafiqul Islam', phone: '01712345601', party_type: 'customer', balance_type: 'receivable', amount: 12500.5 });
     expect(transactions.map((t: any) => t.remarks)).toEqual(['Monthly groceries', 'Rice 2 sacks', 'Part payment']);
     expect(transactions.at(-1).current_balance).toBe(party.current_balance);
     expect(party.opening_balance).toBe(transactions[0].previous_balance);
+    const paisa = (taka: number) => Math.round(taka * 100);
     for (const t of transactions) {
-      for (const key of ['amount', 'amount_abs', 'previous_balance', 'current_balance']) expect(Number.isInteger(t[key])).toBe(true);
+      for (const key of ['amount', 'amount_abs', 'previous_balance', 'current_balance']) expect(String(t[key])).toMatch(/^-?\d+(\.\d{1,2})?$/);
+      expect(paisa(t.current_balance) - paisa(t.previous_balance)).toBe(t.transaction_type === 'ReceivableReceived' ? -paisa(t.amount_abs) : paisa(t.amount_abs));
     }
+    expect(transactions.at(-1)).toMatchObject({ amount_abs: 2500.5, current_balance: 12500.5 });
   });
 
   it('answers the cash party of the account', async () => {
@@ -75,7 +78,7 @@ describe('changing a party', () => {
     const answer = await post('update-party', edit({ party_oid: 'PTY-STORE-01', name: '  Rafiq Traders ', opening_balance: Math.abs(opening) }));
     expect(answer.body.status).toBe(true);
     const after = await post('party-details', { business_account_oid: STORE, party_oid: 'PTY-STORE-01' });
-    expect(after.body.data.party).toMatchObject({ name: 'Rafiq Traders', phone: '01712000011', opening_balance: opening, amount: 12500 });
+    expect(after.body.data.party).toMatchObject({ name: 'Rafiq Traders', phone: '01712000011', opening_balance: opening, amount: 12500.5 });
     expect(store().data.transactions.filter((t) => t.party_oid === 'PTY-STORE-01').every((t) => t.party_name === 'Rafiq Traders')).toBe(true);
   });
 

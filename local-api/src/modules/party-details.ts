@@ -1,8 +1,7 @@
 /**
  * One party's page: its profile with its ledger, and changes to its profile.
  *
- * Money is kept in whole paisa; the answers give whole taka (toward zero), as
- * the app reads these balances as whole numbers.
+ * Money is kept in whole paisa; the answers give taka to the paisa.
  */
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
@@ -22,8 +21,8 @@ export const MAX_OPENING_BALANCE = 1_000_000_000;
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
 const notFound = () => new ApiError(Codes.notFound, 'Party not found.', 404);
 
-/** Whole taka from paisa, toward zero; -0 becomes 0. */
-const wholeTaka = (paisa: number) => Math.trunc(paisa / 100) + 0;
+/** Taka from whole paisa: one exact division; -0 becomes 0. */
+const taka = (paisa: number) => paisa / 100 + 0;
 
 const TYPE_LABELS: Readonly<Record<string, readonly [string, string]>> = {
   customer: ['Customer', 'গ্রাহক'],
@@ -71,11 +70,11 @@ function entryJson(t: TransactionRecord) {
     transaction_type_label_en: kind?.labelEn ?? null,
     card_title_bn: t.card_title_bn,
     card_title_en: t.card_title_en,
-    amount: wholeTaka(t.amount_paisa),
-    amount_abs: wholeTaka(Math.abs(t.amount_paisa)),
-    previous_balance: wholeTaka(t.previous_balance_paisa),
-    current_balance: wholeTaka(t.current_balance_paisa),
-    current_balance_abs: wholeTaka(Math.abs(t.current_balance_paisa)),
+    amount: taka(t.amount_paisa),
+    amount_abs: taka(Math.abs(t.amount_paisa)),
+    previous_balance: taka(t.previous_balance_paisa),
+    current_balance: taka(t.current_balance_paisa),
+    current_balance_abs: taka(Math.abs(t.current_balance_paisa)),
     status: t.status,
     ledger_tag: kind?.ledgerTag ?? null,
     ledger_tag_label_bn: kind?.ledgerTagBn ?? null,
@@ -94,9 +93,9 @@ function partyJson(party: PartyRecord, ledger: readonly TransactionRecord[]) {
     email: '',
     address: '',
     image: '',
-    opening_balance: wholeTaka(openingBalancePaisa(party, ledger)),
-    current_balance: wholeTaka(party.balance_paisa),
-    amount: wholeTaka(party.balance_paisa),
+    opening_balance: taka(openingBalancePaisa(party, ledger)),
+    current_balance: taka(party.balance_paisa),
+    amount: taka(party.balance_paisa),
     party_type: party.party_type,
     party_type_label_en: typeEn,
     party_type_label_bn: typeBn,
@@ -106,7 +105,7 @@ function partyJson(party: PartyRecord, ledger: readonly TransactionRecord[]) {
     summary_balance_label_en: payable ? 'You will give' : 'You will get',
     summary_balance_label_bn: payable ? 'আপনি দেবেন' : 'আপনি পাবেন',
     is_cash: 'false',
-    advance_balance: wholeTaka(party.advance_paisa),
+    advance_balance: taka(party.advance_paisa),
   };
 }
 
@@ -142,7 +141,7 @@ function partyDetails({ store, body }: HandlerContext) {
   const ledger = ledgerOfParty(data, accountOid, partyOid);
   const party = data.parties.find((p) => p.oid === partyOid && p.business_account_oid === accountOid);
   if (party !== undefined) {
-    return ok({ party: partyJson(party, ledger), transactions: ledger.map(entryJson), advance_balance: wholeTaka(party.advance_paisa) });
+    return ok({ party: partyJson(party, ledger), transactions: ledger.map(entryJson), advance_balance: taka(party.advance_paisa) });
   }
   const cash = data.cashParties.find((c) => c.party_oid === partyOid && c.business_account_oid === accountOid);
   if (cash !== undefined) return ok({ party: cashPartyJson(cash), transactions: ledger.map(entryJson), advance_balance: 0 });

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { sl } from '../../../../core/dependency/service-locator';
-import { RequestTimeoutException, REQUEST_TIMEOUT_MESSAGE } from '../../../../core/exceptions/request-timeout-exception';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -11,9 +10,10 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedDigits } from '../../../../core/utils/number-format';
-import { showApiFailureDialog, showCommonDialog } from '../../../../kit/dialogs/common-dialogs';
-import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
+import { moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-bottom';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
@@ -23,22 +23,11 @@ import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-s
 import { AutoAdvanceCubit } from '../../../../session/preferences/auto-advance-cubit';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { buildDashboardScreen, DashboardTabTarget } from '../../../dashboard';
-import {
-  InstantTransactionUsecase,
-  partyRoutes,
-  RivovaProfilePartyListCubit,
-  RivovaProfilePartyListRequestModel,
-  RivovaProfilePartyListUsecase,
-  RivovaProfilePartyTransactionUsecase,
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  showTransactionReceiptDialog,
-  WalletPickerSheet,
-  walletsOf,
-  type RivovaProfilePartyList,
-  type TransactionReceiptData,
-  type Wallet,
-} from '../../../party';
+import { InstantTransactionUsecase, partyRoutes, RivovaProfilePartyTransactionUsecase, RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
+import type { TransactionReceiptData } from '../../../../shared/receipt/transaction-receipt-data';
 import type { CreateTransactionArgs } from '../../business-transaction-routes';
 import { InstantTransactionCubit } from '../cubit/instant-transaction-cubit';
 import { RivovaProfilePartyTransactionCubit } from '../cubit/rivova-profile-party-transaction-cubit';
@@ -61,6 +50,8 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const ledger = useCubit(RivovaProfilePartyTransactionCubit);
   const instant = useCubit(InstantTransactionCubit);
+  // The entry's requests go one after another from the listeners below: no call while any runs.
+  const sendOnce = useSendOnce(ledger, instant);
   const autoAdvance = useCubit(AutoAdvanceCubit);
   const state = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
@@ -122,21 +113,8 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
     if (next !== undefined) void ledger.getRivovaProfilePartyTransactionData(next);
   };
 
-  const showFailure = (error: unknown) => {
-    if (error instanceof RequestTimeoutException) {
-      // The service may have recorded a request that timed out, and nothing tells: the user checks before retrying.
-      showCommonDialog(
-        navigator,
-        tr.pick('Request Timeout', 'রিকোয়েস্ট টাইম আউট'),
-        `${REQUEST_TIMEOUT_MESSAGE} ${tr.pick(
-          "The entry may have been recorded all the same. Check the party's ledger before you confirm again.",
-          'লেনদেনটি তবুও রেকর্ড হয়ে থাকতে পারে। আবার নিশ্চিত করার আগে পার্টির খাতা দেখে নিন।',
-        )}`,
-      );
-      return;
-    }
-    showApiFailureDialog(navigator, error, failureTitles(tr.isEnglish));
-  };
+  // The service may have recorded a request that timed out, and nothing tells: the user checks the ledger before retrying.
+  const showFailure = (error: unknown) => showApiFailureDialog(navigator, error, moneyActionFailureTitles(tr.isEnglish, 'partyLedger'));
 
   const leave = async (receipt: TransactionReceiptData) => {
     await showTransactionReceiptDialog(navigator, receipt);
@@ -225,7 +203,7 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
             onPayFullToggle={onPayFullToggle}
             onLedgerChanged={showStoredSettlement}
           />
-          <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={validation.isSubmitEnabled} onPressed={submit} />
+          <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={validation.isSubmitEnabled} onPressed={() => sendOnce(submit)} />
         </div>
       }
     />

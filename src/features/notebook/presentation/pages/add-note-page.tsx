@@ -19,6 +19,7 @@ import { SaveNoteUsecase } from '../../data/save-note';
 import { notebookAccountOid } from '../../domain/notebook-account';
 import { SaveNoteCubit } from '../cubit/save-note-cubit';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 
 /** Adds a note, or edits the one it was given; closes with true once the service has it. */
 export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefined }) {
@@ -26,6 +27,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
   const navigator = useNavigator();
   const route = useRoute();
   const save = useCubit(SaveNoteCubit);
+  const sendOnce = useSendOnce(save);
   const loadingDialog = useLoadingDialog(navigator);
   const editing = note !== undefined;
   const { title, body } = useTextEditingControllers({ title: note?.title ?? '', body: note?.body ?? '' });
@@ -57,7 +59,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
       body: trimmedBody,
       isPinned: note?.isPinned ?? false,
     };
-    void (editing ? save.updateNote(request) : save.saveNote(request));
+    return editing ? save.updateNote(request) : save.saveNote(request);
   };
 
   return (
@@ -85,7 +87,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
           <FieldLabel text={tr.pick('Note', 'নোট')} />
           <CommonTextField hint="" controller={body} keyboardType="multiline" textInputAction="newline" maxLines={7} borderRadius="12px" />
           <div style={{ height: 24 }} />
-          <PrimaryButton label={editing ? tr.pick('Update Note', 'নোট আপডেট করুন') : tr.pick('Save Note', 'নোট সেভ করুন')} onPressed={submit} />
+          <PrimaryButton label={editing ? tr.pick('Update Note', 'নোট আপডেট করুন') : tr.pick('Save Note', 'নোট সেভ করুন')} onPressed={() => sendOnce(submit)} />
         </form>
       }
     />

@@ -13,6 +13,7 @@ import { convertToBanglaNumber, convertToEnglishNumber, localizedDigits } from '
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showApiFailureDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
@@ -53,6 +54,7 @@ export function AddRivovaProfilePartyScreen() {
   const route = useRoute();
   const form = useCubit(PartyValidationCubit);
   const request = useCubit(CreateRivovaProfilePartyCubit);
+  const sendOnce = useSendOnce(request);
   const state = useCubitState(form);
   const loadingDialog = useLoadingDialog(navigator);
   const language = tr.localeName;
@@ -214,7 +216,7 @@ export function AddRivovaProfilePartyScreen() {
 
   const submit = () => {
     unfocus();
-    void request.getCreateRivovaProfilePartyData(addPartyRequestOf(form.state, sl.get(UserCacheSource).getUserProfile()?.oid));
+    return request.getCreateRivovaProfilePartyData(addPartyRequestOf(form.state, sl.get(UserCacheSource).getUserProfile()?.oid));
   };
 
   return (
@@ -294,7 +296,7 @@ export function AddRivovaProfilePartyScreen() {
           {editing ? (
             <PrimaryButton label={tr.pick('Done', 'সম্পন্ন')} icon={CheckRounded} onPressed={unfocus} stickyBottom />
           ) : (
-            <PrimaryButton label={tr.pick('Add New Party', 'নতুন পার্টি যোগ করুন')} icon={ArrowForwardRounded} enabled={isAddPartyFormValid(state)} onPressed={submit} stickyBottom />
+            <PrimaryButton label={tr.pick('Add New Party', 'নতুন পার্টি যোগ করুন')} icon={ArrowForwardRounded} enabled={isAddPartyFormValid(state)} onPressed={() => sendOnce(submit)} stickyBottom />
           )}
         </div>
       }

@@ -14,7 +14,9 @@ import { useCubitSelector, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
+import { takaOf } from '../../../../core/money/paisa';
 import { PartyFilterType } from '../../../../core/utils/shared-enums';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
@@ -29,11 +31,10 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList } from '../../data/party-list';
-import { paisaToTaka } from '../../domain/party-balance-totals';
+import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { partyRoutes } from '../../party-routes';
 import { PartyValidationCubit, type PartyListProgress, type PartyValidationState } from '../cubit/party-validation-cubit';
-import { isFetchingMore, partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../cubit/rivova-profile-party-list-cubit';
+import { isFetchingMore, partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../../../../shared/party/rivova-profile-party-list-cubit';
 import { PartyFilterSheet } from '../widgets/party-filter-sheet';
 import { PartyListner } from '../widgets/party-listner';
 import { CASH_ROW_GAP, hasCashRow, NagadRow, partyRowHeight, RivovaProfilePartyListItem } from '../widgets/party-rows';
@@ -321,9 +322,9 @@ function PartyBalanceSummary({ validation, listState, tr }: { readonly validatio
   const payable = progress?.totals.payablePaisa ?? 0;
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', background: css(AppColors.white), borderRadius: 14, padding: '12px 0', flexShrink: 0 }}>
-      <PartyBalanceMetric label={tr.pick('Total receivable', 'মোট পাওনা')} value={localizedMoney(paisaToTaka(receivable), tr.isEnglish)} color={AppColorVars.primary} state={state} tr={tr} />
+      <PartyBalanceMetric label={tr.pick('Total receivable', 'মোট পাওনা')} value={localizedMoney(takaOf(receivable), tr.isEnglish)} color={AppColorVars.primary} state={state} tr={tr} />
       <span aria-hidden style={{ width: 1, background: css(AppColors.dividerColor) }} />
-      <PartyBalanceMetric label={tr.pick('Total payable', 'মোট দেনা')} value={localizedMoney(paisaToTaka(payable), tr.isEnglish)} color={AppColorVars.payableRed} state={state} tr={tr} />
+      <PartyBalanceMetric label={tr.pick('Total payable', 'মোট দেনা')} value={localizedMoney(takaOf(payable), tr.isEnglish)} color={AppColorVars.payableRed} state={state} tr={tr} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors'
 import { sp } from '../../../../core/theme/app-text-styles';
 import { clock } from '../../../../core/utils/clock';
 import { showCommonDialog, showCommonMessageDialog, showSessionOutDialog } from '../../../../kit/dialogs/common-dialogs';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
@@ -24,11 +25,12 @@ import { localeZero, OpeningAmountFormatter, parseOpeningAmountPaisa } from '../
 import { PersonalTransactionType, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { CreatePersonalCategoryCubit } from '../cubit/create-personal-category-cubit';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
+import { takaOf } from '../../../../core/money/paisa';
 
 /** The category the device keeps for a created one: the service's id (else its oid, else a made-up one), the typed name and amount. */
 export function createdCategory(response: CreatePersonalCategoryResponseModel, name: string, type: PersonalTransactionType, openingPaisa: number, nowMs: number): PersonalTransactionCategory {
   const detail = response.data?.category;
-  const amount = openingPaisa / 100;
+  const amount = takaOf(openingPaisa);
   return Object.freeze({
     id: detail?.id ?? detail?.oid ?? `cat_${nowMs}`,
     labelEn: name,
@@ -50,6 +52,7 @@ function AddPersonalCategoryScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const cubit = useCubit(CreatePersonalCategoryCubit);
+  const sendOnce = useSendOnce(cubit);
   const bengali = !tr.isEnglish;
   const { name: nameController, expense: expenseController, income: incomeController } = useTextEditingControllers({ name: '', expense: '0', income: '0' });
   const [name, setName] = useState('');
@@ -201,7 +204,7 @@ function AddPersonalCategoryScreen() {
           icon={0xeaab}
           enabled={!submitting && name.trim() !== ''}
           loading={submitting}
-          onPressed={() => void submit()}
+          onPressed={() => sendOnce(submit)}
           stickyBottom
         />
       }
