@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PartyPickerSheetModel } from './party-picker-sheet';
 
 /** The party statement: the party bar, the period chips, the bands and the rows. */
 export class PartyStatementPage {
@@ -17,8 +18,9 @@ export class PartyStatementPage {
     return this.page.getByRole('button', { name: 'Change party', exact: true });
   }
 
+  /** A party of the shared party sheet the bar opens. */
   pickerParty(name: string): Locator {
-    return this.page.getByRole('dialog', { name: 'Select party' }).getByRole('listitem').filter({ hasText: name });
+    return new PartyPickerSheetModel(this.page).party(name).first();
   }
 
   get openingBand(): Locator {
