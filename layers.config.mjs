@@ -5,13 +5,20 @@
  * From the top down:
  *   composition root  src/main.tsx, src/app.tsx, src/app/**   may import anything
  *   features          src/features/<name>/**                  its own files, another feature only
- *                                                              through src/features/<other>/index.ts,
+ *                                                              through its entry files: index.ts
+ *                                                              (module, routes, data, rules, holders)
+ *                                                              or views.ts (its screens and widgets),
  *                                                              and shared, kit, session, core, platform
  *   shared            src/shared/**                           shared, kit, session, core, platform
  *   kit               src/kit/**                              kit, session, core, platform
  *   session           src/session/**                          session, core, platform
  *   core              src/core/**                             core, platform
  *   platform          src/platform/**                         platform
+ *
+ * Data without views: a feature's data, domain rules, holders and models and its module and route
+ * definitions load before any screen is shown, so they import no entry of another feature whose
+ * static imports reach one of that feature's views (a .tsx file other than its route definitions).
+ * The other feature's index.ts serves them; its views.ts is for views.
  *
  * Beside the layers:
  * - Test helpers (src/test/**) may import anything. A test file (`*.test.ts(x)`) obeys the
@@ -40,9 +47,9 @@
 /**
  * A layer: the files it holds (paths relative to the repository root, `/`-separated) and the
  * layers it may import. A layer whose pattern has a `feature` group is split into one part per
- * feature: a part may import its own files and another part's entry file only.
+ * feature: a part may import its own files and another part's entry files only.
  *
- * @typedef {{ name: string, paths: RegExp[], mayImport: MayImport, entryFile?: string }} Layer
+ * @typedef {{ name: string, paths: RegExp[], mayImport: MayImport, entryFiles?: string[] }} Layer
  */
 
 export default {
@@ -62,7 +69,7 @@ export default {
       name: 'features',
       paths: [/^src\/features\/(?<feature>[^/]+)\/./],
       mayImport: ['shared', 'kit', 'session', 'core', 'platform'],
-      entryFile: 'index.ts',
+      entryFiles: ['index.ts', 'views.ts'],
     },
     { name: 'shared', paths: [/^src\/shared\//], mayImport: ['shared', 'kit', 'session', 'core', 'platform'] },
     { name: 'kit', paths: [/^src\/kit\//], mayImport: ['kit', 'session', 'core', 'platform'] },
@@ -75,6 +82,16 @@ export default {
 
   /** Files that import nothing and that anyone may import. */
   leaves: [/^src\/assets\//, /\.(css|svg|png|jpe?g|gif|webp|avif|ico|woff2?|ttf|otf)$/],
+
+  /**
+   * What data, rules and state may not reach: `dataFiles` import no entry of another feature from
+   * which that feature's `views` (minus the exceptions) are reached by static value imports.
+   */
+  dataImportsNoViews: {
+    dataFiles: [/^src\/features\/[^/]+\/(.+\/)?(data|domain|cubit)\//, /-cubit\.ts$/, /-models?\.ts$/, /-module\.ts$/, /-routes\.tsx?$/],
+    views: [/^src\/features\/[^/]+\/.+\.tsx$/],
+    viewExceptions: [/-routes\.tsx$/],
+  },
 
   /** Test files, and the layer they may import beside their own layer's allowance. */
   tests: { paths: [/\.test\.tsx?$/], mayAlsoImport: ['test helpers'], mayImportServer: true },

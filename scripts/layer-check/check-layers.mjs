@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
  * Checks the import rules of layers.config.mjs: every import goes to the importer's own layer or
- * a layer below it, another feature is imported through its index.ts only, src/ and local-api/
- * stay apart, and static value imports form no cycle.
+ * a layer below it, another feature is imported through its entry files only (index.ts, views.ts),
+ * data, rules and state never import an entry that exports views, src/ and local-api/ stay apart,
+ * and static value imports form no cycle.
  *
  * Modules are parsed with oxc (the parser family Vite's bundler uses), so TypeScript and TSX are
  * read as the build reads them; a file that does not parse is reported, never skipped.
@@ -31,7 +32,8 @@ export const RULES = {
   'unassigned-file': 'every module under src/ belongs to a layer',
   'unresolved-import': 'every relative import names an existing file',
   'layer-order': 'a layer imports only itself and the layers below it',
-  'feature-internals': 'another feature is imported only through its index.ts',
+  'feature-internals': 'another feature is imported only through its entry files (index.ts, views.ts)',
+  'data-imports-views': 'data, rules, holders, models and module and route definitions import no entry of another feature that exports views',
   'test-helpers': 'only test files, test helpers and the composition root import src/test/',
   'local-api-boundary': 'src/ and local-api/ do not import each other',
   'outside-src': 'src/ imports no file outside src/',
@@ -41,7 +43,7 @@ export const RULES = {
 /**
  * @typedef {'value' | 'type' | 'dynamic'} ImportKind
  * @typedef {{ specifier: string, kind: ImportKind, line: number, target: string | null, unresolved: boolean }} ImportRef
- * @typedef {{ layer: string, part?: string, partRoot?: string, entry?: string } | null} Place
+ * @typedef {{ layer: string, part?: string, partRoot?: string, entries?: string[] } | null} Place
  * @typedef {{ path: string, imports: ImportRef[], isTest: boolean, place: Place, parsed: boolean }} ModuleInfo
  * @typedef {{ rule: keyof typeof RULES, file: string, line?: number, target?: string, message: string, cycle?: string[] }} Violation
  */
@@ -191,7 +193,7 @@ function placeOf(layers, path) {
       const part = match.groups?.feature;
       if (part === undefined) return { layer: layer.name };
       const partRoot = `${path.slice(0, match.indices.groups.feature[1])}/`;
-      return { layer: layer.name, part, partRoot, entry: layer.entryFile ? partRoot + layer.entryFile : undefined };
+      return { layer: layer.name, part, partRoot, entries: (layer.entryFiles ?? []).map((file) => partRoot + file) };
     }
   }
   return null;
@@ -272,8 +274,67 @@ export function checkLayers({ root, config }) {
     }
   }
 
+  violations.push(...findDataImportingViews(modules, config));
   violations.push(...findCycles(modules, inApp));
   return { modules, violations, importCount };
+}
+
+/**
+ * Data, rules and state load before any screen shows (a module's registrations, a route's
+ * definition, a holder): an entry of another feature they import, type-only imports included,
+ * must not reach that feature's views through its static value imports. Dynamic imports are
+ * the way to a screen and are left out.
+ */
+function findDataImportingViews(modules, config) {
+  const rule = config.dataImportsNoViews;
+  if (rule === undefined) return [];
+  const isView = (path) => matchesAny(rule.views, path) && !matchesAny(rule.viewExceptions ?? [], path) && !matchesAny(config.tests.paths, path);
+  const isDataFile = (path) => matchesAny(rule.dataFiles, path) && !matchesAny(config.tests.paths, path);
+  /** The first view a file reaches inside its own part, with the way there, or null. */
+  const reached = new Map();
+  const viewReachedFrom = (start) => {
+    if (reached.has(start)) return reached.get(start);
+    const root = modules.get(start)?.place?.partRoot;
+    const previous = new Map([[start, null]]);
+    const queue = [start];
+    let found = null;
+    for (let head = 0; head < queue.length && found === null; head++) {
+      const path = queue[head];
+      if (isView(path)) {
+        found = [];
+        for (let step = path; step !== null; step = previous.get(step)) found.unshift(step);
+        break;
+      }
+      for (const ref of modules.get(path)?.imports ?? []) {
+        if (ref.kind !== 'value' || !ref.target || previous.has(ref.target) || !modules.has(ref.target)) continue;
+        if (root === undefined || !ref.target.startsWith(root)) continue;
+        previous.set(ref.target, path);
+        queue.push(ref.target);
+      }
+    }
+    reached.set(start, found);
+    return found;
+  };
+  const violations = [];
+  for (const module of modules.values()) {
+    const from = module.place;
+    if (from?.part === undefined || !isDataFile(module.path)) continue;
+    for (const ref of module.imports) {
+      if (ref.kind === 'dynamic' || !ref.target) continue;
+      const target = modules.get(ref.target)?.place;
+      if (target?.part === undefined || target.layer !== from.layer || target.part === from.part || !target.entries.includes(ref.target)) continue;
+      const way = viewReachedFrom(ref.target);
+      if (way === null) continue;
+      violations.push({
+        rule: 'data-imports-views',
+        file: module.path,
+        line: ref.line,
+        target: ref.target,
+        message: `${ref.target} exports views (${way.join(' → ')}); import the entry without views, or move the view`,
+      });
+    }
+  }
+  return violations;
 }
 
 /** Why an import from `module` to the file `to` (placed at `target`) breaks the layer rules, or null. */
@@ -281,8 +342,8 @@ function layerProblem(module, to, target, layer, config) {
   if (layer.mayImport === 'anything' || target === null) return null;
   const from = module.place;
   if (target.layer === from.layer && from.part !== undefined) {
-    if (target.part === from.part || to === target.entry) return null;
-    const door = target.entry ?? target.partRoot;
+    if (target.part === from.part || target.entries.includes(to)) return null;
+    const door = target.entries.length > 0 ? target.entries.join(' or ') : target.partRoot;
     return { rule: 'feature-internals', message: `${from.partRoot} reaches into ${target.partRoot}; import ${door} instead` };
   }
   if (target.layer === from.layer || layer.mayImport.includes(target.layer)) return null;

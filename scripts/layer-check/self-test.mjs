@@ -28,6 +28,8 @@ const PLANTED = [
   'layer-order src/kit/badge.tsx → src/shared/party-picker.tsx', // type-only, kit reaching up into the shared layer
   'layer-order src/shared/party-picker.tsx → src/features/alpha/index.ts', // the shared layer reaching up into a feature
   'feature-internals src/features/alpha/alpha-screen.tsx → src/features/beta/internal/store.ts',
+  'data-imports-views src/features/alpha/domain/alpha-rules.ts → src/features/beta/index.ts', // type-only, beta's index exports its screen
+  'data-imports-views src/features/alpha/alpha-module.ts → src/features/gamma/views.ts', // a module file importing another feature's views
   'no-cycle src/features/beta/internal/ring-a.ts → src/features/beta/internal/ring-b.ts',
   'test-helpers src/features/beta/helpers.ts → src/test/render.tsx',
   'local-api-boundary local-api/server.ts → src/core/format.ts',
@@ -54,6 +56,9 @@ const IMPORT_KINDS = [
   ['src/core/format.ts', '../platform/device.js', 'src/platform/device.ts', 'type'], // '.js' names the .ts file
   ['src/main.tsx', './app.css', 'src/app.css', 'value'], // side-effect import
   ['src/main.tsx', 'react-dom/client', null, 'value'], // a package is no file of ours
+  ['src/features/alpha/domain/alpha-rules.ts', '../../gamma', 'src/features/gamma/index.ts', 'value'], // an index that draws nothing: no violation
+  ['src/features/gamma/gamma-routes.tsx', './gamma-card', 'src/features/gamma/gamma-card.tsx', 'dynamic'], // a route reaches its screen lazily
+  ['src/features/alpha/alpha-module.ts', '../gamma/views', 'src/features/gamma/views.ts', 'value'],
 ];
 
 const key = (violation) => `${violation.rule} ${violation.file} → ${violation.target ?? '-'}`;
@@ -114,6 +119,7 @@ const cases = [
       for (const rule of Object.keys(RULES).filter((rule) => rule !== 'parse-error')) assert.match(run.stdout, new RegExp(`^${rule} — `, 'm'));
       assert.match(run.stdout, /^ {2}src\/core\/clock\.ts:1 → src\/session\/profile\.ts {2}\(core may import only core, platform, not session\)$/m);
       assert.match(run.stdout, /^ {2}src\/kit\/badge\.tsx:1 → src\/shared\/party-picker\.tsx {2}\(kit may import only kit, session, core, platform, not shared\)$/m);
+      assert.match(run.stdout, /^ {2}src\/features\/alpha\/domain\/alpha-rules\.ts:1 → src\/features\/beta\/index\.ts {2}\(src\/features\/beta\/index\.ts exports views \(src\/features\/beta\/index\.ts → src\/features\/beta\/beta-screen\.tsx\)/m);
       assert.match(run.stdout, /loop: src\/features\/beta\/internal\/ring-a\.ts → src\/features\/beta\/internal\/ring-b\.ts → src\/features\/beta\/internal\/ring-a\.ts/);
     },
   ],
@@ -124,8 +130,11 @@ const cases = [
         'src/platform/clock-port.ts': 'export interface ClockPort { now(): number }\n',
         'src/core/clock.ts': "import type { ClockPort } from '../platform/clock-port';\nexport const read = (port: ClockPort) => port.now();\n",
         'src/features/ledger/index.ts': "export { read as readLedger } from '../../core/clock';\n",
+        'src/features/ledger/views.ts': "export { LedgerRow } from './ledger-row';\n",
+        'src/features/ledger/ledger-row.tsx': "export const LedgerRow = () => <li>row</li>;\n",
+        'src/features/report/data/report-total.ts': "import { readLedger } from '../../ledger';\nexport const reportTotal = readLedger;\n",
         'src/shared/ledger-total.ts': "import { read } from '../core/clock';\nexport const ledgerTotal = read;\n",
-        'src/features/report/report.tsx': "import { readLedger } from '../ledger';\nimport { ledgerTotal } from '../../shared/ledger-total';\nexport const Report = () => <p>{String(readLedger)}{String(ledgerTotal)}</p>;\n",
+        'src/features/report/report.tsx': "import { readLedger } from '../ledger';\nimport { LedgerRow } from '../ledger/views';\nimport { ledgerTotal } from '../../shared/ledger-total';\nexport const Report = () => <p>{String(readLedger)}{String(ledgerTotal)}<LedgerRow /></p>;\n",
         'src/features/report/report.test.tsx': "import { helper } from '../../test/helper';\nimport { Report } from './report';\nhelper(<Report />);\n",
         'src/test/helper.ts': "import { Report } from '../features/report/report';\nexport const helper = (node: unknown) => [node, Report];\n",
       });
@@ -133,7 +142,7 @@ const cases = [
         assert.deepEqual(checkLayers({ root, config }).violations.map(key), []);
         const run = runChecker(root);
         assert.equal(run.status, 0, run.stdout + run.stderr);
-        assert.match(run.stdout, /^Layer check: 7 modules, 8 imports, no violations\.$/m);
+        assert.match(run.stdout, /^Layer check: 10 modules, 11 imports, no violations\.$/m);
       } finally {
         rmSync(root, { recursive: true, force: true });
       }

@@ -11,4 +11,3 @@ export { PasswordLogInResponseModel, PasswordLogInUsecase } from './data/passwor
 export { SetPasswordResponseModel, SetPasswordUsecase } from './data/set-password';
 export { PasswordLogInCubit, type PasswordLogInState } from './presentation/cubit/password-log-in-cubit';
 export { SetPasswordCubit, type SetPasswordState } from './presentation/cubit/set-password-cubit';
-export { ReadOnlyPhoneField } from './presentation/widgets/read-only-phone-field';

@@ -1,4 +1,3 @@
 export { calculatorModule } from './calculator-module';
 export { calculatorRoutes } from './calculator-routes';
-export { CalculatorScreen } from './presentation/pages/calculator-pages';
 export { moneyText, numberFromText } from './presentation/calculator-formatters';

@@ -20,7 +20,7 @@ const DashboardShellScreen = lazyScreen(() => import('./presentation/screens/das
  * and closed with the page; loaded when a dashboard without a profile first
  * shows it.
  */
-const profileSetupPage = lazyPage(() => import('../profile/index').then((m) => m.profileSetupPage));
+const profileSetupPage = lazyPage(() => import('../profile/views').then((m) => m.profileSetupPage));
 
 /** Profile creation as the dashboard page shows it while there is no current profile. */
 export function ProfileSetupView() {

@@ -1,7 +1,5 @@
 export { invitationModule } from './invitation-module';
 export { invitationRoutes, type MyInvitationsArgs } from './invitation-routes';
-export { InvitationGateScreen, invitationGatePage } from './presentation/pages/invitation-gate-page';
-export { MyInvitationsScreen, myInvitationsPage } from './presentation/pages/my-invitations-page';
 export { MyInvitationsCubit, type MyInvitationsState } from './presentation/cubit/my-invitations-cubit';
 export { InvitationActionCubit, type InvitationActionState } from './presentation/cubit/invitation-action-cubit';
 export { InvitationActionType } from './domain/invitation-action-type';

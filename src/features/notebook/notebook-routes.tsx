@@ -4,7 +4,7 @@ import { PageRoute } from '../../core/navigation/route';
 import { UserCacheSource } from '../../session/store/user-cache-source';
 import type { NoteItem } from './data/note-item';
 import { mayOpenNotebook } from './domain/notebook-account';
-import { RouteByName } from './presentation/widgets/route-by-name';
+import { RouteByName } from '../../core/navigation/route-by-name';
 
 /** The notebook page itself, with its holders (the list, the saving, the screen's list state). */
 const notebookPage = definePage('/notebook', lazyPage(() => import('./presentation/pages/notebook-page').then((m) => m.notebookPage)));

@@ -9,18 +9,10 @@ export {
   WalletListData,
 } from './data/wallet-list';
 export { RivovaProfilePartyWalletDropdownCubit, walletsOf, type RivovaProfilePartyWalletDropdownState } from './presentation/cubit/rivova-profile-party-wallet-dropdown-cubit';
-export { WalletDropdownField } from './presentation/widgets/wallet-dropdown-field';
-export { WalletPickerField } from './presentation/widgets/wallet-picker-field';
-export { WalletPickerSheet } from './presentation/widgets/wallet-picker-sheet';
-export { WalletTypeIcon } from './presentation/widgets/wallet-type-icon';
 export { RivovaProfileParty, RivovaProfileTransaction } from './data/party-details-models';
 export { PartyValidationCubit, initialPartyValidationState, type PartyValidationState, type PartyListProgress } from './presentation/cubit/party-validation-cubit';
 export { RivovaProfilePartyPhoneNumberFormz } from './domain/rivova-profile-party-phone-number-formz';
 export { partyListProviders } from './presentation/party-providers';
-export { PartyListner } from './presentation/widgets/party-listner';
-export { PartyFilterSheet, type PartyFilterResult } from './presentation/widgets/party-filter-sheet';
-export { RivovaProfilePartyScreen, type RivovaProfilePartyScreenProps } from './presentation/screens/rivova-profile-party-screen';
-export { RivovaProfilePartyTab } from './presentation/screens/rivova-profile-party-tab';
 export {
   CreateRivovaProfilePartyRequestModel,
   CreateRivovaProfilePartyResponseModel,

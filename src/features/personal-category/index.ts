@@ -20,4 +20,3 @@ export {
   PersonalCategoryListUsecase,
 } from './data/category-list';
 export { PersonalCategoryListCubit, type PersonalCategoryListState } from './presentation/cubit/personal-category-list-cubit';
-export { PersonalCategoryTab } from './personal-category-tab-entry';

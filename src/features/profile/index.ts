@@ -1,6 +1,5 @@
 export { profileModule } from './profile-module';
 export { profileRoutes } from './profile-routes';
-export { ProfileSetupView, profileSetupPage, profileSetupProviders } from './presentation/pages/profile-setup-page';
 export { ProfileValidationCubit, initialProfileValidationState, isFormValid, isTypeSelected, type ProfileValidationState } from './presentation/cubit/profile-validation-cubit';
 export { CreateUserCubit, type CreateUserState } from './presentation/cubit/create-user-cubit';
 export { UpdateUserCubit, type UpdateUserState } from './presentation/cubit/update-user-cubit';

@@ -5,6 +5,5 @@ export { EMPTY_REPORT_DATA, ReportData, ReportResponseModel } from './data/repor
 export { ReportCubit, type ReportState, type ReportRequestOptions } from './presentation/cubit/report-cubit';
 export { buildReportShareText, ReportKind } from './domain/report-share-text';
 export { shareReport } from './domain/share-report';
-export { ReportPeriodRow, ReportShareBar, type ReportPeriodRowProps } from './presentation/widgets/report-views';
 export { detectReportFilterType, reportRangeForFilter, type ReportPeriod } from './domain/report-period';
 export { reportCount } from './domain/report-amounts';

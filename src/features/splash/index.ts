@@ -1,3 +1,3 @@
 export { splashModule } from './splash-module';
 export { splashRoutes } from './splash-routes';
-export { SPLASH_DELAY_MS } from './presentation/splash-screen';
+export { SPLASH_DELAY_MS } from './presentation/splash-startup-flow';

@@ -1,6 +1,5 @@
 export { staffManageModule } from './staff-manage-module';
 export { staffManageRoutes, type InviteMemberArgs, type MemberDetailArgs } from './staff-manage-routes';
-export { StaffManageScreen, staffManagePage } from './presentation/pages/staff-manage-page';
 export { StaffListCubit, type StaffListState } from './presentation/cubit/staff-list-cubit';
 export { StaffListRequestModel, StaffListUsecase, type StaffListData, type StaffListResponseModel } from './data/staff-list';
 export { type StaffMember } from './data/staff-member-model';

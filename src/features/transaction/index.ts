@@ -22,8 +22,3 @@ export {
   type TransactionRow,
 } from './domain/transaction-rows';
 export { TransactionFilter } from './domain/transaction-filter';
-export { TransactionListCubit, type TransactionListState } from './presentation/cubit/transaction-list-cubit';
-export { TransactionGroupHeader } from './presentation/widgets/transaction-group-header';
-export { TransactionListItemWidget } from './presentation/widgets/transaction-list-item-widget';
-export { TransactionScreen } from './presentation/screens/transaction-screen';
-export { TransactionTab } from './presentation/screens/transaction-tab';

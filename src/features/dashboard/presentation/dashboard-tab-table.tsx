@@ -21,18 +21,18 @@ import type { DashboardTab } from '../domain/dashboard-tab';
 import type { PartyListFilters } from '../domain/due-party-filters';
 
 /** Loads the More screen; the shell starts loading it early so that the More tab opens at once. */
-export const loadMoreScreen = () => import('../../more/index').then((m) => m.MoreScreen);
+export const loadMoreScreen = () => import('../../more/views').then((m) => m.MoreScreen);
 const MoreScreen = lazyScreen(loadMoreScreen);
 /** The home tab's body, loaded with the first dashboard. */
 const DashboardHomeBody = lazyScreen(() => import('./home/dashboard-home-body').then((m) => m.DashboardHomeBody));
 
 /** The personal categories with their own holder, loaded when the category tab is first selected. */
-const PersonalCategoryTab = lazyScreen(() => import('../../personal-category/index').then((m) => m.PersonalCategoryTab));
+const PersonalCategoryTab = lazyScreen(() => import('../../personal-category/views').then((m) => m.PersonalCategoryTab));
 /** The party list with its own holders, loaded when the party tab is first selected. */
-const PartyTab = lazyScreen(() => import('../../party/index').then((m) => m.RivovaProfilePartyTab));
+const PartyTab = lazyScreen(() => import('../../party/views').then((m) => m.RivovaProfilePartyTab));
 
 /** The calculator chooser, without a back arrow, loaded when the calculator tab is first selected. */
-const CalculatorScreen = lazyScreen(() => import('../../calculator/index').then((m) => m.CalculatorScreen));
+const CalculatorScreen = lazyScreen(() => import('../../calculator/views').then((m) => m.CalculatorScreen));
 
 /** What a tab's content is built from: the shell's values at the moment the tab is selected. */
 export interface DashboardTabContext {
@@ -60,10 +60,10 @@ export interface DashboardTabEntry {
 const underDevelopment = () => <UnderDevelopmentWidget />;
 
 /** The transaction list of the transaction-account and personal profiles, loaded with the tab. */
-const TransactionTab = lazyScreen(() => import('../../transaction/index').then((m) => m.TransactionTab));
+const TransactionTab = lazyScreen(() => import('../../transaction/views').then((m) => m.TransactionTab));
 const transactions: DashboardTabEntry = { titleEn: 'Transactions', titleBn: 'লেনদেন', icon: ReceiptLongRounded, inactiveIcon: ReceiptLongRounded, content: () => <TransactionTab /> };
 /** The cashbox with its own holder, loaded when the cashbox or summary tab is first selected. */
-const CashboxTab = lazyScreen(() => import('../../cashbox/index').then((m) => m.CashboxTab));
+const CashboxTab = lazyScreen(() => import('../../cashbox/views').then((m) => m.CashboxTab));
 const cashBox = { icon: PointOfSaleRounded, inactiveIcon: PointOfSaleRounded };
 
 /**

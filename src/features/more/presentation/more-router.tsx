@@ -52,7 +52,7 @@ export type ClearBusinessDataResult = { readonly success: boolean; readonly mess
 
 /** The business administration's clear-data confirmation, loaded when the tile is first tapped. */
 async function showClearBusinessDataDialog(navigator: NavigatorState): Promise<ClearBusinessDataResult> {
-  return (await import('../../clear-business-data/index')).showClearBusinessDataDialog(navigator);
+  return (await import('../../clear-business-data/views')).showClearBusinessDataDialog(navigator);
 }
 
 /**

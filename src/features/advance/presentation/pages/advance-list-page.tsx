@@ -21,7 +21,7 @@ import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
-import { TransactionGroupHeader } from '../../../transaction/index';
+import { TransactionGroupHeader } from '../../../transaction/views';
 import { advanceRoutes } from '../../advance-routes';
 import { AdvanceListRequestModel, AdvanceListUsecase } from '../../data/advance-list';
 import type { AdvancePaymentItem } from '../../data/advance-payment-item';

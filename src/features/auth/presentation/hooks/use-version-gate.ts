@@ -1,7 +1,8 @@
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubitListener } from '../../../../core/state/use-cubit';
-import { showVersionUpdateDialog, versionUpdateFor, type GetAppVersionCubit } from '../../../version-update';
+import { versionUpdateFor, type GetAppVersionCubit } from '../../../version-update';
+import { showVersionUpdateDialog } from '../../../version-update/views';
 import { showVersionCheckFailure } from '../version-check-failure';
 import type { LoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 

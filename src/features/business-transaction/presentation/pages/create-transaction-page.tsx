@@ -23,7 +23,8 @@ import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-s
 import { AutoAdvanceCubit } from '../../../../session/preferences/auto-advance-cubit';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { buildDashboardScreen, DashboardTabTarget } from '../../../dashboard';
-import { InstantTransactionUsecase, partyRoutes, RivovaProfilePartyTransactionUsecase, RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
+import { InstantTransactionUsecase, partyRoutes, RivovaProfilePartyTransactionUsecase, RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party';
+import { WalletPickerSheet } from '../../../party/views';
 import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
 import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';

@@ -9,7 +9,8 @@ import { LocalizedNumberFormatter, type TextEditingValue } from '../../../../cor
 import { walletTypeFullLabel } from '../../../../core/utils/wallet-type-labels';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import type { TextInputFormatter } from '../../../../kit/widgets/text-editing-controller';
-import { WalletTypeIcon, type Wallet } from '../../../party';
+import { type Wallet } from '../../../party';
+import { WalletTypeIcon } from '../../../party/views';
 import { formatCashFlowMoney } from '../../domain/cash-flow-receipt';
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

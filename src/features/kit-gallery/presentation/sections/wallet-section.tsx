@@ -4,7 +4,8 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, type Wallet } from '../../../party';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, type Wallet } from '../../../party';
+import { WalletPickerField, WalletPickerSheet } from '../../../party/views';
 
 const sampleWallets: readonly Wallet[] = [
   { oid: 'S-CASH', name: 'Cash drawer', type: 'Cash', balance: 1500, status: 'Active' },

@@ -23,14 +23,8 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
-import {
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  walletsOf,
-  WalletPickerField,
-  WalletPickerSheet,
-  type Wallet,
-} from '../../../party/index';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party/index';
+import { WalletPickerField, WalletPickerSheet } from '../../../party/views';
 import { categoryItemsOf, PersonalCategoryListRequestModel, PersonalCategoryListUsecase } from '../../data/category-list';
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { PersonalTransactionRemoteImpl } from '../../data/personal-transaction';

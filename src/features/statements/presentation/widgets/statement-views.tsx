@@ -26,7 +26,7 @@ export const statementCard: CSSProperties = {
 };
 
 /** The period chips and range picker, and the share strip, are the reports' own. */
-export { ReportPeriodRow as StatementPeriodRow, ReportShareBar as StatementShareBar, type ReportPeriodRowProps as StatementPeriodRowProps } from '../../../report/index';
+export { ReportPeriodRow as StatementPeriodRow, ReportShareBar as StatementShareBar, type ReportPeriodRowProps as StatementPeriodRowProps } from '../../../report/views';
 
 /** The centred progress indicator of a report area. */
 export function StatementProgress() {

@@ -18,14 +18,8 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import {
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  WalletPickerField,
-  WalletPickerSheet,
-  walletsOf,
-  type Wallet,
-} from '../../../party';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party';
+import { WalletPickerField, WalletPickerSheet } from '../../../party/views';
 import { AdjustBalanceUsecase } from '../../data/adjust-balance';
 import { preselectWallet } from '../../domain/wallet-choice';
 import { AdjustBalanceValidationCubit, mayAdjust } from '../cubit/adjust-balance-validation-cubit';

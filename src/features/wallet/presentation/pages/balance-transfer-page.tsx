@@ -24,14 +24,8 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import {
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  WalletPickerField,
-  WalletPickerSheet,
-  walletsOf,
-  type Wallet,
-} from '../../../party';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party';
+import { WalletPickerField, WalletPickerSheet } from '../../../party/views';
 import { BalanceTransferUsecase } from '../../data/balance-transfer';
 import { paisaOfTyped, takaOf } from '../../../../core/money/paisa';
 import { balanceText, transferPreview } from '../../domain/transfer-amount';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useRootNavigator } from '../../../../core/navigation/navigator-context';
+import { useRootNavigator } from './navigator-context';
 
 /**
  * The page the app's route table gives for a name, drawn in place. The

@@ -1,0 +1,3 @@
+import { GammaCard } from '../gamma/views';
+
+export const alphaModule = { name: 'alpha', card: GammaCard };

@@ -1,0 +1,1 @@
+export const gammaRule = (count: number) => count > 0;

@@ -1,0 +1,3 @@
+export default function GammaCard() {
+  return <p>gamma</p>;
+}

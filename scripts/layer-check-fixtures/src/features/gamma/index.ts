@@ -1,0 +1,2 @@
+export { gammaRule } from './domain/gamma-rule';
+export { gammaRoutes } from './gamma-routes';

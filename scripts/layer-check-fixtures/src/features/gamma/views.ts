@@ -1,0 +1,1 @@
+export { default as GammaCard } from './gamma-card';

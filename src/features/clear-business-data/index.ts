@@ -1,1 +1,0 @@
-export { showClearBusinessDataDialog, type ClearBusinessDataResult } from './presentation/clear-business-data-dialog';

@@ -1,0 +1,6 @@
+// The screens and widgets other features show. Data, rules and holders come from index.ts,
+// which carries no views, so that what loads before a screen is shown draws nothing.
+export { TransactionGroupHeader } from './presentation/widgets/transaction-group-header';
+export { TransactionListItemWidget } from './presentation/widgets/transaction-list-item-widget';
+export { TransactionScreen } from './presentation/screens/transaction-screen';
+export { TransactionTab } from './presentation/screens/transaction-tab';
