@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dashedRing, easeOut, easeOutCubic, elasticOut, entranceAt, floatingOffset, loaderDot, repeatingValue, ringDot, wave } from './splash-motion';
+import { dashedRing, easeOut, easeOutCubic, elasticOut, entranceAt, floatingOffset, LOADER_DOT_BASE, LOADER_DOT_COUNT, loaderDot, loaderDotPlacement, repeatingValue, ringDot, wave } from './splash-motion';
 
 describe('the splash motion', () => {
   it.each<[string, (t: number) => number]>([
@@ -58,6 +58,23 @@ describe('the splash motion', () => {
     expect(loaderDot(0, 3).diameter).toBeCloseTo(7, 9);
     expect(loaderDot(0, 3).opacity).toBeCloseTo(0.3, 9);
     expect(loaderDot(0, 0)).toEqual({ diameter: expect.closeTo(10, 9), opacity: expect.closeTo(0.65, 9) });
+  });
+
+  it.each([0, 0.1, 0.37, 0.5, 0.9])('at t = %f draws each loader dot where the row of dots at their diameters, 5 pixels either side, centred, would put it', (t) => {
+    const diameters = Array.from({ length: LOADER_DOT_COUNT }, (_, i) => loaderDot(t, i).diameter);
+    // The row laid out at the dots' own diameters: its left edge, then each dot after the last one's right margin.
+    const width = diameters.reduce((sum, d) => sum + d + 10, 0);
+    let left = -width / 2;
+    for (let i = 0; i < LOADER_DOT_COUNT; i++) {
+      const reflowed = { left: left + 5, right: left + 5 + diameters[i] };
+      left = reflowed.right + 5;
+      // The dot drawn at the fixed size in the fixed row, then scaled about its centre and shifted.
+      const fixedCentre = -(LOADER_DOT_COUNT * (LOADER_DOT_BASE + 10)) / 2 + i * (LOADER_DOT_BASE + 10) + 5 + LOADER_DOT_BASE / 2;
+      const { scale, dx, opacity } = loaderDotPlacement(t, i);
+      const half = (LOADER_DOT_BASE * scale) / 2;
+      expect([fixedCentre + dx - half, fixedCentre + dx + half]).toEqual([expect.closeTo(reflowed.left, 9), expect.closeTo(reflowed.right, 9)]);
+      expect(opacity).toBe(loaderDot(t, i).opacity);
+    }
   });
 
   it('scales the ring dots from 0.6 to 1.4 and fades them from 0.45 to 1', () => {

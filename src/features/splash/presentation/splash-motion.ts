@@ -89,6 +89,30 @@ export function loaderDot(t: number, index: number): { readonly diameter: number
   return { diameter: (0.7 + 0.6 * x) * 10, opacity: 0.3 + 0.7 * x };
 }
 
+/** The loader dots' drawn size: a dot is this wide at scale 1, with its 5-pixel margins either side. */
+export const LOADER_DOT_BASE = 10;
+/** The space on either side of a loader dot. */
+export const LOADER_DOT_MARGIN = 5;
+
+/**
+ * Dot i of the loader drawn at the fixed size {@link LOADER_DOT_BASE}: the
+ * scale that gives it its diameter, and the sideways shift from its fixed
+ * place (in a row of dots of the fixed size, centred) to where the row, laid
+ * out again with every dot at its own diameter and centred, would put it.
+ */
+export function loaderDotPlacement(t: number, index: number): { readonly scale: number; readonly dx: number; readonly opacity: number } {
+  const dots = Array.from({ length: LOADER_DOT_COUNT }, (_, i) => loaderDot(t, i));
+  const slot = (diameter: number) => diameter + 2 * LOADER_DOT_MARGIN;
+  const centreIn = (diameters: readonly number[]) => {
+    const width = diameters.reduce((sum, diameter) => sum + slot(diameter), 0);
+    const before = diameters.slice(0, index).reduce((sum, diameter) => sum + slot(diameter), 0);
+    return -width / 2 + before + LOADER_DOT_MARGIN + diameters[index] / 2;
+  };
+  const reflowed = centreIn(dots.map((dot) => dot.diameter));
+  const fixed = centreIn(dots.map(() => LOADER_DOT_BASE));
+  return { scale: dots[index].diameter / LOADER_DOT_BASE, dx: reflowed - fixed, opacity: dots[index].opacity };
+}
+
 /** The three dots on the rings: where each stands in the logo block, and its phase. */
 export const ringDots = [
   { alignment: { x: 0.985, y: 0.174 }, phase: 0 },

@@ -13,6 +13,7 @@ import { setUpTestServices } from '../../../test/test-services';
 import { DashboardRuntimeConfigResolver } from '../../dashboard';
 import { LocationPermissionHelper } from '../../location';
 import { splashRoutes } from '../splash-routes';
+import { loaderDotMotion, logoMotion, ringDotMotion, textMotion, tileDriftMotion } from './splash-keyframes';
 import { SPLASH_DELAY_MS } from './splash-screen';
 
 const USER_DETAILS = 'v1/get-user-details';
@@ -59,8 +60,10 @@ function renderSplash(options: { languageCode?: string; strict?: boolean } = {})
 
 const names = (navigator: () => NavigatorState) => navigator().routes.map((route) => route.name ?? null);
 
+/** Moves the clock on, once the modules the splash is loading (the dashboard layouts, a dialog) have arrived. */
 async function advance(ms: number) {
   await act(async () => {
+    await vi.dynamicImportSettled();
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
@@ -206,19 +209,91 @@ describe('the splash screen', () => {
     expect(screen.getByText('v1.0.0+4')).toBeTruthy();
   });
 
-  it('fades and grows the logo block in, and lets the text follow from 550 ms', async () => {
+  describe('its motion', () => {
+    interface Played {
+      readonly element: Element;
+      readonly keyframes: Keyframe[];
+      readonly timing: KeyframeAnimationOptions;
+      readonly animation: { startTime: number | null; cancelled: boolean };
+    }
+    let played: Played[];
+    let timelineMs: number;
+
+    beforeEach(() => {
+      played = [];
+      timelineMs = 1234;
+      Object.defineProperty(document, 'timeline', { configurable: true, get: () => ({ currentTime: timelineMs }) });
+      Object.defineProperty(Element.prototype, 'animate', {
+        configurable: true,
+        value(this: Element, keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
+          const animation = {
+            startTime: null as number | null,
+            cancelled: false,
+            cancel() {
+              this.cancelled = true;
+            },
+          };
+          played.push({ element: this, keyframes, timing, animation });
+          return animation;
+        },
+      });
+    });
+
+    afterEach(() => {
+      delete (document as { timeline?: unknown }).timeline;
+      delete (Element.prototype as { animate?: unknown }).animate;
+    });
+
+    const running = () => played.filter((entry) => !entry.animation.cancelled);
+    const on = (selector: string) => running().filter((entry) => entry.element.matches(selector));
+
+    it('hands each moving part its sampled keyframes, to be played by the browser from the opening', async () => {
+      await setUp();
+      renderSplash();
+      const timing = (entry: Played) => ({ duration: entry.timing.duration, delay: entry.timing.delay, iterations: entry.timing.iterations, easing: entry.timing.easing, fill: entry.timing.fill });
+      const [logo] = on('.splash__logo-block');
+      expect(logo.keyframes).toEqual(logoMotion().keyframes);
+      expect(timing(logo)).toEqual({ duration: 1100, delay: 0, iterations: 1, easing: 'linear', fill: 'both' });
+      const [text] = on('.splash__text');
+      expect(text.keyframes).toEqual(textMotion().keyframes);
+      // The text follows from 550 ms on, and shows its start until then.
+      expect(timing(text)).toEqual({ duration: 850, delay: 550, iterations: 1, easing: 'linear', fill: 'both' });
+      // Each tile fades in with the logo and drifts for as long as the screen lives.
+      const tiles = [...document.querySelectorAll('.splash__tile')];
+      expect(tiles.map((tile) => running().filter((entry) => entry.element === tile).map((entry) => entry.timing.iterations))).toEqual(tiles.map(() => [1, Infinity]));
+      expect(running().filter((entry) => entry.element === tiles[1])[1].keyframes).toEqual(tileDriftMotion(0.4, 1).keyframes);
+      expect(on('.splash__ring-dot').map((entry) => entry.keyframes)).toEqual([0, 0.33, 0.66].map((phase) => ringDotMotion(phase).keyframes));
+      expect(on('.splash__dot').map((entry) => entry.keyframes)).toEqual([0, 1, 2, 3].map((index) => loaderDotMotion(index).keyframes));
+      expect(on('.splash__dot').map((entry) => [entry.timing.duration, entry.timing.iterations])).toEqual([0, 1, 2, 3].map(() => [1400, Infinity]));
+      // One clock for all: every part starts at the opening.
+      expect(new Set(running().map((entry) => entry.animation.startTime))).toEqual(new Set([1234]));
+      expect(running()).toHaveLength(2 + 10 + 3 + 4);
+    });
+
+    it('goes on where it was through the double mount, and stops when the screen goes', async () => {
+      await setUp();
+      timelineMs = 500;
+      const { unmount } = render(
+        <StrictMode>
+          <LocalizationScope locale={{ languageCode: 'en' }}>
+            <Navigator navigatorKey={new NavigatorKey()} onGenerateRoute={(settings) => pageRoute(() => <p>{settings.name}</p>, settings)} initialRoutes={() => [splashRoutes.splash.route()]} />
+          </LocalizationScope>
+        </StrictMode>,
+      );
+      // The first mount's animations were dropped with it; the second mount's start at the first one's time.
+      expect(played.length).toBeGreaterThan(running().length);
+      expect(new Set(played.map((entry) => entry.animation.startTime))).toEqual(new Set([500]));
+      unmount();
+      expect(running()).toEqual([]);
+    });
+  });
+
+  it('draws its parts at rest where the browser cannot animate them', async () => {
     await setUp();
     renderSplash();
     const block = document.querySelector<HTMLElement>('.splash__logo-block')!;
     const text = document.querySelector<HTMLElement>('.splash__text')!;
-    expect([block.style.opacity, block.style.transform]).toEqual(['0', 'scale(0.72)']);
-    expect([text.style.opacity, text.style.transform]).toEqual(['0', 'translateY(45%)']);
-    await advance(500);
-    expect(Number(block.style.opacity)).toBeGreaterThan(0.5);
-    expect(text.style.opacity).toBe('0');
-    await advance(1500);
-    expect([block.style.opacity, block.style.transform]).toEqual(['1', 'scale(1)']);
-    expect([text.style.opacity, text.style.transform]).toEqual(['1', 'translateY(0%)']);
+    expect([block.style.opacity, block.style.transform, text.style.opacity, text.style.transform]).toEqual(['', '', '', '']);
   });
 
   it('draws three dashed rings of 22, 18 and 14 dashes, three ring dots, five floating tiles and four loader dots', async () => {

@@ -12,9 +12,10 @@ import { GetUserDetailsUsecase } from '../../../session/user/get-user-details-us
 import { LocationPermissionHelper, LocationService } from '../../location';
 import appLogo from '../assets/app-logo.svg';
 import { DashedCirclePainter } from './dashed-circle-painter';
-import { DOTS_MS, entranceAt, floatingOffset, LOADER_DOT_COUNT, loaderDot, ORBIT_MS, repeatingValue, ringDot, ringDots } from './splash-motion';
+import { loaderDotMotion, logoMotion, ringDotMotion, textMotion, tileDriftMotion, tileFadeMotion } from './splash-keyframes';
+import { LOADER_DOT_COUNT, ringDots } from './splash-motion';
 import { handleStartupFlow } from './splash-startup-flow';
-import { useAnimationClock } from './use-animation-clock';
+import { useSampledMotions } from './use-sampled-motions';
 import './splash-screen.css';
 
 export { SPLASH_DELAY_MS } from './splash-startup-flow';
@@ -46,36 +47,18 @@ function alignedAt(x: number, y: number, size: number): CSSProperties {
   return { left: `calc(${(x + 1) / 2} * (100% - ${size}px))`, top: `calc(${(y + 1) / 2} * (100% - ${size}px))` };
 }
 
-/** The moving parts' styles at a time since the screen opened. */
-function frame(elapsedMs: number) {
-  const entrance = entranceAt(elapsedMs);
-  const orbit = repeatingValue(elapsedMs, ORBIT_MS);
-  const dots = repeatingValue(elapsedMs, DOTS_MS);
-  const iconOpacity = String(Math.min(1, Math.max(0, entrance.logoFade)));
-  return {
-    logo: { opacity: String(entrance.logoFade), transform: `scale(${entrance.logoScale})` },
-    text: { opacity: String(entrance.textFade), transform: `translateY(${entrance.textSlide * 100}%)` },
-    tiles: floatingTiles.map((tile) => {
-      const { dx, dy } = floatingOffset(orbit, tile.phase, tile.direction);
-      return { opacity: iconOpacity, transform: `translate(${dx}px, ${dy}px)` };
-    }),
-    ringDots: ringDots.map((dot) => {
-      const { scale, opacity } = ringDot(orbit, dot.phase);
-      return { opacity: String(opacity), transform: `scale(${scale})` };
-    }),
-    loaderDots: Array.from({ length: LOADER_DOT_COUNT }, (_, index) => {
-      const { diameter, opacity } = loaderDot(dots, index);
-      return { width: `${diameter}px`, height: `${diameter}px`, opacity: String(opacity) };
-    }),
-  };
-}
-
-type Styles = Partial<Record<'opacity' | 'transform' | 'width' | 'height', string>>;
-
-function applyStyles(element: HTMLElement | null | undefined, styles: Styles): void {
-  if (element === null || element === undefined) return;
-  for (const [name, value] of Object.entries(styles)) element.style.setProperty(name, value);
-}
+/**
+ * The moving parts' motions, sampled from their formulas once: the logo block,
+ * the text block, each tile's fade and drift, each ring dot and each loader dot.
+ */
+const motions = {
+  logo: logoMotion(),
+  text: textMotion(),
+  tileFade: tileFadeMotion(),
+  tileDrift: floatingTiles.map((tile) => tileDriftMotion(tile.phase, tile.direction)),
+  ringDots: ringDots.map((dot) => ringDotMotion(dot.phase)),
+  loaderDots: Array.from({ length: LOADER_DOT_COUNT }, (_, index) => loaderDotMotion(index)),
+};
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -113,23 +96,21 @@ export function SplashScreen() {
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const orbitDots = useRef<(HTMLSpanElement | null)[]>([]);
   const loaderDots = useRef<(HTMLSpanElement | null)[]>([]);
-  useAnimationClock((elapsedMs) => {
-    const styles = frame(elapsedMs);
-    applyStyles(logo.current, styles.logo);
-    applyStyles(text.current, styles.text);
-    styles.tiles.forEach((style, index) => applyStyles(tiles.current[index], style));
-    styles.ringDots.forEach((style, index) => applyStyles(orbitDots.current[index], style));
-    styles.loaderDots.forEach((style, index) => applyStyles(loaderDots.current[index], style));
-  });
-  // The first paint shows the start of the motion; the animation clock takes over from the next frame.
-  const first = frame(0);
+  // The browser plays the motion off the main thread; the styles written below are its resting state.
+  useSampledMotions(() => [
+    [logo.current, motions.logo],
+    [text.current, motions.text],
+    ...tiles.current.flatMap((tile, index) => [[tile, motions.tileFade] as const, [tile, motions.tileDrift[index]] as const]),
+    ...orbitDots.current.map((dot, index) => [dot, motions.ringDots[index]] as const),
+    ...loaderDots.current.map((dot, index) => [dot, motions.loaderDots[index]] as const),
+  ]);
 
   const title = tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল');
   const tags = tr.pick(['Accounting', 'Inventory', 'Easy Solution'], ['একাউন্টিং', 'ইনভেন্টরি', 'সহজ সমাধান']);
   return (
     <main className="splash" aria-label={title}>
       <div className="splash__centre">
-        <div ref={logo} className="splash__logo-block" style={first.logo}>
+        <div ref={logo} className="splash__logo-block">
           {rings.map((ring) => (
             <DashedCirclePainter key={ring.radius} radius={ring.radius} color={ring.color} dashes={ring.dashes} />
           ))}
@@ -142,7 +123,7 @@ export function SplashScreen() {
               }}
               className="splash__ring-dot"
               aria-hidden
-              style={{ ...alignedAt(dot.alignment.x, dot.alignment.y, RING_DOT_SIZE), ...first.ringDots[index] }}
+              style={alignedAt(dot.alignment.x, dot.alignment.y, RING_DOT_SIZE)}
             />
           ))}
         </div>
@@ -154,13 +135,13 @@ export function SplashScreen() {
             }}
             className="splash__tile"
             aria-hidden
-            style={{ ...alignedAt(tile.x, tile.y, TILE_SIZE), ...first.tiles[index] }}
+            style={alignedAt(tile.x, tile.y, TILE_SIZE)}
           >
             <TablerIcon codePoint={tile.codePoint} size={24} />
           </div>
         ))}
       </div>
-      <div ref={text} className="splash__text" style={first.text}>
+      <div ref={text} className="splash__text">
         <h1 className="splash__title" style={{ fontSize: sp(30) }}>
           {title}
         </h1>
@@ -179,14 +160,13 @@ export function SplashScreen() {
         </p>
       </div>
       <div className="splash__dots" aria-hidden>
-        {first.loaderDots.map((style, index) => (
+        {motions.loaderDots.map((_, index) => (
           <span
             key={index}
             ref={(element) => {
               loaderDots.current[index] = element;
             }}
             className="splash__dot"
-            style={style}
           />
         ))}
       </div>
