@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Suspense, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from '../state/cubit';
 import { provide, useCubit } from '../state/cubit-provider';
 import { Navigator } from './navigator';
 import { NavigatorKey, NavigatorState } from './navigator-state';
 import { PageRoute, type RouteSettings } from './route';
-import { definePage, defineRoute, lazyPage, type AnyRouteDefinition, type PageModule } from './route-definition';
+import { definePage, defineRoute, lazyPage, lazyScreen, type AnyRouteDefinition, type PageModule } from './route-definition';
 
 class NoteCubit extends Cubit<string> {
   constructor(text: string) {
@@ -87,5 +88,44 @@ describe('route definitions', () => {
       await Promise.resolve();
     });
     expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('a screen loaded on first use', () => {
+  const Greeting = ({ name }: { name: string }) => <p>{`Hello ${name}`}</p>;
+  /** Draws the screen under a boundary that says when it waits. */
+  const drawn = (Screen: (props: { name: string }) => ReactNode) => render(<Suspense fallback={<p>waiting</p>}><Screen name="Rahim" /></Suspense>);
+
+  it('waits for its module at the first draw, and is drawn at once after that', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    const first = drawn(Screen);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(await screen.findByText('Hello Rahim')).toBeTruthy();
+    first.unmount();
+    drawn(Screen);
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('Hello Rahim')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('is drawn at once, without waiting, once preloaded', async () => {
+    const load = vi.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    drawn(Screen);
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('Hello Rahim')).toBeTruthy();
+    await Screen.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the fetch again at the next use when the preload failed', async () => {
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    drawn(Screen);
+    expect(await screen.findByText('Hello Rahim')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

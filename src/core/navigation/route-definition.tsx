@@ -67,9 +67,41 @@ export function defineRoute<Args = void, Result = void>(
   return { name, route: build, fromArgument };
 }
 
-/** A screen loaded on first use, so the start-up bundle carries only what the first screen needs. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+/** A screen loaded on first use; `preload` fetches it beforehand. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches and evaluates the screen's module without drawing it; the first draw after it does not wait. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A screen loaded on first use, so the start-up bundle carries only what the
+ * first screen needs. Drawn before its module has arrived, it suspends until
+ * then; once the module is there (after `preload`, or an earlier draw), it is
+ * drawn at once, without a round through the nearest Suspense boundary.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const start = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A failed fetch is tried again at the next use.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => ({ default: await start() }));
+  function LazyLoadedScreen(props: P) {
+    // Chosen once per mount, so a view drawn while the module was loading is never swapped for another type.
+    const [Ready] = useState(() => loaded);
+    return Ready === undefined ? <Suspending {...props} /> : <Ready {...props} />;
+  }
+  LazyLoadedScreen.preload = async () => {
+    await start();
+  };
+  return LazyLoadedScreen;
 }
 
 /**

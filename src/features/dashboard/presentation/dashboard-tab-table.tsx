@@ -20,9 +20,8 @@ import type { DashboardRuntimeConfig } from '../data/dashboard-runtime-config';
 import type { DashboardTab } from '../domain/dashboard-tab';
 import type { PartyListFilters } from '../domain/due-party-filters';
 
-/** Loads the More screen; the shell starts loading it early so that the More tab opens at once. */
-export const loadMoreScreen = () => import('../../more/views').then((m) => m.MoreScreen);
-const MoreScreen = lazyScreen(loadMoreScreen);
+/** The More screen, loaded when the More tab is first selected or the shell fetches it at idle. */
+const MoreScreen = lazyScreen(() => import('../../more/views').then((m) => m.MoreScreen));
 /** The home tab's body, loaded with the first dashboard. */
 const DashboardHomeBody = lazyScreen(() => import('./home/dashboard-home-body').then((m) => m.DashboardHomeBody));
 
@@ -54,6 +53,8 @@ export interface DashboardTabEntry {
   readonly inactiveIcon: AppIconData;
   /** The tab's screen, built anew each time the tab is selected. */
   readonly content: (context: DashboardTabContext) => ReactNode;
+  /** Fetches the module of the tab's screen without building anything; none where the screen comes with the shell. */
+  readonly preload?: () => Promise<void>;
 }
 
 /** Features whose screens are not built yet show the under-development view in their tab. */
@@ -61,7 +62,14 @@ const underDevelopment = () => <UnderDevelopmentWidget />;
 
 /** The transaction list of the transaction-account and personal profiles, loaded with the tab. */
 const TransactionTab = lazyScreen(() => import('../../transaction/views').then((m) => m.TransactionTab));
-const transactions: DashboardTabEntry = { titleEn: 'Transactions', titleBn: 'লেনদেন', icon: ReceiptLongRounded, inactiveIcon: ReceiptLongRounded, content: () => <TransactionTab /> };
+const transactions: DashboardTabEntry = {
+  titleEn: 'Transactions',
+  titleBn: 'লেনদেন',
+  icon: ReceiptLongRounded,
+  inactiveIcon: ReceiptLongRounded,
+  content: () => <TransactionTab />,
+  preload: TransactionTab.preload,
+};
 /** The cashbox with its own holder, loaded when the cashbox or summary tab is first selected. */
 const CashboxTab = lazyScreen(() => import('../../cashbox/views').then((m) => m.CashboxTab));
 const cashBox = { icon: PointOfSaleRounded, inactiveIcon: PointOfSaleRounded };
@@ -79,6 +87,7 @@ export const dashboardTabTable: Readonly<Record<string, DashboardTabEntry>> = {
     icon: HomeRounded,
     inactiveIcon: HomeRounded,
     content: ({ config, onTabSelected, onOpenDueParties }) => <DashboardHomeBody config={config} onTabSelected={onTabSelected} onOpenDueParties={onOpenDueParties} />,
+    preload: DashboardHomeBody.preload,
   },
   transaction: transactions,
   personalTransaction: transactions,
@@ -95,15 +104,16 @@ export const dashboardTabTable: Readonly<Record<string, DashboardTabEntry>> = {
         <PartyTab initialFilters={context.partyFilters} />
       </Suspense>
     ),
+    preload: PartyTab.preload,
   },
   businessParty: { titleEn: 'Party', titleBn: 'পার্টি', icon: Groups, inactiveIcon: GroupsOutlined, content: underDevelopment },
   // Their own boundary, as the party tab's: the screen loads once, without building the tab again.
-  cashbox: { titleEn: 'Cash Box', titleBn: 'ক্যাশ বক্স', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary={false} /></Suspense> },
-  summary: { titleEn: 'Summary', titleBn: 'সারাংশ', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary /></Suspense> },
+  cashbox: { titleEn: 'Cash Box', titleBn: 'ক্যাশ বক্স', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary={false} /></Suspense>, preload: CashboxTab.preload },
+  summary: { titleEn: 'Summary', titleBn: 'সারাংশ', ...cashBox, content: () => <Suspense fallback={null}><CashboxTab isSummary /></Suspense>, preload: CashboxTab.preload },
   stock: { titleEn: 'Stock', titleBn: 'স্টক', icon: ShoppingCart, inactiveIcon: ShoppingCartOutlined, content: underDevelopment },
-  calculator: { titleEn: 'Calculator', titleBn: 'ক্যালকুলেটর', icon: Calculate, inactiveIcon: CalculateOutlined, content: () => <CalculatorScreen showBack={false} /> },
-  category: { titleEn: 'Category', titleBn: 'ক্যাটাগরি', icon: CategoryRounded, inactiveIcon: CategoryRounded, content: () => <PersonalCategoryTab /> },
-  more: { titleEn: 'More', titleBn: 'আরও', icon: MoreHoriz, inactiveIcon: MoreHoriz, content: () => <MoreScreen /> },
+  calculator: { titleEn: 'Calculator', titleBn: 'ক্যালকুলেটর', icon: Calculate, inactiveIcon: CalculateOutlined, content: () => <CalculatorScreen showBack={false} />, preload: CalculatorScreen.preload },
+  category: { titleEn: 'Category', titleBn: 'ক্যাটাগরি', icon: CategoryRounded, inactiveIcon: CategoryRounded, content: () => <PersonalCategoryTab />, preload: PersonalCategoryTab.preload },
+  more: { titleEn: 'More', titleBn: 'আরও', icon: MoreHoriz, inactiveIcon: MoreHoriz, content: () => <MoreScreen />, preload: MoreScreen.preload },
 };
 
 export function dashboardTabEntry(tab: DashboardTab): DashboardTabEntry {

@@ -50,6 +50,8 @@ beforeEach(async () => {
   // Likewise the list tabs' own loads.
   vi.spyOn(dashboardTabTable.party, 'content').mockImplementation(() => <p>Party tab</p>);
   vi.spyOn(dashboardTabTable.transaction, 'content').mockImplementation(() => <p>Transaction tab</p>);
+  // The screens' modules the shell fetches at idle are their own tests' business too.
+  for (const entry of Object.values(dashboardTabTable)) if (entry.preload !== undefined) vi.spyOn(entry as { preload: () => Promise<void> }, 'preload').mockResolvedValue(undefined);
   ApiClient.instance = new ApiClient((async () => {
     requests += 1;
     if (hold !== null) await hold;
@@ -81,7 +83,7 @@ function generate(settings: RouteSettings): Route {
   return new PageRoute(() => <p>{`No route defined for ${settings.name ?? 'null'}`}</p>);
 }
 
-async function openDashboard(first: Route, languageCode = 'en') {
+async function openDashboard(first: Route, languageCode = 'en', options: { reactStrictMode?: boolean } = {}) {
   const key = new NavigatorKey();
   const view = render(
     <CubitProvider providers={appHolders()}>
@@ -89,6 +91,7 @@ async function openDashboard(first: Route, languageCode = 'en') {
         <Navigator navigatorKey={key} onGenerateRoute={generate} initialRoutes={() => [first]} />
       </LocalizationScope>
     </CubitProvider>,
+    options,
   );
   await screen.findAllByRole('tab');
   return { ...view, navigator: () => key.currentState! };
@@ -161,6 +164,18 @@ describe('the tabs', () => {
     expect(party).toHaveBeenCalledTimes(2 * drawsPerBuild);
   });
 
+  it('fetches each tab\'s screen module at idle once the dashboard shows, one after another, and builds no tab for it', async () => {
+    const contents = Object.fromEntries(Object.entries(dashboardTabTable).map(([name, entry]) => [name, vi.spyOn(entry, 'content')]));
+    await session();
+    await openAt();
+    const { home, transaction, party, cashbox, more } = dashboardTabTable;
+    await waitFor(() => expect(more.preload).toHaveBeenCalledTimes(1));
+    for (const entry of [home, transaction, party, cashbox]) expect(entry.preload).toHaveBeenCalledTimes(1);
+    // The tabs not selected are built only when they are.
+    for (const name of ['transaction', 'party', 'cashbox', 'more']) expect(contents[name]).not.toHaveBeenCalled();
+    expect(dashboardTabTable.category.preload).not.toHaveBeenCalled();
+  });
+
   it('pops the selected tab\'s own stack back to its screen when that tab is tapped again', async () => {
     vi.spyOn(dashboardTabTable.home, 'content').mockImplementation(() => <PushesAPage />);
     await session();
@@ -169,6 +184,65 @@ describe('the tabs', () => {
     expect(await screen.findByText('A page on the tab')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
     await waitFor(() => expect(screen.queryByText('A page on the tab')).toBeNull());
+  });
+});
+
+describe('drawing a tab switch', () => {
+  /** Renders counted by what was drawn: each tab's screen, and the bar (by the home item's icons, two per bar). */
+  let renders: Record<string, number>;
+  const count = (name: string) => (renders[name] = (renders[name] ?? 0) + 1);
+  function CountedTab({ name }: { name: string }) {
+    count(name);
+    return <p>{`${name} tab`}</p>;
+  }
+  function CountingIcon() {
+    count('bar');
+    return null;
+  }
+  const home = dashboardTabTable.home as { icon: unknown; inactiveIcon: unknown };
+  const homeIcons = { icon: home.icon, inactiveIcon: home.inactiveIcon };
+
+  beforeEach(() => {
+    renders = {};
+    vi.spyOn(dashboardTabTable.home, 'content').mockImplementation(() => <CountedTab name="home" />);
+    vi.spyOn(dashboardTabTable.party, 'content').mockImplementation(() => <CountedTab name="party" />);
+    Object.assign(home, { icon: CountingIcon, inactiveIcon: CountingIcon });
+  });
+
+  afterEach(() => {
+    Object.assign(home, homeIcons);
+  });
+
+  /** Lets pending effects, timers and answers run. */
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it('draws the bar and the new tab once, and drops the tab left after its slide without drawing them again', async () => {
+    await session();
+    const { container } = await openDashboard(shellRoute(storeTenant(), 2), 'en', { reactStrictMode: false });
+    await settle();
+    expect(renders).toEqual({ bar: 2, party: 1 });
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    expect(tabLayers(container)).toHaveLength(2);
+    expect(renders).toEqual({ bar: 4, party: 1, home: 1 });
+    await waitFor(() => expect(tabLayers(container)).toHaveLength(1));
+    // The refresh of the change found the details unchanged.
+    await waitFor(() => expect(requests).toBe(1));
+    await settle();
+    expect(renders).toEqual({ bar: 4, party: 1, home: 1 });
+    expect((tabLayers(container)[0] as HTMLElement).dataset.tab).toBe('home');
+  });
+
+  it('leaves the shell and its tab as they are when a refresh finds the details unchanged', async () => {
+    await session();
+    await openDashboard(shellRoute(storeTenant(), 0), 'en', { reactStrictMode: false });
+    await settle();
+    const before = { ...renders };
+    await resume();
+    await waitFor(() => expect(requests).toBe(1));
+    await act(async () => routeUserDetails!.getGetUserDetailsData());
+    await settle();
+    expect(requests).toBe(2);
+    expect(renders).toEqual(before);
   });
 });
 

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { NavigatorKey } from '../../../../core/navigation/navigator-state';
+import { preloadWhenIdle } from '../../../../core/navigation/preload-when-idle';
 import { PageRoute } from '../../../../core/navigation/route';
 import { useBackHandler } from '../../../../core/navigation/use-back-handler';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -22,7 +23,7 @@ import { dashboardDesignChanged } from '../../domain/dashboard-design-signature'
 import { DashboardTab } from '../../domain/dashboard-tab';
 import { DUE_PARTY_FILTERS, type PartyListFilters } from '../../domain/due-party-filters';
 import { handleDashboardBackPress } from '../dashboard-back-press';
-import { dashboardTabEntry, dashboardTabTitle, loadMoreScreen, type DashboardTabContext } from '../dashboard-tab-table';
+import { dashboardTabEntry, dashboardTabTitle, type DashboardTabContext } from '../dashboard-tab-table';
 import './dashboard-shell.css';
 
 export interface DashboardShellScreenProps {
@@ -58,12 +59,6 @@ interface TabShowing {
 /** The showing of the tab just left, sliding out. */
 interface LeavingShowing extends TabShowing {
   readonly exit: 'to-start' | 'to-end';
-}
-
-/** The slide of a showing: in from a side, out to a side, or none. */
-function motionClass(showing: TabShowing, leaving: LeavingShowing | null): string {
-  if (showing === leaving) return `dashboard-shell__tab--out-${leaving.exit}`;
-  return showing.enter === undefined ? '' : `dashboard-shell__tab--in-${showing.enter}`;
 }
 
 /** How long a tab switch slides. */
@@ -105,6 +100,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   );
 
   const [current, setCurrent] = useState<TabShowing>(() => ({ index: safeInitialIndex(initialIndex, tabs.length), serial: 0, context: contextOf(), enter: undefined }));
+  // The tab last left; its layer drops its content itself once its slide has ended, so the shell, the bar and the new tab are not drawn again for it.
   const [leaving, setLeaving] = useState<LeavingShowing | null>(null);
   const selected = useRef(current.index);
   selected.current = current.index;
@@ -181,21 +177,14 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
 
   actions.current = { select, openDueParties };
 
-  // The tab that was left goes once its slide has ended.
-  useEffect(() => {
-    if (leaving === null) return;
-    const timer = setTimeout(() => setLeaving(null), SWITCH_MS);
-    return () => clearTimeout(timer);
-  }, [leaving]);
-
   // Each return to the foreground refreshes, as a tab change does.
   useEffect(() => sl.get(AppLifecycle).onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [refreshUserDetailsAndReloadIfDesignChanged]);
 
-  // The More tab is one tap away from every dashboard: its screen loads while the user looks at the first tab.
+  // Every tab is one tap away: once the dashboard shows, each tab's screen module is fetched at idle time, so that no
+  // first visit waits for it. Only the modules: a tab's content is still built when the tab is selected.
   useEffect(() => {
-    if (!tabs.includes(DashboardTab.more)) return;
-    const timer = setTimeout(() => void loadMoreScreen().catch(() => undefined), 300);
-    return () => clearTimeout(timer);
+    const loads = [...new Set(tabs.map((tab) => dashboardTabEntry(tab).preload))].filter((load) => load !== undefined);
+    return preloadWhenIdle(loads);
   }, [tabs]);
 
   // The system back never pops the dashboard: it goes to the first tab, and from there to the exit question.
@@ -237,34 +226,57 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   return (
     <div className="dashboard-shell" style={{ backgroundColor: css(AppColors.white) }}>
       <div className="dashboard-shell__tabs">
-        {shown.map((showing) => {
-          const tab = tabs[showing.index];
-          const isLeaving = showing === leaving;
-          return (
-            <div
-              key={showing.serial}
-              className={`dashboard-shell__tab ${motionClass(showing, leaving)}`}
-              data-tab={tab?.name}
-              aria-hidden={isLeaving || undefined}
-              inert={isLeaving || undefined}
-            >
-              {tab !== undefined && <TabStack navigatorKey={navigatorFor(showing.serial)} build={() => dashboardTabEntry(tab).content(showing.context)} />}
-            </div>
-          );
-        })}
+        {shown.map((showing) => (
+          <TabLayer
+            key={showing.serial}
+            tab={tabs[showing.index]}
+            showing={showing}
+            exit={showing === leaving ? leaving.exit : undefined}
+            navigatorKey={navigatorFor(showing.serial)}
+          />
+        ))}
       </div>
       <CustomNavBar config={navBar} />
     </div>
   );
 }
 
+interface TabLayerProps {
+  readonly tab: DashboardTab | undefined;
+  readonly showing: TabShowing;
+  /** Set once the tab has been left: the side it slides out to. */
+  readonly exit: LeavingShowing['exit'] | undefined;
+  readonly navigatorKey: NavigatorKey;
+}
+
+/**
+ * One showing of a tab: its stack, sliding in when it was selected and out
+ * when it is left. A layer that was left drops its content by itself once
+ * the slide has ended (closing its holders); nothing else is drawn again.
+ */
+const TabLayer = memo(function TabLayer({ tab, showing, exit, navigatorKey }: TabLayerProps) {
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (exit === undefined) return;
+    const timer = setTimeout(() => setGone(true), SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [exit]);
+  if (gone) return null;
+  const motion = exit !== undefined ? `dashboard-shell__tab--out-${exit}` : showing.enter === undefined ? '' : `dashboard-shell__tab--in-${showing.enter}`;
+  return (
+    <div className={`dashboard-shell__tab ${motion}`} data-tab={tab?.name} aria-hidden={exit !== undefined || undefined} inert={exit !== undefined || undefined}>
+      {tab !== undefined && <TabStack navigatorKey={navigatorKey} tab={tab} context={showing.context} />}
+    </div>
+  );
+});
+
 /** A tab's own navigation stack: its screen alone at first, with no named routes and no observers. */
-function TabStack({ navigatorKey, build }: { navigatorKey: NavigatorKey; build: () => ReactNode }) {
+function TabStack({ navigatorKey, tab, context }: { navigatorKey: NavigatorKey; tab: DashboardTab; context: DashboardTabContext }) {
   return (
     <Navigator
       navigatorKey={navigatorKey}
       onGenerateRoute={(settings) => new PageRoute(() => <FallbackPage name={settings.name} />, { arguments: settings.arguments })}
-      initialRoutes={() => [new PageRoute(build)]}
+      initialRoutes={() => [new PageRoute(() => dashboardTabEntry(tab).content(context))]}
     />
   );
 }
