@@ -10,7 +10,7 @@ import { ErrorBoundary, Navigator } from './core/navigation/navigator';
 import { FirebaseMessagingService } from './features/push-messaging/firebase-messaging-service';
 import { CubitProvider, useCubit } from './core/state/cubit-provider';
 import { useCubitState } from './core/state/use-cubit';
-import { applyPaletteCssVariables } from './core/theme/app-colors';
+import { applyThemeCssVariables } from './core/theme/theme-colors';
 import { buildAppTheme } from './core/theme/app-theme';
 import { AppColorCubit } from './session/preferences/app-color-cubit';
 import { FontScaleCubit } from './session/preferences/font-scale-cubit';
@@ -67,7 +67,7 @@ function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
   // The palette was updated by the colour holder before it emitted; its CSS
   // variables are written before the new theme and the views below render.
   const theme = useMemo(() => {
-    applyPaletteCssVariables();
+    applyThemeCssVariables();
     return buildAppTheme();
     // The palette is module state the colour holder updated before it emitted: its new state is what makes the theme stale.
     // oxlint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,7 @@ import { appRouteTable } from './app/route-config';
 import { configureDependencies } from './app/configure-dependencies';
 import { ApiLogger } from './core/api/api-logger';
 import { sl } from './core/dependency/service-locator';
-import { AppColors, css } from './core/theme/app-colors';
+import { css, ThemeColors } from './core/theme/theme-colors';
 import { FirebaseMessagingService, firebaseMessagingBackgroundHandler } from './features/push-messaging/firebase-messaging-service';
 import { PreferencesStore } from './platform/preferences/preferences-store';
 import { AccessTokenStore } from './session/store/access-token-store';
@@ -14,7 +14,7 @@ import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view'
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 
 const systemBarStyle: SystemBarStyle = {
-  navigationBarColor: css(AppColors.white),
+  navigationBarColor: css(ThemeColors.white),
   navigationBarDividerColor: 'transparent',
   navigationBarIconsDark: true,
   statusBarColor: 'transparent',

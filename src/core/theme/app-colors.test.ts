@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColorVars, AppColors, appColorNames, applyPaletteCssVariables, css, darken, lighten, primaryFollowingColorNames, tint } from './app-colors';
+import { applyThemeCssVariables, themeColorNames, ThemeColors, ThemeColorVars } from './theme-colors';
 
 const dependentNames = [
   'primaryDark',
@@ -166,7 +167,7 @@ describe('palette CSS variables', () => {
 describe('the fixed colours', () => {
   it('are all listed once, after the colours that follow the primary colour', () => {
     expect(new Set(appColorNames).size).toBe(appColorNames.length);
-    expect([...appColorNames].sort()).toEqual(Object.keys(AppColors).sort());
+    expect([...appColorNames].sort()).toEqual([...Object.keys(ThemeColors), ...Object.keys(AppColors)].sort());
     expect(appColorNames.slice(0, primaryFollowingColorNames.length)).toEqual([...primaryFollowingColorNames]);
     expect(primaryFollowingColorNames).toEqual(['primary', ...dependentNames]);
   });
@@ -217,5 +218,32 @@ describe('the fixed colours', () => {
     const before = fixed.map((name) => AppColors[name]);
     AppColors.applyPrimary(0xff24527a);
     expect(fixed.map((name) => AppColors[name])).toEqual(before);
+  });
+});
+
+describe('the theme colours', () => {
+  it('are the palette\'s first colours, and the palette reads the same values', () => {
+    expect(appColorNames.slice(0, themeColorNames.length)).toEqual([...themeColorNames]);
+    expect(themeColorNames.slice(0, primaryFollowingColorNames.length)).toEqual([...primaryFollowingColorNames]);
+    AppColors.applyPrimary(0xff24527a);
+    for (const name of themeColorNames) expect(AppColors[name]).toBe(ThemeColors[name]);
+    expect(ThemeColors.primaryDark).toBe(0xff1e4566);
+    expect(ThemeColorVars.primary).toBe(AppColorVars.primary);
+  });
+
+  it('write their own variables only; the screens\' colours are written by the palette', () => {
+    const element = document.createElement('div');
+    applyThemeCssVariables(element);
+    expect(element.style.getPropertyValue('--app-primary')).toBe('#0d6b3e');
+    expect(element.style.getPropertyValue('--app-splash-brand-green')).toBe('#17ba81');
+    expect(element.style.getPropertyValue('--app-payable-red')).toBe('');
+    expect(element.style.length).toBe(themeColorNames.length);
+    applyPaletteCssVariables(element);
+    expect(element.style.getPropertyValue('--app-payable-red')).toBe(css(AppColors.payableRed));
+    expect(element.style.length).toBe(appColorNames.length);
+  });
+
+  it('hold the screens\' colours on the document once the palette has loaded', () => {
+    expect(document.documentElement.style.getPropertyValue('--app-payable-red')).toBe(css(AppColors.payableRed));
   });
 });

@@ -1,129 +1,19 @@
-import './palette-transition.css';
+import { applyThemeCssVariables, css, paletteCssVariable, ThemeColors, ThemeColorVars, themeColorNames, type Argb } from './theme-colors';
 
-/** Colours are 32-bit ARGB values, 0xAARRGGBB. */
-export type Argb = number;
-
-/** The default primary colour. */
-const defaultPrimary: Argb = 0xff0d6b3e;
+export { css, darken, lighten, primaryFollowingColorNames, tint, type Argb } from './theme-colors';
 
 /**
- * The colours that follow the primary colour, with their values for the
- * default primary. These are hand-picked and differ slightly from what the
- * derivation below would give for the default colour, so choosing the default
- * again restores them as they are.
- */
-const defaultDependentColors = {
-  primaryDark: 0xff095a34,
-  primaryLight: 0xffeef5f0,
-  moreIconBackground: 0xffe2ede8,
-  receivableBg: 0xffeaf8f2,
-  dashbaordCardBackgroundColor: 0xfff3fcf7,
-  transactionHeroStart: 0xff15834d,
-  transactionHeroMiddle: 0xff188d53,
-  transactionHeroEnd: 0xff1b9658,
-  transactionPartyTypeAvailableBackground: 0xffeef5f0,
-  transactionReceivableAmountBackground: 0xfff0f7f3,
-  transactionSelectedChip: 0xffc6dcd0,
-  transactionUnselectedChip: 0xffdee6e1,
-} as const satisfies Record<string, Argb>;
-
-type DependentColorName = keyof typeof defaultDependentColors;
-
-/**
- * The palette colours that `applyPrimary` rewrites: the primary colour and
- * the colours derived from it. Their CSS variables blend into a new colour
- * (see palette-transition.css); the other palette colours never change.
- */
-export const primaryFollowingColorNames: readonly ('primary' | DependentColorName)[] = Object.freeze([
-  'primary',
-  ...(Object.keys(defaultDependentColors) as DependentColorName[]),
-]);
-
-/** Rounds a channel to the nearest integer, ignoring floating-point noise at the halves. */
-function roundChannel(value: number): number {
-  return Math.min(255, Math.max(0, Math.round(Math.round(value * 1e6) / 1e6)));
-}
-
-function mapChannels(color: Argb, f: (channel: number) => number): Argb {
-  const r = roundChannel(f((color >>> 16) & 0xff));
-  const g = roundChannel(f((color >>> 8) & 0xff));
-  const b = roundChannel(f(color & 0xff));
-  return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
-}
-
-/** The colour laid with opacity `t` over white, fully opaque. */
-export function tint(color: Argb, t: number): Argb {
-  return mapChannels(color, (c) => c * t + 255 * (1 - t));
-}
-
-/** The colour moved the share `t` toward black, fully opaque. */
-export function darken(color: Argb, t: number): Argb {
-  return mapChannels(color, (c) => c * (1 - t));
-}
-
-/** The colour moved the share `t` toward white, fully opaque. */
-export function lighten(color: Argb, t: number): Argb {
-  return mapChannels(color, (c) => c + (255 - c) * t);
-}
-
-/** How each dependent colour is made from a primary colour other than the default. */
-const derivations: Readonly<Record<DependentColorName, (primary: Argb) => Argb>> = {
-  primaryDark: (p) => darken(p, 0.16),
-  primaryLight: (p) => tint(p, 0.08),
-  moreIconBackground: (p) => tint(p, 0.13),
-  receivableBg: (p) => tint(p, 0.09),
-  dashbaordCardBackgroundColor: (p) => tint(p, 0.04),
-  transactionHeroStart: (p) => darken(p, 0.08),
-  transactionHeroMiddle: (p) => mapChannels(p, (c) => c),
-  transactionHeroEnd: (p) => lighten(p, 0.1),
-  transactionPartyTypeAvailableBackground: (p) => tint(p, 0.08),
-  transactionReceivableAmountBackground: (p) => tint(p, 0.06),
-  transactionSelectedChip: (p) => tint(p, 0.24),
-  transactionUnselectedChip: (p) => tint(p, 0.13),
-};
-
-/**
- * The palette. The primary colour and the twelve colours derived from it follow
- * the user's choice; everything else is fixed.
+ * The palette: the theme colours of {@link ThemeColors} (the primary colour,
+ * the twelve colours derived from it, which follow the user's choice, and the
+ * colours of text, surfaces and the splash) and the fixed colours of the
+ * screens, below. Views read every colour here (`AppColors.primary`,
+ * `AppColors.payableRed`); only the start-up code reads `ThemeColors`, so that
+ * the start-up bundle carries none of the screens' colours.
  *
  * Views that must follow a colour change without being rebuilt style
  * themselves with {@link AppColorVars} instead of reading these values.
  */
-export class AppColors {
-  // Follow the primary colour.
-  static primary: Argb = defaultPrimary;
-  static primaryDark: Argb = defaultDependentColors.primaryDark;
-  static primaryLight: Argb = defaultDependentColors.primaryLight;
-  static moreIconBackground: Argb = defaultDependentColors.moreIconBackground;
-  static receivableBg: Argb = defaultDependentColors.receivableBg;
-  static dashbaordCardBackgroundColor: Argb = defaultDependentColors.dashbaordCardBackgroundColor;
-  static transactionHeroStart: Argb = defaultDependentColors.transactionHeroStart;
-  static transactionHeroMiddle: Argb = defaultDependentColors.transactionHeroMiddle;
-  static transactionHeroEnd: Argb = defaultDependentColors.transactionHeroEnd;
-  static transactionPartyTypeAvailableBackground: Argb =
-    defaultDependentColors.transactionPartyTypeAvailableBackground;
-  static transactionReceivableAmountBackground: Argb =
-    defaultDependentColors.transactionReceivableAmountBackground;
-  static transactionSelectedChip: Argb = defaultDependentColors.transactionSelectedChip;
-  static transactionUnselectedChip: Argb = defaultDependentColors.transactionUnselectedChip;
-
-  // Fixed: text, fields and surfaces shared by many views.
-  static readonly disableButtonTextColor: Argb = 0xb349454f;
-  static readonly disableButtonBackgroundColor: Argb = 0x4ddadada;
-  static readonly textColor: Argb = 0xff151817;
-  static readonly dashboardTextColor: Argb = 0xff16211b;
-  static readonly secondaryTextColor: Argb = 0xff5e625f;
-  static readonly dashboardSupportingTextColor: Argb = 0xff6b7c72;
-  static readonly dashboardHeadingSubtextColor: Argb = 0xff3d4a43;
-  static readonly hintColor: Argb = 0xffabb8b1;
-  static readonly captionColor: Argb = 0xffa8b1ac;
-  static readonly errorColor: Argb = 0xffd94a4a;
-  static readonly fieldBorderColor: Argb = 0xffdde2df;
-  static readonly dividerColor: Argb = 0xffe8ece9;
-  static readonly screenBackground: Argb = 0xfff5f7f5;
-  static readonly appBarBackground: Argb = 0xffeef5f0;
-  static readonly white: Argb = 0xffffffff;
-
+export class AppColors extends ThemeColors {
   // Fixed: the main button while disabled (its label takes disableButtonTextColor).
   static readonly buttonDisabledBackground: Argb = 0xffdadada;
   static readonly buttonDisabledBorder: Argb = 0xffc4c4c4;
@@ -184,15 +74,6 @@ export class AppColors {
   static readonly elevationShadowAmbient: Argb = 0x1f000000;
 
   // Fixed: the brand.
-  /** The accent of the splash screen. */
-  static readonly splashBrandGreen: Argb = 0xff17ba81;
-  /** The splash screen's pale green diagonal, from the top left through the middle to the bottom right. */
-  static readonly splashGradientStart: Argb = 0xffeafaf3;
-  static readonly splashGradientMiddle: Argb = 0xfff7fdfa;
-  static readonly splashGradientEnd: Argb = 0xffe3f6ee;
-  /** The splash screen's floating icon tiles: white at 72 %, edged in the brand green at 35 %. */
-  static readonly splashTileBackground: Argb = 0xb8ffffff;
-  static readonly splashTileBorder: Argb = 0x5917ba81;
   /** The first word of the wordmark on the language page. */
   static readonly wordmarkDarkTeal: Argb = 0xff0e4a52;
 
@@ -405,63 +286,10 @@ export class AppColors {
   static readonly agingOrange: Argb = 0xffe47721;
   static readonly agingPayableRed: Argb = 0xffc62828;
 
-  /**
-   * Makes the colour the palette's primary colour and recomputes the colours
-   * that depend on it. The default colour brings back the default palette
-   * exactly. Also refreshes the palette's CSS variables on the document, so
-   * views styled with {@link AppColorVars} follow at once; rebuilding the
-   * theme is the caller's business.
-   */
-  static applyPrimary(color: Argb): void {
-    const primary = color >>> 0;
-    AppColors.primary = primary;
-    for (const name of Object.keys(derivations) as DependentColorName[]) {
-      AppColors[name] = primary === defaultPrimary ? defaultDependentColors[name] : derivations[name](primary);
-    }
-    if (typeof document !== 'undefined') applyPaletteCssVariables();
-  }
 }
 
-/** A colour as CSS text. */
-export function css(color: Argb): string {
-  const a = (color >>> 24) & 0xff;
-  const r = (color >>> 16) & 0xff;
-  const g = (color >>> 8) & 0xff;
-  const b = color & 0xff;
-  if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
-
-/** Every colour of the palette, in the order of the class above. */
-export const appColorNames = [
-  'primary',
-  'primaryDark',
-  'primaryLight',
-  'moreIconBackground',
-  'receivableBg',
-  'dashbaordCardBackgroundColor',
-  'transactionHeroStart',
-  'transactionHeroMiddle',
-  'transactionHeroEnd',
-  'transactionPartyTypeAvailableBackground',
-  'transactionReceivableAmountBackground',
-  'transactionSelectedChip',
-  'transactionUnselectedChip',
-  'disableButtonTextColor',
-  'disableButtonBackgroundColor',
-  'textColor',
-  'dashboardTextColor',
-  'secondaryTextColor',
-  'dashboardSupportingTextColor',
-  'dashboardHeadingSubtextColor',
-  'hintColor',
-  'captionColor',
-  'errorColor',
-  'fieldBorderColor',
-  'dividerColor',
-  'screenBackground',
-  'appBarBackground',
-  'white',
+/** The fixed colours of the screens, in the order of the class above. */
+const screenColorNames = [
   'buttonDisabledBackground',
   'buttonDisabledBorder',
   'buttonDisabledContent',
@@ -490,12 +318,6 @@ export const appColorNames = [
   'elevationShadowUmbra',
   'elevationShadowPenumbra',
   'elevationShadowAmbient',
-  'splashBrandGreen',
-  'splashGradientStart',
-  'splashGradientMiddle',
-  'splashGradientEnd',
-  'splashTileBackground',
-  'splashTileBorder',
   'wordmarkDarkTeal',
   'bangladeshFlagGreen',
   'bangladeshFlagRed',
@@ -625,33 +447,30 @@ export const appColorNames = [
   'agingGreen',
   'agingOrange',
   'agingPayableRed',
-] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary'>[];
+] as const satisfies readonly Exclude<keyof typeof AppColors, 'prototype' | 'applyPrimary' | keyof typeof ThemeColors>[];
+
+/** Every colour of the palette: the theme colours, then the screens' fixed colours. */
+export const appColorNames = [...themeColorNames, ...screenColorNames] as const;
 
 export type AppColorName = (typeof appColorNames)[number];
 
-/** The CSS custom property of a palette colour: `primaryDark` → `--app-primary-dark`. */
-export function paletteCssVariable(name: AppColorName): string {
-  return `--app-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-}
+export { paletteCssVariable };
 
 /**
  * The palette as CSS colour values that always show the current palette:
  * `style={{ color: AppColorVars.primary }}` follows a colour change at once,
  * without the view being rebuilt.
  */
-export const AppColorVars: Readonly<Record<AppColorName, string>> = Object.freeze(
-  Object.fromEntries(appColorNames.map((name) => [name, `var(${paletteCssVariable(name)})`])) as Record<
-    AppColorName,
-    string
-  >,
-);
+export const AppColorVars: Readonly<Record<AppColorName, string>> = Object.freeze({
+  ...ThemeColorVars,
+  ...(Object.fromEntries(screenColorNames.map((name) => [name, `var(${paletteCssVariable(name)})`])) as Record<(typeof screenColorNames)[number], string>),
+});
 
 /** Writes the current palette as CSS custom properties on the element (the document root by default). */
 export function applyPaletteCssVariables(root: HTMLElement = document.documentElement): void {
-  for (const name of appColorNames) {
-    root.style.setProperty(paletteCssVariable(name), css(AppColors[name]));
-  }
+  applyThemeCssVariables(root);
+  for (const name of screenColorNames) root.style.setProperty(paletteCssVariable(name), css(AppColors[name]));
 }
 
-// The default palette is in place from the start, before any colour is chosen.
+// The screens' colours never change: they are in place once this module has loaded, before any view that uses them draws.
 if (typeof document !== 'undefined') applyPaletteCssVariables();

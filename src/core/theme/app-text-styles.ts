@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors, css, type Argb } from './app-colors';
+import { type Argb, css, ThemeColors } from './theme-colors';
 
 /** A text style: the part of a CSS style that sets the text. */
 export type AppTextStyle = Pick<CSSProperties, 'fontSize' | 'fontWeight' | 'lineHeight' | 'color' | 'fontFamily'>;
@@ -102,52 +102,52 @@ export class AppTextStyles {
   }
 
   static get hintText(): AppTextStyle {
-    return style(13, 500, undefined, AppColors.hintColor);
+    return style(13, 500, undefined, ThemeColors.hintColor);
   }
 
   static get helperText(): AppTextStyle {
-    return style(12, 500, undefined, AppColors.errorColor);
+    return style(12, 500, undefined, ThemeColors.errorColor);
   }
 
   static get errorText(): AppTextStyle {
-    return style(11, 500, undefined, AppColors.errorColor);
+    return style(11, 500, undefined, ThemeColors.errorColor);
   }
 
   static get caption(): AppTextStyle {
-    return style(11, 500, undefined, AppColors.secondaryTextColor);
+    return style(11, 500, undefined, ThemeColors.secondaryTextColor);
   }
 
   static get captionText(): AppTextStyle {
-    return style(11, 400, 1.4, AppColors.captionColor);
+    return style(11, 400, 1.4, ThemeColors.captionColor);
   }
 
   static get body2(): AppTextStyle {
-    return style(11, 400, undefined, AppColors.secondaryTextColor);
+    return style(11, 400, undefined, ThemeColors.secondaryTextColor);
   }
 
   static get bodySmall(): AppTextStyle {
-    return style(11, 400, 1.5, AppColors.secondaryTextColor);
+    return style(11, 400, 1.5, ThemeColors.secondaryTextColor);
   }
 
   static get titleMedium(): AppTextStyle {
-    return style(13, 600, 1.4, AppColors.textColor);
+    return style(13, 600, 1.4, ThemeColors.textColor);
   }
 
   static get titleLarge(): AppTextStyle {
-    return style(15, 600, 1.4, AppColors.textColor);
+    return style(15, 600, 1.4, ThemeColors.textColor);
   }
 
   static get heading3(): AppTextStyle {
-    return style(19, 600, undefined, AppColors.textColor);
+    return style(19, 600, undefined, ThemeColors.textColor);
   }
 
   /** The text of the filled buttons, in the Bengali font. */
   static get button(): AppTextStyle {
-    return { ...style(19, 600, undefined, AppColors.white), fontFamily: bengaliFontFamily };
+    return { ...style(19, 600, undefined, ThemeColors.white), fontFamily: bengaliFontFamily };
   }
 
   static get buttonText(): AppTextStyle {
-    return style(13, 600, 1.3, AppColors.white);
+    return style(13, 600, 1.3, ThemeColors.white);
   }
 
   static get enableButtonTextStyle(): AppTextStyle {
@@ -159,26 +159,26 @@ export class AppTextStyles {
   }
 
   static dashboardSupporting(
-    color: TextColor = AppColors.dashboardSupportingTextColor,
+    color: TextColor = ThemeColors.dashboardSupportingTextColor,
     fontWeight = 400,
   ): AppTextStyle {
     return DashboardDesignTokens.supporting(color, fontWeight);
   }
 
-  static dashboardBody(color: TextColor = AppColors.dashboardTextColor, fontWeight = 400): AppTextStyle {
+  static dashboardBody(color: TextColor = ThemeColors.dashboardTextColor, fontWeight = 400): AppTextStyle {
     return DashboardDesignTokens.body(color, fontWeight);
   }
 
-  static dashboardSectionTitle(color: TextColor = AppColors.dashboardTextColor): AppTextStyle {
+  static dashboardSectionTitle(color: TextColor = ThemeColors.dashboardTextColor): AppTextStyle {
     return DashboardDesignTokens.sectionTitle(color);
   }
 
-  static dashboardBalance(color: TextColor = AppColors.white): AppTextStyle {
+  static dashboardBalance(color: TextColor = ThemeColors.white): AppTextStyle {
     return DashboardDesignTokens.balance(color);
   }
 
   static get dashboardHeadingSubtext(): AppTextStyle {
-    return style(13, 400, undefined, AppColors.dashboardHeadingSubtextColor);
+    return style(13, 400, undefined, ThemeColors.dashboardHeadingSubtextColor);
   }
 
   /** Not a text style: the corner radius of 5 pixels on all four corners, as CSS text. */

@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { AppColors, css } from './app-colors';
+import { css, ThemeColors } from './theme-colors';
 import { AppTextStyles } from './app-text-styles';
 import { themeColorTransition, withoutMotion } from './theme-animation';
 
@@ -18,22 +18,22 @@ const appFontFamily = "'Inter', 'Noto Sans Bengali', sans-serif";
  * new theme's over the theme animation.
  */
 export function buildAppTheme(): Theme {
-  const primary = css(AppColors.primary);
-  const primaryDark = css(AppColors.primaryDark);
-  const white = css(AppColors.white);
-  const text = css(AppColors.textColor);
-  const error = css(AppColors.errorColor);
-  const fieldBorder = css(AppColors.fieldBorderColor);
-  const divider = css(AppColors.dividerColor);
-  const hint = css(AppColors.hintColor);
+  const primary = css(ThemeColors.primary);
+  const primaryDark = css(ThemeColors.primaryDark);
+  const white = css(ThemeColors.white);
+  const text = css(ThemeColors.textColor);
+  const error = css(ThemeColors.errorColor);
+  const fieldBorder = css(ThemeColors.fieldBorderColor);
+  const divider = css(ThemeColors.dividerColor);
+  const hint = css(ThemeColors.hintColor);
 
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: primary, dark: primaryDark, light: css(AppColors.primaryLight), contrastText: white },
+      primary: { main: primary, dark: primaryDark, light: css(ThemeColors.primaryLight), contrastText: white },
       error: { main: error, contrastText: white },
-      background: { default: css(AppColors.screenBackground), paper: white },
-      text: { primary: text, secondary: css(AppColors.secondaryTextColor) },
+      background: { default: css(ThemeColors.screenBackground), paper: white },
+      text: { primary: text, secondary: css(ThemeColors.secondaryTextColor) },
       divider,
     },
     typography: {
@@ -47,9 +47,9 @@ export function buildAppTheme(): Theme {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
           root: {
-            '--AppBar-background': css(AppColors.appBarBackground),
+            '--AppBar-background': css(ThemeColors.appBarBackground),
             '--AppBar-color': text,
-            backgroundColor: css(AppColors.appBarBackground),
+            backgroundColor: css(ThemeColors.appBarBackground),
             color: text,
             boxShadow: 'none',
             '& .MuiIconButton-root': { color: text },
@@ -75,8 +75,8 @@ export function buildAppTheme(): Theme {
             '&:hover': { '--variant-containedBg': primaryDark, boxShadow: 'none' },
             '&:active, &.Mui-focusVisible': { boxShadow: 'none' },
             '&.Mui-disabled': {
-              color: css(AppColors.disableButtonTextColor),
-              backgroundColor: css(AppColors.disableButtonBackgroundColor),
+              color: css(ThemeColors.disableButtonTextColor),
+              backgroundColor: css(ThemeColors.disableButtonBackgroundColor),
             },
           },
           outlined: {

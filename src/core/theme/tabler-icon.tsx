@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { css, type Argb } from './app-colors';
+import { type Argb, css } from './theme-colors';
 import './tabler-icons-font.css';
 
 export interface TablerIconProps {

@@ -1,7 +1,7 @@
 import { pickText } from '../../core/language/app-localizations';
 import { useAppLocalizations } from '../../core/language/localization-scope';
 import type { PageErrorFallbackProps } from '../../core/navigation/navigator';
-import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
+import { css, ThemeColors, ThemeColorVars } from '../../core/theme/theme-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 
@@ -27,8 +27,8 @@ function ActionButton({ label, codePoint, onPressed }: { label: string; codePoin
         gap: 8,
         border: 'none',
         borderRadius: 12,
-        background: AppColorVars.primary,
-        color: css(AppColors.white),
+        background: ThemeColorVars.primary,
+        color: css(ThemeColors.white),
         fontFamily: 'inherit',
         fontSize: '1rem',
         fontWeight: 600,
@@ -60,11 +60,11 @@ export function SomethingWentWrongView({ onBack, onRestart }: SomethingWentWrong
     <section
       role="alert"
       aria-label={pick('Something went wrong', 'কিছু একটা সমস্যা হয়েছে')}
-      style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, textAlign: 'center', background: css(AppColors.white) }}
+      style={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, textAlign: 'center', background: css(ThemeColors.white) }}
     >
-      <TablerIcon codePoint={GLYPH_ALERT} size={48} color={css(AppColors.errorColor)} />
+      <TablerIcon codePoint={GLYPH_ALERT} size={48} color={css(ThemeColors.errorColor)} />
       <h1 style={{ margin: 0, ...AppTextStyles.dashboardSectionTitle() }}>{pick('Something went wrong', 'কিছু একটা সমস্যা হয়েছে')}</h1>
-      <p style={{ margin: 0, maxWidth: 300, ...AppTextStyles.dashboardSupporting(css(AppColors.secondaryTextColor)) }}>
+      <p style={{ margin: 0, maxWidth: 300, ...AppTextStyles.dashboardSupporting(css(ThemeColors.secondaryTextColor)) }}>
         {pick('This screen could not be shown.', 'এই স্ক্রিনটি দেখানো যায়নি।')}
       </p>
       <div style={{ width: '100%', maxWidth: 320, marginTop: 8 }}>

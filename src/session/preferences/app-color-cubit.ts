@@ -1,5 +1,5 @@
 import { Cubit } from '../../core/state/cubit';
-import { AppColors, type Argb } from '../../core/theme/app-colors';
+import { type Argb, ThemeColors } from '../../core/theme/theme-colors';
 import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { SessionKeys } from '../store/session-keys';
 
@@ -38,12 +38,12 @@ function appColorOptionFor(storedId: string | undefined): AppColorOption {
 export class AppColorCubit extends Cubit<AppColorOption> {
   constructor(private readonly prefs: PreferencesStore) {
     const option = appColorOptionFor(prefs.getString(SessionKeys.selectedAppColor));
-    AppColors.applyPrimary(option.color);
+    ThemeColors.applyPrimary(option.color);
     super(option);
   }
 
   async select(option: AppColorOption): Promise<void> {
-    AppColors.applyPrimary(option.color);
+    ThemeColors.applyPrimary(option.color);
     this.emit(option);
     await this.prefs.setString(SessionKeys.selectedAppColor, option.id);
   }

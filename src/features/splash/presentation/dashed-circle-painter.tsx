@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { css, type Argb } from '../../../core/theme/app-colors';
+import { type Argb, css } from '../../../core/theme/theme-colors';
 import { dashedRing } from './splash-motion';
 
 export interface DashedCirclePainterProps {

@@ -4,7 +4,7 @@ import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator-context';
 import type { Route } from '../../../core/navigation/route';
-import { AppColors, type Argb } from '../../../core/theme/app-colors';
+import { type Argb, ThemeColors } from '../../../core/theme/theme-colors';
 import { AppTextStyles, sp } from '../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../core/theme/tabler-icon';
 import { TokenSource } from '../../../session/store/token-source';
@@ -33,7 +33,7 @@ const floatingTiles = [
 ] as const;
 
 /** The brand green at an opacity. */
-const brandGreenAt = (opacity: number): Argb => ((Math.round(opacity * 255) << 24) | (AppColors.splashBrandGreen & 0xffffff)) >>> 0;
+const brandGreenAt = (opacity: number): Argb => ((Math.round(opacity * 255) << 24) | (ThemeColors.splashBrandGreen & 0xffffff)) >>> 0;
 
 /** The three rings, outermost first: radius in hundredths of the logo block's width, dashes, colour. */
 const rings = [
