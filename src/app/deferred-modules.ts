@@ -1,4 +1,6 @@
 import type { FeatureModule } from '../core/dependency/feature-module';
+import { deviceRegistrationModule } from '../features/device-registration/device-registration-module';
+import { versionUpdateModule } from '../features/version-update/version-update-module';
 import { onboardingModule } from '../features/onboarding/onboarding-module';
 import { authModule } from '../features/auth/auth-module';
 import { invitationModule } from '../features/invitation/invitation-module';
@@ -35,6 +37,8 @@ const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS 
 /** The modules loaded after start-up, in registration order. A new feature adds one line here. */
 export const deferredModules: readonly FeatureModule[] = [
   launchModule,
+  deviceRegistrationModule,
+  versionUpdateModule,
   onboardingModule,
   authModule,
   invitationModule,

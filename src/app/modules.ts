@@ -3,23 +3,16 @@ import type { FeatureModule } from '../core/dependency/feature-module';
 // views that the start-up bundle should not carry.
 import { sessionModule } from '../session/session-module';
 import { locationModule } from '../features/location/location-module';
-import { deviceRegistrationModule } from '../features/device-registration/device-registration-module';
-import { versionUpdateModule } from '../features/version-update/version-update-module';
 import { splashModule } from '../features/splash/splash-module';
 
 /**
  * What the first screen needs: the session, the splash and the work it does
- * (location, device registration, the version check). Every other module
- * loads right after start-up, while the splash is showing (deferred-modules.ts);
- * a new feature adds one line there.
+ * (the location permission and capture). Every other module loads right after
+ * start-up, while the splash is showing (deferred-modules.ts), device
+ * registration and the version check among them, which only the sign-in
+ * screens use; a new feature adds one line there.
  */
-export const startupModules: readonly FeatureModule[] = [
-  sessionModule,
-  locationModule,
-  deviceRegistrationModule,
-  versionUpdateModule,
-  splashModule,
-];
+export const startupModules: readonly FeatureModule[] = [sessionModule, locationModule, splashModule];
 
 /** The remaining modules, in registration order, loaded apart from the start-up code. */
 export async function loadDeferredModules(): Promise<readonly FeatureModule[]> {

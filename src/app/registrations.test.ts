@@ -74,6 +74,6 @@ describe('the route table', () => {
   it('answers every route of every module once the later modules have loaded', async () => {
     const names = new Set(new RouteConfig().names);
     for (const module of await allModules()) for (const route of module.routes ?? []) expect(names.has(route.name), route.name).toBe(true);
-    expect(startupModules.map((m) => m.name)).toEqual(['session', 'location', 'device-registration', 'version-update', 'splash']);
+    expect(startupModules.map((m) => m.name)).toEqual(['session', 'location', 'splash']);
   });
 });
