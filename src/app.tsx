@@ -1,6 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useMemo, type ErrorInfo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, type ErrorInfo } from 'react';
 import type { RootOptions } from 'react-dom/client';
-import { CssBaseline, ThemeProvider } from '@mui/material';
+import { ThemeProvider } from '@mui/system';
 import { RouteConfig } from './app/route-config';
 import { ApiLogger } from './core/api/api-logger';
 import { sl } from './core/dependency/service-locator';
@@ -11,7 +11,8 @@ import { FirebaseMessagingService } from './features/push-messaging/firebase-mes
 import { CubitProvider, useCubit } from './core/state/cubit-provider';
 import { useCubitState } from './core/state/use-cubit';
 import { applyThemeCssVariables } from './core/theme/theme-colors';
-import { buildAppTheme } from './core/theme/app-theme';
+import { loadAppThemeParts, type AppThemeParts } from './app/app-theme-loader';
+import { appThemeDrawn } from './core/theme/app-theme-readiness';
 import { AppColorCubit } from './session/preferences/app-color-cubit';
 import { FontScaleCubit } from './session/preferences/font-scale-cubit';
 import { LocaleCubit } from './session/preferences/locale-cubit';
@@ -47,6 +48,35 @@ export function App({ routeConfig }: { routeConfig: RouteConfig }) {
   );
 }
 
+/** MUI's components read no theme from an empty one: drawn before the app's theme has arrived, they would take MUI's own. */
+const NO_THEME = {};
+
+/** Tries to load the theme again after a failed fetch, this much later each time. */
+const THEME_RETRY_MS = [500, 2000, 8000];
+
+/** The theme's code, once it has arrived; loading starts with the first draw. */
+function useAppThemeParts(): AppThemeParts | null {
+  const [parts, setParts] = useState<AppThemeParts | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = (attempt: number) => {
+      loadAppThemeParts().then(
+        (loaded) => live && setParts(loaded),
+        () => {
+          if (live && attempt < THEME_RETRY_MS.length) timer = setTimeout(() => load(attempt + 1), THEME_RETRY_MS[attempt]);
+        },
+      );
+    };
+    load(0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return parts;
+}
+
 /**
  * Rebuilt on every new language, text size or colour. The navigator below
  * keeps its stack across these rebuilds, so the user stays where they are.
@@ -66,12 +96,18 @@ function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
   }, [localeCubit, fontScaleCubit, appColorCubit]);
   // The palette was updated by the colour holder before it emitted; its CSS
   // variables are written before the new theme and the views below render.
+  // Until the theme's code has arrived (the splash draws without MUI) the
+  // provider holds no theme.
+  const themeParts = useAppThemeParts();
   const theme = useMemo(() => {
     applyThemeCssVariables();
-    return buildAppTheme();
+    return themeParts === null ? NO_THEME : themeParts.buildAppTheme();
     // The palette is module state the colour holder updated before it emitted: its new state is what makes the theme stale.
     // oxlint-disable-next-line react-hooks/exhaustive-deps
-  }, [color]);
+  }, [color, themeParts]);
+  useLayoutEffect(() => {
+    if (themeParts !== null) appThemeDrawn();
+  }, [themeParts]);
 
   useLayoutEffect(() => {
     document.documentElement.lang = locale.languageCode;
@@ -86,7 +122,8 @@ function ApplicationView({ routeConfig }: { routeConfig: RouteConfig }) {
   return (
     <LocalizationScope locale={locale}>
       <ThemeProvider theme={theme}>
-        <CssBaseline />
+        {/* The baseline styles come with the theme; their place before the frame stays, so nothing below is drawn anew. */}
+        {themeParts === null ? null : <themeParts.CssBaseline />}
         <div className="app-frame">
           {/* In the language and colours of the app; "Start again" draws the navigator anew, at "/". */}
           <ErrorBoundary fallback={restartFallback}>

@@ -12,6 +12,8 @@ import { AccessTokenStore } from './session/store/access-token-store';
 import { selectPlatform } from './platform/select-platform';
 import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view';
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
+import { loadAppThemeParts } from './app/app-theme-loader';
+import { appThemePending } from './core/theme/app-theme-readiness';
 
 const systemBarStyle: SystemBarStyle = {
   navigationBarColor: css(ThemeColors.white),
@@ -27,6 +29,9 @@ const systemBarStyle: SystemBarStyle = {
  * token (the user starts signed out); both say so in the diagnostic lines.
  */
 async function main(): Promise<void> {
+  // The theme's code is fetched while start-up runs; the splash draws without it.
+  appThemePending();
+  void loadAppThemeParts().catch(() => undefined);
   const platform = selectPlatform();
   platform.pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   await FirebaseMessagingService.initialize(platform.pushMessaging, platform.localNotifications);

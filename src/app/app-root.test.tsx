@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useTheme } from '@mui/material/styles';
+import { AppColors, css } from '../core/theme/app-colors';
+import { appThemePending, whenAppThemeDrawn } from '../core/theme/app-theme-readiness';
 import { App, rootErrorCallbacks } from '../app';
 import { RouteConfig } from './route-config';
 import { ApiLogger } from '../core/api/api-logger';
@@ -74,6 +78,29 @@ describe('the root view when a screen fails to draw', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Start again' }));
     expect(screen.getByText('first page')).toBeTruthy();
     expect(names()).toEqual(['/']);
+  });
+});
+
+/** A page with a state of its own, showing the primary colour of the theme it draws with. */
+function ThemedPage() {
+  const [taps, setTaps] = useState(0);
+  const theme = useTheme();
+  return (
+    <button type="button" onClick={() => setTaps((count) => count + 1)}>
+      {`${taps} taps in ${theme.palette.primary.main}`}
+    </button>
+  );
+}
+
+describe('the root view\'s theme', () => {
+  it('draws the first page at once, then takes the app\'s theme without drawing the pages anew', async () => {
+    appThemePending();
+    await renderApp(new RouteConfig([definePage('/', () => <ThemedPage />)]));
+    const page = screen.getByRole('button');
+    fireEvent.click(page);
+    await whenAppThemeDrawn();
+    await waitFor(() => expect(page.textContent).toBe(`1 taps in ${css(AppColors.primary)}`));
+    expect(screen.getByRole('button')).toBe(page);
   });
 });
 

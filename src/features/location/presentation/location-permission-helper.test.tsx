@@ -8,6 +8,7 @@ import { pageRoute, type Route } from '../../../core/navigation/route';
 import type { LocationPermissionStatus } from '../../../platform/location/location-facility';
 import type { FakePlatform } from '../../../platform/fake-platform';
 import { setUpTestServices } from '../../../test/test-services';
+import { appThemeDrawn, appThemePending } from '../../../core/theme/app-theme-readiness';
 import { LocationPermissionHelper } from './location-permission-helper';
 
 let platform: FakePlatform;
@@ -78,6 +79,26 @@ describe('request', () => {
     expect(await result).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(platform.appSettings.openCount).toBe(0);
+  });
+
+  it('shows the open-settings dialog of the start only once the app\'s theme is drawn, and not when the caller left meanwhile', async () => {
+    const { navigator, caller } = renderCaller();
+    platform.location.status = 'permanentlyDenied';
+    appThemePending();
+    const first = await start(() => helper.request(navigator, caller));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => appThemeDrawn());
+    fireEvent.click(await within(await waitFor(dialog)).findByRole('button', { name: 'Not now' }));
+    expect(await first.result).toBe(false);
+
+    appThemePending();
+    const second = await start(() => helper.request(navigator, caller));
+    act(() => void navigator.push(pageRoute(() => <p>Next</p>, { name: '/next' })));
+    act(() => navigator.removeRoute(caller));
+    act(() => appThemeDrawn());
+    expect(await second.result).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('opens the app settings from "Open settings" and still gives false', async () => {

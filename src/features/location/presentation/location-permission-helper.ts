@@ -1,4 +1,5 @@
 import { stillMounted } from '../../../core/navigation/still-mounted';
+import { whenAppThemeDrawn } from '../../../core/theme/app-theme-readiness';
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import type { Route } from '../../../core/navigation/route';
 import type { AppSettings } from '../../../platform/app-settings/app-settings';
@@ -29,8 +30,9 @@ export class LocationPermissionHelper {
     if (askable.includes(status)) status = await this.facility.requestPermission();
     if (status === 'granted') return true;
     if (status === 'permanentlyDenied' && navigator !== undefined && stillMounted(navigator, callerRoute)) {
-      const { showOpenSettingsDialog } = await import('./open-settings-dialog');
-      if (await showOpenSettingsDialog(navigator)) await this.appSettings.open();
+      // Asked during the splash, the dialog may come before the app's theme: it is drawn with it.
+      const [{ showOpenSettingsDialog }] = await Promise.all([import('./open-settings-dialog'), whenAppThemeDrawn()]);
+      if (stillMounted(navigator, callerRoute) && (await showOpenSettingsDialog(navigator))) await this.appSettings.open();
     }
     return false;
   }
