@@ -21,6 +21,11 @@ export class HomePage {
     return this.page.getByRole('button', { name: 'Choose dates', exact: true });
   }
 
+  /** The open range calendar. */
+  rangePanel(): Locator {
+    return this.page.getByRole('dialog', { name: 'Choose dates' });
+  }
+
   /** A day of the open range calendar by its label's date part, such as "February 10th, 2025". */
   calendarDay(date: string): Locator {
     return this.page.getByRole('dialog', { name: 'Choose dates' }).getByRole('button', { name: new RegExp(`${date}(,|$)`) });
