@@ -4,10 +4,13 @@ export const API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`
 
 /** One world of the local service per test, so tests can run side by side. */
 export class LocalApi {
-  constructor(readonly sandbox: string) {}
+  constructor(
+    readonly sandbox: string,
+    readonly origin: string = API_ORIGIN,
+  ) {}
 
   get base(): string {
-    return `${API_ORIGIN}/sb/${this.sandbox}`;
+    return `${this.origin}/sb/${this.sandbox}`;
   }
 
   async reset(): Promise<void> {
@@ -96,8 +99,10 @@ export async function blockLocation(page: Page, origin: string): Promise<void> {
   await browserSession.detach();
 }
 
-export const test = base.extend<{ api: LocalApi; locationPermission: LocationPermissionSetting }>({
+export const test = base.extend<{ api: LocalApi; apiOrigin: string; locationPermission: LocationPermissionSetting }>({
   locationPermission: ['granted', { option: true }],
+  /** Where the local service of this run listens; the development-server pass runs one of its own. */
+  apiOrigin: [API_ORIGIN, { option: true }],
   page: async ({ page, locationPermission, baseURL }, use) => {
     const origin = new URL(baseURL!).origin;
     if (locationPermission === 'granted') {
@@ -108,8 +113,8 @@ export const test = base.extend<{ api: LocalApi; locationPermission: LocationPer
     }
     await use(page);
   },
-  api: async ({}, use, testInfo) => {
-    const api = new LocalApi(`w${testInfo.workerIndex}-${testInfo.testId}`);
+  api: async ({ apiOrigin }, use, testInfo) => {
+    const api = new LocalApi(`w${testInfo.workerIndex}-${testInfo.testId}`, apiOrigin);
     await api.reset();
     await use(api);
   },
