@@ -31,6 +31,16 @@ export class HomePage {
     return this.page.getByRole('dialog', { name: 'Choose dates' }).getByRole('button', { name: new RegExp(`${date}(,|$)`) });
   }
 
+  /**
+   * Waits until the home tab has asked for everything it asks for when it
+   * opens: its summary has come and the cards have loaded the wallets for
+   * it (the pager is no longer busy), so a request to the same paths after
+   * this is not the home's.
+   */
+  async settled(): Promise<void> {
+    await this.page.locator('[data-testid="balance-pager"][aria-busy="false"]').waitFor();
+  }
+
   /** A balance card by its title ("Total balance", "Cashbox", a wallet's name and kind). */
   card(title: string | RegExp): Locator {
     return this.page.getByTestId('balance-pager').getByRole('region', { name: title });

@@ -17,9 +17,14 @@ export class LocalApi {
     await this.control('reset', {});
   }
 
-  /** The next answer (to `path`, or any) fails as described. */
-  async failNext(fault: Record<string, unknown>, path?: string, times = 1): Promise<void> {
-    await this.control('fault', { fault, path, times });
+  /**
+   * The next answer (to `path`, or any) fails as described; with `body`, only
+   * the answer to a request whose body carries those fields, so that another
+   * request to the same path (a screen underneath loading its own) cannot
+   * take the fault meant for the request under test.
+   */
+  async failNext(fault: Record<string, unknown>, path?: string, options: { times?: number; body?: Record<string, unknown> } = {}): Promise<void> {
+    await this.control('fault', { fault, path, times: options.times ?? 1, body: options.body });
   }
 
   /** Renames a menu item of an account on the service from now on, as its operators may. */
