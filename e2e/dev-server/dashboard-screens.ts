@@ -23,6 +23,8 @@ export interface Screen {
   readonly shows: Mark;
   /** The screens its own taps open. */
   readonly taps?: readonly Tap[];
+  /** Its system back closes the screen it was opened from too, as the app means it to; the last tap of that screen. */
+  readonly closesParent?: boolean;
 }
 
 export interface Tap {
@@ -280,11 +282,12 @@ export const layouts: readonly LayoutPlan[] = [
           {
             tap: button(/^Salary Income Category/),
             opens: page('category details', 'Category Details', [
-              { tap: button('Edit'), opens: sheet('category editor', 'Edit Category') },
               { tap: button('New Transaction'), opens: page('personal transaction form for the category', 'New Transaction') },
+              // Closing the editor without saving closes the details too.
+              { tap: button('Edit'), opens: { ...sheet('category editor', 'Edit Category'), closesParent: true } },
             ]),
           },
-          { tap: button('Add Category'), opens: page('new category form', 'Add Category') },
+          { tap: button('Add Category'), opens: page('new category form', 'Add New Category') },
         ],
         stays: ['All', 'Income', 'Expense', 'Highest balance first', 'Sort by name'],
       },

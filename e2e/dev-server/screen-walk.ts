@@ -8,6 +8,13 @@ const TYPED = '12';
 /** The most fields of one screen the pass types into. */
 const MAX_FIELDS = 6;
 
+/** The fields a user types text into; a native picker's input (a date field under a calendar button) is not one. */
+const TEXT_FIELDS = ['text', 'search', 'tel', 'number', 'email', 'password', 'url']
+  .map((type) => `input[type=${type}]`)
+  .concat('input:not([type])', 'textarea')
+  .map((field) => `${field}:not([readonly]):not([disabled]):not([aria-hidden=true])`)
+  .join(', ');
+
 /** The failure view a page shows in place of a view that threw while drawing. */
 const FAILURE_TEXT = 'Something went wrong';
 
@@ -88,7 +95,7 @@ export class ScreenWalk {
       const reopenThis = () => this.reopenScreen(tap, scope, restore, depth);
       for (const inner of target.taps ?? []) await this.walkTap(inner, () => this.layerShowing(target.shows), reopenThis);
     }
-    await this.backTo(depth, panels, restore);
+    await this.backTo(target.closesParent === true ? depth - 1 : depth, panels, restore);
   }
 
   /** Where a screen with this mark is drawn once open: its dialog, or the top page. */
@@ -120,15 +127,15 @@ export class ScreenWalk {
    * next taps open.
    */
   private async typeIntoFields(layer: Locator): Promise<void> {
-    const fields = layer.locator(
-      'input:not([type=hidden]):not([type=checkbox]):not([type=radio]):not([type=file]):not([type=range]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])',
-    );
+    const fields = layer.locator(TEXT_FIELDS);
     const count = Math.min(await fields.count(), MAX_FIELDS);
     for (let i = 0; i < count; i++) {
       const field = fields.nth(i);
       if (!(await field.isVisible())) continue;
-      const name = (await field.getAttribute('aria-label')) ?? (await field.getAttribute('placeholder')) ?? `text field ${i + 1}`;
+      const name = (await field.getAttribute('aria-label')) || (await field.getAttribute('placeholder')) || `text field ${i + 1}`;
       const before = await field.inputValue();
+      // Emptied first, so that what it shows afterwards is what was typed (a full phone number takes no more digits).
+      await field.fill('');
       await field.click();
       await field.pressSequentially(TYPED);
       try {
