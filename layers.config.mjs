@@ -6,7 +6,8 @@
  *   composition root  src/main.tsx, src/app.tsx, src/app/**   may import anything
  *   features          src/features/<name>/**                  its own files, another feature only
  *                                                              through src/features/<other>/index.ts,
- *                                                              and kit, session, core, platform
+ *                                                              and shared, kit, session, core, platform
+ *   shared            src/shared/**                           shared, kit, session, core, platform
  *   kit               src/kit/**                              kit, session, core, platform
  *   session           src/session/**                          session, core, platform
  *   core              src/core/**                             core, platform
@@ -60,9 +61,10 @@ export default {
     {
       name: 'features',
       paths: [/^src\/features\/(?<feature>[^/]+)\/./],
-      mayImport: ['kit', 'session', 'core', 'platform'],
+      mayImport: ['shared', 'kit', 'session', 'core', 'platform'],
       entryFile: 'index.ts',
     },
+    { name: 'shared', paths: [/^src\/shared\//], mayImport: ['shared', 'kit', 'session', 'core', 'platform'] },
     { name: 'kit', paths: [/^src\/kit\//], mayImport: ['kit', 'session', 'core', 'platform'] },
     { name: 'session', paths: [/^src\/session\//], mayImport: ['session', 'core', 'platform'] },
     { name: 'core', paths: [/^src\/core\//], mayImport: ['core', 'platform'] },

@@ -2,7 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
-import { AddAdvancePage, AdvanceDetailsPage, AdvanceListPage, AdvanceReceiptDialog } from './pages/advance-pages';
+import { AddAdvancePage, AdvanceDetailsPage, AdvanceListPage } from './pages/advance-pages';
+import { PartyPickerSheetModel } from './pages/party-picker-sheet';
+import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
 import { StockPage } from './pages/stock-page';
 
 const STORE = 'ACC-RAHIM-STORE';
@@ -167,19 +169,49 @@ test.describe('advances', () => {
     const loadsBefore = listRequests.length;
     await form.confirm.click();
 
-    const receipt = new AdvanceReceiptDialog(page);
-    await expect(receipt.dialog).toBeVisible();
-    await expect(receipt.lines).toHaveText([/Previous Advance\s*500\.00/, /Advance Received\s*200\.00/, /Current Advance\s*700\.00/]);
+    const receipt = new TransactionReceiptDialog(page, 'Advance recorded.');
+    await expect(receipt.root).toBeVisible();
+    await expect(receipt.rows()).toHaveText([/Previous Advance\s*500\.00/, /Advance Received\s*200\.00/, /Current Advance\s*700\.00/]);
     expect(creates).toHaveLength(1);
     expect(creates[0]!.body).toBe(
       `{"business_account_oid":"${STORE}","party_oid":"PTY-STORE-02","amount":200,"direction":"received","reason":"advance_payment","cash_movement":true,"wallet_oid":"WAL-STORE-CASH"}`,
     );
-    await receipt.proceed.click();
+    await receipt.proceed().click();
     await expect(list.heading()).toBeVisible();
     await expect(list.cards).toHaveCount(6);
     expect(listRequests.length).toBeGreaterThan(loadsBefore);
     await expect(list.dayHeaders.first()).toContainText('Today');
     await expect(list.total('Advance Taken')).toHaveText('৳ 3,200');
+  });
+
+  test('the add-advance form chooses its party in the shared picker: grouped by type, without the cash party, with advance balances', async ({ page, api }) => {
+    await signIn(page, api);
+    const list = await openList(page);
+    await list.addButton().click();
+    const form = new AddAdvancePage(page);
+    await expect(form.heading).toBeVisible();
+    await expect(form.party).toContainText('Select party');
+    await form.party.click();
+    const sheet = new PartyPickerSheetModel(page);
+    await expect(sheet.heading()).toBeVisible();
+    await expect(sheet.subtitle()).toBeVisible();
+    await expect(sheet.search()).toBeVisible();
+    await expect(sheet.groups()).toHaveCount(3);
+    await expect(sheet.group('Customer')).toBeVisible();
+    await expect(sheet.group('Supplier')).toBeVisible();
+    await expect(sheet.group('Customer & Supplier')).toBeVisible();
+    await expect(sheet.group('Cash / Bank')).toHaveCount(0);
+    // Advance balances, not what the parties owe.
+    await expect(sheet.party('রাশেদা খাতুন')).toContainText('৳ 500');
+    await expect(sheet.party('Bhai Bhai Rice Agency')).toContainText('৳ 1,000');
+    await sheet.search().fill('Bhai');
+    await expect(sheet.groups()).toHaveCount(1);
+    await sheet.party('Bhai Bhai Rice Agency').click();
+    await expect(sheet.root).toHaveCount(0);
+    await expect(form.party).toContainText('Bhai Bhai Rice Agency');
+    await expect(form.party).toContainText('Advance');
+    // A supplier is paid.
+    await expect(form.direction('Advance Paid')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('a refused advance shows the service message and keeps the form as it was', async ({ page, api }) => {

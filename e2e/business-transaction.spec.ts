@@ -4,7 +4,9 @@ import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
 import { PartyDetailsPage } from './pages/party-details-page';
 import { PartyListPage } from './pages/party-list-page';
-import { CreateTransactionPage, PartyPickerSheetModel, TransactionReceiptModel } from './pages/create-transaction-page';
+import { CreateTransactionPage } from './pages/create-transaction-page';
+import { PartyPickerSheetModel } from './pages/party-picker-sheet';
+import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
 import { TransactionListPage } from './pages/transaction-pages';
 
 const STORE = 'ACC-RAHIM-STORE';
@@ -103,7 +105,7 @@ test.describe('the business transaction form', () => {
     await expect(form.box('Remaining Payable')).toContainText('৳ 200');
     await expect(form.confirm()).toBeEnabled();
     await form.confirm().click();
-    const receipt = new TransactionReceiptModel(page);
+    const receipt = new TransactionReceiptDialog(page);
     await expect(receipt.card()).toContainText('Advance Adjusted');
     expect(bodies).toEqual([expect.objectContaining({ transaction_type: 'PayablePaid', amount: 100, auto_adjust_advance: true })]);
     expect(bodies[0]).not.toHaveProperty('adjusted_amount');
@@ -139,7 +141,7 @@ test.describe('the business transaction form', () => {
     await expect(form.box('Remaining Receivable')).toContainText('৳ 625');
     await form.confirm().click();
 
-    const receipt = new TransactionReceiptModel(page);
+    const receipt = new TransactionReceiptDialog(page);
     await expect(receipt.card()).toContainText('New Receivable');
     await expect(receipt.card()).toContainText('Current Receivable');
     await expect(receipt.card()).toContainText('625');
@@ -167,7 +169,7 @@ test.describe('the business transaction form', () => {
     await form.amount('Received').fill('500');
     await form.amount('Paid').fill('200');
     await form.confirm().click();
-    const receipt = new TransactionReceiptModel(page);
+    const receipt = new TransactionReceiptDialog(page);
     await expect(receipt.card()).toContainText('Received');
     await expect(receipt.card()).toContainText('Paid');
     expect(bodies.map((b) => [b.payment_type, b.amount, b.party_oid, b.wallet_oid])).toEqual([
@@ -197,7 +199,7 @@ test.describe('the business transaction form', () => {
     await expect(form.amount('Receivable')).toBeDisabled();
 
     await form.confirm().click();
-    await expect(new TransactionReceiptModel(page).card()).toContainText('Collected');
+    await expect(new TransactionReceiptDialog(page).card()).toContainText('Collected');
     expect(bodies.map((b) => [b.transaction_type, b.amount])).toEqual([
       ['Receivable', 200],
       ['ReceivableReceived', 150],

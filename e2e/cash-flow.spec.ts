@@ -4,7 +4,8 @@ import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
 import { HomePage } from './pages/home-page';
-import { AddExpensePage, CashFormPage, CashListPage, ExpenseListPage, ReceiptDialog } from './pages/cash-flow-pages';
+import { AddExpensePage, CashFormPage, CashListPage, ExpenseListPage } from './pages/cash-flow-pages';
+import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
 
 const STORE = 'ACC-RAHIM-STORE';
 const MAIN_CASH = 'WAL-STORE-CASH';
@@ -126,12 +127,12 @@ test.describe('cash in and cash out', () => {
     await expect(form.summary).toContainText('৳ 1,300.00');
     await form.save.click();
 
-    const receipt = new ReceiptDialog(page, 'Cash In Recorded');
+    const receipt = new TransactionReceiptDialog(page, 'Cash In Recorded');
     await expect(receipt.root).toBeVisible();
-    await expect(receipt.lines).toHaveText([/Previous Balance\s*1,000\.00/, /Cash In Amount\s*300\.00/, /Current Balance\s*1,300\.00/]);
+    await expect(receipt.rows()).toHaveText([/Previous Balance\s*1,000\.00/, /Cash In Amount\s*300\.00/, /Current Balance\s*1,300\.00/]);
     expect(saves).toEqual([`{"business_account_oid":"${STORE}","amount":300,"remarks":null,"status":"Active","wallet_oid":"${MAIN_CASH}"}`]);
     const listsBefore = lists.length;
-    await receipt.proceed.click();
+    await receipt.proceed().click();
 
     await expect(list.heading).toBeVisible();
     await expect.poll(() => hooks.routeNames()).toEqual(expect.arrayContaining(['CashInListScreen']));
@@ -219,11 +220,11 @@ test.describe('expenses', () => {
     await form.remarks.fill('Tea for guests');
     await form.save.click();
 
-    const receipt = new ReceiptDialog(page, 'Expense Recorded');
-    await expect(receipt.lines).toHaveText([/Previous Balance\s*1,000\.00/, /Expense Amount\s*250\.00/, /Current Balance\s*750\.00/]);
+    const receipt = new TransactionReceiptDialog(page, 'Expense Recorded');
+    await expect(receipt.rows()).toHaveText([/Previous Balance\s*1,000\.00/, /Expense Amount\s*250\.00/, /Current Balance\s*750\.00/]);
     expect(saves).toEqual([{ business_account_oid: STORE, amount: 250, remarks: 'Tea for guests', wallet_oid: MAIN_CASH }]);
     const listsBefore = lists.length;
-    await receipt.proceed.click();
+    await receipt.proceed().click();
     await expect(screen.heading).toBeVisible();
     await expect.poll(() => lists.length).toBe(listsBefore + 1);
     await expect(screen.cards.first()).toContainText('Tea for guests');
@@ -249,7 +250,7 @@ test.describe('expenses', () => {
     expect(saves).toEqual([]);
     await form.amount.fill('5');
     await form.save.click();
-    await expect(new ReceiptDialog(page, 'Expense Recorded').root).toBeVisible();
+    await expect(new TransactionReceiptDialog(page, 'Expense Recorded').root).toBeVisible();
     expect(saves).toEqual([{ business_account_oid: STORE, amount: 5, remarks: null, wallet_oid: MAIN_CASH }]);
   });
 

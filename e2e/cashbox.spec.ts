@@ -3,20 +3,26 @@ import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { CashboxPage } from './pages/cashbox-page';
-import { CashFormPage, ReceiptDialog } from './pages/cash-flow-pages';
+import { CashFormPage } from './pages/cash-flow-pages';
+import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
+import { AdjustBalancePage } from './pages/wallet-pages';
 
 const STORE = 'ACC-RAHIM-STORE';
 const CASHBOX_PATH = 'v1/transaction-account/cashbox';
 
-async function openCashbox(page: Page, api: LocalApi, options: { tourSeen?: boolean; account?: string; language?: 'en' | 'bn' } = {}) {
+/** Who opens the cashbox: Rahim, the store's owner, unless a test names Salma, its staff member. */
+const SIGNED_IN = { rahim: ['demo-token-rahim', 'USR-RAHIM'], salma: ['demo-token-salma', 'USR-SALMA'] } as const;
+
+async function openCashbox(page: Page, api: LocalApi, options: { tourSeen?: boolean; account?: string; language?: 'en' | 'bn'; user?: keyof typeof SIGNED_IN } = {}) {
+  const [token, userOid] = SIGNED_IN[options.user ?? 'rahim'];
   await openApp(page, api, {
-    token: 'demo-token-rahim',
+    token,
     preferences: {
       LANGUAGE_CODE: options.language ?? 'en',
       isFirstInstall: false,
-      user_oid: 'USR-RAHIM',
+      user_oid: userOid,
       default_selected_user_business_account_oid: options.account ?? STORE,
       ...(options.tourSeen === false ? {} : { tour_seen_cashbox: true }),
     },
@@ -175,8 +181,8 @@ test.describe('the cashbox tab', () => {
     await expect(form.wallet).toContainText('Main cash');
     await form.amount.fill('500');
     await form.save.click();
-    const receipt = new ReceiptDialog(page, /Cash Out/);
-    await receipt.proceed.click();
+    const receipt = new TransactionReceiptDialog(page, /Cash Out/);
+    await receipt.proceed().click();
     await expect(cashbox.heading()).toBeVisible();
     await expect(cashbox.currentCard).toHaveAttribute('aria-label', 'Main cash');
     await expect(cashbox.balance(cashbox.card('Main cash'))).toHaveText('৳ 14,500');
@@ -202,6 +208,30 @@ test.describe('the cashbox tab', () => {
       await expect(page.getByText(errorTitle)).toBeVisible();
     });
   }
+
+  test("a staff member's cash adjustment is refused: the failure dialog gives the service's reason and the balance stays", async ({ page, api }) => {
+    const adjustments = rawBodiesTo(page, 'v1/transaction-account/wallets/adjust');
+    await openCashbox(page, api, { user: 'salma' });
+    const cashbox = new CashboxPage(page);
+    await expect(cashbox.balance(cashbox.card('Main cash'))).toHaveText('৳ 15,000');
+    await cashbox.adjustment.click();
+    const adjust = new AdjustBalancePage(page);
+    await expect(adjust.walletField('Main cash')).toBeVisible();
+    await adjust.amount.fill('700');
+    await adjust.reason.fill('Counted at closing');
+    await adjust.adjust.click();
+    const refused = new CommonDialog(page, 'Request Failed');
+    await expect(refused.text('Your role does not allow this.')).toBeVisible();
+    expect(adjustments).toHaveLength(1);
+    await refused.tapOutside();
+    await expect(refused.root).toBeHidden();
+    // The form keeps what was typed; back on the cashbox the balance is what it was.
+    await expect(adjust.amount).toHaveValue('700');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(adjust.heading).toBeHidden();
+    await expect(cashbox.status(cashbox.card('Main cash'))).toHaveText('Updated just now');
+    await expect(cashbox.balance(cashbox.card('Main cash'))).toHaveText('৳ 15,000');
+  });
 
   test('the cashbox tour shows once, over the adjustment button', async ({ page, api }) => {
     await openCashbox(page, api, { tourSeen: false });

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
 import { ProfileSetupPage } from './pages/profile-setup-page';
 import { AppHooks } from './support/app-hooks';
-import { collectPageErrors, refuseIndexedDb, seedRawPreferences, storedPreference } from './support/storage-faults';
+import { collectPageErrors, fillLocalStorage, leaveIndexedDbUnanswered, refuseIndexedDb, seedRawPreferences, storedPreference } from './support/storage-faults';
+import { LoginScreen } from './pages/login-screen';
 import { DashboardPage } from './pages/dashboard-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
 import { SomethingWentWrongPage } from './pages/something-went-wrong-page';
@@ -85,6 +86,49 @@ test.describe('storage that refuses to open', () => {
     // A token that cannot be stored still serves this run.
     await page.evaluate(() => (window as unknown as { __appTest: { setAccessToken(t: string): Promise<void> } }).__appTest.setAccessToken('demo-token-rahim'));
     expect(await hooks.accessToken()).toBe('demo-token-rahim');
+    expect(errors).toEqual([]);
+  });
+
+  test('an IndexedDB open that never answers starts signed out after a few seconds, and a sign-in still opens the dashboard', async ({ page, api }) => {
+    const errors = collectPageErrors(page);
+    await leaveIndexedDbUnanswered(page);
+    await openApp(page, api, { preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false } });
+    await expectSignedOutStart(page);
+    await signInWithPassword(page);
+    expect(await new AppHooks(page).accessToken()).toMatch(/^[0-9a-f]{48}$/);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The phone number page, Rahim's number and his password, on to the dashboard. */
+async function signInWithPassword(page: Page): Promise<void> {
+  const phone = new PhoneNumberPage(page);
+  await phone.enterNumber('01711000001');
+  await phone.sendCodeButton().click();
+  const login = new LoginScreen(page);
+  await expect(login.heading()).toBeVisible();
+  await login.signIn('123456');
+  await expect(new DashboardPage(page).tab('Home')).toBeVisible({ timeout: 15_000 });
+  expect(await new AppHooks(page).routeNames()).toEqual(['/dashboard']);
+}
+
+test.describe('a full local storage', () => {
+  test('a sign-in starts the session without a raw storage error, and the next start keeps it', async ({ page, api }) => {
+    const errors = collectPageErrors(page);
+    await openApp(page, api, { preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false } });
+    await expectSignedOutStart(page);
+    await fillLocalStorage(page);
+
+    await signInWithPassword(page);
+    await expect(page.getByText(/QuotaExceeded|exceeded the quota/)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The device had no room for the session's details: this run kept them in memory.
+    expect(await storedPreference(page, 'user_oid')).toBeNull();
+
+    // The token went to the secure store: the next start opens the session again.
+    await page.reload();
+    await expect(new DashboardPage(page).tab('Home')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => new AppHooks(page).routeNames()).toEqual(['/dashboard']);
     expect(errors).toEqual([]);
   });
 });

@@ -64,11 +64,13 @@ test.describe('the home tab', () => {
     await expect(home.bell(false)).toBeVisible();
   });
 
-  test('shows a staff member no total card', async ({ page, api }) => {
+  test('shows a staff member the balance cards without the total card: a cashbox card first', async ({ page, api }) => {
     const home = new HomePage(page);
     await openApp(page, api, atStore('demo-token-salma'));
     await expect(home.dueCard()).toBeVisible();
     await expect(home.quickMenuEntry('Cash In')).toBeVisible();
+    await expect(home.cardTitles()).toHaveText(['Cashbox', 'Savings account (Bank)', 'Mobile wallet (MFS)']);
+    await expect(home.card('Cashbox').getByTestId('card-balance')).toHaveText('৳ 15,000');
     await expect(home.card('Total balance')).toHaveCount(0);
     await expect(page.getByText('Total balance', { exact: true })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Adjustment', exact: true })).toHaveCount(0);
@@ -128,6 +130,24 @@ test.describe('the home tab', () => {
 
     await home.card('Cashbox').getByRole('button', { name: 'Cashbox', exact: true }).click();
     await expect(dashboard.selectedTab()).toHaveText('Cash Box');
+  });
+
+  test('the personal profile draws its latest cash out, "বাজার", as money out on the recent-transactions card', async ({ page, api }) => {
+    const summaries: Record<string, unknown>[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/dashboard-summary')) summaries.push((await response.json()) as Record<string, unknown>);
+    });
+    await openApp(page, api, {
+      token: 'demo-token-rahim',
+      preferences: { isFirstInstall: false, LANGUAGE_CODE: 'bn', user_oid: 'USR-RAHIM', default_selected_user_business_account_oid: 'ACC-RAHIM-HOME', tour_seen_dashboard: true },
+    });
+    const home = new HomePage(page);
+    const card = home.recentCard(false);
+    await expect(card).toContainText('বাজার', { timeout: 15_000 });
+    const recent = (summaries.at(-1) as { data: { summary: { activity: { recent: Record<string, unknown>[] } } } }).data.summary.activity.recent[0];
+    expect(recent).toMatchObject({ transaction_type: 'CashOut', party_name: 'বাজার', amount: 850.5 });
+    await expect(home.recentAmount(false)).toHaveText('-৳ ৮৫০.৫');
+    await expect(home.recentAmount(false)).toHaveCSS('color', 'rgb(198, 40, 40)');
   });
 
   test('keeps an edited quick menu across a reload', async ({ page, api }) => {

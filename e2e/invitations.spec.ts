@@ -86,6 +86,25 @@ test.describe('the invitation gate', () => {
     expect(await new AppHooks(page).accessToken()).toBe('');
   });
 
+  test('an expired session at the refresh after an acceptance opens the session-expired dialog, which signs the user out', async ({ page, api }) => {
+    await start(page, api, 'demo-token-nasima');
+    const list = new MyInvitationsPage(page);
+    await expect(list.card('Rahim Wholesale')).toBeVisible({ timeout: 15_000 });
+    // The list is on screen and nothing else asks for the user details now: the refresh after the acceptance takes it.
+    await api.failNext({ kind: 'failure', code: 'H40014', message: 'Session expired. Please log in again.', httpStatus: 401 }, 'v1/get-user-details');
+    await list.acceptButton('Rahim Wholesale').click();
+    const sheet = new InvitationNameSheet(page);
+    await sheet.nameField.fill('Nasima Akter');
+    await sheet.proceedButton.click();
+    const dialog = new CommonDialog(page, 'Session Expired');
+    await expect(dialog.text('Please log in again to continue.')).toBeVisible();
+    await expect(new CommonDialog(page, 'Request Failed').root).toHaveCount(0);
+    expect(await pendingInvitations(api, 'demo-token-nasima')).toEqual(['Karim Traders']);
+    await dialog.button('Log In Again').click();
+    await expect(new PhoneNumberPage(page).heading()).toBeVisible();
+    expect(await new AppHooks(page).accessToken()).toBe('');
+  });
+
   test('the list opened from the gate says that its own load failed, and offers to try again', async ({ page, api }) => {
     // The gate's load goes through; the list's own load fails.
     await api.failNext({ kind: 'slow', delayMs: 1 }, 'v1/business/my-invitations');

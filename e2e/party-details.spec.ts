@@ -6,6 +6,8 @@ import { DashboardPage } from './pages/dashboard-page';
 import { EditPartySheet, PartyDetailsPage } from './pages/party-details-page';
 import { PartyListPage } from './pages/party-list-page';
 import { TourTooltip } from './pages/kit-tour-section';
+import { CreateTransactionPage } from './pages/create-transaction-page';
+import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
 
 const STORE = 'ACC-RAHIM-STORE';
 const rahimAtStore = {
@@ -108,5 +110,54 @@ test.describe('a party\'s ledger page', () => {
     await details.action('Reminder').click();
     await expect(page.getByRole('heading', { name: 'Add New Reminder', exact: true })).toBeVisible();
     await expect(page.getByLabel('সময় নির্বাচন করুন', { exact: true })).toHaveValue('৩:২৫ PM');
+  });
+
+  test('"New Transaction" opens the form for this party; after "Proceed" the party\'s page shows the new entry', async ({ page, api }) => {
+    const details = await openParty(page, api, 'Rafiqul Islam');
+    await expect(details.rows()).toHaveCount(3);
+    await details.newTransaction().click();
+    const form = new CreateTransactionPage(page);
+    await expect(form.heading()).toBeVisible();
+    // The party is given: a read-only bar instead of the party field.
+    await expect(form.partyField()).toHaveCount(0);
+    await expect(page.getByText('Rafiqul Islam', { exact: true }).filter({ visible: true })).toBeVisible();
+    await form.amount('Receivable').fill('100');
+    await form.confirm().click();
+    const receipt = new TransactionReceiptDialog(page);
+    await expect(receipt.card()).toContainText('Rafiqul Islam');
+    await receipt.proceed().click();
+
+    // A fresh page of the party on top (the form and the earlier page stay below it, out of sight).
+    await expect(receipt.root).toHaveCount(0);
+    await expect(details.title('Rafiqul Islam').filter({ visible: true })).toBeVisible();
+    const shownRows = details.rows().filter({ visible: true });
+    await expect(shownRows).toHaveCount(4);
+    await expect(shownRows.first()).toContainText('100');
+  });
+
+  test('"New Transaction" on the cash party\'s page opens the cash form; after "Proceed" the cash party\'s page is shown again', async ({ page, api }) => {
+    await openApp(page, api, { ...rahimAtStore, preferences: { ...rahimAtStore.preferences, tour_seen_party_profile: true } });
+    const dashboard = new DashboardPage(page);
+    await expect(dashboard.tabs.first()).toBeVisible({ timeout: 15_000 });
+    await dashboard.selectTab('Party');
+    await new PartyListPage(page).cashRow().click();
+    const details = new PartyDetailsPage(page);
+    await expect(details.heroDirection()).toHaveText(/ Balance$/);
+    await details.newTransaction().click();
+
+    const form = new CreateTransactionPage(page);
+    await expect(form.heading()).toBeVisible();
+    await expect(form.partyField()).toHaveCount(0);
+    await form.amount('Received').fill('500');
+    await form.confirm().click();
+    const receipt = new TransactionReceiptDialog(page);
+    await expect(receipt.card()).toContainText('Received');
+    await receipt.proceed().click();
+
+    // A fresh page of the cash party on top, above the form.
+    await expect(receipt.root).toHaveCount(0);
+    await expect(details.heroDirection().filter({ visible: true })).toHaveText(/ Balance$/);
+    await expect(details.newTransaction().filter({ visible: true })).toBeVisible();
+    await expect(form.heading().filter({ visible: true })).toHaveCount(0);
   });
 });

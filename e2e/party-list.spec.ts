@@ -56,8 +56,9 @@ test.describe('the party list', () => {
     await dashboard.selectTab('Party');
     const list = new PartyListPage(page);
     await expect(list.subtitle('11 parties · Rahim General Store')).toBeVisible({ timeout: 15_000 });
-    await expect(list.total('Total receivable')).toHaveText('৳ 41,725');
-    await expect(list.total('Total payable')).toHaveText('৳ 53,500');
+    // The totals are the rows' balances added to the paisa.
+    await expect(list.total('Total receivable')).toHaveText('৳ 41,726.25');
+    await expect(list.total('Total payable')).toHaveText('৳ 53,500.25');
     await expect(list.rows().first()).toContainText('System party');
 
     // Karim Traders is owed 25,750 taka: shown by its absolute value, in the payable red.
@@ -197,7 +198,7 @@ test.describe('the party list', () => {
     await new AppHooks(page).pushNamed('/partyList');
     const list = new PartyListPage(page, false);
     await expect(list.subtitle('১১ জন · রহিম জেনারেল স্টোর')).toBeVisible();
-    await expect(list.total('মোট পাওনা')).toHaveText('৳ ৪১,৭২৫');
+    await expect(list.total('মোট পাওনা')).toHaveText('৳ ৪১,৭২৬.২৫');
     await expect(list.amountOf('Karim Traders')).toHaveText('৳ ২৫,৭৫০');
   });
 });

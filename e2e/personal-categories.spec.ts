@@ -120,6 +120,65 @@ test.describe('the personal category tab', () => {
   });
 });
 
+/** Adds an expense category to Rahim's household through the service, as the add screen does. */
+async function addCategory(api: LocalApi, name: string): Promise<void> {
+  const response = await fetch(`${api.base}/create/v1/personal-account/add-category`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer demo-token-rahim' },
+    body: JSON.stringify({ personal_account_oid: RAHIM_HOME, name, category_type: 'Expense' }),
+  });
+  expect(((await response.json()) as { status: boolean }).status).toBe(true);
+}
+
+test.describe('the personal category tab on failure and on a small screen', () => {
+  const unreachable = async (page: Page) => {
+    await page.route(`**/${LIST}`, (route) => route.abort('connectionfailed'), { times: 1 });
+  };
+  const unreadable = async (_page: Page, api: LocalApi) => {
+    await api.failNext({ kind: 'non-json', httpStatus: 200 }, LIST);
+  };
+  for (const [name, arrange, title] of [
+    ['no answer at all', unreachable, 'Request Failed'],
+    ['an answer that is not JSON', unreadable, 'Something went wrong'],
+  ] as const) {
+    test(`a first load that gets ${name} shows the failure dialog over the empty view`, async ({ page, api }) => {
+      await arrange(page, api);
+      await openApp(page, api, signedIn('demo-token-rahim', RAHIM_HOME));
+      await new DashboardPage(page).selectTab('Category');
+      const dialog = new CommonDialog(page, title);
+      await expect(dialog.root).toBeVisible({ timeout: 15_000 });
+      const list = new PersonalCategoryListPage(page);
+      await expect(list.emptyTitle).toBeVisible();
+      await dialog.button('OK').click();
+      await expect(dialog.root).toBeHidden();
+      await expect(list.heading).toBeVisible();
+      await expect(list.rows).toHaveCount(0);
+    });
+  }
+
+  test('the sort chips stay in sight and work when the rows overflow the screen', async ({ page, api }) => {
+    for (let i = 1; i <= 12; i++) await addCategory(api, `Zoo ${String(i).padStart(2, '0')}`);
+    const list = await openCategories(page, api);
+    await expect(list.row('Zoo 12')).toBeAttached();
+    expect(await list.listOverflows()).toBe(true);
+    const byName = list.sortChip('Sort by name');
+    const highest = list.sortChip('Highest balance first');
+    for (const chip of [byName, highest]) {
+      await expect(chip).toBeVisible();
+      expect((await chip.boundingBox())!.height).toBeGreaterThanOrEqual(24);
+    }
+    await expect(list.rows.first()).toContainText('Salary');
+    await byName.click();
+    await expect(byName).toHaveAttribute('aria-pressed', 'true');
+    // By character codes: "Medical" comes before "Other income", "Salary" and the rest.
+    await expect(list.rows.first()).toContainText('Medical');
+    await highest.click();
+    await expect(highest).toHaveAttribute('aria-pressed', 'true');
+    await expect(byName).toHaveAttribute('aria-pressed', 'false');
+    await expect(list.rows.first()).toContainText('Salary');
+  });
+});
+
 test.describe('the personal income and expense form', () => {
   test('an expense of 600 from a wallet of 500 shows the balance message and sends nothing', async ({ page, api }) => {
     const sent = recordBodies(page, ADD_TRANSACTION);
@@ -160,10 +219,9 @@ test.describe('the personal income and expense form', () => {
     await form.sheetCategory('Snacks').click();
     await form.amount.fill('200');
     await form.confirm.click();
-    await expect(form.receipt).toBeVisible();
-    await expect(form.receiptLine('Previous Payable')).toContainText('৳ 1,000');
-    await expect(form.receiptLine('Expense Amount')).toContainText('৳ 200');
-    await expect(form.receiptLine('Current Payable')).toContainText('৳ 800');
+    const receipt = form.receipt('Expense Recorded');
+    await expect(receipt.root).toBeVisible();
+    await expect(receipt.rows()).toHaveText([/Previous Payable\s*1,000\.00/, /Expense Amount\s*200\.00/, /Current Payable\s*800\.00/]);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toEqual({
       personal_account_oid: NADIA_HOME,
@@ -177,7 +235,7 @@ test.describe('the personal income and expense form', () => {
       remarks: '',
       allow_overdraft: false,
     });
-    await form.receipt.getByRole('button', { name: 'Proceed' }).click();
+    await receipt.proceed().click();
     await expect(form.heading).toHaveCount(0);
     await dashboard.selectTab('Home');
     await dashboard.selectTab('Transactions');

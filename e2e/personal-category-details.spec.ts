@@ -87,8 +87,8 @@ test.describe('the personal category details', () => {
       page: 1,
       limit: 20,
     });
-    // The card shows the day's total: the seeded ৳850.50 and the two entries.
-    await expect(details.balance).toHaveText('৳ 1,216');
+    // The rows are the day's; the card shows the category's balance: ৳5,200.50 seeded and the two new entries.
+    await expect(details.balance).toHaveText('৳ 5,566');
     await expect(details.openingFooter('0')).toBeVisible();
     await expect(details.row(`#${rice}`)).toContainText('-৳ 320');
 
@@ -101,12 +101,26 @@ test.describe('the personal category details', () => {
     await expect(details.rows).toHaveCount(3);
   });
 
+  test('"Transport", last used yesterday, shows its balance on the card and no rows for today', async ({ page, api }) => {
+    const answers: Record<string, unknown>[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith(`/${DETAILS}`)) answers.push((await response.json()) as Record<string, unknown>);
+    });
+    const list = new PersonalCategoryListPage(page);
+    const details = await openDetails(page, api, 'Transport');
+    await expect(details.emptyTitle).toBeVisible();
+    expect(answers[0]).toMatchObject({ data: { summary: { period_total_amount: 0, all_time_total_amount: 120 } } });
+    await expect(details.balance).toHaveText('৳ 120');
+    await page.goBack();
+    await expect(list.row('Transport')).toContainText('৳ 120');
+  });
+
   test('the sheet offers no delete and no type change; saving sends the update and refreshes the card', async ({ page, api }) => {
     const updates = recordBodies(page, UPDATE);
     const fetches = recordBodies(page, DETAILS);
     const details = await openDetails(page, api, 'Transport');
     await expect(details.emptyTitle).toBeVisible();
-    await expect(details.balance).toHaveText('৳ 0');
+    await expect(details.balance).toHaveText('৳ 120');
 
     await details.editButton.click();
     const sheet = new EditCategorySheet(page);
@@ -122,7 +136,8 @@ test.describe('the personal category details', () => {
     await expect(sheet.root).toBeHidden();
     expect(updates).toEqual([{ persional_account_oid: RAHIM_HOME, business_account_oid: RAHIM_HOME, party_oid: 'CAT-HOME-TRANSPORT', name: 'Rides', mobile: '', opening_balance: 250.75 }]);
     await expect.poll(() => fetches.length).toBe(2);
-    await expect(details.balance).toHaveText('৳ 250.75');
+    // Yesterday's ৳120 on top of the new opening balance, as the list shows it.
+    await expect(details.balance).toHaveText('৳ 370.75');
     await expect(details.openingFooter('250.75')).toBeVisible();
 
     // The sheet opens again at the saved values, decimals included.
@@ -189,7 +204,8 @@ test.describe('the personal category details', () => {
     const fetches = recordBodies(page, DETAILS);
     const details = await openDetails(page, api, 'Salary');
     await expect(details.row(`#${numbers[44]}`)).toBeVisible();
-    await expect(details.balance).toHaveText('৳ 1,035');
+    // The two seeded salaries of ৳25,000 and the 45 entries of today.
+    await expect(details.balance).toHaveText('৳ 51,035');
 
     const seen = new Set<string>();
     for (let step = 0; step < 60 && !(seen.size === 45 && (await details.openingFooter('0').isVisible())); step++) {

@@ -3,6 +3,7 @@ import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
+import { PhoneNumberPage } from './pages/phone-number-page';
 import { ProfileSetupPage } from './pages/profile-setup-page';
 
 interface ServiceDetails {
@@ -21,6 +22,16 @@ const storedProfile = (page: Page) =>
     const raw = localStorage.getItem('CapacitorStorage.user_profile');
     return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as { oid: string; name_en: string; tenant_type: string });
   });
+
+/** The create requests the page sends, as they go out. */
+function countCreates(page: Page): string[] {
+  const creates: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.split('/').slice(-2).join('/');
+    if (request.method() === 'POST' && (path === 'v1/create-user' || path === 'v1/create-transaction-account')) creates.push(path);
+  });
+  return creates;
+}
 
 /** A signed-in user without profiles or invitations: the start goes through the gate to profile creation. */
 async function openProfileSetup(page: Page, api: LocalApi, token: string, languageCode = 'en'): Promise<ProfileSetupPage> {
@@ -97,11 +108,12 @@ test.describe('profile creation', () => {
     expect((await serviceDetails(api, 'demo-token-jamal')).business_accounts.map((a) => a.name_en)).toEqual(['জামাল স্টোর']);
   });
 
-  test('a refresh that does not hold the new profile says so and leaves the user on the form', async ({ page, api }) => {
+  test('a refresh that does not hold the new profile says so and leaves the user on the form; Continue then only opens it', async ({ page, api }) => {
+    const creates = countCreates(page);
     const setup = await openProfileSetup(page, api, 'demo-token-new');
     await setup.choose(setup.personalCard());
     await setup.nameField().fill('Nur Alam');
-    // From here on, the user details come back without any profile.
+    // Until the user tries again, the user details come back without any profile.
     await page.route('**/oauth/v1/get-user-details', async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data: Record<string, unknown> };
@@ -109,11 +121,79 @@ test.describe('profile creation', () => {
     });
     await setup.continueButton().click();
     const dialog = new CommonDialog(page, 'Something went wrong');
-    await expect(dialog.text('The new profile could not be opened. Please try again.')).toBeVisible();
+    await expect(dialog.text('Your profile has been created, but it could not be opened yet. Press "Continue" to open it.')).toBeVisible();
     await expect(new CommonDialog(page, 'Congratulations!').root).toHaveCount(0);
     await dialog.button('OK').click();
     await expect(setup.formStepHeading()).toBeVisible();
     await expect(setup.nameField()).toHaveValue('Nur Alam');
     expect(await new AppHooks(page).routeNames()).toEqual(['/profile']);
+
+    await page.unroute('**/oauth/v1/get-user-details');
+    await setup.continueButton().click();
+    await new CommonDialog(page, 'Congratulations!').button('Proceed').click();
+    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transactions', 'Category', 'More']);
+    expect(creates).toEqual(['v1/create-user']);
+    expect((await serviceDetails(api, 'demo-token-new')).business_accounts).toHaveLength(1);
+  });
+});
+
+test.describe('profile creation when something fails after the account was made', () => {
+  test('Jamal Shop is created once although the first refresh failed and Continue was pressed again', async ({ page, api }) => {
+    const creates = countCreates(page);
+    const setup = await openProfileSetup(page, api, 'demo-token-jamal');
+    await setup.choose(setup.transactionAccountCard());
+    await setup.businessNameField().fill('Jamal Shop');
+    // The step is on screen and nothing else asks for the user details now: the refresh after the create takes it.
+    await api.failNext({ kind: 'failure', code: 'H50003', message: 'The service is busy. Please try again later.', httpStatus: 503 }, 'v1/get-user-details');
+    await setup.continueButton().click();
+    const failure = new CommonDialog(page, 'Request Failed');
+    await expect(failure.text('The service is busy. Please try again later.')).toBeVisible();
+    await failure.button('OK').click();
+    expect((await serviceDetails(api, 'demo-token-jamal')).business_accounts.map((a) => a.name_en)).toEqual(['Jamal Shop']);
+
+    await setup.continueButton().click();
+    const congratulation = new CommonDialog(page, 'Congratulations!');
+    await expect(congratulation.text('Jamal Mia Your Jamal Shop transaction profile has been successfully created.')).toBeVisible();
+    await congratulation.button('Proceed').click();
+    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transactions', 'Party', 'Cash Box', 'More']);
+    expect(creates).toEqual(['v1/create-transaction-account']);
+    const details = await serviceDetails(api, 'demo-token-jamal');
+    expect(details.business_accounts.map((a) => a.name_en)).toEqual(['Jamal Shop']);
+    expect(await storedProfile(page)).toMatchObject({ oid: details.business_accounts[0].oid, name_en: 'Jamal Shop' });
+  });
+
+  test('an expired session at the refresh after the create opens the session-expired dialog, which signs the user out', async ({ page, api }) => {
+    const setup = await openProfileSetup(page, api, 'demo-token-jamal');
+    await setup.choose(setup.transactionAccountCard());
+    await setup.businessNameField().fill('Jamal Shop');
+    await api.failNext({ kind: 'failure', code: 'H40014', message: 'Session expired. Please log in again.', httpStatus: 401 }, 'v1/get-user-details');
+    await setup.continueButton().click();
+    const dialog = new CommonDialog(page, 'Session Expired');
+    await expect(dialog.text('Please log in again to continue.')).toBeVisible();
+    await expect(new CommonDialog(page, 'Request Failed').root).toHaveCount(0);
+    await dialog.button('Log In Again').click();
+    await expect(new PhoneNumberPage(page).heading()).toBeVisible();
+    expect(await new AppHooks(page).routeNames()).toHaveLength(1);
+    expect(await new AppHooks(page).accessToken()).toBe('');
+  });
+});
+
+test.describe('a stored name too short to be one', () => {
+  test('can be put right on the personal form, which then creates the profile', async ({ page, api }) => {
+    // The service holds a two-letter name for Jamal, which the start caches as the name to prefill.
+    const renamed = await fetch(`${api.base}/create/v1/update-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Bearer demo-token-jamal' }, body: JSON.stringify({ name: 'Jo' }) });
+    expect(renamed.ok).toBe(true);
+    const setup = await openProfileSetup(page, api, 'demo-token-jamal');
+    await setup.choose(setup.personalCard());
+    await expect(setup.nameField()).toHaveValue('Jo');
+    await expect(setup.nameField()).not.toHaveAttribute('readonly');
+    await expect(page.getByText('Must be at least 3 characters', { exact: true })).toBeVisible();
+    await expect(setup.continueButton()).toBeDisabled();
+    await setup.nameField().fill('Jomir Ali');
+    await expect(page.getByText('Must be at least 3 characters', { exact: true })).toHaveCount(0);
+    await setup.continueButton().click();
+    await new CommonDialog(page, 'Congratulations!').button('Proceed').click();
+    await expect(new DashboardPage(page).tabs).toHaveText(['Home', 'Transactions', 'Category', 'More']);
+    expect((await serviceDetails(api, 'demo-token-jamal')).business_accounts).toEqual([expect.objectContaining({ name_en: 'Jomir Ali', tenant_type: 'Personal' })]);
   });
 });

@@ -2,6 +2,7 @@ import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
+import { PhoneNumberPage } from './pages/phone-number-page';
 import { SetDefaultPage } from './pages/set-default-page';
 
 async function serviceDefault(api: LocalApi, token: string): Promise<string | null> {
@@ -58,5 +59,24 @@ test.describe('the default profile', () => {
     await expect(screen.currentMark('রহিম জেনারেল স্টোর', false)).toBeVisible();
     await expect(screen.row('রহিম হোলসেল')).toHaveAttribute('aria-pressed', 'true');
     expect(await serviceDefault(api, 'demo-token-rahim')).toBe('ACC-RAHIM-STORE');
+  });
+
+  test('an expired session at the refresh opens the session-expired dialog, which signs the user out', async ({ page, api }) => {
+    await openApp(page, api, { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false } });
+    await expect(new DashboardPage(page).tabs.first()).toBeVisible({ timeout: 15_000 });
+    // The dashboard asks for the user details only on a tab change or a return to the foreground: the screen's refresh takes it.
+    await api.failNext({ kind: 'failure', code: 'H40014', message: 'Session expired. Please log in again.', httpStatus: 401 }, 'v1/get-user-details');
+    const hooks = new AppHooks(page);
+    await hooks.pushNamed('/setDefault');
+    const screen = new SetDefaultPage(page);
+    // The cached profiles show while the refresh runs; its answer ends the session.
+    await expect(screen.row('Rahim General Store', true)).toBeAttached();
+    const dialog = new CommonDialog(page, 'Session Expired');
+    await expect(dialog.text('Please log in again to continue.')).toBeVisible();
+    await expect(new CommonDialog(page, 'Request Failed').root).toHaveCount(0);
+    await dialog.button('Log In Again').click();
+    await expect(new PhoneNumberPage(page).heading()).toBeVisible();
+    expect(await hooks.routeNames()).toHaveLength(1);
+    expect(await hooks.accessToken()).toBe('');
   });
 });

@@ -5,6 +5,7 @@ import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { framesDrawn } from './support/frames';
 import { DashboardPage } from './pages/dashboard-page';
 import { TransactionDetailsPage, TransactionListPage } from './pages/transaction-pages';
+import { captureShareAndClipboard, copiedTexts, sharedTexts } from './support/share-capture';
 
 const STORE = 'ACC-RAHIM-STORE';
 const HOME = 'ACC-RAHIM-HOME';
@@ -56,17 +57,6 @@ async function serviceCall(api: LocalApi, path: string, body: Record<string, unk
     body: JSON.stringify(body),
   });
   return ((await response.json()) as { data: any }).data;
-}
-
-/** The share sheet and clipboard of the page, kept for the test to read. */
-async function captureShareAndClipboard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shared: string[]; __copied: string[] };
-    w.__shared = [];
-    w.__copied = [];
-    Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: { text: string }) => void w.__shared.push(data.text) });
-    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: async (text: string) => void w.__copied.push(text) } });
-  });
 }
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -244,7 +234,7 @@ test.describe('the transaction details', () => {
 
     const { transaction } = await serviceCall(api, BUSINESS_DETAILS, { business_account_oid: STORE, oid });
     await details.share().click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([
+    await expect.poll(() => sharedTexts(page)).toEqual([
       [
         'Transaction Details',
         `Bill No: ${transaction.transaction_no}`,
@@ -262,7 +252,7 @@ test.describe('the transaction details', () => {
 
     await details.copy().click();
     await expect(details.copied()).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual([transaction.transaction_no]);
+    expect(await copiedTexts(page)).toEqual([transaction.transaction_no]);
   });
 
   test('shows "Failed to load transaction." and no dialog when the details fail, an expired session included', async ({ page, api }) => {

@@ -8,6 +8,7 @@ import { AddWalletPage, AdjustBalancePage, BalanceTransferPage, WalletDetailsPag
 
 const STORE = 'ACC-RAHIM-STORE';
 const RED = 'rgb(198, 40, 40)';
+const PRIMARY = 'rgb(13, 107, 62)';
 
 async function signIn(page: Page, api: LocalApi) {
   await openApp(page, api, { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, user_oid: 'USR-RAHIM' } });
@@ -56,8 +57,10 @@ test.describe('wallets', () => {
     await list.chip('Cash').click();
     await expect(list.rows).toHaveCount(3);
     await expect(list.chip('All')).toHaveAttribute('aria-pressed', 'true');
-    expect(lists.map((b) => b.wallet_type)).toEqual(['', 'Cash', '']);
-    expect(lists[1]).toEqual({ business_account_oid: STORE, search: '', wallet_type: 'Cash', status: 'Active' });
+    // The home tab's balance cards ask for the same list while it loads: the list's own requests are the last three.
+    const own = lists.slice(-3);
+    expect(own.map((b) => b.wallet_type)).toEqual(['', 'Cash', '']);
+    expect(own[1]).toEqual({ business_account_oid: STORE, search: '', wallet_type: 'Cash', status: 'Active' });
   });
 
   test('a mobile wallet typed in Bengali digits is sent in ASCII digits and shows in a fresh list', async ({ page, api }) => {
@@ -96,6 +99,40 @@ test.describe('wallets', () => {
     await expect(statement.amountOf('Cash Out')).toHaveCSS('color', RED);
     await expect(statement.amountOf('Sales of the day')).not.toHaveCSS('color', RED);
     await expect(statement.openingBalance).toHaveText(/^Opening Balance ৳ [\d,.]+$/);
+  });
+
+  test('after ৳ 500 from Main cash to Savings account, Savings shows the transfer as money in and Main cash as money out', async ({ page, api }) => {
+    await open(page, api, 'WalletListScreen');
+    const list = new WalletListPage(page);
+    await list.transferTile.click();
+    const transfer = new BalanceTransferPage(page);
+    await expect(transfer.walletField('From Wallet')).toContainText('Main cash');
+    await transfer.walletField('To Wallet').click();
+    await transfer.picker.wallet('Savings account').click();
+    await transfer.amount.fill('500');
+    await transfer.transfer.click();
+    const done = new CommonDialog(page, 'Transfer Completed');
+    await done.button('Proceed').click();
+    await expect(list.row('Savings account')).toContainText('৳ 1,23,956.5');
+
+    const answer = page.waitForResponse((r) => r.url().endsWith('/v1/transaction-account/wallet-details') && r.request().postDataJSON().wallet_oid === 'WAL-STORE-BANK');
+    await list.row('Savings account').click();
+    const statement = new WalletDetailsPage(page);
+    await expect(statement.name).toHaveText('Savings account');
+    // The service names the receiving side a transfer in, its balance above the one before.
+    const body = (await (await answer).json()) as { data: { transactions: { description: string; balance: number; previous_balance: number }[] } };
+    const rows = body.data.transactions;
+    const received = rows.find((row) => row.description === 'Transfer from Main cash')!;
+    expect(received).toMatchObject({ transaction_type: 'WalletTransferIn', amount: 500 });
+    expect(received.balance - received.previous_balance).toBe(500);
+    await expect(statement.amountOf('Transfer from Main cash')).toHaveText('৳ 500');
+    await expect(statement.amountOf('Transfer from Main cash')).toHaveCSS('color', PRIMARY);
+    await page.goBack();
+
+    await list.row('Main cash').click();
+    await expect(statement.name).toHaveText('Main cash');
+    await expect(statement.amountOf('Transfer to Savings account')).toHaveText('৳ 500');
+    await expect(statement.amountOf('Transfer to Savings account')).toHaveCSS('color', RED);
   });
 
   test('an amount over the source balance shows its error and keeps Transfer disabled', async ({ page, api }) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PartyPickerSheetModel } from './party-picker-sheet';
 
 /** The advance list ("AdvanceScreen"). */
 export class AdvanceListPage {
@@ -67,15 +68,17 @@ export class AddAdvancePage {
     return this.page.getByRole('heading', { name: 'Add Advance', exact: true });
   }
 
+  /** The party bar; a tap opens the party picker. */
   get party(): Locator {
-    return this.page.getByTestId('advance-party');
+    return this.page.getByRole('button', { name: 'Party Name', exact: true });
   }
 
-  /** Opens the party list and taps the party of that name. */
+  /** Opens the party picker and taps the party of that name. */
   async chooseParty(name: string): Promise<void> {
     await this.party.click();
-    const sheet = this.page.getByRole('list', { name: 'Parties' });
-    await sheet.getByRole('listitem').filter({ hasText: name }).first().click();
+    const sheet = new PartyPickerSheetModel(this.page);
+    await sheet.party(name).first().click();
+    await sheet.root.waitFor({ state: 'detached' });
   }
 
   direction(label: 'Advance Received' | 'Advance Paid'): Locator {
@@ -100,22 +103,5 @@ export class AddAdvancePage {
 
   error(text: string): Locator {
     return this.page.getByText(text, { exact: true });
-  }
-}
-
-/** The receipt shown after an advance was recorded. */
-export class AdvanceReceiptDialog {
-  constructor(private readonly page: Page) {}
-
-  get dialog(): Locator {
-    return this.page.getByRole('dialog', { name: 'Advance recorded.' });
-  }
-
-  get lines(): Locator {
-    return this.dialog.getByTestId('receipt-line');
-  }
-
-  get proceed(): Locator {
-    return this.dialog.getByRole('button', { name: 'Proceed' });
   }
 }

@@ -64,23 +64,6 @@ export class CashFormPage {
   }
 }
 
-/** The receipt dialog shown after a money entry is saved. */
-export class ReceiptDialog {
-  readonly root: Locator;
-
-  constructor(page: Page, heading: string | RegExp) {
-    this.root = page.getByRole('dialog', { name: heading });
-  }
-
-  get lines(): Locator {
-    return this.root.getByTestId('receipt-line');
-  }
-
-  get proceed(): Locator {
-    return this.root.getByRole('button', { name: 'Proceed' });
-  }
-}
-
 /** The expense list. */
 export class ExpenseListPage {
   constructor(private readonly page: Page) {}

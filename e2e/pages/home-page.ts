@@ -73,6 +73,15 @@ export class HomePage {
     return this.page.getByRole('region', { name: isEnglish ? 'Payment due' : 'বাকি পাওনা', exact: true });
   }
 
+  recentCard(isEnglish = true): Locator {
+    return this.page.getByRole('region', { name: isEnglish ? 'Recent transactions' : 'সর্বশেষ লেনদেন', exact: true });
+  }
+
+  /** The signed amount of the latest entry on the recent-transactions card. */
+  recentAmount(isEnglish = true): Locator {
+    return this.recentCard(isEnglish).getByText(/^[+-]৳ /);
+  }
+
   viewAll(card: Locator, isEnglish = true): Locator {
     return card.getByRole('button', { name: isEnglish ? 'View all' : 'সব দেখুন' });
   }

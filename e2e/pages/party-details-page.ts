@@ -17,12 +17,21 @@ export class PartyDetailsPage {
     return this.page.getByTestId('party-hero-direction');
   }
 
+  /** The hero card's amount, without the taka sign. */
+  heroAmount(): Locator {
+    return this.page.getByTestId('party-hero-amount');
+  }
+
   action(label: 'Phone' | 'Message' | 'Reminder' | 'PDF'): Locator {
     return this.page.getByRole('group', { name: pick(this.isEnglish, 'Party actions', 'পার্টির কাজ') }).getByRole('button', { name: label, exact: true });
   }
 
   editButton(): Locator {
     return this.page.getByRole('button', { name: pick(this.isEnglish, 'Edit party profile', 'পার্টির প্রোফাইল এডিট করুন'), exact: true });
+  }
+
+  newTransaction(): Locator {
+    return this.page.getByRole('button', { name: pick(this.isEnglish, 'New Transaction', 'নতুন লেনদেন'), exact: true });
   }
 
   back(): Locator {
@@ -39,6 +48,13 @@ export class PartyDetailsPage {
 
   rows(): Locator {
     return this.ledger().getByRole('listitem');
+  }
+
+  /** The ledger rows' amount and running-balance lines, top to bottom ("৳ 2,500.5 | Receivable ৳ 12,500.5"). */
+  async ledgerFigures(): Promise<string[]> {
+    return this.rows().evaluateAll((rows) =>
+      rows.map((row) => `${row.querySelector('[data-role="amount"]')?.textContent ?? ''} | ${row.querySelector('[data-role="balance"]')?.textContent ?? ''}`),
+    );
   }
 
   openingBalance(): Locator {

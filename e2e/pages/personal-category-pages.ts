@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { TransactionReceiptDialog } from './transaction-receipt-dialog';
 
 /** The personal profile's category tab. */
 export class PersonalCategoryListPage {
@@ -33,6 +34,22 @@ export class PersonalCategoryListPage {
 
   get emptyTitle(): Locator {
     return this.page.getByText(this.pick('No category information found', 'কোন ক্যাটাগরির তথ্য পাওয়া যায়নি'), { exact: true });
+  }
+
+  /** "Highest balance first" or "Sort by name". */
+  sortChip(label: 'Highest balance first' | 'Sort by name'): Locator {
+    const bengali = { 'Highest balance first': 'বেশি ব্যালেন্স আগে', 'Sort by name': 'নাম দিয়ে সাজান' } as const;
+    return this.page.getByRole('button', { name: this.pick(label, bengali[label]), exact: true });
+  }
+
+  /** Whether the tab's column holds more than it shows, so that it scrolls. */
+  async listOverflows(): Promise<boolean> {
+    return this.rows.first().evaluate((row) => {
+      for (let box = row.parentElement; box !== null; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY === 'auto') return box.scrollHeight > box.clientHeight;
+      }
+      return false;
+    });
   }
 
   get addButton(): Locator {
@@ -109,6 +126,10 @@ export class PersonalTransactionFormPage {
     return this.page.getByRole('textbox', { name: 'Amount' });
   }
 
+  get remarks(): Locator {
+    return this.page.getByRole('textbox', { name: 'Remarks (optional)' });
+  }
+
   get confirm(): Locator {
     return this.page.getByRole('button', { name: 'Confirm', exact: true });
   }
@@ -117,11 +138,8 @@ export class PersonalTransactionFormPage {
     return this.page.getByText(text, { exact: true });
   }
 
-  get receipt(): Locator {
-    return this.page.getByRole('dialog', { name: 'Receipt' });
-  }
-
-  receiptLine(label: string): Locator {
-    return this.receipt.getByRole('row').filter({ hasText: label });
+  /** The receipt shown after the entry is recorded, headed by what was recorded. */
+  receipt(heading: 'Income Recorded' | 'Expense Recorded'): TransactionReceiptDialog {
+    return new TransactionReceiptDialog(this.page, heading);
   }
 }

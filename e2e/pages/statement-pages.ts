@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { PartyPickerSheetModel } from './party-picker-sheet';
 
 /** The party statement: the party bar, the period chips, the bands and the rows. */
 export class PartyStatementPage {
@@ -10,6 +11,16 @@ export class PartyStatementPage {
 
   get partyName(): Locator {
     return this.page.getByTestId('statement-party-name');
+  }
+
+  /** The party bar; a tap opens the party picker. */
+  get changeParty(): Locator {
+    return this.page.getByRole('button', { name: 'Change party', exact: true });
+  }
+
+  /** A party of the shared party sheet the bar opens. */
+  pickerParty(name: string): Locator {
+    return new PartyPickerSheetModel(this.page).party(name).first();
   }
 
   get openingBand(): Locator {

@@ -22,6 +22,31 @@ export async function refuseIndexedDb(page: Page): Promise<void> {
   });
 }
 
+/** Leaves every IndexedDB open unanswered for good, as when another tab holds the database at an older version. */
+export async function leaveIndexedDbUnanswered(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = function open(): IDBOpenDBRequest {
+      // A request whose success, error or upgrade never comes.
+      return new EventTarget() as IDBOpenDBRequest;
+    };
+  });
+}
+
+/** Fills the page's local storage to the last character, as on a device whose storage is full. */
+export async function fillLocalStorage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    const chunk = 'x'.repeat(size);
+    for (let n = 0; size > 0; n += 1) {
+      try {
+        localStorage.setItem(`filler-${n}`, chunk.slice(0, size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+}
+
 /** Every uncaught error and unhandled rejection of the page from now on. */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];

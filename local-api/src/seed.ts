@@ -100,6 +100,8 @@ export interface SeedData {
   walletProfiles: WalletProfileRecord[];
   /** Every account's transactions, in whole paisa (seeds/transactions.ts). */
   transactions: TransactionRecord[];
+  /** How many entries each account's ledger has numbered so far, by account oid. */
+  ledgerSequence: Record<string, number>;
   /** The categories of the personal accounts (seeds/personal-categories.ts). */
   personalCategories: PersonalCategoryRecord[];
   /** The advances of the transaction accounts (seeds/advances.ts). */
@@ -124,7 +126,7 @@ export function seedData(): SeedData {
     users: [
       { oid: 'USR-RAHIM', name: 'Rahim Uddin', phone: '01711000001', password: '123456', default_business_account_oid: 'ACC-RAHIM-STORE', default_personal_account_oid: 'ACC-RAHIM-HOME' },
       { oid: 'USR-KARIM', name: 'Karim Hossain', phone: '01811000002', password: '123456', default_business_account_oid: 'ACC-KARIM-TRADERS', default_personal_account_oid: null },
-      { oid: 'USR-SALMA', name: 'Salma Begum', phone: '01911000003', password: '123456', default_business_account_oid: null, default_personal_account_oid: null },
+      { oid: 'USR-SALMA', name: 'Salma Begum', phone: '01911000003', password: '123456', default_business_account_oid: 'ACC-RAHIM-STORE', default_personal_account_oid: null },
       { oid: 'USR-NEW', name: '', phone: '01511000004', password: null, default_business_account_oid: null, default_personal_account_oid: null },
       { oid: 'USR-NASIMA', name: '', phone: '01611000005', password: '123456', default_business_account_oid: null, default_personal_account_oid: null },
       { oid: 'USR-JAMAL', name: 'Jamal Mia', phone: '01411000006', password: '123456', default_business_account_oid: null, default_personal_account_oid: null },
@@ -198,6 +200,7 @@ export function seedData(): SeedData {
     walletEntries: walletEntrySeed(),
     walletProfiles: walletProfileSeed(),
     transactions: [],
+    ledgerSequence: {},
     personalCategories: [],
     advances: [],
   })));

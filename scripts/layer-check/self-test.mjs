@@ -25,6 +25,8 @@ const config = await loadConfig(join(repoRoot, 'layers.config.mjs'));
 const PLANTED = [
   'layer-order src/core/clock.ts → src/session/profile.ts', // type-only, upward
   'layer-order src/kit/button.tsx → src/features/alpha/index.ts', // kit reaching up into a feature
+  'layer-order src/kit/badge.tsx → src/shared/party-picker.tsx', // type-only, kit reaching up into the shared layer
+  'layer-order src/shared/party-picker.tsx → src/features/alpha/index.ts', // the shared layer reaching up into a feature
   'feature-internals src/features/alpha/alpha-screen.tsx → src/features/beta/internal/store.ts',
   'no-cycle src/features/beta/internal/ring-a.ts → src/features/beta/internal/ring-b.ts',
   'test-helpers src/features/beta/helpers.ts → src/test/render.tsx',
@@ -47,6 +49,8 @@ const IMPORT_KINDS = [
   ['src/features/alpha/alpha-screen.tsx', '../beta', 'src/features/beta/index.ts', 'value'], // a folder names its index.ts
   ['src/features/alpha/alpha-screen.tsx', '../beta/index', 'src/features/beta/index.ts', 'type'],
   ['src/kit/button.tsx', './icon.svg?raw', 'src/kit/icon.svg', 'value'], // a query on an asset
+  ['src/shared/party-picker.tsx', '../kit/button', 'src/kit/button.tsx', 'value'], // the shared layer may use the kit
+  ['src/features/beta/beta-screen.tsx', '../../shared/picker-theme', 'src/shared/picker-theme.ts', 'value'], // a feature may use the shared layer
   ['src/core/format.ts', '../platform/device.js', 'src/platform/device.ts', 'type'], // '.js' names the .ts file
   ['src/main.tsx', './app.css', 'src/app.css', 'value'], // side-effect import
   ['src/main.tsx', 'react-dom/client', null, 'value'], // a package is no file of ours
@@ -109,6 +113,7 @@ const cases = [
       assert.equal(run.status, 1, run.stderr);
       for (const rule of Object.keys(RULES).filter((rule) => rule !== 'parse-error')) assert.match(run.stdout, new RegExp(`^${rule} — `, 'm'));
       assert.match(run.stdout, /^ {2}src\/core\/clock\.ts:1 → src\/session\/profile\.ts {2}\(core may import only core, platform, not session\)$/m);
+      assert.match(run.stdout, /^ {2}src\/kit\/badge\.tsx:1 → src\/shared\/party-picker\.tsx {2}\(kit may import only kit, session, core, platform, not shared\)$/m);
       assert.match(run.stdout, /loop: src\/features\/beta\/internal\/ring-a\.ts → src\/features\/beta\/internal\/ring-b\.ts → src\/features\/beta\/internal\/ring-a\.ts/);
     },
   ],
@@ -119,7 +124,8 @@ const cases = [
         'src/platform/clock-port.ts': 'export interface ClockPort { now(): number }\n',
         'src/core/clock.ts': "import type { ClockPort } from '../platform/clock-port';\nexport const read = (port: ClockPort) => port.now();\n",
         'src/features/ledger/index.ts': "export { read as readLedger } from '../../core/clock';\n",
-        'src/features/report/report.tsx': "import { readLedger } from '../ledger';\nexport const Report = () => <p>{String(readLedger)}</p>;\n",
+        'src/shared/ledger-total.ts': "import { read } from '../core/clock';\nexport const ledgerTotal = read;\n",
+        'src/features/report/report.tsx': "import { readLedger } from '../ledger';\nimport { ledgerTotal } from '../../shared/ledger-total';\nexport const Report = () => <p>{String(readLedger)}{String(ledgerTotal)}</p>;\n",
         'src/features/report/report.test.tsx': "import { helper } from '../../test/helper';\nimport { Report } from './report';\nhelper(<Report />);\n",
         'src/test/helper.ts': "import { Report } from '../features/report/report';\nexport const helper = (node: unknown) => [node, Report];\n",
       });
@@ -127,7 +133,7 @@ const cases = [
         assert.deepEqual(checkLayers({ root, config }).violations.map(key), []);
         const run = runChecker(root);
         assert.equal(run.status, 0, run.stdout + run.stderr);
-        assert.match(run.stdout, /^Layer check: 6 modules, 6 imports, no violations\.$/m);
+        assert.match(run.stdout, /^Layer check: 7 modules, 8 imports, no violations\.$/m);
       } finally {
         rmSync(root, { recursive: true, force: true });
       }

@@ -33,7 +33,8 @@ import { addDeferredRoutes } from './route-config';
  * services. Nothing else is constructed before its first lookup.
  */
 async function init(locator: ServiceLocator, platform: PlatformServices, modules: readonly FeatureModule[]): Promise<ServiceLocator> {
-  locator.registerSingleton(PreferencesStore, await PreferencesStore.open(platform.preferences));
+  const onWriteFailure = (key: string, error: unknown) => ApiLogger.problem(`The device did not store "${key}": this run keeps it in memory only`, error);
+  locator.registerSingleton(PreferencesStore, await PreferencesStore.open(platform.preferences, { onWriteFailure }));
   locator.registerSingleton(SecureKeyStore, platform.secureKeyStore);
   locator.registerSingleton(Connectivity, platform.connectivity);
   locator.registerSingleton(SystemBackButton, platform.backButton);

@@ -9,16 +9,15 @@
  * with "httpStatus" 404 for that path), so the app's fallbacks run.
  */
 import { Codes, ok } from '../envelope';
+import { noteOf, paisaOf, taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext } from '../router';
 import type { Account, WalletRecord } from '../seed';
 import { openPaisaOf, type AdvanceRecord } from '../seeds/advances';
 import type { PartyRecord } from '../seeds/parties';
-import { recordTransaction, serviceClockText } from '../seeds/transactions';
+import { recordTransaction } from '../seeds/transactions';
+import { addWalletLine } from '../seeds/wallets-ledger';
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
-
-/** Taka from whole paisa: one division of an exact integer. */
-const taka = (paisa: number) => paisa / 100;
 
 /** The largest page of the advance list. */
 export const MAX_ADVANCE_PAGE = 100;
@@ -259,17 +258,6 @@ function advanceDetails(ctx: HandlerContext, method: 'GET' | 'POST', personalPat
   );
 }
 
-/** The "amount" of an advance in whole paisa: a JSON number above zero with at most two decimals. */
-function amountPaisaOf(body: Params): number {
-  const value = body.amount;
-  if (value === undefined || value === null) throw invalid('"amount" is required.');
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid('"amount" must be a number.');
-  const paisa = Math.round(value * 100);
-  if (Math.abs(value * 100 - paisa) > 1e-6 || !Number.isSafeInteger(paisa)) throw invalid('"amount" may have at most two decimals.');
-  if (paisa <= 0) throw invalid('"amount" must be greater than zero.');
-  return paisa;
-}
-
 function createAdvance(ctx: HandlerContext) {
   const { body, store, user } = ctx;
   const accountOid = body.business_account_oid;
@@ -281,7 +269,7 @@ function createAdvance(ctx: HandlerContext) {
   const party = store.data.parties.find((p) => p.oid === partyOid && p.business_account_oid === accountOid);
   if (party === undefined) throw new ApiError(Codes.notFound, 'Party not found.', 404);
   if (party.status !== 'Active') throw invalid('Only an active party can take an advance.');
-  const amountPaisa = amountPaisaOf(body);
+  const amountPaisa = paisaOf(body, 'amount');
   const direction = optionalText(body, 'direction', 20);
   if (direction !== 'received' && direction !== 'given') throw invalid('"direction" must be "received" or "given".');
   const reason = optionalText(body, 'reason', 40) ?? 'advance_payment';
@@ -291,7 +279,7 @@ function createAdvance(ctx: HandlerContext) {
   const wallet = store.data.wallets.find((w) => w.oid === walletOid && w.account_oid === accountOid);
   if (wallet === undefined) throw new ApiError(Codes.notFound, 'Wallet not found.', 404);
   if (wallet.status !== 'Active') throw invalid('Only an active wallet can be used.');
-  const note = optionalText(body, 'note', 500)?.trim() ?? '';
+  const note = noteOf(body, 'note')?.trim() ?? '';
   if (direction === 'given' && amountPaisa > wallet.balance_paisa) throw invalid('Insufficient wallet balance.');
 
   const walletPrevious = wallet.balance_paisa;
@@ -299,20 +287,9 @@ function createAdvance(ctx: HandlerContext) {
   const at = Date.now();
   const type = direction === 'received' ? 'AdvanceReceived' : 'AdvanceGiven';
   const ledger = recordTransaction(store.data, { accountOid, transactionType: type, amountPaisa, partyOid: party.oid, walletOid: wallet.oid, remarks: note, createdBy: member.user_oid, at });
-  const createdAt = new Date(at).toISOString().replace(/\.\d{3}Z$/, 'Z');
-  store.data.walletEntries.unshift({
-    oid: `WTX-${ledger.oid}`,
-    wallet_oid: wallet.oid,
-    account_oid: accountOid,
-    transaction_type: type,
-    amount_paisa: wallet.balance_paisa - walletPrevious,
-    previous_balance_paisa: walletPrevious,
-    balance_paisa: wallet.balance_paisa,
-    description: note,
-    reference_no: ledger.transaction_no,
-    created_by: user.oid,
-    created_at: createdAt,
-  });
+  addWalletLine(store.data, ledger, wallet, walletPrevious);
+  // The entry's own time, as the advance list, its details and its receipt read it.
+  const createdAt = ledger.created_at;
   const record: AdvanceRecord = {
     oid: `ADV-${ledger.oid}`,
     account_oid: accountOid,
@@ -328,8 +305,8 @@ function createAdvance(ctx: HandlerContext) {
     advance_previous_paisa: advancePrevious,
     advance_current_paisa: advancePrevious + openPaisaOf({ direction, amount_paisa: amountPaisa, applies: [] }),
     status: 'Active',
-    transaction_date: serviceClockText(at),
-    created_at: serviceClockText(at),
+    transaction_date: ledger.transaction_date,
+    created_at: ledger.created_at,
     created_by: user.oid,
   };
   party.advance_paisa = record.advance_current_paisa;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLocalApi } from '../server';
-import { universalTimeOf } from './cash-flow';
+import { universalTimeOf } from '../clock';
 
 const STORE = 'ACC-RAHIM-STORE';
 const HOME = 'ACC-RAHIM-HOME';

@@ -6,11 +6,13 @@
  * cash-out lists are the transaction list filtered by type
  * (modules/transaction.ts); the expense list is answered here.
  */
+import { universalTimeOf } from '../clock';
 import { Codes, ok } from '../envelope';
+import { noteOf, paisaOf, taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { WalletRecord } from '../seed';
 import { recordTransaction, type TransactionRecord } from '../seeds/transactions';
-import type { WalletEntryRecord } from '../seeds/wallets-ledger';
+import { addWalletLine } from '../seeds/wallets-ledger';
 
 type AccountKey = 'business_account_oid' | 'personal_account_oid';
 
@@ -21,25 +23,6 @@ const personalBook: RouteOptions = { access: { account: 'personal_account_oid', 
 export const MAX_EXPENSE_PAGE = 100;
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
-
-/** Taka from whole paisa: one division of an exact integer. */
-const taka = (paisa: number) => paisa / 100;
-
-const HOUR_MS = 60 * 60 * 1000;
-/** Dhaka is six hours ahead of universal time all year. */
-const DHAKA_OFFSET_MS = 6 * HOUR_MS;
-
-/** ISO-8601 in universal time, to the second. */
-const isoSeconds = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-
-/**
- * The ledger keeps Dhaka's clock reading with a trailing "Z"; the expense
- * endpoints answer real universal time, which the app turns into local time.
- */
-export function universalTimeOf(serviceClock: string): string {
-  const wall = Date.parse(serviceClock);
-  return Number.isNaN(wall) ? serviceClock : isoSeconds(wall - DHAKA_OFFSET_MS);
-}
 
 function optionalText(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
@@ -53,17 +36,6 @@ function wholeNumber(body: Record<string, unknown>, key: string, min: number, ma
   if (value === undefined || value === null) return fallback;
   if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) throw invalid(`"${key}" must be a whole number from ${min} to ${max}.`);
   return value as number;
-}
-
-/** The "amount" of a save in whole paisa: a JSON number above zero with at most two decimals. */
-function amountPaisaOf(body: Record<string, unknown>): number {
-  const value = body.amount;
-  if (value === undefined || value === null) throw invalid('"amount" is required.');
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid('"amount" must be a number.');
-  const paisa = Math.round(value * 100);
-  if (Math.abs(value * 100 - paisa) > 1e-6 || !Number.isSafeInteger(paisa)) throw invalid('"amount" may have at most two decimals.');
-  if (paisa <= 0) throw invalid('"amount" must be greater than zero.');
-  return paisa;
 }
 
 function statusOf(body: Record<string, unknown>): 'Active' {
@@ -92,36 +64,18 @@ function walletOfSave({ store, body }: HandlerContext, accountOid: string): Wall
   return chosen;
 }
 
-/** The statement line of a save, so that the wallet's details and the dashboard's summary count it. */
-function statementEntry(record: TransactionRecord, wallet: WalletRecord, previousPaisa: number, createdAt: string): WalletEntryRecord {
-  return {
-    oid: `WTX-${record.oid}`,
-    wallet_oid: wallet.oid,
-    account_oid: wallet.account_oid,
-    transaction_type: record.transaction_type,
-    amount_paisa: wallet.balance_paisa - previousPaisa,
-    previous_balance_paisa: previousPaisa,
-    balance_paisa: wallet.balance_paisa,
-    description: record.remarks,
-    reference_no: record.transaction_no,
-    created_by: record.created_by,
-    created_at: createdAt,
-  };
-}
-
 type SaveKind = 'CashIn' | 'CashOut' | 'Expense';
 
 /** Validates a save, records it in the ledger and the statement, and gives the record with its wallet. */
 function save(ctx: HandlerContext, accountKey: AccountKey, kind: SaveKind) {
   const { body, store, user } = ctx;
   const accountOid = body[accountKey] as string;
-  const amountPaisa = amountPaisaOf(body);
-  const remarks = optionalText(body, 'remarks');
+  const amountPaisa = paisaOf(body, 'amount');
+  const remarks = noteOf(body, 'remarks');
   if (kind !== 'Expense') statusOf(body);
   const wallet = walletOfSave(ctx, accountOid);
   if (kind !== 'CashIn' && amountPaisa > wallet.balance_paisa) throw invalid('Insufficient wallet balance.');
   const previousPaisa = wallet.balance_paisa;
-  const at = Date.now();
   const record = recordTransaction(store.data, {
     accountOid,
     transactionType: kind,
@@ -129,11 +83,10 @@ function save(ctx: HandlerContext, accountKey: AccountKey, kind: SaveKind) {
     walletOid: wallet.oid,
     remarks: remarks ?? '',
     createdBy: user.oid,
-    at,
   });
-  const createdAt = isoSeconds(at);
-  store.data.walletEntries.unshift(statementEntry(record, wallet, previousPaisa, createdAt));
-  return { record, wallet, createdAt, amountPaisa };
+  addWalletLine(store.data, record, wallet, previousPaisa);
+  // The entry's own time, as its details and the lists give it.
+  return { record, wallet, createdAt: record.created_at, amountPaisa };
 }
 
 function cashIn(ctx: HandlerContext, accountKey: AccountKey) {

@@ -1,44 +1,17 @@
+import { clockReadingOf, DAY_MS, readingOfText, serviceClockText, startOfServiceDay } from '../clock';
 import { Codes, ok } from '../envelope';
+import { taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext } from '../router';
 import type { WalletRecord } from '../seed';
-import { serviceClockText, walletChange, type TransactionRecord } from '../seeds/transactions';
-
-/** Taka from whole paisa, exactly. */
-const taka = (paisa: number) => paisa / 100;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** Dhaka is six hours ahead of universal time all year. */
-const DHAKA_OFFSET_MS = 6 * 60 * 60 * 1000;
-
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
+import { walletChange, type TransactionRecord } from '../seeds/transactions';
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
-
-/**
- * An ISO-8601 local date-time as a reading of the service's clock
- * (milliseconds of its wall-clock fields), or the refusal. The ledger keeps
- * its dates as the same clock readings, written with a trailing "Z".
- */
-function clockReadingOf(value: unknown, key: string): number {
-  if (typeof value !== 'string') throw invalid(`"${key}" must be an ISO-8601 date-time or null.`);
-  const match = LOCAL_DATE_TIME.exec(value);
-  if (match === null) throw invalid(`"${key}" must be an ISO-8601 local date-time (yyyy-MM-ddTHH:mm:ss.SSS).`);
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
-  const millisecond = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
-  const reading = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  const check = new Date(reading);
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) {
-    throw invalid(`"${key}" is not a real date and time.`);
-  }
-  return reading;
-}
 
 /** The period of the body: both ends given, or both null for today on the service's clock. */
 function periodOf(body: Record<string, unknown>, now: number): { from: number; to: number } {
   const absent = (value: unknown) => value === undefined || value === null;
   if (absent(body.date_from) && absent(body.date_to)) {
-    const reading = now + DHAKA_OFFSET_MS;
-    const start = reading - (reading % DAY_MS);
+    const start = startOfServiceDay(now);
     return { from: start, to: start + DAY_MS - 1 };
   }
   if (absent(body.date_from) || absent(body.date_to)) throw invalid('"date_from" and "date_to" are given together or not at all.');
@@ -84,7 +57,7 @@ function cashbox(ctx: HandlerContext) {
 
   const inPeriod = store.data.transactions.filter((t) => {
     if (t.account_oid !== accountOid || t.status !== 'Active') return false;
-    const at = Date.parse(t.transaction_date);
+    const at = readingOfText(t.transaction_date);
     return at >= from && at <= to;
   });
   const touches = (t: TransactionRecord) => (t.wallet_oid !== null && scopeOids.has(t.wallet_oid)) || (t.to_wallet_oid !== null && scopeOids.has(t.to_wallet_oid));

@@ -1,44 +1,11 @@
+import { clockReadingOf, DAY_MS, readingOfText, startOfServiceDay } from '../clock';
 import { Codes, ok } from '../envelope';
+import { taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext } from '../router';
 import type { WalletRecord } from '../seed';
 import { MONEY_IN_TYPES, MONEY_OUT_TYPES, TRANSACTION_KINDS, type TransactionRecord } from '../seeds/transactions';
 
-/** Taka from whole paisa, exactly. */
-const taka = (paisa: number) => paisa / 100;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** Dhaka is six hours ahead of universal time all year. */
-const DHAKA_OFFSET_MS = 6 * 60 * 60 * 1000;
-
-const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
-
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
-
-/**
- * An ISO-8601 local date-time of the body as a reading of the service's
- * clock (milliseconds of its wall-clock fields), or the refusal. The ledger
- * keeps its dates as the same clock readings.
- */
-function clockReadingOf(body: Record<string, unknown>, key: string): number {
-  const value = body[key];
-  if (typeof value !== 'string') throw invalid(`"${key}" is required as an ISO-8601 date-time.`);
-  const match = LOCAL_DATE_TIME.exec(value);
-  if (match === null) throw invalid(`"${key}" must be an ISO-8601 local date-time (yyyy-MM-ddTHH:mm:ss.SSS).`);
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
-  const millisecond = Number((match[7] ?? '0').padEnd(3, '0').slice(0, 3));
-  const reading = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
-  const check = new Date(reading);
-  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day || hour > 23 || minute > 59 || second > 59) {
-    throw invalid(`"${key}" is not a real date and time.`);
-  }
-  return reading;
-}
-
-/** The start of today on the service's clock. */
-function startOfServiceDay(now: number): number {
-  const reading = now + DHAKA_OFFSET_MS;
-  return reading - (reading % DAY_MS);
-}
 
 const isCash = (wallet: WalletRecord) => wallet.type === 'Cash';
 const size = (t: TransactionRecord) => Math.abs(t.amount_paisa);
@@ -61,20 +28,20 @@ function dashboardSummary(ctx: HandlerContext) {
   const { store, body } = ctx;
   const accountOid = body.business_account_oid;
   ctx.requireMember(accountOid);
-  const from = clockReadingOf(body, 'date_from');
-  const to = clockReadingOf(body, 'date_to');
+  const from = clockReadingOf(body.date_from, 'date_from');
+  const to = clockReadingOf(body.date_to, 'date_to');
   if (from > to) throw invalid('"date_from" must not be after "date_to".');
 
   const wallets = store.data.wallets.filter((w) => w.account_oid === accountOid && w.status === 'Active');
   const cashOids = new Set(wallets.filter(isCash).map((w) => w.oid));
   const ledger = store.data.transactions.filter((t) => t.account_oid === accountOid && t.status === 'Active');
   const inPeriod = ledger.filter((t) => {
-    const at = Date.parse(t.transaction_date);
+    const at = readingOfText(t.transaction_date);
     return at >= from && at <= to;
   });
   const todayStart = startOfServiceDay(Date.now());
   const today = ledger.filter((t) => {
-    const at = Date.parse(t.transaction_date);
+    const at = readingOfText(t.transaction_date);
     return at >= todayStart && at < todayStart + DAY_MS;
   });
   const throughCash = inPeriod.filter((t) => t.wallet_oid !== null && cashOids.has(t.wallet_oid));

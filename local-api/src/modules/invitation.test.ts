@@ -63,6 +63,21 @@ describe('v1/business/respond-invitation', () => {
     expect((await call('oauth', 'v1/get-user-details', {}, 'demo-token-salma')).body.data.name).toBe('Salma Begum');
   });
 
+  it('gives a user without a default account the first business they join, and keeps an existing default', async () => {
+    const { call } = setUp();
+    const defaultOf = async (token: string) => (await call('oauth', 'v1/get-user-details', {}, token)).body.data.default_business_account_oid;
+    const respond = (token: string, accountOid: string, action: string) =>
+      call('create', 'v1/business/respond-invitation', { business_account_oid: accountOid, action, name: 'Nasima Akter' }, token);
+
+    await respond('demo-token-nasima', 'ACC-KARIM-TRADERS', 'decline');
+    expect(await defaultOf('demo-token-nasima')).toBeNull();
+    await respond('demo-token-nasima', 'ACC-RAHIM-WHOLESALE', 'accept');
+    expect(await defaultOf('demo-token-nasima')).toBe('ACC-RAHIM-WHOLESALE');
+
+    await call('create', 'v1/business/respond-invitation', { business_account_oid: 'ACC-KARIM-TRADERS', action: 'accept' }, 'demo-token-salma');
+    expect(await defaultOf('demo-token-salma')).toBe('ACC-RAHIM-STORE');
+  });
+
   it.each<[string, Record<string, unknown>, string, number, string]>([
     ['no business', { action: 'accept' }, 'demo-token-salma', 422, 'H40022'],
     ['an unknown action', { business_account_oid: 'ACC-KARIM-TRADERS', action: 'maybe' }, 'demo-token-salma', 422, 'H40022'],

@@ -2,6 +2,7 @@ import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter } from '../router';
 import { ROLE_LABEL_BN, type Membership } from '../seed';
 import type { LocalStore } from '../store';
+import { giveDefaultAccount } from './user';
 
 const refuse = (message: string) => new ApiError(Codes.invalid, message, 422);
 
@@ -33,7 +34,8 @@ export function registerInvitationRoutes(router: ApiRouter): void {
 
   /**
    * "accept" makes the invited membership active (a name given becomes the
-   * user's name); "decline" removes it. Only a pending invitation of the
+   * user's name, and a user without a default account gets this one);
+   * "decline" removes it. Only a pending invitation of the
    * business named can be answered.
    */
   router.post('create', 'v1/business/respond-invitation', ({ store, user, body }) => {
@@ -52,6 +54,7 @@ export function registerInvitationRoutes(router: ApiRouter): void {
       return ok(null, 'The invitation is declined.');
     }
     invitation.membership_status = 'Active';
+    giveDefaultAccount(user, accountOid);
     if (typeof name === 'string') user.name = name.trim();
     return ok(null, 'Welcome to the business.');
   });

@@ -1,10 +1,13 @@
 /**
  * One party's page: its profile with its ledger, and changes to its profile.
  *
- * Money is kept in whole paisa; the answers give whole taka (toward zero), as
- * the app reads these balances as whole numbers.
+ * Money is kept in whole paisa; the answers give exact taka, as the party
+ * list does, so that each entry's balance runs on from the one before and the
+ * last ends on the party's balance.
  */
+import { universalTimeOf } from '../clock';
 import { Codes, ok } from '../envelope';
+import { paisaOf, taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { SeedData } from '../seed';
 import type { CashPartyRecord, PartyRecord } from '../seeds/parties';
@@ -16,14 +19,9 @@ const memberOfBook: RouteOptions = { access: { account: 'business_account_oid', 
 /** The longest name and address the service keeps. */
 export const MAX_PARTY_NAME = 100;
 const MAX_TEXT = 500;
-/** The largest opening balance, in taka. */
-export const MAX_OPENING_BALANCE = 1_000_000_000;
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
 const notFound = () => new ApiError(Codes.notFound, 'Party not found.', 404);
-
-/** Whole taka from paisa, toward zero; -0 becomes 0. */
-const wholeTaka = (paisa: number) => Math.trunc(paisa / 100) + 0;
 
 const TYPE_LABELS: Readonly<Record<string, readonly [string, string]>> = {
   customer: ['Customer', 'গ্রাহক'],
@@ -64,18 +62,19 @@ function entryJson(t: TransactionRecord) {
   return {
     id: t.oid,
     transaction_no: t.transaction_no,
-    transaction_date: t.transaction_date,
+    // The page reads its entries' dates as instants (clock.ts).
+    transaction_date: universalTimeOf(t.transaction_date),
     remarks: t.remarks,
     transaction_type: t.transaction_type,
     transaction_type_label_bn: kind?.labelBn ?? null,
     transaction_type_label_en: kind?.labelEn ?? null,
     card_title_bn: t.card_title_bn,
     card_title_en: t.card_title_en,
-    amount: wholeTaka(t.amount_paisa),
-    amount_abs: wholeTaka(Math.abs(t.amount_paisa)),
-    previous_balance: wholeTaka(t.previous_balance_paisa),
-    current_balance: wholeTaka(t.current_balance_paisa),
-    current_balance_abs: wholeTaka(Math.abs(t.current_balance_paisa)),
+    amount: taka(t.amount_paisa),
+    amount_abs: taka(Math.abs(t.amount_paisa)),
+    previous_balance: taka(t.previous_balance_paisa),
+    current_balance: taka(t.current_balance_paisa),
+    current_balance_abs: taka(Math.abs(t.current_balance_paisa)),
     status: t.status,
     ledger_tag: kind?.ledgerTag ?? null,
     ledger_tag_label_bn: kind?.ledgerTagBn ?? null,
@@ -94,9 +93,9 @@ function partyJson(party: PartyRecord, ledger: readonly TransactionRecord[]) {
     email: '',
     address: '',
     image: '',
-    opening_balance: wholeTaka(openingBalancePaisa(party, ledger)),
-    current_balance: wholeTaka(party.balance_paisa),
-    amount: wholeTaka(party.balance_paisa),
+    opening_balance: taka(openingBalancePaisa(party, ledger)),
+    current_balance: taka(party.balance_paisa),
+    amount: taka(party.balance_paisa),
     party_type: party.party_type,
     party_type_label_en: typeEn,
     party_type_label_bn: typeBn,
@@ -106,10 +105,11 @@ function partyJson(party: PartyRecord, ledger: readonly TransactionRecord[]) {
     summary_balance_label_en: payable ? 'You will give' : 'You will get',
     summary_balance_label_bn: payable ? 'আপনি দেবেন' : 'আপনি পাবেন',
     is_cash: 'false',
-    advance_balance: wholeTaka(party.advance_paisa),
+    advance_balance: taka(party.advance_paisa),
   };
 }
 
+/** The cash party: its balance is what its own ledger ends with, money received through it less money paid. */
 function cashPartyJson(cash: CashPartyRecord) {
   const [typeEn, typeBn] = TYPE_LABELS.cash_bank;
   return {
@@ -120,8 +120,8 @@ function cashPartyJson(cash: CashPartyRecord) {
     address: '',
     image: '',
     opening_balance: 0,
-    current_balance: 0,
-    amount: 0,
+    current_balance: taka(cash.balance_paisa),
+    amount: taka(cash.balance_paisa),
     party_type: 'cash_bank',
     party_type_label_en: typeEn,
     party_type_label_bn: typeBn,
@@ -142,7 +142,7 @@ function partyDetails({ store, body }: HandlerContext) {
   const ledger = ledgerOfParty(data, accountOid, partyOid);
   const party = data.parties.find((p) => p.oid === partyOid && p.business_account_oid === accountOid);
   if (party !== undefined) {
-    return ok({ party: partyJson(party, ledger), transactions: ledger.map(entryJson), advance_balance: wholeTaka(party.advance_paisa) });
+    return ok({ party: partyJson(party, ledger), transactions: ledger.map(entryJson), advance_balance: taka(party.advance_paisa) });
   }
   const cash = data.cashParties.find((c) => c.party_oid === partyOid && c.business_account_oid === accountOid);
   if (cash !== undefined) return ok({ party: cashPartyJson(cash), transactions: ledger.map(entryJson), advance_balance: 0 });
@@ -161,14 +161,7 @@ function mobileOf(body: Record<string, unknown>): string {
  * size: the party's side gives the direction, so a sign sent back as loaded is ignored.
  */
 function openingPaisaOf(body: Record<string, unknown>): number {
-  const raw = body.opening_balance;
-  if (typeof raw !== 'number' || !Number.isFinite(raw) || Math.abs(raw) > MAX_OPENING_BALANCE) {
-    throw invalid(`"opening_balance" must be a number of at most ${MAX_OPENING_BALANCE}.`);
-  }
-  const value = Math.abs(raw);
-  const paisa = Math.round(value * 100);
-  if (Math.abs(paisa - value * 100) > 1e-6) throw invalid('"opening_balance" may have at most two decimals.');
-  return paisa;
+  return Math.abs(paisaOf(body, 'opening_balance', { sign: 'signed' }));
 }
 
 function updateParty({ store, body }: HandlerContext) {
@@ -183,6 +176,9 @@ function updateParty({ store, body }: HandlerContext) {
   const data = store.data;
   const party = data.parties.find((p) => p.oid === partyOid && p.business_account_oid === accountOid);
   if (party === undefined) throw notFound();
+  if (mobile !== '' && data.parties.some((p) => p.business_account_oid === accountOid && p.oid !== party.oid && p.phone === mobile && p.status === 'Active')) {
+    throw new ApiError(Codes.invalid, 'A party with this mobile number already exists.', 409);
+  }
   const ledger = ledgerOfParty(data, accountOid, partyOid);
   const currentOpening = openingBalancePaisa(party, ledger);
   if (ledger.length > 0) {

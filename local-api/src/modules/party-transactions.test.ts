@@ -109,8 +109,52 @@ describe('a ledger entry', () => {
 
   it('adjusts the advance named in a settlement', async () => {
     const { call, store } = setUp();
-    await call('add-transaction', entry({ party_oid: 'PTY-STORE-02', transaction_type: 'ReceivableReceived', wallet_oid: 'WAL-STORE-CASH', adjusted_amount: 150 }));
+    await call('add-transaction', entry({ party_oid: 'PTY-STORE-02', transaction_type: 'ReceivableReceived', wallet_oid: 'WAL-STORE-CASH', amount: 200, adjusted_amount: 150 }));
     expect(store().parties.find((p) => p.oid === 'PTY-STORE-02')!.advance_paisa).toBe(35_000);
+  });
+
+  it.each([
+    ['a collection', 'PTY-STORE-02', 'ReceivableReceived', 50_000, 1],
+    ['a payment', 'PTY-STORE-08', 'PayablePaid', -100_000, -1],
+  ])("records %s that uses the party's advance as its cash part through the wallet and the advance part apart", async (_, partyOid, type, advance, sign) => {
+    const { call, store } = setUp();
+    const party = () => store().parties.find((p) => p.oid === partyOid)!;
+    const cash = () => store().wallets.find((w) => w.oid === 'WAL-STORE-CASH')!.balance_paisa;
+    const [partyBefore, cashBefore] = [party().balance_paisa, cash()];
+    const used = Math.abs(advance);
+    // A settlement of the advance and 300 taka more, the advance used automatically.
+    const answer = await call('add-transaction', entry({ party_oid: partyOid, transaction_type: type, wallet_oid: 'WAL-STORE-CASH', amount: (used + 30_000) / 100, auto_adjust_advance: true }));
+    expect(answer.body.status).toBe(true);
+    expect(party().advance_paisa).toBe(0);
+    expect(party().balance_paisa - partyBefore).toBe(-sign * (used + 30_000));
+    expect(cash() - cashBefore).toBe(sign * 30_000);
+
+    const entries = store().transactions.slice(-2);
+    expect(entries.map((t) => [t.transaction_type, t.wallet_oid, t.amount_paisa])).toEqual([
+      [type, 'WAL-STORE-CASH', sign * 30_000],
+      ['AdvanceApplied', null, sign * used],
+    ]);
+    expect(answer.body.data.transaction_no).toBe(entries[0].transaction_no);
+    // The party's entries chain through both parts.
+    expect(entries[1].previous_balance_paisa).toBe(entries[0].current_balance_paisa);
+    expect(entries[1].current_balance_paisa).toBe(party().balance_paisa);
+
+    // The wallet's line carries the cash part only; its opening stays where it was.
+    const details = await call('wallet-details', { business_account_oid: STORE, wallet_oid: 'WAL-STORE-CASH' });
+    expect(details.body.data.transactions[0]).toMatchObject({ oid: entries[0].oid, amount: (sign * 30_000) / 100, balance: cash() / 100 });
+    expect(details.body.data.transactions.some((t: { oid: string }) => t.oid === entries[1].oid)).toBe(false);
+    // The advance it held is marked used, so the advance report still adds up.
+    const report = await call('party/advance-report', { business_account_oid: STORE });
+    expect(report.body.data.parties.find((r: { party_oid: string }) => r.party_oid === partyOid)).toMatchObject({ advance_balance: 0, is_consistent: true });
+  });
+
+  it('records a settlement covered by the advance alone without a wallet line', async () => {
+    const { call, store } = setUp();
+    const cashBefore = store().wallets.find((w) => w.oid === 'WAL-STORE-CASH')!.balance_paisa;
+    const answer = await call('add-transaction', entry({ party_oid: 'PTY-STORE-02', transaction_type: 'ReceivableReceived', wallet_oid: 'WAL-STORE-CASH', amount: 200, auto_adjust_advance: true }));
+    expect(answer.body.status).toBe(true);
+    expect(store().transactions.at(-1)).toMatchObject({ transaction_type: 'AdvanceApplied', wallet_oid: null, amount_paisa: 20_000, transaction_no: answer.body.data.transaction_no });
+    expect(store().wallets.find((w) => w.oid === 'WAL-STORE-CASH')!.balance_paisa).toBe(cashBefore);
   });
 
   it.each([
@@ -121,6 +165,7 @@ describe('a ledger entry', () => {
     [{ transaction_type: 'ReceivableReceived', wallet_oid: null }, 422],
     [{ transaction_type: 'PayablePaid', wallet_oid: 'WAL-STORE-MFS', amount: 5000 }, 422],
     [{ transaction_type: 'Receivable', adjusted_amount: 10 }, 422],
+    [{ party_oid: 'PTY-STORE-02', transaction_type: 'ReceivableReceived', wallet_oid: 'WAL-STORE-CASH', amount: 100, adjusted_amount: 150 }, 422],
   ])('refuses %j and changes nothing', async (changes, status) => {
     const { call, store } = setUp();
     const before = store().transactions.length;

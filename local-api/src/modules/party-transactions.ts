@@ -5,26 +5,25 @@
  * the account's cash party. Every entry goes through the ledger
  * (seeds/transactions.ts), which moves the party's balance and the wallet's;
  * money through a wallet also gets a line in the wallet's statement.
+ *
+ * A settlement that uses the party's advance is written as two entries: the
+ * cash part through the wallet, and the advance part apart ("AdvanceApplied",
+ * no wallet), so that the wallet's lines carry only money that moved it.
  */
+import { universalText } from '../clock';
 import { Codes, ok } from '../envelope';
+import { noteOf, paisaOf, taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { WalletRecord } from '../seed';
+import { applyAdvance } from '../seeds/advances';
 import type { PartyRecord } from '../seeds/parties';
 import { recordTransaction, type TransactionRecord } from '../seeds/transactions';
+import { addWalletLine } from '../seeds/wallets-ledger';
 
 /** Any active member of a transaction account or a business may write to its book. */
 const memberOfBook: RouteOptions = { access: { account: 'business_account_oid', tenantTypes: ['Transaction', 'Business'] } };
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
-
-/** Taka from whole paisa: one division of an exact integer. */
-const taka = (paisa: number) => paisa / 100;
-
-/** ISO-8601 in universal time, to the second. */
-const isoSeconds = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
-
-/** The largest amount the service takes, in taka. */
-const MAX_AMOUNT = 1_000_000_000;
 
 function optionalText(body: Record<string, unknown>, key: string): string | undefined {
   const value = body[key];
@@ -37,24 +36,6 @@ function requiredText(body: Record<string, unknown>, key: string): string {
   const value = optionalText(body, key);
   if (value === undefined || value.trim() === '') throw invalid(`"${key}" is required.`);
   return value;
-}
-
-/**
- * A JSON number in whole paisa: finite, at most two decimals, within the
- * service's range; `signed` lets it be negative.
- */
-function paisaOf(body: Record<string, unknown>, key: string, options: { readonly required: boolean; readonly signed?: boolean }): number {
-  const value = body[key];
-  if (value === undefined || value === null) {
-    if (options.required) throw invalid(`"${key}" is required.`);
-    return 0;
-  }
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`"${key}" must be a number.`);
-  if (Math.abs(value) > MAX_AMOUNT) throw invalid(`"${key}" is too large.`);
-  const paisa = Math.round(value * 100);
-  if (Math.abs(value * 100 - paisa) > 1e-6) throw invalid(`"${key}" may have at most two decimals.`);
-  if (paisa < 0 && options.signed !== true) throw invalid(`"${key}" must not be negative.`);
-  return paisa === 0 ? 0 : paisa;
 }
 
 const PARTY_TYPES: Readonly<Record<string, PartyRecord['party_type']>> = { Customer: 'customer', Supplier: 'supplier', Both: 'customer_supplier' };
@@ -72,7 +53,7 @@ function addParty(ctx: HandlerContext) {
   const typeText = requiredText(body, 'party_type');
   const partyType = PARTY_TYPES[typeText];
   if (partyType === undefined) throw invalid('"party_type" must be "Customer", "Supplier" or "Both".');
-  const opening = paisaOf(body, 'opening_balance', { required: false, signed: partyType === 'customer_supplier' });
+  const opening = paisaOf(body, 'opening_balance', { required: false, sign: partyType === 'customer_supplier' ? 'signed' : 'nonNegative' });
   const parties = store.data.parties.filter((p) => p.business_account_oid === accountOid);
   if (mobile !== '' && parties.some((p) => p.phone === mobile && p.status === 'Active')) {
     throw new ApiError(Codes.invalid, 'A party with this mobile number already exists.', 409);
@@ -90,8 +71,8 @@ function addParty(ctx: HandlerContext) {
     balance_paisa: balance,
     advance_paisa: 0,
     status: 'Active',
-    created_on: isoSeconds(now),
-    last_activity_on: isoSeconds(now),
+    created_on: universalText(now),
+    last_activity_on: universalText(now),
   };
   store.data.parties.push(party);
   return ok(
@@ -113,24 +94,6 @@ function walletOf(ctx: HandlerContext, accountOid: string, required: boolean): W
   return wallet;
 }
 
-/** The wallet's statement line of an entry that moved its balance. */
-function addStatementLine(ctx: HandlerContext, record: TransactionRecord, wallet: WalletRecord, previousPaisa: number, at: number): void {
-  if (wallet.balance_paisa === previousPaisa) return;
-  ctx.store.data.walletEntries.unshift({
-    oid: `WTX-${record.oid}`,
-    wallet_oid: wallet.oid,
-    account_oid: wallet.account_oid,
-    transaction_type: record.transaction_type,
-    amount_paisa: wallet.balance_paisa - previousPaisa,
-    previous_balance_paisa: previousPaisa,
-    balance_paisa: wallet.balance_paisa,
-    description: record.remarks,
-    reference_no: record.transaction_no,
-    created_by: record.created_by,
-    created_at: isoSeconds(at),
-  });
-}
-
 const LEDGER_TYPES = ['Receivable', 'Payable', 'ReceivableReceived', 'PayablePaid'] as const;
 type LedgerType = (typeof LEDGER_TYPES)[number];
 
@@ -139,11 +102,10 @@ function addTransaction(ctx: HandlerContext) {
   const accountOid = body.business_account_oid as string;
   const type = requiredText(body, 'transaction_type') as LedgerType;
   if (!LEDGER_TYPES.includes(type)) throw invalid(`"transaction_type" must be one of ${LEDGER_TYPES.map((t) => `"${t}"`).join(', ')}.`);
-  const amountPaisa = paisaOf(body, 'amount', { required: true });
-  if (amountPaisa <= 0) throw invalid('"amount" must be greater than zero.');
+  const amountPaisa = paisaOf(body, 'amount');
   const status = optionalText(body, 'status');
   if (status !== undefined && status !== 'Active') throw invalid('"status" must be "Active".');
-  const remarks = optionalText(body, 'remarks') ?? '';
+  const remarks = noteOf(body, 'remarks') ?? '';
   const auto = body.auto_adjust_advance;
   if (auto !== undefined && auto !== null && typeof auto !== 'boolean') throw invalid('"auto_adjust_advance" must be true or false.');
   const partyOid = requiredText(body, 'party_oid');
@@ -151,35 +113,32 @@ function addTransaction(ctx: HandlerContext) {
   if (party === undefined) throw new ApiError(Codes.notFound, 'Party not found.', 404);
   if (party.status !== 'Active') throw invalid('Only an active party can be used.');
   const settlement = type === 'ReceivableReceived' || type === 'PayablePaid';
-  const manualPaisa = settlement ? paisaOf(body, 'adjusted_amount', { required: false }) : 0;
+  const manualPaisa = settlement ? paisaOf(body, 'adjusted_amount', { required: false, sign: 'nonNegative' }) : 0;
   if (!settlement && body.adjusted_amount !== undefined) throw invalid('"adjusted_amount" belongs to a settlement only.');
   const heldPaisa = Math.abs(party.advance_paisa);
   if (manualPaisa > heldPaisa) throw invalid('"adjusted_amount" exceeds the party\'s advance.');
+  if (manualPaisa > amountPaisa) throw invalid('"adjusted_amount" exceeds the amount.');
   // With automatic adjustment the service uses as much of the advance as the settlement covers.
   const adjustedPaisa = settlement && auto === true ? Math.min(heldPaisa, amountPaisa) : manualPaisa;
   // A settlement moves money through a wallet, all but the adjusted advance; a new receivable or payable is on credit.
-  const cashPaisa = Math.max(0, amountPaisa - adjustedPaisa);
+  const cashPaisa = amountPaisa - adjustedPaisa;
   const wallet = walletOf(ctx, accountOid, settlement && cashPaisa > 0);
   if (type === 'PayablePaid' && wallet !== undefined && cashPaisa > wallet.balance_paisa) throw invalid('Insufficient wallet balance.');
-  const previousWallet = wallet?.balance_paisa ?? 0;
   const at = Date.now();
-  const record = recordTransaction(store.data, {
-    accountOid,
-    transactionType: type,
-    amountPaisa,
-    partyOid: party.oid,
-    walletOid: settlement ? (wallet?.oid ?? null) : null,
-    remarks,
-    createdBy: user.oid,
-    at,
-  });
-  if (adjustedPaisa > 0) {
-    party.advance_paisa -= Math.sign(party.advance_paisa) * adjustedPaisa;
-    // The adjusted advance never passed through the wallet.
-    if (settlement && wallet !== undefined) wallet.balance_paisa = previousWallet + (type === 'PayablePaid' ? -cashPaisa : cashPaisa);
+  const entry = { accountOid, partyOid: party.oid, remarks, createdBy: user.oid, at };
+  // The cash part through the wallet; the advance part apart, without one.
+  let record: TransactionRecord | undefined;
+  if (cashPaisa > 0) {
+    const previousWallet = wallet?.balance_paisa ?? 0;
+    record = recordTransaction(store.data, { ...entry, transactionType: type, amountPaisa: cashPaisa, walletOid: settlement ? (wallet?.oid ?? null) : null });
+    if (settlement && wallet !== undefined) addWalletLine(store.data, record, wallet, previousWallet);
   }
-  if (settlement && wallet !== undefined) addStatementLine(ctx, record, wallet, previousWallet, at);
-  return ok({ transaction_no: record.transaction_no, transaction_oid: record.oid, created_at: isoSeconds(at) }, 'Transaction added successfully');
+  if (adjustedPaisa > 0) {
+    const applied = recordTransaction(store.data, { ...entry, transactionType: 'AdvanceApplied', amountPaisa: type === 'PayablePaid' ? -adjustedPaisa : adjustedPaisa });
+    applyAdvance(store.data, party, adjustedPaisa, at);
+    record ??= applied;
+  }
+  return ok({ transaction_no: record!.transaction_no, transaction_oid: record!.oid, created_at: record!.created_at }, 'Transaction added successfully');
 }
 
 function instantTransaction(ctx: HandlerContext) {
@@ -187,16 +146,14 @@ function instantTransaction(ctx: HandlerContext) {
   const accountOid = body.business_account_oid as string;
   const paymentType = requiredText(body, 'payment_type');
   if (paymentType !== 'Received' && paymentType !== 'Paid') throw invalid('"payment_type" must be "Received" or "Paid".');
-  const amountPaisa = paisaOf(body, 'amount', { required: true });
-  if (amountPaisa <= 0) throw invalid('"amount" must be greater than zero.');
-  const narration = optionalText(body, 'narration') ?? '';
+  const amountPaisa = paisaOf(body, 'amount');
+  const narration = noteOf(body, 'narration') ?? '';
   const partyOid = requiredText(body, 'party_oid');
   const cash = store.data.cashParties.find((c) => c.business_account_oid === accountOid && c.party_oid === partyOid);
   if (cash === undefined) throw new ApiError(Codes.notFound, 'Party not found.', 404);
   const wallet = walletOf(ctx, accountOid, true)!;
   if (paymentType === 'Paid' && amountPaisa > wallet.balance_paisa) throw invalid('Insufficient wallet balance.');
   const previousWallet = wallet.balance_paisa;
-  const at = Date.now();
   const record = recordTransaction(store.data, {
     accountOid,
     transactionType: paymentType === 'Received' ? 'Received' : 'CashOut',
@@ -206,10 +163,9 @@ function instantTransaction(ctx: HandlerContext) {
     walletOid: wallet.oid,
     remarks: narration,
     createdBy: user.oid,
-    at,
   });
-  addStatementLine(ctx, record, wallet, previousWallet, at);
-  return ok({ transaction_no: record.transaction_no, transaction_oid: record.oid, created_at: isoSeconds(at) }, 'Transaction added successfully');
+  addWalletLine(store.data, record, wallet, previousWallet);
+  return ok({ transaction_no: record.transaction_no, transaction_oid: record.oid, created_at: record.created_at }, 'Transaction added successfully');
 }
 
 export function registerPartyTransactionRoutes(router: ApiRouter): void {

@@ -37,8 +37,13 @@ describe('the password sign-in', () => {
     expect((await post('oauth/v1/get-user-details', {}, data.session_token)).body.status).toBe(true);
   });
 
-  it('gives no default account, role or status to a user without a default account', async () => {
+  it('gives a staff member their account with its role and status', async () => {
     const answer = await api().signIn('01911000003', '123456');
+    expect((answer.body.data as { user: Record<string, unknown> }).user).toMatchObject({ default_business_account_oid: 'ACC-RAHIM-STORE', role: 'Staff', membership_status: 'Active' });
+  });
+
+  it('gives no default account, role or status to a user without a default account', async () => {
+    const answer = await api().signIn('01411000006', '123456');
     expect((answer.body.data as { user: Record<string, unknown> }).user).toMatchObject({ default_business_account_oid: null, role: null, membership_status: null });
   });
 

@@ -8,26 +8,25 @@
  * The update request names its account twice ("persional_account_oid", spelt
  * so, and "business_account_oid"); both must name the same personal account.
  */
+import { universalText } from '../clock';
 import { Codes, ok } from '../envelope';
+import { MAX_NOTE_LENGTH, paisaOf, taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { WalletRecord } from '../seed';
 import { recordTransaction, type TransactionRecord } from '../seeds/transactions';
 import type { PersonalCategoryRecord } from '../seeds/personal-categories';
-import type { WalletEntryRecord } from '../seeds/wallets-ledger';
+import { addWalletLine } from '../seeds/wallets-ledger';
 
 const personalBook: RouteOptions = { access: { account: 'personal_account_oid', tenantTypes: ['Personal'] } };
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
 const notFound = (message: string) => new ApiError(Codes.notFound, message, 404);
 
-/** Taka from whole paisa: one division of an exact integer. */
-const taka = (paisa: number) => paisa / 100;
-const isoSeconds = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /** The longest category name the service keeps. */
 export const MAX_CATEGORY_NAME = 60;
-/** The longest remarks of an entry. */
-export const MAX_REMARKS = 500;
+/** The longest remarks of an entry: the note of every money entry. */
+export const MAX_REMARKS = MAX_NOTE_LENGTH;
 
 /** The built-in categories the app offers when it knows none of the account's; booking to one creates it. */
 export const BUILT_IN_CATEGORIES: Readonly<Record<string, readonly [name: string, type: 'Income' | 'Expense']>> = Object.freeze({
@@ -74,17 +73,6 @@ function kindOf(body: Record<string, unknown>, key: string, allowBoth: boolean):
   if (value === 'income') return 'Income';
   if (value === 'expense') return 'Expense';
   throw invalid(`"${key}" must be "Income" or "Expense".`);
-}
-
-/** An amount of money in whole paisa: a JSON number with at most two decimals, not negative (above zero where `positive`). */
-function paisaOf(body: Record<string, unknown>, key: string, positive: boolean): number {
-  const value = body[key];
-  if (value === undefined || value === null) throw invalid(`"${key}" is required.`);
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw invalid(`"${key}" must be a number.`);
-  const paisa = Math.round(value * 100);
-  if (Math.abs(value * 100 - paisa) > 1e-6 || !Number.isSafeInteger(paisa)) throw invalid(`"${key}" may have at most two decimals.`);
-  if (positive ? paisa <= 0 : paisa < 0) throw invalid(`"${key}" must be ${positive ? 'greater than zero' : 'zero or more'}.`);
-  return paisa;
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -147,7 +135,7 @@ function addCategory(ctx: HandlerContext) {
   const kind = kindOf(body, 'category_type', false) as 'Income' | 'Expense';
   const mine = store.data.personalCategories.filter((c) => c.account_oid === accountOid && c.status === 'Active');
   if (mine.some((c) => c.category_type === kind && sameName(c.name, name))) throw new ApiError(Codes.invalid, 'A category with this name already exists.', 409);
-  const at = isoSeconds(Date.now());
+  const at = universalText(Date.now());
   const record: PersonalCategoryRecord = { oid: newCategoryOid(ctx), account_oid: accountOid, name, category_type: kind, opening_balance_paisa: 0, current_balance_paisa: 0, status: 'Active', created_at: at, updated_at: at };
   store.data.personalCategories.push(record);
   return ok({ category: categoryJson(record), created_at: at }, 'Category added successfully');
@@ -166,13 +154,13 @@ function updateCategory(ctx: HandlerContext) {
   const name = text(body, 'name', { required: true, max: MAX_CATEGORY_NAME }).trim();
   if (name === '') throw invalid('"name" is required.');
   text(body, 'mobile', { max: 20 });
-  const openingPaisa = paisaOf(body, 'opening_balance', false);
+  const openingPaisa = paisaOf(body, 'opening_balance', { sign: 'nonNegative' });
   const clash = store.data.personalCategories.some((c) => c !== record && c.account_oid === accountOid && c.status === 'Active' && c.category_type === record.category_type && sameName(c.name, name));
   if (clash) throw new ApiError(Codes.invalid, 'A category with this name already exists.', 409);
   record.current_balance_paisa += openingPaisa - record.opening_balance_paisa;
   record.opening_balance_paisa = openingPaisa;
   record.name = name;
-  record.updated_at = isoSeconds(Date.now());
+  record.updated_at = universalText(Date.now());
   return ok(null, 'Category updated successfully');
 }
 
@@ -316,7 +304,7 @@ function categoryOfEntry(ctx: HandlerContext, accountOid: string, kind: 'Income'
     if (type !== kind) throw invalid(`This is ${type === 'Income' ? 'an income' : 'an expense'} category.`);
     record = store.data.personalCategories.find((c) => c.account_oid === accountOid && c.status === 'Active' && c.category_type === type && sameName(c.name, name));
     if (record === undefined) {
-      const at = isoSeconds(Date.now());
+      const at = universalText(Date.now());
       record = { oid: newCategoryOid(ctx), account_oid: accountOid, name, category_type: type, opening_balance_paisa: 0, current_balance_paisa: 0, status: 'Active', created_at: at, updated_at: at };
       store.data.personalCategories.push(record);
     }
@@ -338,7 +326,7 @@ function addTransaction(ctx: HandlerContext) {
   const { store, body, user } = ctx;
   const accountOid = body.personal_account_oid as string;
   const kind = kindOf(body, 'entry_type', false) as 'Income' | 'Expense';
-  const amountPaisa = paisaOf(body, 'amount', true);
+  const amountPaisa = paisaOf(body, 'amount');
   const remarks = text(body, 'remarks', { max: MAX_REMARKS });
   const day = dayOf(body, 'transaction_date');
   if (day === '') throw invalid('"transaction_date" is required.');
@@ -349,7 +337,6 @@ function addTransaction(ctx: HandlerContext) {
   if (kind === 'Expense' && !overdraft && amountPaisa > wallet.balance_paisa) throw invalid('Insufficient wallet balance.');
   const category = categoryOfEntry(ctx, accountOid, kind);
   const previousPaisa = wallet.balance_paisa;
-  const at = Date.now();
   const record = recordTransaction(store.data, {
     accountOid,
     transactionType: kind === 'Income' ? 'CashIn' : 'CashOut',
@@ -359,24 +346,10 @@ function addTransaction(ctx: HandlerContext) {
     walletOid: wallet.oid,
     remarks,
     createdBy: user.oid,
-    at,
   });
   category.current_balance_paisa += amountPaisa;
-  category.updated_at = isoSeconds(at);
-  const entry: WalletEntryRecord = {
-    oid: `WTX-${record.oid}`,
-    wallet_oid: wallet.oid,
-    account_oid: accountOid,
-    transaction_type: record.transaction_type,
-    amount_paisa: wallet.balance_paisa - previousPaisa,
-    previous_balance_paisa: previousPaisa,
-    balance_paisa: wallet.balance_paisa,
-    description: remarks,
-    reference_no: record.transaction_no,
-    created_by: user.oid,
-    created_at: isoSeconds(at),
-  };
-  store.data.walletEntries.unshift(entry);
+  category.updated_at = universalText(Date.now());
+  addWalletLine(store.data, record, wallet, previousPaisa);
   return ok(
     {
       transaction_no: record.transaction_no,
@@ -385,7 +358,8 @@ function addTransaction(ctx: HandlerContext) {
       wallet_oid: wallet.oid,
       previous_balance: taka(previousPaisa),
       current_balance: taka(wallet.balance_paisa),
-      created_at: isoSeconds(at),
+      // The entry's own time, as the ledger's readers give it.
+      created_at: record.created_at,
     },
     'Transaction added successfully',
   );

@@ -65,6 +65,34 @@ describe('v1/create-user and v1/update-user', () => {
   });
 });
 
+describe('the default account', () => {
+  const createTransactionAccount = (name: string) => ['v1/create-transaction-account', { name, address: 'Owner' }] as const;
+  const createPersonal = () => ['v1/create-user', { name: 'Nur Alam' }] as const;
+
+  it.each<[string, string, readonly (readonly [string, Record<string, unknown>])[], string | 'first created']>([
+    ['a user without accounts gets the transaction account they create', 'demo-token-jamal', [createTransactionAccount('Jamal Shop')], 'first created'],
+    ['a new user gets the personal profile they create', 'demo-token-new', [createPersonal()], 'first created'],
+    ['the first of two accounts stays the default', 'demo-token-jamal', [createTransactionAccount('One'), createTransactionAccount('Two')], 'first created'],
+    ['a user with a default keeps it', 'demo-token-rahim', [createTransactionAccount('Rahim Fabrics')], 'ACC-RAHIM-STORE'],
+  ])('%s', async (_, token, requests, expected) => {
+    const { call, details } = setUp();
+    const created: string[] = [];
+    for (const [path, body] of requests) {
+      const answer = await call('create', path, body, token);
+      expect(answer.body.status).toBe(true);
+      created.push(answer.body.data.user.business_account_oid);
+    }
+    expect((await details(token)).default_business_account_oid).toBe(expected === 'first created' ? created[0] : expected);
+  });
+
+  it('is the one the next password sign-in names', async () => {
+    const { call } = setUp();
+    const oid = (await call('create', ...createTransactionAccount('Jamal Shop'), 'demo-token-jamal')).body.data.business_account_oid;
+    const signIn = await call('oauth', 'v1/password-login', { number: '01411000006', password: '123456' }, null);
+    expect(signIn.body.data.user).toMatchObject({ default_business_account_oid: oid, role: 'Owner', membership_status: 'Active' });
+  });
+});
+
 describe('refusals of the profile requests', () => {
   it.each<[string, string, unknown, string | null, number, string]>([
     ['no token', 'v1/create-user', { name: 'Nur' }, null, 401, 'H40014'],

@@ -3,6 +3,7 @@ import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter } from '../router';
 import type { Account, User } from '../seed';
 import type { LocalStore } from '../store';
+import { giveDefaultAccount } from './user';
 
 const refuse = (message: string) => new ApiError(Codes.invalid, message, 422);
 
@@ -29,11 +30,12 @@ function userRecord(user: User, businessAccountOid: string | null) {
   return { oid: user.oid, user_id: user.oid, name: user.name, company_oid: businessAccountOid, business_account_oid: businessAccountOid };
 }
 
-/** Opens a new account with the user as its active owner. */
+/** Opens a new account with the user as its active owner; a user's first account becomes their default. */
 function openAccount(store: LocalStore, user: User, account: Omit<Account, 'oid' | 'currency' | 'status'>): Account {
   const created: Account = { oid: newAccountOid(), currency: 'BDT', status: 'Active', ...account };
   store.data.accounts.push(created);
   store.data.memberships.push({ user_oid: user.oid, account_oid: created.oid, role: 'Owner', membership_status: 'Active' });
+  giveDefaultAccount(user, created.oid);
   return created;
 }
 

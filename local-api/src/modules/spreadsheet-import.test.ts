@@ -166,6 +166,14 @@ describe('the transaction import', () => {
     const again = await upload('import', file, { type: 'transactions' });
     expect(again.body.data).toMatchObject({ imported: 0, duplicate: 2, skipped: 2 });
   });
+
+  it("refuses a row beyond the service's largest amount or note, as the money forms do", async () => {
+    const { upload } = setUp();
+    const file = await transactionFile(['01712345601', '', 'Receivable', 2_000_000_000, '2024-01-15', '', 'x'.repeat(501)]);
+    const { body } = await upload('import', file, { type: 'transactions' });
+    expect(body.data).toMatchObject({ imported: 0, skipped: 1 });
+    expect(body.data.rows[0].errors).toEqual(['amount may be at most 1,000,000,000 taka.', 'remarks may have at most 500 characters.']);
+  });
 });
 
 describe('taka to paisa', () => {

@@ -10,6 +10,7 @@ import { Codes, ok, type Envelope } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext, type HandlerResult, type RouteOptions } from '../router';
 import type { SeedData } from '../seed';
 import type { PartyRecord } from '../seeds/parties';
+import { MAX_AMOUNT_TAKA, MAX_NOTE_LENGTH } from '../money';
 import { recordTransaction, serviceClockText } from '../seeds/transactions';
 
 export const IMPORT_PREVIEW_PATH = 'v1/import/preview';
@@ -152,6 +153,7 @@ function importParties(data: SeedData, accountOid: string, userOid: string, shee
     if (partyType === undefined) errors.push('party_type must be Customer, Supplier or Both.');
     const openingPaisa = opening === null ? 0 : paisaOf(opening);
     if (openingPaisa === undefined) errors.push('opening_balance must be an amount in taka.');
+    else if (Math.abs(openingPaisa) > MAX_AMOUNT_TAKA * 100) errors.push(`opening_balance may be at most ${MAX_AMOUNT_TAKA.toLocaleString('en-US')} taka.`);
     if (errors.length > 0) {
       outcomes.push({ row_number: rowNumber, status: 'error', errors });
       continue;
@@ -224,6 +226,7 @@ function importTransactions(data: SeedData, accountOid: string, userOid: string,
     if (kind === undefined) errors.push('transaction_type must be Receivable, ReceivableReceived, Payable, PayablePaid, CashIn, CashOut or Expense.');
     const amountPaisa = paisaOf(values.amount ?? null);
     if (amountPaisa === undefined || amountPaisa <= 0) errors.push('amount must be an amount in taka above zero.');
+    else if (amountPaisa > MAX_AMOUNT_TAKA * 100) errors.push(`amount may be at most ${MAX_AMOUNT_TAKA.toLocaleString('en-US')} taka.`);
     const at = noonOf(text(values.date ?? null));
     if (at === undefined) errors.push('date must be a date written yyyy-mm-dd.');
     else if (at > Date.now()) errors.push('date must not be in the future.');
@@ -243,6 +246,7 @@ function importTransactions(data: SeedData, accountOid: string, userOid: string,
       walletOid = wallet?.oid ?? null;
     }
     const remarks = text(values.remarks ?? null);
+    if (remarks.length > MAX_NOTE_LENGTH) errors.push(`remarks may have at most ${MAX_NOTE_LENGTH} characters.`);
     if (errors.length > 0) {
       outcomes.push({ row_number: rowNumber, status: 'error', errors });
       continue;

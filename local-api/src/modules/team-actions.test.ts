@@ -148,6 +148,16 @@ describe('v1/business/remove-member', () => {
     expect(store().membership('USR-SALMA', STORE)).toBeUndefined();
   });
 
+  it('moves a removed member\'s default account to one they still belong to, or to none', async () => {
+    const { call, store } = setUp();
+    // Salma's default was the store, and she is only invited elsewhere; Karim's is his own business.
+    await call('v1/business/remove-member', target('USR-SALMA'), OWNER);
+    expect(store().user('USR-SALMA')?.default_business_account_oid).toBeNull();
+    store().user('USR-KARIM')!.default_business_account_oid = STORE;
+    await call('v1/business/remove-member', target('USR-KARIM'), OWNER);
+    expect(store().user('USR-KARIM')?.default_business_account_oid).toBe('ACC-KARIM-TRADERS');
+  });
+
   it.each<[string, unknown, string, number, string]>([
     ['a staff member', target('USR-KARIM'), STAFF, 403, 'H40003'],
     ['the owner as the member', target('USR-RAHIM'), MANAGER, 403, 'H40003'],

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteAccess } from '../router';
 import { userOfNumber } from './auth';
+import { replaceDefaultAccount } from './user';
 import type { Membership, SeedData } from '../seed';
 import type { LocalStore } from '../store';
 
@@ -129,7 +130,7 @@ export function registerTeamActionRoutes(router: ApiRouter): void {
       const target = targetOf(ctx, accountOid);
       ctx.store.data.memberships = ctx.store.data.memberships.filter((m) => m !== target);
       const removed = ctx.store.user(target.user_oid);
-      if (removed !== undefined && removed.default_business_account_oid === accountOid) removed.default_business_account_oid = null;
+      if (removed !== undefined) replaceDefaultAccount(ctx.store, removed, accountOid);
       return ok(null, 'The member is removed.');
     },
     { access: teamAccess(['Owner', 'Manager']) },

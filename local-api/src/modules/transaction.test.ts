@@ -5,6 +5,8 @@ import { recordTransaction, transactionSeed } from '../seeds/transactions';
 
 const STORE = 'ACC-RAHIM-STORE';
 const HOME = 'ACC-RAHIM-HOME';
+/** The seeded entries of Karim's book. */
+const KARIM_SEEDED = seedData().transactions.filter((t) => t.account_oid === 'ACC-KARIM-TRADERS').length;
 const BUSINESS_LIST = 'v1/transaction-account/transaction-list';
 const PERSONAL_LIST = 'v1/personal-account/transaction-list';
 
@@ -56,6 +58,20 @@ describe('the transaction list', () => {
     expect(answer.body.data.totals.money_out).toBeGreaterThan(0);
     const collected = items.find((t) => t.transaction_type === 'ReceivableReceived' && t.party_name === 'Rafiqul Islam');
     expect(collected).toMatchObject({ amount: 2500.5, remarks: 'Part payment' });
+  });
+
+  it("sums the dues of the active parties only, as the dashboard and the party list do", async () => {
+    const { call, store } = setUp();
+    // The seeded inactive supplier still has a due; it counts nowhere.
+    expect(store().data.parties.find((p) => p.oid === 'PTY-STORE-12')).toMatchObject({ status: 'Inactive', balance_paisa: -120_000 });
+    const list = await call(BUSINESS_LIST, page());
+    const dashboard = await call('v1/transaction-account/dashboard-summary', { business_account_oid: STORE, date_from: '2026-01-01T00:00:00.000', date_to: '2026-01-01T23:59:59.999' });
+    const parties = await call('v1/transaction-account/party-list', { business_account_oid: STORE, page: 1, limit: 500 });
+    const amounts = (parties.body.data.parties as { amount: number }[]).map((p) => Math.round(p.amount * 100));
+    const receivable = amounts.filter((a) => a > 0).reduce((s, a) => s + a, 0) / 100;
+    const payable = -amounts.filter((a) => a < 0).reduce((s, a) => s + a, 0) / 100;
+    expect(list.body.data.summary).toMatchObject({ total_receivable: receivable, total_payable: payable, net_balance: Math.round((receivable - payable) * 100) / 100 });
+    expect([dashboard.body.data.summary.receivable, dashboard.body.data.summary.payable]).toEqual([receivable, payable]);
   });
 
   it('pages through the whole book without overlap or gaps', async () => {
@@ -243,5 +259,26 @@ describe('the seeded ledger', () => {
     const answer = await call(BUSINESS_LIST, page());
     expect(answer.body.data.transactions[0]).toMatchObject({ oid: record.oid, amount: 12.5, party_name: 'Shirin Akter' });
     expect(() => recordTransaction(data, { accountOid: STORE, transactionType: 'ReceivableReceived', amountPaisa: 12.5, createdBy: 'USR-RAHIM' })).toThrow();
+  });
+
+  it("numbers each account's new entries from its own count, without reading the ledger", () => {
+    const data = seedData();
+    const seeded = data.transactions.filter((t) => t.account_oid === STORE).length;
+    // A ledger that cannot be read, only added to: the write must not pass over it.
+    const entries: typeof data.transactions = [];
+    data.transactions = new Proxy(entries, {
+      get(target, key, receiver) {
+        // Adding keeps to the end: "push" and the length it writes after.
+        if (key === 'push' || key === 'length') return Reflect.get(target, key, receiver);
+        throw new Error(`the ledger was read (${String(key)})`);
+      },
+    });
+    const record = (accountOid: string, walletOid: string) => recordTransaction(data, { accountOid, transactionType: 'CashIn', amountPaisa: 100, walletOid, createdBy: 'USR-RAHIM' });
+    const first = record(STORE, 'WAL-STORE-CASH');
+    const other = record('ACC-KARIM-TRADERS', 'WAL-KARIM-CASH');
+    const second = record(STORE, 'WAL-STORE-CASH');
+    expect([first.transaction_no, second.transaction_no]).toEqual([`RCV-RAHIM-STORE-${5000 + seeded + 1}`, `RCV-RAHIM-STORE-${5000 + seeded + 2}`]);
+    expect(other.transaction_no).toBe(`RCV-KARIM-TRADER-${5000 + KARIM_SEEDED + 1}`);
+    expect(entries).toHaveLength(3);
   });
 });

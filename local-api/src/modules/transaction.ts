@@ -1,4 +1,5 @@
 import { Codes, ok } from '../envelope';
+import { taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { SeedData } from '../seed';
 import { MONEY_IN_TYPES, MONEY_OUT_TYPES, TRANSACTION_KINDS, TRANSACTION_TYPES, type TransactionRecord } from '../seeds/transactions';
@@ -12,9 +13,6 @@ const personalBook: RouteOptions = { access: { account: 'personal_account_oid', 
 export const MAX_TRANSACTION_PAGE = 100;
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
-
-/** Taka from whole paisa: one division of an exact integer, never a sum of fractions. */
-const taka = (paisa: number) => paisa / 100;
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -158,7 +156,8 @@ function transactionList({ store, body }: HandlerContext, accountKey: 'business_
   const matched = matchingTransactions(data, query);
   const start = (query.page - 1) * query.limit;
   const { inPaisa, outPaisa } = moneyTotals(matched);
-  const parties = data.parties.filter((p) => p.business_account_oid === query.accountOid);
+  // The dues of the active parties, as the dashboard and the party list count them.
+  const parties = data.parties.filter((p) => p.business_account_oid === query.accountOid && p.status === 'Active');
   const receivable = parties.reduce((sum, p) => (p.balance_paisa > 0 ? sum + p.balance_paisa : sum), 0);
   const payable = parties.reduce((sum, p) => (p.balance_paisa < 0 ? sum - p.balance_paisa : sum), 0);
   const net = receivable - payable;

@@ -1,7 +1,23 @@
 import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter } from '../router';
-import { ROLE_LABEL_BN } from '../seed';
+import { ROLE_LABEL_BN, type User } from '../seed';
+import type { LocalStore } from '../store';
 import { menuOf } from './menu';
+
+/**
+ * The account a user's sign-in opens first is one they are an active member
+ * of: a user without one gets the account they have just created or joined.
+ */
+export function giveDefaultAccount(user: User, accountOid: string): void {
+  user.default_business_account_oid ??= accountOid;
+}
+
+/** A user who has left their default account falls back to the first account they are still an active member of, or to none. */
+export function replaceDefaultAccount(store: LocalStore, user: User, leftAccountOid: string): void {
+  if (user.default_business_account_oid !== leftAccountOid) return;
+  const next = store.membershipsOf(user.oid).find((m) => m.account_oid !== leftAccountOid && m.membership_status === 'Active' && store.account(m.account_oid) !== undefined);
+  user.default_business_account_oid = next?.account_oid ?? null;
+}
 
 /** The signed-in user's details: every profile with the membership, and the personal accounts. */
 export function registerUserRoutes(router: ApiRouter): void {

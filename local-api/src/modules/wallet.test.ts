@@ -156,6 +156,21 @@ describe('the cash adjustment', () => {
     expect((await balances('ACC-RAHIM-HOME'))['WAL-HOME-CASH']).toBe(100);
   });
 
+  it("is refused to Staff with the envelope, and the balance stays; the Manager may adjust", async () => {
+    const { call, balances } = setUp();
+    const body = { business_account_oid: STORE, actual_amount: 1, narration: 'Counted', wallet_oid: 'WAL-STORE-CASH' };
+    const staff = await call('transaction-account/wallets/adjust', body, 'demo-token-salma');
+    expect(staff.status).toBe(403);
+    expect(staff.body).toEqual({ status: false, code: 'H40003', message: 'Your role does not allow this.', data: null });
+    expect((await balances())['WAL-STORE-CASH']).toBe(15000);
+    // Staff still add transactions.
+    const cashIn = await call('transaction-account/cash-in', { business_account_oid: STORE, amount: 5, remarks: null, status: 'Active', wallet_oid: 'WAL-STORE-CASH' }, 'demo-token-salma');
+    expect(cashIn.body.status).toBe(true);
+    const manager = await call('transaction-account/wallets/adjust', body, 'demo-token-karim');
+    expect(manager.body.status).toBe(true);
+    expect((await balances())['WAL-STORE-CASH']).toBe(1);
+  });
+
   it.each([
     ['a negative count', { actual_amount: -1, wallet_oid: 'WAL-STORE-CASH' }, 422],
     ['a count as text', { actual_amount: '700', wallet_oid: 'WAL-STORE-CASH' }, 422],

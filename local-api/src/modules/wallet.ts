@@ -1,18 +1,23 @@
+/**
+ * Wallets: the list, one wallet's statement (counted from the ledger), adding
+ * a wallet, a transfer between two and the adjustment of one to a counted
+ * amount. The wallet screens read their dates as instants, so this module
+ * answers universal time (clock.ts).
+ */
 import { randomUUID } from 'node:crypto';
+import { universalText, universalTimeOf } from '../clock';
 import { Codes, ok } from '../envelope';
+import { noteOf, paisaOf, taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext } from '../router';
 import type { WalletRecord } from '../seed';
 import { recordTransaction, walletChange, type TransactionRecord } from '../seeds/transactions';
-import type { WalletEntryRecord } from '../seeds/wallets-ledger';
-
-/** Taka from whole paisa, exactly (no float sums). */
-export const taka = (paisa: number) => paisa / 100;
+import { addWalletLine } from '../seeds/wallets-ledger';
 
 type AccountKey = 'business_account_oid' | 'personal_account_oid';
 
 const invalid = (message: string) => new ApiError(Codes.invalid, message, 422);
 
-const now = () => new Date().toISOString();
+const now = () => universalText(Date.now());
 
 const newOid = (prefix: string) => `${prefix}-${randomUUID().slice(0, 8).toUpperCase()}`;
 
@@ -42,19 +47,6 @@ function optionalText(body: Record<string, unknown>, key: string): string | unde
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') throw invalid(`"${key}" must be text.`);
   return value;
-}
-
-/**
- * A money amount of the body in whole paisa: a JSON number, not negative, with
- * at most two decimals. Missing or null gives `fallback` when there is one.
- */
-function paisaOf(body: Record<string, unknown>, key: string, fallback?: number): number {
-  const value = body[key];
-  if ((value === undefined || value === null) && fallback !== undefined) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw invalid(`"${key}" must be an amount of money.`);
-  const paisa = Math.round(value * 100);
-  if (Math.abs(value * 100 - paisa) > 1e-6 || !Number.isSafeInteger(paisa)) throw invalid(`"${key}" may have at most two decimals.`);
-  return paisa;
 }
 
 /** The account the request works in: the caller must be an active member of it. */
@@ -101,24 +93,6 @@ function statementOf(ctx: HandlerContext, wallet: WalletRecord): StatementEntry[
   });
 }
 
-/** The movement line of a saved transaction, for the period summary: the wallet's balance before and after it. */
-function movementLine(ctx: HandlerContext, record: TransactionRecord, wallet: WalletRecord, previousPaisa: number, type: string): void {
-  const line: WalletEntryRecord = {
-    oid: `WTX-${wallet.oid}-${record.oid}`,
-    wallet_oid: wallet.oid,
-    account_oid: wallet.account_oid,
-    transaction_type: type,
-    amount_paisa: wallet.balance_paisa - previousPaisa,
-    previous_balance_paisa: previousPaisa,
-    balance_paisa: wallet.balance_paisa,
-    description: record.remarks,
-    reference_no: record.transaction_no,
-    created_by: record.created_by,
-    created_at: record.created_at,
-  };
-  ctx.store.data.walletEntries.unshift(line);
-}
-
 /** An entry's description: its remarks, else for a transfer the other wallet it went to or came from. */
 function describe(ctx: HandlerContext, entry: TransactionRecord, walletOid: string): string {
   if (entry.remarks.trim() !== '' || entry.transaction_type !== 'WalletTransferOut') return entry.remarks;
@@ -152,7 +126,7 @@ function walletDetails(ctx: HandlerContext, accountKey: AccountKey) {
       total_in: taka(inPaisa),
       total_out: taka(outPaisa),
       total_transactions: entries.length,
-      last_transaction_date: entries[0]?.entry.created_at ?? null,
+      last_transaction_date: entries[0] === undefined ? null : universalTimeOf(entries[0].entry.created_at),
     },
     transactions: entries.map(({ entry, changePaisa, previousPaisa, balancePaisa }) => ({
       oid: entry.oid,
@@ -163,7 +137,7 @@ function walletDetails(ctx: HandlerContext, accountKey: AccountKey) {
       description: describe(ctx, entry, wallet.oid),
       reference_no: entry.transaction_no,
       created_by: entry.created_by,
-      created_at: entry.created_at,
+      created_at: universalTimeOf(entry.created_at),
     })),
   });
 }
@@ -180,7 +154,7 @@ function addWallet(ctx: HandlerContext, accountKey: AccountKey) {
   const accountNo = requiredText(body, 'account_no').trim();
   if (type === 'Bank' && !BANK_ACCOUNT_NO.test(accountNo)) throw invalid('"account_no" must be a bank account number of at most 20 digits.');
   if (type === 'MFS' && !MOBILE_NO.test(accountNo)) throw invalid('"account_no" must be an 11-digit mobile number.');
-  const openingPaisa = paisaOf(body, 'opening_balance', 0);
+  const openingPaisa = paisaOf(body, 'opening_balance', { required: false, sign: 'nonNegative' });
   const status = body.status === undefined || body.status === null ? 'Active' : body.status;
   if (status !== 'Active' && status !== 'Inactive') throw invalid('"status" must be "Active" or "Inactive".');
   if (ctx.store.data.wallets.some((w) => w.account_oid === accountOid && w.type === type && w.name.toLowerCase() === name.toLowerCase())) {
@@ -212,8 +186,7 @@ function walletTransfer(ctx: HandlerContext, accountKey: AccountKey) {
   const accountOid = accountOf(ctx, accountKey);
   const { body } = ctx;
   const amountPaisa = paisaOf(body, 'amount');
-  if (amountPaisa === 0) throw invalid('"amount" must be greater than zero.');
-  const remarks = optionalText(body, 'remarks');
+  const remarks = noteOf(body, 'remarks');
   const from = walletOf(ctx, accountOid, requiredText(body, 'from_wallet_oid'));
   const to = walletOf(ctx, accountOid, requiredText(body, 'to_wallet_oid'));
   if (from.oid === to.oid) throw invalid('The source and the destination must be two different wallets.');
@@ -229,8 +202,8 @@ function walletTransfer(ctx: HandlerContext, accountKey: AccountKey) {
     remarks: remarks?.trim() ?? '',
     createdBy: ctx.user.oid,
   });
-  movementLine(ctx, entry, from, fromBefore, 'WalletTransferOut');
-  movementLine(ctx, entry, to, toBefore, 'WalletTransferIn');
+  addWalletLine(ctx.store.data, entry, from, fromBefore, 'WalletTransferOut');
+  addWalletLine(ctx.store.data, entry, to, toBefore, 'WalletTransferIn');
   return ok(
     {
       oid: newOid('WTF'),
@@ -239,7 +212,7 @@ function walletTransfer(ctx: HandlerContext, accountKey: AccountKey) {
       to_wallet_oid: to.oid,
       amount: taka(amountPaisa),
       narration: remarks ?? null,
-      created_at: entry.created_at,
+      created_at: universalTimeOf(entry.created_at),
     },
     'Balance transferred successfully',
   );
@@ -248,12 +221,14 @@ function walletTransfer(ctx: HandlerContext, accountKey: AccountKey) {
 /**
  * Sets a wallet's balance to the counted amount and records the difference.
  * Without "wallet_oid" the account's first active cash wallet is adjusted.
+ * Rewriting a balance is the Owner's and the Manager's: Staff may only add
+ * transactions (see the route).
  */
 function adjustWallet(ctx: HandlerContext) {
-  const accountOid = accountOf(ctx, 'business_account_oid');
+  const accountOid = ctx.body.business_account_oid as string;
   const { body } = ctx;
-  const actualPaisa = paisaOf(body, 'actual_amount');
-  const narration = optionalText(body, 'narration');
+  const actualPaisa = paisaOf(body, 'actual_amount', { sign: 'nonNegative' });
+  const narration = noteOf(body, 'narration');
   const walletOid = optionalText(body, 'wallet_oid');
   let wallet: WalletRecord | undefined;
   if (walletOid === undefined || walletOid === '') {
@@ -272,9 +247,9 @@ function adjustWallet(ctx: HandlerContext) {
     remarks: narration?.trim() ?? '',
     createdBy: ctx.user.oid,
   });
-  movementLine(ctx, entry, wallet, before, 'BalanceAdjustment');
+  addWalletLine(ctx.store.data, entry, wallet, before);
   return ok(
-    { oid: newOid('WAD'), transaction_oid: entry.oid, wallet_oid: wallet.oid, actual_amount: taka(actualPaisa), narration: narration ?? null, created_at: entry.created_at },
+    { oid: newOid('WAD'), transaction_oid: entry.oid, wallet_oid: wallet.oid, actual_amount: taka(actualPaisa), narration: narration ?? null, created_at: universalTimeOf(entry.created_at) },
     'Balance adjusted successfully',
   );
 }
@@ -288,6 +263,6 @@ export function registerWalletRoutes(router: ApiRouter): void {
   router.post('create', 'v1/personal-account/add-wallet', (ctx) => addWallet(ctx, 'personal_account_oid'));
   router.post('create', 'v1/transaction-account/wallet-transfer', (ctx) => walletTransfer(ctx, 'business_account_oid'));
   router.post('create', 'v1/personal-account/wallet-transfer', (ctx) => walletTransfer(ctx, 'personal_account_oid'));
-  // One path and one account key in every profile, the personal one included.
-  router.post('create', 'v1/transaction-account/wallets/adjust', adjustWallet);
+  // One path and one account key in every profile, the personal one included; not for Staff.
+  router.post('create', 'v1/transaction-account/wallets/adjust', adjustWallet, { access: { account: 'business_account_oid', roles: ['Owner', 'Manager'] } });
 }

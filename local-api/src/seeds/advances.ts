@@ -9,10 +9,11 @@
  * advances end on the advance balances of the seeded parties.
  *
  * Dates are the service's clock time in Dhaka with a trailing "Z", as in the
- * ledger (seeds/transactions.ts).
+ * ledger (clock.ts).
  */
+import { DAY_MS, DHAKA_OFFSET_MS, HOUR_MS, serviceClockText } from '../clock';
 import type { SeedData } from '../seed';
-import { serviceClockText } from './transactions';
+import type { PartyRecord } from './parties';
 
 /** A part of an advance applied against a due. */
 export interface AdvanceApplyRecord {
@@ -50,11 +51,6 @@ export function openPaisaOf(record: Pick<AdvanceRecord, 'direction' | 'amount_pa
   const applied = record.applies.reduce((sum, a) => sum + a.amount_paisa, 0);
   return (record.direction === 'received' ? 1 : -1) * (record.amount_paisa - applied);
 }
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
-/** Dhaka is six hours ahead of universal time all year. */
-const DHAKA_OFFSET_MS = 6 * HOUR_MS;
 
 interface SeedRow {
   readonly party: string;
@@ -121,4 +117,28 @@ export function advanceSeed(now: number = Date.now()): AdvanceRecord[] {
 export function withAdvances(data: SeedData, now: number = Date.now()): SeedData {
   data.advances = advanceSeed(now);
   return data;
+}
+
+/**
+ * Uses `paisa` of a party's open advance against a settlement: the party's
+ * advance balance moves toward zero by it, and the advances it held are
+ * marked applied by as much, the oldest first, so that the advance list, its
+ * details and the advance report count what was used.
+ */
+export function applyAdvance(data: SeedData, party: PartyRecord, paisa: number, at: number): void {
+  if (paisa <= 0 || party.advance_paisa === 0) return;
+  const direction: AdvanceRecord['direction'] = party.advance_paisa > 0 ? 'received' : 'given';
+  party.advance_paisa -= Math.sign(party.advance_paisa) * Math.min(paisa, Math.abs(party.advance_paisa));
+  const held = data.advances
+    .filter((a) => a.account_oid === party.business_account_oid && a.party_oid === party.oid && a.status === 'Active' && a.direction === direction)
+    .sort((a, b) => (a.transaction_date < b.transaction_date ? -1 : a.transaction_date > b.transaction_date ? 1 : a.oid < b.oid ? -1 : 1));
+  let left = paisa;
+  for (const advance of held) {
+    if (left === 0) break;
+    const open = advance.amount_paisa - advance.applies.reduce((sum, a) => sum + a.amount_paisa, 0);
+    if (open <= 0) continue;
+    const used = Math.min(open, left);
+    advance.applies.push({ oid: `APL-${advance.oid}-${advance.applies.length + 1}`, amount_paisa: used, applied_at: serviceClockText(at) });
+    left -= used;
+  }
 }

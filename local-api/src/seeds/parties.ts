@@ -1,3 +1,5 @@
+import { DAY_MS, universalText } from '../clock';
+
 /** A party of a transaction account (a customer, a supplier or both), as the service keeps it. */
 export interface PartyRecord {
   oid: string;
@@ -26,13 +28,13 @@ export interface CashPartyRecord {
   party_oid: string;
   title: string;
   phone: string;
+  /** Money received through the cash party less money paid through it, in whole paisa: what its ledger ends with. */
+  balance_paisa: number;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** An instant some whole days before `now`, as the service writes it. */
+/** An instant some whole days before `now`, in universal time. */
 function daysAgo(now: number, days: number): string {
-  return new Date(now - days * DAY_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  return universalText(now - days * DAY_MS);
 }
 
 type Row = readonly [oid: string, name: string, phone: string, type: PartyRecord['party_type'], balancePaisa: number, advancePaisa: number, createdDaysAgo: number, activeDaysAgo: number, status?: PartyRecord['status']];
@@ -83,8 +85,8 @@ export function partySeed(now: number = Date.now()): PartyRecord[] {
 /** The cash system party of each transaction account. */
 export function cashPartySeed(): CashPartyRecord[] {
   return [
-    { business_account_oid: 'ACC-RAHIM-STORE', party_oid: 'PTY-STORE-CASH', title: 'Cash', phone: '01711000001' },
-    { business_account_oid: 'ACC-KARIM-TRADERS', party_oid: 'PTY-KARIM-CASH', title: 'Cash', phone: '01811000002' },
+    { business_account_oid: 'ACC-RAHIM-STORE', party_oid: 'PTY-STORE-CASH', title: 'Cash', phone: '01711000001', balance_paisa: 0 },
+    { business_account_oid: 'ACC-KARIM-TRADERS', party_oid: 'PTY-KARIM-CASH', title: 'Cash', phone: '01811000002', balance_paisa: 0 },
   ];
 }
 

@@ -11,11 +11,14 @@
  * shows.
  *
  * Dates are the service's clock time in Dhaka, written as ISO-8601 with a
- * trailing "Z" as the service sends them; the app shows that clock reading
+ * trailing "Z" (clock.ts); the readers of the ledger show that clock reading
  * as it is. Filters by day compare the first ten characters.
  */
+import { DAY_MS, DHAKA_OFFSET_MS, MINUTE_MS, serviceClockText, universalText } from '../clock';
 import type { SeedData, WalletRecord } from '../seed';
 import type { PartyRecord } from './parties';
+
+export { serviceClockText } from '../clock';
 
 export interface TransactionRecord {
   oid: string;
@@ -79,7 +82,13 @@ export const TRANSACTION_KINDS: Readonly<Record<string, TransactionKind>> = {
   AdvanceReceived: { party: 0, wallet: 1, sign: 1, labelEn: 'Advance Received', labelBn: 'অগ্রিম গ্রহণ', ledgerTag: 'advance', ledgerTagEn: 'Advance', ledgerTagBn: 'অগ্রিম' },
   // A correction of a wallet's balance: the amount's own sign says which way.
   BalanceAdjustment: { party: 0, wallet: 1, sign: 1, labelEn: 'Balance adjustment', labelBn: 'ব্যালেন্স সমন্বয়', ledgerTag: 'adjustment', ledgerTagEn: 'Adjustment', ledgerTagBn: 'সমন্বয়' },
+  // The part of a settlement the party's advance covered: no money moves. Signed as its settlement
+  // (above zero for a collection, below for a payment), it moves the party's balance the other way.
+  AdvanceApplied: { party: -1, wallet: 0, sign: 1, labelEn: 'Advance Applied', labelBn: 'অগ্রিম সমন্বয়', ledgerTag: 'advance_applied', ledgerTagEn: 'Advance Applied', ledgerTagBn: 'অগ্রিম সমন্বয়' },
 };
+
+/** The kinds whose amount is recorded with its own sign rather than the kind's. */
+const SIGNED_KINDS: ReadonlySet<string> = new Set(['BalanceAdjustment', 'AdvanceApplied']);
 
 /** What an entry did to one wallet's balance, in paisa: money into it is positive. */
 export function walletChange(entry: TransactionRecord, walletOid: string): number {
@@ -96,16 +105,6 @@ export const TRANSACTION_TYPES: readonly string[] = Object.keys(TRANSACTION_KIND
 export const MONEY_IN_TYPES: ReadonlySet<string> = new Set(['ReceivableReceived', 'Received', 'CashIn', 'AdvanceReceived']);
 /** Money that left the business through a wallet. */
 export const MONEY_OUT_TYPES: ReadonlySet<string> = new Set(['PayablePaid', 'CashOut', 'Expense', 'AdvanceGiven']);
-
-const MINUTE_MS = 60 * 1000;
-const DAY_MS = 24 * 60 * MINUTE_MS;
-/** Dhaka is six hours ahead of universal time all year. */
-const DHAKA_OFFSET_MS = 6 * 60 * MINUTE_MS;
-
-/** The service's clock text of an instant: Dhaka's wall-clock time with a trailing "Z". */
-export function serviceClockText(instantMs: number): string {
-  return new Date(instantMs + DHAKA_OFFSET_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
 
 /**
  * When a seeded entry happened: `days` calendar days before today (Dhaka) at
@@ -223,6 +222,7 @@ function prefixOf(type: string): string {
     case 'WalletTransferIn':
       return 'TRF';
     case 'BalanceAdjustment':
+    case 'AdvanceApplied':
       return 'ADJ';
     default:
       return 'PAY';
@@ -289,6 +289,8 @@ function ledgerOf(accountOid: string, code: string, entries: readonly Entry[], p
 /** Fills the ledger of a freshly seeded world from its parties and wallets. */
 export function withLedger(data: SeedData, now: number = Date.now()): SeedData {
   data.transactions = transactionSeed(data.parties, data.wallets, now);
+  data.ledgerSequence = {};
+  for (const t of data.transactions) data.ledgerSequence[t.account_oid] = (data.ledgerSequence[t.account_oid] ?? 0) + 1;
   return data;
 }
 
@@ -309,9 +311,12 @@ export function transactionSeed(parties: readonly PartyRecord[], wallets: readon
 export interface NewTransaction {
   readonly accountOid: string;
   readonly transactionType: string;
-  /** The size of the amount in whole paisa (positive); an adjustment may be negative. */
+  /**
+   * The size of the amount in whole paisa (positive); an adjustment's and an
+   * applied advance's carry their own sign.
+   */
   readonly amountPaisa: number;
-  /** A party of the account (business) or a category (personal, with `partyName`). */
+  /** A party of the account, its cash party (business) or a category (personal, with `partyName`). */
   readonly partyOid?: string | null;
   readonly partyName?: string | null;
   readonly walletOid?: string | null;
@@ -329,16 +334,23 @@ export interface NewTransaction {
  * its kind, gives it the next oid and bill number of its account, and puts it
  * in the ledger. Throws for an unknown kind or an amount that is not whole
  * paisa; the caller validates the request first and answers the envelope.
+ *
+ * The balance an entry carries, before and after: an ordinary party's
+ * balance; for the account's cash party, the cash party's own running figure
+ * (money received through it less money paid through it), so that its
+ * ledger chains from zero and ends on the balance its page shows; else the
+ * balance of the wallet the money went through.
  */
 export function recordTransaction(data: SeedData, input: NewTransaction): TransactionRecord {
   const kind = TRANSACTION_KINDS[input.transactionType];
   if (kind === undefined) throw new Error(`Unknown transaction type ${input.transactionType}`);
   if (!Number.isSafeInteger(input.amountPaisa)) throw new Error('The amount must be whole paisa');
-  const adjustment = input.transactionType === 'BalanceAdjustment';
+  const signed = SIGNED_KINDS.has(input.transactionType);
   const party = input.partyOid == null ? undefined : data.parties.find((p) => p.oid === input.partyOid && p.business_account_oid === input.accountOid);
+  const cashParty = party !== undefined || input.partyOid == null ? undefined : data.cashParties.find((c) => c.party_oid === input.partyOid && c.business_account_oid === input.accountOid);
   const wallet = input.walletOid == null ? undefined : data.wallets.find((w) => w.oid === input.walletOid && w.account_oid === input.accountOid);
   const toWallet = input.toWalletOid == null ? undefined : data.wallets.find((w) => w.oid === input.toWalletOid && w.account_oid === input.accountOid);
-  const walletChange = adjustment ? input.amountPaisa : kind.wallet * input.amountPaisa;
+  const walletMove = input.transactionType === 'BalanceAdjustment' ? input.amountPaisa : kind.wallet * input.amountPaisa;
 
   let previous: number;
   let current: number;
@@ -346,29 +358,34 @@ export function recordTransaction(data: SeedData, input: NewTransaction): Transa
     previous = party.balance_paisa;
     current = previous + kind.party * input.amountPaisa;
     party.balance_paisa = current;
+  } else if (cashParty !== undefined) {
+    previous = cashParty.balance_paisa;
+    current = previous + kind.wallet * input.amountPaisa;
+    cashParty.balance_paisa = current;
   } else {
     previous = wallet?.balance_paisa ?? 0;
-    current = previous + walletChange;
+    current = previous + walletMove;
   }
-  if (wallet !== undefined) wallet.balance_paisa += walletChange;
+  if (wallet !== undefined) wallet.balance_paisa += walletMove;
   if (toWallet !== undefined) toWallet.balance_paisa += input.amountPaisa;
   const at = input.at ?? Date.now();
-  if (party !== undefined) party.last_activity_on = new Date(at).toISOString().replace(/\.\d{3}Z$/, 'Z');
+  if (party !== undefined) party.last_activity_on = universalText(at);
 
-  const mine = data.transactions.filter((t) => t.account_oid === input.accountOid);
-  const sequence = mine.length + 1;
+  // The account's running count numbers the entry: no pass over the ledger.
+  const sequence = (data.ledgerSequence[input.accountOid] ?? 0) + 1;
+  data.ledgerSequence[input.accountOid] = sequence;
   const code = input.accountOid.replace(/^ACC-/, '').slice(0, 12);
   const when = serviceClockText(at);
   const record: TransactionRecord = {
-    oid: `TXN-${code}-N${String(sequence).padStart(4, '0')}-${at.toString(36)}`,
+    oid: `TXN-${code}-N${String(sequence).padStart(6, '0')}-${at.toString(36)}`,
     account_oid: input.accountOid,
     transaction_no: `${prefixOf(input.transactionType)}-${code}-${String(5000 + sequence)}`,
     transaction_type: input.transactionType,
-    party_oid: party?.oid ?? input.partyOid ?? null,
-    party_name: party?.name ?? input.partyName ?? null,
+    party_oid: party?.oid ?? cashParty?.party_oid ?? input.partyOid ?? null,
+    party_name: party?.name ?? input.partyName ?? cashParty?.title ?? null,
     wallet_oid: wallet?.oid ?? null,
     to_wallet_oid: toWallet?.oid ?? null,
-    amount_paisa: adjustment ? input.amountPaisa : kind.sign * input.amountPaisa,
+    amount_paisa: signed ? input.amountPaisa : kind.sign * input.amountPaisa,
     previous_balance_paisa: previous,
     current_balance_paisa: current,
     card_title_en: input.cardTitleEn ?? null,

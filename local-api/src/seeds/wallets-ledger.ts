@@ -1,3 +1,7 @@
+import { universalTimeOf } from '../clock';
+import type { SeedData, WalletRecord } from '../seed';
+import type { TransactionRecord } from './transactions';
+
 /**
  * The movements of each wallet, with the wallet's balance before and after
  * each, as the dashboard's period summary counts them; every save that moves
@@ -27,6 +31,29 @@ export interface WalletProfileRecord {
   account_no: string;
   created_at: string;
   updated_at: string;
+}
+
+/**
+ * Keeps the line of a saved entry that moved a wallet: the wallet's balance
+ * before (`previousPaisa`) and after (as it stands now). `type` names the
+ * wallet's side of a transfer. An entry that left the wallet as it was adds
+ * no line.
+ */
+export function addWalletLine(data: SeedData, record: TransactionRecord, wallet: WalletRecord, previousPaisa: number, type = record.transaction_type): void {
+  if (wallet.balance_paisa === previousPaisa && record.transaction_type !== 'BalanceAdjustment') return;
+  data.walletEntries.unshift({
+    oid: `WTX-${wallet.oid}-${record.oid}`,
+    wallet_oid: wallet.oid,
+    account_oid: wallet.account_oid,
+    transaction_type: type,
+    amount_paisa: wallet.balance_paisa - previousPaisa,
+    previous_balance_paisa: previousPaisa,
+    balance_paisa: wallet.balance_paisa,
+    description: record.remarks,
+    reference_no: record.transaction_no,
+    created_by: record.created_by,
+    created_at: universalTimeOf(record.created_at),
+  });
 }
 
 export function walletEntrySeed(): WalletEntryRecord[] {

@@ -84,7 +84,8 @@ describe('CubitProvider', () => {
       renders(name);
       return <p>{name}</p>;
     }
-    render(<NameOnly />);
+    // Counts renders, which a development double mount doubles by design.
+    render(<NameOnly />, { reactStrictMode: false });
     act(() => cubit.visit());
     act(() => cubit.visit());
     act(() => cubit.rename('Karim'));

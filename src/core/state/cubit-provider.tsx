@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
+import { useOwned } from './use-owned';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyCubit = Cubit<any>;
@@ -64,32 +65,15 @@ export function provideValue<C extends AnyCubit>(type: CubitType<C>, value: C): 
  */
 export function CubitProvider({ providers, children }: { providers: readonly CubitProvision<AnyCubit>[]; children?: ReactNode }) {
   const parent = useContext(CubitScopeContext);
-  const scopeRef = useRef<CubitScope | null>(null);
-  if (scopeRef.current === null || scopeRef.current.parent !== parent) {
-    const previous = scopeRef.current;
-    scopeRef.current = {
-      parent,
-      entries: previous?.entries ?? providers.map((p) => new ProvidedCubit(p.type, p.create, p.owned)),
-    };
-  }
-  const scope = scopeRef.current;
-
-  // Whether the provider is mounted now, shared by every run of the effect: a
-  // development double mount runs its clean-up and its set-up again at once,
-  // so the holders are closed only when no set-up followed the clean-up.
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    const entries = scope.entries;
-    return () => {
-      mounted.current = false;
-      queueMicrotask(() => {
-        if (!mounted.current) for (const entry of entries) entry.dispose();
-      });
-    };
-  }, [scope]);
+  // Kept through a development double mount; closed once the provider has really gone.
+  const entries = useOwned(() => providers.map((p) => new ProvidedCubit(p.type, p.create, p.owned)), disposeEntries);
+  const scope = useMemo<CubitScope>(() => ({ parent, entries }), [parent, entries]);
 
   return <CubitScopeContext.Provider value={scope}>{children}</CubitScopeContext.Provider>;
+}
+
+function disposeEntries(entries: readonly ProvidedCubit<AnyCubit>[]): void {
+  for (const entry of entries) entry.dispose();
 }
 
 function lookup<C>(scope: CubitScope | null, type: CubitType<C>): C | undefined {

@@ -48,6 +48,20 @@ describe('PagedCubit', () => {
     expect(states.some((s) => s.currentPage === 2 && s.isFirstPageLoading)).toBe(false);
   });
 
+  it('asks once for a load asked for twice at once, as a double mount does, and again for a later one', async () => {
+    const { cubit, asked, last } = pagedList();
+    cubit.load({ filter: 'all' });
+    cubit.load({ filter: 'all' });
+    await settle();
+    expect(asked()).toEqual(['all:1']);
+    last().answer(rows(1, 10));
+    await settle();
+    expect(cubit.state).toMatchObject({ isFirstPageLoading: false, items: rows(1, 10) });
+    cubit.reload();
+    await settle();
+    expect(asked()).toEqual(['all:1', 'all:1']);
+  });
+
   it.each([
     ['before page 1 has come back', async () => {}, 1],
     ['while a page loads', async (c: PagedCubit<Query, number>) => c.loadMore(), 2],

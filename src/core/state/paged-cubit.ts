@@ -127,10 +127,10 @@ export class PagedCubit<Query, Item> extends Cubit<PagedState<Query, Item>> {
     this.request(next.currentPage);
   }
 
+  /** Asks for a page of the current query; the same page asked for again by the code running now joins the first call. */
   private request(page: number): void {
-    const signal = this.latest.start();
     const query = this.state.query as Query;
-    void (async () => {
+    void this.latest.startOnce({ query, page }, async (signal) => {
       let received: readonly Item[] | FetchedPage<Item>;
       try {
         received = await this.fetchPage(query, page, signal);
@@ -143,7 +143,7 @@ export class PagedCubit<Query, Item> extends Cubit<PagedState<Query, Item>> {
       if (!this.latest.isCurrent(signal)) return;
       this.latest.finish(signal);
       this.onPageSuccess(received);
-    })();
+    });
   }
 
   private onPageSuccess(received: readonly Item[] | FetchedPage<Item>): void {

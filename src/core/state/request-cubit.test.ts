@@ -98,6 +98,25 @@ describe('RequestCubit', () => {
     expect(cubit.state).toEqual({ kind: 'loading' });
   });
 
+  it.each<[string, (cubit: SearchCubit) => Promise<unknown>, string[]]>([
+    // A development double mount runs the effect that asks twice in a row.
+    ['the same request asked again at once joins the first', async (cubit) => cubit.search('ca'), ['ca']],
+    ['the same request asked again later is sent again', async (cubit) => Promise.resolve().then(() => cubit.search('ca')), ['ca', 'ca']],
+    ['another request asked at once is sent', async (cubit) => cubit.search('cat'), ['ca', 'cat']],
+    ['the same request asked at once after another one is sent again', async (cubit) => (void cubit.search('cat'), cubit.search('ca')), ['ca', 'cat', 'ca']],
+  ])('%s', async (_, again, asked) => {
+    const cubit = new SearchCubit();
+    const states = record(cubit);
+    const first = cubit.search('ca');
+    const second = again(cubit);
+    await settled();
+    expect(cubit.calls.map((c) => c.query)).toEqual(asked);
+    for (const call of cubit.calls) call.answer([call.query]);
+    await Promise.all([first, second]);
+    expect(cubit.state).toEqual({ kind: 'success', model: [asked.at(-1)] });
+    expect(states.filter((s) => s.kind === 'success')).toHaveLength(1);
+  });
+
   it('makes no call once closed', async () => {
     const cubit = new SearchCubit();
     cubit.close();

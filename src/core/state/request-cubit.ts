@@ -27,10 +27,17 @@ export abstract class RequestCubit<Req, Res> extends Cubit<DataState<Res>> {
     super(initialState);
   }
 
-  /** Runs the request; resolves when it has settled, been superseded or been dropped. */
-  protected async request(request: Req): Promise<void> {
-    if (this.isClosed) return;
-    const signal = this.latest.start();
+  /**
+   * Runs the request; resolves when it has settled, been superseded or been
+   * dropped. An equal request made again by the code running now (a
+   * development double mount's second run of an effect) joins the first.
+   */
+  protected request(request: Req): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.latest.startOnce(request, (signal) => this.runCall(request, signal));
+  }
+
+  private async runCall(request: Req, signal: AbortSignal): Promise<void> {
     if (this.options.emitInitialFirst === true) this.emit(initialState);
     this.emit(loadingState);
     // A listener of those states may already have started a newer call.

@@ -32,7 +32,8 @@ describe('useCubitSelector', () => {
       renders(picked);
       return <p>{picked[0]}</p>;
     }
-    const view = render(<NameAt index={0} />);
+    // Counts renders, which a development double mount doubles by design.
+    const view = render(<NameAt index={0} />, { reactStrictMode: false });
     expect(screen.getByText('Rahim')).toBeTruthy();
     view.rerender(<NameAt index={1} />);
     expect(screen.getByText('Karim')).toBeTruthy();
@@ -55,9 +56,11 @@ describe('useCubitSelector', () => {
       return <p>{tag}</p>;
     }
     const view = render(<Names tag="a" />);
+    // The value the first render committed (a double render's first pass is thrown away).
+    const shown = seen.at(-1);
     view.rerender(<Names tag="b" />);
     expect(seen.length).toBeGreaterThanOrEqual(2);
-    expect(seen.at(-1)).toBe(seen[0]);
+    expect(seen.at(-1)).toBe(shown);
   });
 });
 
@@ -92,13 +95,16 @@ describe('subscriptions', () => {
     function Reader({ holder, tick }: { holder: PhaseCubit; tick: number }) {
       return <p>{`${use(holder)} ${tick}`}</p>;
     }
+    const live = (holder: CountingCubit) => holder.subscriptions - holder.unsubscriptions;
     const view = render(<Reader holder={cubit} tick={0} />);
+    // A development double mount subscribes, unsubscribes and subscribes again; renders add nothing.
+    const atMount = cubit.subscriptions;
     view.rerender(<Reader holder={cubit} tick={1} />);
     view.rerender(<Reader holder={cubit} tick={2} />);
-    expect(cubit.subscriptions).toBe(1);
-    expect(cubit.unsubscriptions).toBe(0);
+    expect(cubit.subscriptions).toBe(atMount);
+    expect(live(cubit)).toBe(1);
     view.rerender(<Reader holder={other} tick={3} />);
-    expect(cubit.unsubscriptions).toBe(1);
+    expect(live(cubit)).toBe(0);
     expect(other.subscriptions).toBe(1);
     view.unmount();
     expect(other.unsubscriptions).toBe(1);

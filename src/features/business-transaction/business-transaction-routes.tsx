@@ -1,5 +1,5 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import type { RivovaProfilePartyList } from '../party';
+import type { RivovaProfilePartyList } from '../../shared/party/party-list';
 
 /** How the business form was opened: for a preset party (which the user cannot change), or from the cashbox. */
 export interface CreateTransactionArgs {

@@ -2,5 +2,3 @@ export { businessTransactionModule } from './business-transaction-module';
 export { businessTransactionRoutes, type CreateTransactionArgs } from './business-transaction-routes';
 export type { TransactionValidationCubit } from './presentation/cubit/transaction-validation-cubit';
 export type { TransactionValidationState, TransactionBalanceLabel } from './presentation/cubit/transaction-validation-state';
-export type { PartyPickerSheet } from './presentation/widgets/party-picker-sheet';
-export type { PartyBottomBarDropdown, TransactionPartyDropdown } from './presentation/widgets/party-bottom-bar-dropdown';

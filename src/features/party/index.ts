@@ -13,18 +13,7 @@ export { WalletDropdownField } from './presentation/widgets/wallet-dropdown-fiel
 export { WalletPickerField } from './presentation/widgets/wallet-picker-field';
 export { WalletPickerSheet } from './presentation/widgets/wallet-picker-sheet';
 export { WalletTypeIcon } from './presentation/widgets/wallet-type-icon';
-export {
-  CashBankTransaction,
-  PARTY_LIST_PAGE_SIZE,
-  RivovaProfilePartyList,
-  RivovaProfilePartyListRequestModel,
-  RivovaProfilePartyListResponseModel,
-  RivovaProfilePartyListUsecase,
-  type PartyListRequestChanges,
-  type PartyListRequestFields,
-} from './data/party-list';
 export { RivovaProfileParty, RivovaProfileTransaction } from './data/party-details-models';
-export { RivovaProfilePartyListCubit, partiesOf, type RivovaProfilePartyListState } from './presentation/cubit/rivova-profile-party-list-cubit';
 export { PartyValidationCubit, initialPartyValidationState, type PartyValidationState, type PartyListProgress } from './presentation/cubit/party-validation-cubit';
 export { RivovaProfilePartyPhoneNumberFormz } from './domain/rivova-profile-party-phone-number-formz';
 export { partyListProviders } from './presentation/party-providers';
@@ -47,9 +36,6 @@ export {
 } from './data/ledger-transaction';
 export { InstantTransactionRequestModel, InstantTransactionResponseModel, InstantTransactionUsecase } from './data/instant-transaction';
 export { AmountOfMoneyFormz, AMOUNT_PATTERN, type AmountLimits } from './domain/amount-of-money-formz';
-export { ReceiptTransactionType, TransactionReceiptData, type ReceiptRow, type TransactionReceiptFields } from './domain/transaction-receipt-data';
-export { TransactionShareHelper } from './domain/transaction-share-helper';
-export { showTransactionReceiptDialog } from './presentation/widgets/transaction-receipt-dialog';
 export { partyDetailProviders } from './presentation/party-detail-providers';
 export { RivovaProfilePartyDetailsListResponseModel, RivovaProfilePartyDetailsListUsecase, type RivovaProfilePartyDetailsData } from './data/party-details';
 export { EditRivovaProfilePartyRequestModel } from './data/update-party';

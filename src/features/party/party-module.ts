@@ -1,7 +1,7 @@
 import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
 import { RivovaProfilePartyDetailsListRemote, RivovaProfilePartyDetailsListRepository, RivovaProfilePartyDetailsListUsecase } from './data/party-details';
-import { RivovaProfilePartyListRemote, RivovaProfilePartyListRepository, RivovaProfilePartyListUsecase } from './data/party-list';
+import { RivovaProfilePartyListRemote, RivovaProfilePartyListRepository, RivovaProfilePartyListUsecase } from '../../shared/party/party-list';
 import { RivovaProfilePartyWalletDropdownRemote, RivovaProfilePartyWalletDropdownRepository, RivovaProfilePartyWalletDropdownUsecase } from './data/wallet-list';
 import { CreateRivovaProfilePartyRemoteImpl, CreateRivovaProfilePartyRepositoryImpl, CreateRivovaProfilePartyUsecase } from './data/add-party';
 import { InstantTransactionRemoteImpl, InstantTransactionRepositoryImpl, InstantTransactionUsecase } from './data/instant-transaction';

@@ -1,5 +1,5 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import type { RivovaProfilePartyList, RivovaProfilePartyListRequestModel } from './data/party-list';
+import type { RivovaProfilePartyList, RivovaProfilePartyListRequestModel } from '../../shared/party/party-list';
 
 /** The party a details page opens: one of the list, or the account's cash party. */
 export interface PartyDetailsArgs {

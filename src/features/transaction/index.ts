@@ -22,7 +22,6 @@ export {
   type TransactionRow,
 } from './domain/transaction-rows';
 export { TransactionFilter } from './domain/transaction-filter';
-export { TransactionShareHelper } from './domain/transaction-share';
 export { TransactionListCubit, type TransactionListState } from './presentation/cubit/transaction-list-cubit';
 export { TransactionGroupHeader } from './presentation/widgets/transaction-group-header';
 export { TransactionListItemWidget } from './presentation/widgets/transaction-list-item-widget';

@@ -22,4 +22,6 @@ export const transactionRoutes = {
   ),
   /** The business create-transaction form without a preset party. */
   createTransaction: businessTransactionRoutes.createTransaction,
+  /** The business create-transaction form for a preset party, which the user cannot change. */
+  createTransactionFor: businessTransactionRoutes.createTransactionFor,
 };

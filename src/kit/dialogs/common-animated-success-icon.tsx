@@ -50,9 +50,11 @@ export function CommonAnimatedSuccessIcon({ children }: { children: ReactNode })
       return;
     }
     let frame = 0;
-    const start = performance.now();
+    // Timed by the frames' own clock, from the first frame on.
+    let start: number | undefined;
     const tick = (now: number) => {
-      const t = Math.min((now - start) / DURATION_MS, 1);
+      start ??= now;
+      const t = Math.min(Math.max((now - start) / DURATION_MS, 0), 1);
       apply(t);
       if (t < 1) frame = requestAnimationFrame(tick);
     };

@@ -24,6 +24,12 @@ export interface FailureDialogOptions {
   readonly withTimeoutStep?: boolean;
   /** Screens that show an alert with this text for an expired session instead of ending it. */
   readonly unauthorizedMessage?: string;
+  /**
+   * For a request that records money: a time-out leaves it unknown whether
+   * the entry was recorded, so the message adds where to look before sending
+   * it again (a plain "try again" would invite a duplicate entry).
+   */
+  readonly timeoutAdvice?: string;
 }
 
 const BENGALI_FAILURE_TITLES = {
@@ -35,6 +41,25 @@ const BENGALI_FAILURE_TITLES = {
 /** The failure titles of the current language. */
 export function failureTitles(isEnglish: boolean): FailureDialogOptions {
   return pickText<FailureDialogOptions>(isEnglish, {}, BENGALI_FAILURE_TITLES);
+}
+
+/** Where the user sees whether a money entry that timed out was recorded all the same. */
+export type RecordedEntryPlace = 'walletStatement' | 'partyLedger';
+
+const TIMEOUT_ADVICE: Readonly<Record<RecordedEntryPlace, readonly [english: string, bengali: string]>> = {
+  walletStatement: [
+    'The entry may have been recorded all the same. Check the wallet statement before you try again.',
+    'লেনদেনটি তবুও রেকর্ড হয়ে থাকতে পারে। আবার চেষ্টা করার আগে ওয়ালেটের স্টেটমেন্ট দেখে নিন।',
+  ],
+  partyLedger: [
+    "The entry may have been recorded all the same. Check the party's ledger before you confirm again.",
+    'লেনদেনটি তবুও রেকর্ড হয়ে থাকতে পারে। আবার নিশ্চিত করার আগে পার্টির খাতা দেখে নিন।',
+  ],
+};
+
+/** The failure titles of the current language for a request that records money, with its time-out advice. */
+export function moneyActionFailureTitles(isEnglish: boolean, checkIn: RecordedEntryPlace): FailureDialogOptions {
+  return { ...failureTitles(isEnglish), timeoutAdvice: pickText(isEnglish, ...TIMEOUT_ADVICE[checkIn]) };
 }
 
 function textOf(error: unknown): string {
@@ -56,7 +81,8 @@ export function failureDialogFor(error: unknown, options: FailureDialogOptions =
   if (error instanceof ClientException) return { kind: 'alert', title: requestFailedTitle, message: error.message };
   if (error instanceof NoInternetException) return { kind: 'noInternet' };
   if (error instanceof RequestTimeoutException && (options.withTimeoutStep ?? true)) {
-    return { kind: 'alert', title: timeoutTitle, message: REQUEST_TIMEOUT_MESSAGE };
+    const advice = options.timeoutAdvice;
+    return { kind: 'alert', title: timeoutTitle, message: advice === undefined ? REQUEST_TIMEOUT_MESSAGE : `${REQUEST_TIMEOUT_MESSAGE}\n${advice}` };
   }
   return { kind: 'alert', title: unknownTitle, message: textOf(error) };
 }

@@ -1,5 +1,6 @@
 import { useTr } from '../../core/language/localization-scope';
-import { formatNumberWithCommas, localizedDigits, parseLocalizedNumber } from '../../core/utils/number-format';
+import { localizedDigits, parseLocalizedNumber } from '../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../core/money/money-format';
 import { sp } from '../../core/theme/app-text-styles';
 import { cssColor, type ViewColor } from './circle-icon';
 

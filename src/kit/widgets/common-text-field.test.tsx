@@ -147,6 +147,8 @@ describe('CommonTextField', () => {
     rerenderField({ initialText: 'fresh' });
     expect(input.value).toBe('fresh');
     unmount();
+    // Released after the unmount's clean-up, which a development double mount follows with a set-up again.
+    await act(async () => {});
     expect(second.isDisposed).toBe(false);
     expect(dispose).toHaveBeenCalledTimes(2);
   });

@@ -1,9 +1,7 @@
 import {
-  useEffect,
   useId,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -27,7 +25,8 @@ import { AppColors, AppColorVars, css, type Argb } from '../../core/theme/app-co
 import type { EdgeInsets } from '../../core/theme/app-spacing';
 import { AppTextStyles, sp, type AppTextStyle } from '../../core/theme/app-text-styles';
 import { LocalizedNumberFormatter } from '../../core/utils/localized-number-formatter';
-import { TextEditingController, type TextEditingValue, type TextInputFormatter } from './text-editing-controller';
+import { useTextEditingControllerUnlessGiven } from '../hooks/use-text-editing-controller';
+import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text-editing-controller';
 
 /** The kind of keyboard a field asks for. */
 export type TextInputType =
@@ -168,32 +167,6 @@ function moveFocus(from: HTMLElement, step: 1 | -1): void {
   else from.blur();
 }
 
-/** Uses the caller's controller, or one of its own that it disposes of when it stops using it. */
-function useFieldController(controller: TextEditingController | undefined, initialText: string | undefined): TextEditingController {
-  const own = useRef<TextEditingController | null>(null);
-  const releasedText = useRef<string | null>(null);
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  // The initial text counts only when a controller is made.
-  if (controller === undefined && own.current === null) own.current = new TextEditingController(initialText ?? '');
-  useEffect(() => {
-    if (controller !== undefined) return;
-    if (own.current === null) {
-      // Mounted again right after a cleanup: carry on with the same text.
-      own.current = new TextEditingController(releasedText.current ?? initialText ?? '');
-      refresh();
-    }
-    const mine = own.current;
-    return () => {
-      releasedText.current = mine.text;
-      mine.dispose();
-      if (own.current === mine) own.current = null;
-    };
-    // The initial text counts only when a controller is made, never when it changes afterwards.
-    // oxlint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
-  return controller ?? own.current!;
-}
-
 /**
  * The text field of the app's forms: a white field with an outline that shows
  * its state, a floating label, a hint, an error line, optional prefix and
@@ -235,7 +208,7 @@ export function CommonTextField({
 }: CommonTextFieldProps) {
   const tr = useTr();
   const id = useId();
-  const controller = useFieldController(callerController, initialText);
+  const controller = useTextEditingControllerUnlessGiven(callerController, initialText);
   const text = useSyncExternalStore(
     controller.subscribe,
     () => controller.text,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IconButton } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useTr } from '../../core/language/localization-scope';
@@ -8,9 +8,7 @@ import { showModalBottomSheet } from '../../core/navigation/show-dialog';
 import { AppColors, css } from '../../core/theme/app-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { embeddedPlayerAddress, tutorialVideoWatchAddress, videoIdFromWatchAddress } from './tutorial-video-address';
-
-/** How far a drag on the handle must go down to close the sheet. */
-const SWIPE_CLOSE_DISTANCE = 60;
+import { SheetDragHandle } from './sheet-drag-handle';
 
 export interface TutorialVideoWidgetProps {
   /** The video's watch address on the video site. */
@@ -32,7 +30,6 @@ export function TutorialVideoWidget({ watchAddress, title }: TutorialVideoWidget
     const videoId = videoIdFromWatchAddress(watchAddress);
     return { videoId, source: videoId === '' ? undefined : embeddedPlayerAddress(videoId) };
   });
-  const dragStart = useRef<number | null>(null);
   const close = () => route?.remove();
 
   return (
@@ -50,17 +47,7 @@ export function TutorialVideoWidget({ watchAddress, title }: TutorialVideoWidget
         overflow: 'hidden',
       }}
     >
-      <div
-        aria-hidden
-        style={{ padding: '10px 0 4px', display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
-        onPointerDown={(event) => (dragStart.current = event.clientY)}
-        onPointerUp={(event) => {
-          if (dragStart.current !== null && event.clientY - dragStart.current > SWIPE_CLOSE_DISTANCE) close();
-          dragStart.current = null;
-        }}
-      >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
-      </div>
+      <SheetDragHandle onClose={() => close()} padding="10px 0 4px" />
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 12px 12px 16px' }}>
         <h2
           style={{

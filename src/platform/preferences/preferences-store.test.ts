@@ -51,6 +51,29 @@ describe('PreferencesStore that cannot reach the device', () => {
     expect(calls).toEqual(['loadAll']);
   });
 
+  it('keeps a value the device refuses (a full storage) in memory, tells the key, and tries the device again next time', async () => {
+    const backend = new InMemoryPreferencesBackend({ LANGUAGE_CODE: 'en' });
+    const refused: [string, unknown][] = [];
+    const store = await PreferencesStore.open(backend, { onWriteFailure: (key, error) => refused.push([key, error]) });
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const write = backend.write.bind(backend);
+    backend.write = () => Promise.reject(full);
+    backend.remove = () => Promise.reject(full);
+
+    await expect(store.setString('user_oid', 'USR-1')).resolves.toBe(true);
+    await expect(store.setStringList('ids', ['a'])).resolves.toBe(true);
+    await expect(store.remove('LANGUAGE_CODE')).resolves.toBe(true);
+    expect([store.getString('user_oid'), store.getStringList('ids'), store.containsKey('LANGUAGE_CODE')]).toEqual(['USR-1', ['a'], false]);
+    expect(refused).toEqual([['user_oid', full], ['ids', full], ['LANGUAGE_CODE', full]]);
+    expect(backend.raw.has('user_oid')).toBe(false);
+
+    // Room again: the next write reaches the device.
+    backend.write = write;
+    await store.setString('user_oid', 'USR-2');
+    expect(backend.raw.get('user_oid')).toBe('"USR-2"');
+    expect(refused).toHaveLength(3);
+  });
+
   it('has no failure to tell when it opened', async () => {
     expect((await PreferencesStore.open(new InMemoryPreferencesBackend())).openFailure).toBeUndefined();
   });

@@ -25,9 +25,20 @@ const memoryOnly: PreferencesBackend = {
   remove: async () => {},
 };
 
+/** Told of each write or removal the device refused: the key (never the value) and the device's error. */
+export type PreferenceWriteFailure = (key: string, error: unknown) => void;
+
+export interface PreferencesStoreOptions {
+  readonly onWriteFailure?: PreferenceWriteFailure;
+}
+
 /**
  * The app's key-value preferences. Opened once at start-up; reads answer
  * from memory at once, writes go to memory and then to the device.
+ *
+ * A write the device refuses (a full storage, "QuotaExceededError") keeps
+ * the value in memory for this run, so the flow that wrote it goes on; the
+ * refusal goes to `onWriteFailure`. The next write tries the device again.
  */
 export class PreferencesStore {
   /** Use `open`, which loads the stored values first. */
@@ -36,6 +47,7 @@ export class PreferencesStore {
     private readonly backend: PreferencesBackend,
     /** Why the device's store could not be opened; undefined when it opened. */
     readonly openFailure?: unknown,
+    private readonly onWriteFailure: PreferenceWriteFailure = () => {},
   ) {}
 
   /**
@@ -43,16 +55,16 @@ export class PreferencesStore {
    * refused or broken) does not stop the start: the store then opens empty
    * and keeps this run's values in memory only, and `openFailure` says why.
    */
-  static async open(backend: PreferencesBackend): Promise<PreferencesStore> {
+  static async open(backend: PreferencesBackend, options: PreferencesStoreOptions = {}): Promise<PreferencesStore> {
     let raw: Map<string, string>;
     try {
       raw = await backend.loadAll();
     } catch (error) {
-      return new PreferencesStore(new Map(), memoryOnly, error ?? new Error('The preferences could not be loaded'));
+      return new PreferencesStore(new Map(), memoryOnly, error ?? new Error('The preferences could not be loaded'), options.onWriteFailure);
     }
     const values = new Map<string, PreferenceValue>();
     for (const [key, text] of raw) values.set(key, decode(text));
-    return new PreferencesStore(values, backend);
+    return new PreferencesStore(values, backend, undefined, options.onWriteFailure);
   }
 
   containsKey(key: string): boolean {
@@ -105,13 +117,22 @@ export class PreferencesStore {
 
   async remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    await this.backend.remove(key);
+    await this.passOn(key, () => this.backend.remove(key));
     return true;
   }
 
   private async set(key: string, value: PreferenceValue): Promise<boolean> {
     this.values.set(key, value);
-    await this.backend.write(key, JSON.stringify(value));
+    await this.passOn(key, () => this.backend.write(key, JSON.stringify(value)));
     return true;
+  }
+
+  /** Hands a change to the device; a refusal leaves the memory copy as it is and is told, not thrown. */
+  private async passOn(key: string, change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+    } catch (error) {
+      this.onWriteFailure(key, error);
+    }
   }
 }

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiLogger } from '../../core/api/api-logger';
 import { InMemoryPreferencesBackend } from '../../platform/preferences/in-memory-preferences-backend';
 import { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { SecureKeyStore } from '../../platform/secure-store/secure-key-store';
 import { WebCryptoSecureKeyStore } from '../../platform/secure-store/web-crypto-secure-key-store';
-import { AccessTokenStore } from './access-token-store';
+import { AccessTokenStore, SECURE_STORE_TIME_LIMIT_MS } from './access-token-store';
 import { TokenSourceImpl } from './token-source';
 
 /** An IndexedDB whose open throws, as in a private window. */
@@ -32,6 +32,46 @@ class RefusingSecureStore extends SecureKeyStore {
   async delete(): Promise<void> {
     if (this.refuses.has('delete')) throw new DOMException('delete refused', 'UnknownError');
   }
+}
+
+/** An IndexedDB whose open is left waiting for good, as when another tab blocks it. */
+const unansweringIndexedDb = {
+  open: () => ({ result: undefined, error: null }) as unknown as IDBOpenDBRequest,
+} as unknown as IDBFactory;
+
+/** A secure store that answers each operation only when told, if ever. */
+class SlowSecureStore extends SecureKeyStore {
+  readonly calls: string[] = [];
+  private readonly answers: (() => void)[] = [];
+  constructor(private readonly stored: string | undefined = 'stored-token') {
+    super();
+  }
+  read(): Promise<string | undefined> {
+    this.calls.push('read');
+    return new Promise((resolve) => this.answers.push(() => resolve(this.stored)));
+  }
+  write(): Promise<void> {
+    this.calls.push('write');
+    return new Promise((resolve) => this.answers.push(() => resolve()));
+  }
+  delete(): Promise<void> {
+    this.calls.push('delete');
+    return new Promise((resolve) => this.answers.push(() => resolve()));
+  }
+  answerAll(): void {
+    for (const answer of this.answers.splice(0)) answer();
+  }
+}
+
+/** Whether the promise has settled once the pending work of this moment has run. */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  void promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await vi.advanceTimersByTimeAsync(0);
+  return settled;
 }
 
 let lines: string[];
@@ -102,5 +142,75 @@ describe('AccessTokenStore over storage that refuses to work', () => {
     await after.load();
     expect(after.current).toBe('');
     expect(lines).toEqual([]);
+  });
+});
+
+describe('AccessTokenStore over a secure store that never answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, () => SecureKeyStore]>([
+    ['an IndexedDB open left waiting', () => new WebCryptoSecureKeyStore(unansweringIndexedDb)],
+    ['a store whose read never answers', () => new SlowSecureStore()],
+  ])('starts signed out after the time limit with %s, and says so', async (_, makeStore) => {
+    const tokens = new AccessTokenStore(makeStore());
+    const load = tokens.load();
+    await vi.advanceTimersByTimeAsync(SECURE_STORE_TIME_LIMIT_MS - 1);
+    expect([await hasSettled(load), tokens.isLoaded]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(load).resolves.toBeUndefined();
+    expect([tokens.isLoaded, tokens.current]).toEqual([true, '']);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/did not answer within 4000 ms: starting signed out/);
+  });
+
+  it('lets the session start after the time-out: a sign-in is not held up, and a late answer does not undo it', async () => {
+    const secure = new SlowSecureStore('token-of-an-old-session');
+    const tokens = new AccessTokenStore(secure);
+    const load = tokens.load();
+    await vi.advanceTimersByTimeAsync(SECURE_STORE_TIME_LIMIT_MS);
+    await load;
+    const prefs = await PreferencesStore.open(new InMemoryPreferencesBackend());
+    const source = new TokenSourceImpl(prefs, tokens);
+
+    // The store keeps silent: the save answers at once, the token serves this run.
+    const saved = source.saveToken('tok-new');
+    expect(await hasSettled(saved)).toBe(true);
+    await expect(saved).resolves.toBe(true);
+    expect(source.getAccessToken()).toBe('tok-new');
+
+    // The store wakes up: the late read is not taken, and the write it was given goes through.
+    secure.answerAll();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(source.getAccessToken()).toBe('tok-new');
+    expect(secure.calls).toEqual(['read', 'write']);
+  });
+
+  it('waits for a slow write at most the time limit, then goes on with the token in memory', async () => {
+    const secure = new SlowSecureStore();
+    const tokens = new AccessTokenStore(secure);
+    const load = tokens.load();
+    secure.answerAll();
+    await load;
+    expect(tokens.current).toBe('stored-token');
+
+    const save = tokens.save('tok-2');
+    await vi.advanceTimersByTimeAsync(SECURE_STORE_TIME_LIMIT_MS - 1);
+    expect(await hasSettled(save)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(save).resolves.toBeUndefined();
+    expect(tokens.current).toBe('tok-2');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/kept in memory for this run only/);
+    expect(lines.join('\n')).not.toContain('tok-2');
+
+    // From then on nothing waits for the store.
+    expect(await hasSettled(tokens.delete())).toBe(true);
+    expect(tokens.current).toBe('');
   });
 });

@@ -13,7 +13,7 @@ export class GetUserDetailsRemoteImpl extends GetUserDetailsRemote {
   async getGetUserDetailsData(): Promise<GetUserDetailsResponseModel> {
     const param = new RequestParam('v1/get-user-details', { bodyParam: { user_oid: sl.get(TokenSource).getUserOid() } });
     const response = await this.executeAuthPostRequest(param);
-    // An expired session is read here as a plain failure with the service's message.
-    return readEnvelope(response, GetUserDetailsResponseModel, { failureText: 'message', checkUnauthorized: false });
+    // Code "H40014" raises "Unauthorized": the screens that refresh in front of the user end the session with it.
+    return readEnvelope(response, GetUserDetailsResponseModel, { failureText: 'message' });
   }
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/api/api-client';
 import { ServerException } from '../../core/exceptions/server-exception';
+import { UNAUTHORIZED } from '../../core/exceptions/unauthorized';
 import { NoInternetException } from '../../core/exceptions/no-internet-exception';
 import { sl } from '../../core/dependency/service-locator';
 import { setUpTestServices } from '../../test/test-services';
@@ -92,10 +93,12 @@ describe('caching the user details', () => {
     expect(cache().getUserProfile()).toBeUndefined();
   });
 
-  it('changes nothing when the request fails, and reads an expired session as a server failure', async () => {
+  it('changes nothing when the request fails, and raises "Unauthorized" for an expired session', async () => {
     await cache().saveUserProfile(tenantModel());
     answer({ status: false, code: 'H40014', message: 'Token expired' });
-    await expect(refresh()).rejects.toEqual(new ServerException('Token expired'));
+    await expect(refresh()).rejects.toBe(UNAUTHORIZED);
+    answer({ status: false, code: 'H40022', message: 'Try later' });
+    await expect(refresh()).rejects.toEqual(new ServerException('Try later'));
     answer({ status: true, data: { business_accounts: [{ oid: 5 }] } });
     await expect(refresh()).rejects.toBeInstanceOf(TypeError);
     platform.connectivity.online = false;

@@ -1,4 +1,5 @@
 import type { Wallet } from '../../party';
+import { paisaOf } from '../../../core/money/paisa';
 
 /** The wallet kinds the overview lists, in their order; compared exactly. */
 const ACCOUNT_TYPES = ['Cash', 'Bank', 'MFS'] as const;
@@ -16,16 +17,10 @@ export function sortedAccounts(wallets: readonly Wallet[]): readonly Wallet[] {
 
 /** A balance in whole paisa; a missing one counts 0. */
 export function balancePaisa(wallet: Wallet): number {
-  const balance = wallet.balance ?? 0;
-  return Number.isFinite(balance) ? Math.round(balance * 100) : 0;
+  return paisaOf(wallet.balance);
 }
 
 /** The signed sum of the balances of the wallets shown, in whole paisa. */
 export function accountTotalPaisa(wallets: readonly Wallet[]): number {
   return sortedAccounts(wallets).reduce((sum, wallet) => sum + balancePaisa(wallet), 0);
-}
-
-/** Taka from whole paisa, for display. */
-export function takaOf(paisa: number): number {
-  return paisa / 100;
 }

@@ -8,7 +8,8 @@ import { sl } from '../../../core/dependency/service-locator';
 import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
 import { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { advanceDateTime, anyJson, isUnknownPath, queryOf } from './advance-codecs';
-import { AdvancePaymentItem, toPaisa } from './advance-payment-item';
+import { AdvancePaymentItem } from './advance-payment-item';
+import { paisaOf, takaOf } from '../../../core/money/paisa';
 
 /** The details of one advance: the account it belongs to and its oid. */
 export interface AdvanceDetailsRequestModel {
@@ -99,13 +100,13 @@ export function detailsToAdvancePaymentItem(data: AdvanceDetailsData): AdvancePa
   const { entry, party, wallet } = data;
   const lower = (text: string | undefined) => (text ?? '').toLowerCase();
   const given = lower(entry?.transactionType) === 'advancegiven' || lower(entry?.moneyFlow) === 'out' || lower(entry?.ledgerTag).includes('given');
-  let adjustedPaisa = toPaisa(entry?.adjustedAmount ?? 0);
+  let adjustedPaisa = paisaOf(entry?.adjustedAmount);
   if (adjustedPaisa === 0) {
-    for (const element of data.relatedApplies) adjustedPaisa += toPaisa(appliedAmountOf(element));
+    for (const element of data.relatedApplies) adjustedPaisa += paisaOf(appliedAmountOf(element));
   }
-  const adjusted = adjustedPaisa / 100;
+  const adjusted = takaOf(adjustedPaisa);
   let status = (entry?.status ?? 'Active').trim();
-  if (adjustedPaisa > 0 && entry?.amount !== undefined && adjustedPaisa >= toPaisa(entry.amount)) status = 'adjusted';
+  if (adjustedPaisa > 0 && entry?.amount !== undefined && adjustedPaisa >= paisaOf(entry.amount)) status = 'adjusted';
   const partyType = party?.partyType?.toLowerCase();
   return {
     id: entry?.oid,

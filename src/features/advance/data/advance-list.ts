@@ -9,6 +9,7 @@ import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resol
 import { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { advanceDateTime, completed, isUnknownPath, queryOf } from './advance-codecs';
 import { AdvancePaymentItem } from './advance-payment-item';
+import { addTaka } from '../../../core/money/paisa';
 
 /** The rows of one page of the advance list. */
 export const ADVANCE_LIST_PAGE_SIZE = 20;
@@ -196,7 +197,7 @@ function derive(fields: AdvanceDataFields): AdvanceData {
   const rows = fields.listedRows ?? fields.parties.map(toAdvancePaymentItem);
   const takenTotal = fields.totals?.received ?? fields.storedTaken ?? 0;
   const givenTotal = fields.totals?.given ?? fields.storedGiven ?? 0;
-  const netAdvanceToday = fields.totals?.net ?? fields.storedNet ?? (Math.round(takenTotal * 100) - Math.round(givenTotal * 100)) / 100;
+  const netAdvanceToday = fields.totals?.net ?? fields.storedNet ?? addTaka(takenTotal, -givenTotal);
   const count = fields.totals?.entryCount ?? fields.storedCount ?? rows.length;
   return { ...fields, rows, takenTotal, givenTotal, netAdvanceToday, count };
 }

@@ -1,6 +1,7 @@
 import { at, codec, firstOf, obj, optBool, optInt, optNum, optStr, withDefault, type Codec, type Infer } from '../../../core/codec/codec';
 import { pickText } from '../../../core/language/app-localizations';
 import { advanceDateTime, completed } from './advance-codecs';
+import { paisaOf, takaOf } from '../../../core/money/paisa';
 
 /** Text lower-cased as it is read; absent stays absent. */
 const lowerText: Codec<string | undefined> = codec<string | undefined>({
@@ -129,18 +130,14 @@ export const AdvancePaymentItem = {
     }
   },
 
-  /** The amount less what has been adjusted against it, in whole paisa to avoid float drift. */
+  /** The amount less what has been adjusted against it, worked out in whole paisa. */
   remainingBalance(item: AdvancePaymentItem): number {
-    return (toPaisa(item.amount ?? 0) - toPaisa(item.adjustedAmount ?? 0)) / 100;
+    return takaOf(paisaOf(item.amount) - paisaOf(item.adjustedAmount));
   },
 
   /** What is still available: never below zero, whatever the signs of the amount and the adjustment. */
   availableBalance(item: AdvancePaymentItem): number {
-    return Math.max(0, toPaisa(Math.abs(item.amount ?? 0)) - toPaisa(Math.abs(item.adjustedAmount ?? 0))) / 100;
+    return takaOf(Math.max(0, Math.abs(paisaOf(item.amount)) - Math.abs(paisaOf(item.adjustedAmount))));
   },
 };
 
-/** Taka as whole paisa. */
-export function toPaisa(taka: number): number {
-  return Math.round(taka * 100);
-}

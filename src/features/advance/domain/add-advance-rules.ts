@@ -2,8 +2,9 @@ import { pickText } from '../../../core/language/app-localizations';
 import type { DateTime } from '../../../core/utils/date-time';
 import { convertToEnglishNumber } from '../../../core/utils/number-format';
 import type { Wallet } from '../../party/index';
+import { ReceiptTransactionType, TransactionReceiptData, type ReceiptRow } from '../../../shared/receipt/transaction-receipt-data';
 import type { CreateAdvanceResponseModel } from '../data/create-advance';
-import { toPaisa } from '../data/advance-payment-item';
+import { addTaka, paisaOf, takaOfText } from '../../../core/money/paisa';
 
 /** "taken": an advance received from the party; "given": one paid to it. */
 export type AdvanceDirection = 'taken' | 'given';
@@ -38,12 +39,9 @@ export function normalisedAmount(text: string): string {
   return convertToEnglishNumber(text).trim();
 }
 
-/** The number of a typed amount; undefined when it is not one. */
+/** The number of a typed amount, to the paisa; undefined when it is not one. */
 export function parsedAmount(text: string): number | undefined {
-  const ascii = normalisedAmount(text);
-  if (ascii === '') return undefined;
-  const value = Number(ascii);
-  return Number.isFinite(value) ? value : undefined;
+  return takaOfText(normalisedAmount(text));
 }
 
 /**
@@ -58,31 +56,8 @@ export function advanceAmountError(text: string, direction: AdvanceDirection, wa
   const invalid = pickText(isEnglish, 'Enter a valid number', 'সঠিক সংখ্যা দিন');
   const value = parsedAmount(ascii);
   if (value === undefined || !(value > 0) || !MONEY_PATTERN.test(ascii)) return invalid;
-  if (direction === 'given' && walletBalance !== undefined && toPaisa(value) > toPaisa(walletBalance)) return pickText(isEnglish, 'Low balance', 'ব্যালেন্স কম');
+  if (direction === 'given' && walletBalance !== undefined && paisaOf(value) > paisaOf(walletBalance)) return pickText(isEnglish, 'Low balance', 'ব্যালেন্স কম');
   return undefined;
-}
-
-/** One line of the advance receipt. */
-export interface AdvanceReceiptRow {
-  readonly label: string;
-  readonly amount: number;
-  readonly bold: boolean;
-  readonly dividerBefore: boolean;
-}
-
-export interface AdvanceReceipt {
-  readonly received: boolean;
-  readonly heading: string;
-  readonly partyName: string;
-  readonly partyPhone?: string;
-  readonly phone: string;
-  readonly createdAt: DateTime;
-  readonly previous: number;
-  readonly amount: number;
-  readonly current: number;
-  readonly rows: readonly AdvanceReceiptRow[];
-  readonly note?: string;
-  readonly isEnglish: boolean;
 }
 
 export interface ReceiptInputs {
@@ -97,39 +72,40 @@ export interface ReceiptInputs {
 }
 
 /**
- * The receipt of a recorded advance: the party's advance before, the
- * advance, and after (the answer's, else worked out in whole paisa).
+ * The receipt of a recorded advance: three rows, the party's advance before,
+ * the advance, and after (the answer's, else worked out in whole paisa), all
+ * in the primary colour when received and in red when paid.
  */
-export function buildAdvanceReceipt(inputs: ReceiptInputs): AdvanceReceipt {
+export function buildAdvanceReceipt(inputs: ReceiptInputs): TransactionReceiptData {
   const { answer, isEnglish } = inputs;
   const data = answer.data;
   const pick = (en: string, bn: string) => pickText(isEnglish, en, bn);
   const received = inputs.direction === 'taken' || data?.transactionType === 'AdvanceReceived';
   const previous = data?.advancePreviousBalance ?? 0;
   const amount = data?.amount ?? inputs.typedAmount ?? 0;
-  const current = data?.advanceBalance ?? Math.abs(toPaisa(previous) + (received ? 1 : -1) * toPaisa(amount)) / 100;
+  const current = data?.advanceBalance ?? Math.abs(addTaka(previous, (received ? 1 : -1) * amount));
   const message = answer.message ?? '';
   const recorded = pick('Advance recorded.', 'অগ্রিম রেকর্ড করা হয়েছে।');
-  const heading = message === '' || isEnglish || message === 'advance recorded' ? recorded : message;
   const note = (inputs.note ?? '').trim();
-  return {
-    received,
-    heading,
-    partyName: inputs.partyName ?? data?.title ?? '',
+  const row = (label: string, value: number, last: boolean): ReceiptRow => ({ label, amount: value, positive: received, bold: last, dividerBefore: last });
+  return TransactionReceiptData.create({
+    partyName: inputs.partyName ?? data?.title,
     partyPhone: inputs.partyPhone,
     phone: inputs.partyPhone ?? '',
     createdAt: data?.createdAt ?? inputs.now,
-    previous,
+    type: received ? ReceiptTransactionType.receivableReceived : ReceiptTransactionType.payablePaid,
+    previousBalance: previous,
     amount,
-    current,
-    rows: [
-      { label: pick('Previous Advance', 'পূর্বের অগ্রিম'), amount: previous, bold: false, dividerBefore: false },
-      { label: received ? pick('Advance Received', 'অগ্রিম গ্রহণ') : pick('Advance Paid', 'অগ্রিম প্রদান'), amount, bold: false, dividerBefore: false },
-      { label: pick('Current Advance', 'বর্তমান অগ্রিম'), amount: current, bold: true, dividerBefore: true },
-    ],
-    note: note === '' ? undefined : note,
+    currentBalance: current,
     isEnglish,
-  };
+    headingMessage: message === '' || isEnglish || message === 'advance recorded' ? recorded : message,
+    note: note === '' ? undefined : note,
+    rows: [
+      row(pick('Previous Advance', 'পূর্বের অগ্রিম'), previous, false),
+      row(received ? pick('Advance Received', 'অগ্রিম গ্রহণ') : pick('Advance Paid', 'অগ্রিম প্রদান'), amount, false),
+      row(pick('Current Advance', 'বর্তমান অগ্রিম'), current, true),
+    ],
+  });
 }
 
 /** The wallet chosen for the user when none is: the first active cash wallet, else the first active one; none when no wallet is active. */

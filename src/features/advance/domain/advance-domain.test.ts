@@ -6,10 +6,11 @@ import { UserCacheSource } from '../../../session/store/user-cache-source';
 import { tenantOf } from '../../../test/session-models';
 import { setUpTestServices } from '../../../test/test-services';
 import type { Wallet } from '../../party/index';
+import { ReceiptTransactionType } from '../../../shared/receipt/transaction-receipt-data';
+import { TransactionShareHelper } from '../../../shared/receipt/transaction-share-helper';
 import { AdvancePaymentItem } from '../data/advance-payment-item';
 import { CreateAdvanceResponseModel } from '../data/create-advance';
 import { createdByText } from '../presentation/widgets/advance-details-views';
-import { advanceReceiptShareText } from '../presentation/widgets/advance-receipt-dialog';
 import { advanceAmountError, autoSelectedWallet, buildAdvanceReceipt, directionRuleFor } from './add-advance-rules';
 import { advanceAmountText, advanceSubtitleFor, advanceTitleFor, buildAdvanceRows } from './advance-rows';
 import { buildAdvanceShareText } from './advance-share-text';
@@ -170,41 +171,64 @@ describe('the add-advance rules', () => {
     expect(autoSelectedWallet(wallets)?.oid).toBe(oid);
   });
 
-  const receipt = (answer: object, direction: 'taken' | 'given', isEnglish = true, typedAmount?: number) =>
-    buildAdvanceReceipt({ answer: { status: true, ...answer }, direction, typedAmount, partyName: undefined, now: NOW, isEnglish });
+  describe('the receipt', () => {
+    beforeEach(async () => {
+      await setUpTestServices();
+      await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'A', nameEn: 'Rahim Store' }));
+    });
 
-  it.each<[string, object, 'taken' | 'given', number | undefined, [number, number, number]]>([
-    ['a received advance without a balance after', { data: { advance_previous_balance: 300, amount: 200 } }, 'taken', undefined, [300, 200, 500]],
-    ['a paid advance: the size of the difference', { data: { advance_previous_balance: 300, amount: 500 } }, 'given', undefined, [300, 500, 200]],
-    ['the typed amount without one in the answer', { data: {} }, 'taken', 75.5, [0, 75.5, 75.5]],
-    ["the answer's balances", { data: { advance_previous_balance: 10, amount: 5, advance_balance: 99 } }, 'given', 5, [10, 5, 99]],
-  ])('%s', (_name, raw, direction, typed, [previous, amount, current]) => {
-    const built = buildAdvanceReceipt({ answer: CreateAdvanceResponseModel.fromJson({ status: true, ...raw }), direction, typedAmount: typed, now: NOW, isEnglish: true });
-    expect(built.rows.map((r) => r.amount)).toEqual([previous, amount, current]);
-    expect(built.rows.map((r) => r.label)).toEqual(['Previous Advance', direction === 'taken' ? 'Advance Received' : 'Advance Paid', 'Current Advance']);
-    expect(built.rows[2]).toMatchObject({ bold: true, dividerBefore: true });
-  });
+    const receipt = (answer: object, direction: 'taken' | 'given', isEnglish = true, typedAmount?: number) =>
+      buildAdvanceReceipt({ answer: { status: true, ...answer }, direction, typedAmount, partyName: undefined, now: NOW, isEnglish });
 
-  it.each<[string | undefined, boolean, string]>([
-    [undefined, false, 'অগ্রিম রেকর্ড করা হয়েছে।'],
-    ['advance recorded', false, 'অগ্রিম রেকর্ড করা হয়েছে।'],
-    ['অগ্রিম সফল', false, 'অগ্রিম সফল'],
-    ['Saved!', true, 'Advance recorded.'],
-  ])('heads the receipt of the message %j (English %s) with %j', (message, isEnglish, heading) => {
-    expect(receipt({ message }, 'taken', isEnglish).heading).toBe(heading);
-  });
+    it.each<[string, object, 'taken' | 'given', number | undefined, [number, number, number]]>([
+      ['a received advance without a balance after', { data: { advance_previous_balance: 300, amount: 200 } }, 'taken', undefined, [300, 200, 500]],
+      ['a paid advance: the size of the difference', { data: { advance_previous_balance: 300, amount: 500 } }, 'given', undefined, [300, 500, 200]],
+      ['the typed amount without one in the answer', { data: {} }, 'taken', 75.5, [0, 75.5, 75.5]],
+      ["the answer's balances", { data: { advance_previous_balance: 10, amount: 5, advance_balance: 99 } }, 'given', 5, [10, 5, 99]],
+    ])('%s', (_name, raw, direction, typed, [previous, amount, current]) => {
+      const built = buildAdvanceReceipt({ answer: CreateAdvanceResponseModel.fromJson({ status: true, ...raw }), direction, typedAmount: typed, now: NOW, isEnglish: true });
+      const rows = built.rows ?? [];
+      expect(rows.map((r) => r.amount)).toEqual([previous, amount, current]);
+      expect(rows.map((r) => r.label)).toEqual(['Previous Advance', direction === 'taken' ? 'Advance Received' : 'Advance Paid', 'Current Advance']);
+      expect(rows.map((r) => [r.bold, r.dividerBefore, r.positive])).toEqual([
+        [false, false, direction === 'taken'],
+        [false, false, direction === 'taken'],
+        [true, true, direction === 'taken'],
+      ]);
+      expect([built.type, built.previousBalance, built.amount, built.currentBalance]).toEqual([
+        direction === 'taken' ? ReceiptTransactionType.receivableReceived : ReceiptTransactionType.payablePaid,
+        previous,
+        amount,
+        current,
+      ]);
+    });
 
-  it('takes a paid advance the service calls received as received', () => {
-    expect(buildAdvanceReceipt({ answer: { status: true, data: { transactionType: 'AdvanceReceived' } }, direction: 'given', typedAmount: 1, now: NOW, isEnglish: true }).received).toBe(true);
-  });
+    it.each<[string | undefined, boolean, string]>([
+      [undefined, false, 'অগ্রিম রেকর্ড করা হয়েছে।'],
+      ['advance recorded', false, 'অগ্রিম রেকর্ড করা হয়েছে।'],
+      ['অগ্রিম সফল', false, 'অগ্রিম সফল'],
+      ['Saved!', true, 'Advance recorded.'],
+    ])('heads the receipt of the message %j (English %s) with %j', (message, isEnglish, heading) => {
+      expect(receipt({ message }, 'taken', isEnglish).headingMessage).toBe(heading);
+    });
 
-  it('shares the rows with bare amounts, the party, the sender, the business and the date', async () => {
-    await setUpTestServices();
-    await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'A', nameEn: 'Rahim Store' }));
-    const built = buildAdvanceReceipt({ answer: { status: true, data: { advancePreviousBalance: 300, amount: 1200, advanceBalance: 1500 } }, direction: 'taken', typedAmount: 1200, partyName: 'Rafiq', note: ' rice ', now: NOW, isEnglish: true });
-    expect(advanceReceiptShareText(built)).toBe(
-      ['Advance Record', '', 'Rafiq', 'Previous Advance 300', 'Advance Received 1,200', 'Current Advance 1,500', 'Remarks rice', '', 'Rahim Store', '5 March 2024 , 3:30 PM'].join('\n'),
-    );
+    it('takes a paid advance the service calls received as received', () => {
+      expect(buildAdvanceReceipt({ answer: { status: true, data: { transactionType: 'AdvanceReceived' } }, direction: 'given', typedAmount: 1, now: NOW, isEnglish: true }).type).toBe(ReceiptTransactionType.receivableReceived);
+    });
+
+    it('names the party (else the answer\'s title) and its phone, and keeps a note only when not blank', () => {
+      const named = buildAdvanceReceipt({ answer: { status: true, data: { title: 'Entry title' } }, direction: 'taken', typedAmount: 5, partyName: 'Rafiq', partyPhone: '01711', note: '   ', now: NOW, isEnglish: true });
+      expect([named.partyName, named.partyPhone, named.phone, named.note]).toEqual(['Rafiq', '01711', '01711', null]);
+      const untitled = buildAdvanceReceipt({ answer: { status: true, data: { title: 'Entry title' } }, direction: 'taken', typedAmount: 5, now: NOW, isEnglish: true });
+      expect([untitled.partyName, untitled.partyPhone, untitled.phone]).toEqual(['Entry title', null, '']);
+    });
+
+    it('shares the rows with bare amounts, the remarks, the sender, the business and the date', () => {
+      const built = buildAdvanceReceipt({ answer: { status: true, data: { advancePreviousBalance: 300, amount: 1200, advanceBalance: 1500 } }, direction: 'taken', typedAmount: 1200, partyName: 'Rafiq', note: ' rice ', now: NOW, isEnglish: true });
+      expect(TransactionShareHelper.buildShareText(built)).toBe(
+        ['Transaction Record', '', 'Previous Advance 300', 'Advance Received 1,200', 'Current Advance 1,500', 'Remarks rice', '', 'Rahim Store', '5 March 2024 , 3:30 PM'].join('\n'),
+      );
+    });
   });
 });
 

@@ -2,7 +2,8 @@ import { pickText } from '../../../core/language/app-localizations';
 import { clock, today } from '../../../core/utils/clock';
 import { formatClockTime, formatDayMonth } from '../../../core/utils/date-format';
 import { DateTime } from '../../../core/utils/date-time';
-import { convertToBanglaNumber, formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
+import { convertToBanglaNumber, localizedDigits } from '../../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../../core/money/money-format';
 import { AdvancePaymentItem } from '../data/advance-payment-item';
 
 /** One line of the grouped list: a day's header, or an advance with its place in its day. */

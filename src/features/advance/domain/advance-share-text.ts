@@ -1,7 +1,7 @@
 import { pickText } from '../../../core/language/app-localizations';
 import type { DateTime } from '../../../core/utils/date-time';
-import { localizedMoney } from '../../../core/utils/number-format';
-import { TransactionShareHelper } from '../../transaction/index';
+import { localizedMoney } from '../../../core/money/money-format';
+import { TransactionShareHelper } from '../../../shared/receipt/transaction-share-helper';
 import { AdvancePaymentItem } from '../data/advance-payment-item';
 
 /** The date and time of receipts: "" for none. */

@@ -61,6 +61,15 @@ describe('the password sign-in', () => {
     expect(tokens().getUserOid()).toBe('USR-RAHIM');
   });
 
+  it('starts the session on a device whose storage is full: the token goes to the secure store, the user oid serves this run', async () => {
+    platform.preferences.write = () => Promise.reject(new DOMException("Setting the value of 'CapacitorStorage.user_oid' exceeded the quota.", 'QuotaExceededError'));
+    answer({ status: true, code: 'S20000', message: 'Signed in', data: { session_token: 'new-token', user: USER } });
+    await expect(signIn()).resolves.toMatchObject({ data: { sessionToken: 'new-token' } });
+    expect([tokens().getAccessToken(), tokens().getUserOid()]).toEqual(['new-token', 'USR-RAHIM']);
+    expect(platform.secureKeyStore.values.get('access_token')).toBe('new-token');
+    expect(platform.preferences.raw.get('user_oid')).toBe('"USR-EARLIER"');
+  });
+
   it('stores an empty user oid when the answer names no user', async () => {
     answer({ status: true, data: { session_token: 'new-token', user: null } });
     await signIn();

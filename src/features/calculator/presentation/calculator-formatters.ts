@@ -1,4 +1,5 @@
-import { convertToEnglishNumber, formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
+import { convertToEnglishNumber } from '../../../core/utils/number-format';
+import { localizedMoney } from '../../../core/money/money-format';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -16,5 +17,5 @@ export function numberFromText(text: string): number {
 
 /** A result: "৳ " and the value with South Asian grouping and at most three decimals, in the language's digits. */
 export function moneyText(value: number, isEnglish: boolean): string {
-  return `৳ ${localizedDigits(formatNumberWithCommas(value), isEnglish)}`;
+  return localizedMoney(value, isEnglish);
 }

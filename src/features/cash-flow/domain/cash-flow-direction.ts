@@ -1,7 +1,8 @@
 import { pickText } from '../../../core/language/app-localizations';
+import { addTaka } from '../../../core/money/paisa';
 import { AppColorVars, AppColors, css } from '../../../core/theme/app-colors';
 import { Enumeration } from '../../../core/utils/enumeration';
-import { ReceiptTransactionType } from './transaction-receipt-data';
+import { ReceiptTransactionType } from '../../../shared/receipt/transaction-receipt-data';
 
 /**
  * Money that comes into the shop or leaves it: the two directions of the
@@ -93,6 +94,6 @@ export class CashFlowDirection extends Enumeration {
    * 0.1 + 0.2 is 0.3 and not a float's neighbour of it.
    */
   applyTo(balance: number, amount: number): number {
-    return (Math.round(balance * 100) + this.sign * Math.round(amount * 100)) / 100;
+    return addTaka(balance, this.sign * amount);
   }
 }

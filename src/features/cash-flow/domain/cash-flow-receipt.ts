@@ -1,7 +1,8 @@
 import { pickText } from '../../../core/language/app-localizations';
+import { addTaka } from '../../../core/money/paisa';
 import { clock } from '../../../core/utils/clock';
-import { localizedMoney } from '../../../core/utils/number-format';
-import { ReceiptTransactionType, TransactionReceiptData } from './transaction-receipt-data';
+import { localizedMoney } from '../../../core/money/money-format';
+import { ReceiptTransactionType, TransactionReceiptData } from '../../../shared/receipt/transaction-receipt-data';
 import type { CashFlowDirection } from './cash-flow-direction';
 
 /** Money on the cash forms: "৳ ", South Asian grouping, two decimals, Bengali digits unless English ("৳ -150.00" keeps its sign). */
@@ -35,7 +36,7 @@ export function buildExpenseReceipt(previousBalance: number, amount: number, rem
   return TransactionReceiptData.create({
     previousBalance,
     amount,
-    currentBalance: (Math.round(previousBalance * 100) - Math.round(amount * 100)) / 100,
+    currentBalance: addTaka(previousBalance, -amount),
     type: ReceiptTransactionType.payablePaid,
     createdAt: clock.now(),
     isEnglish,

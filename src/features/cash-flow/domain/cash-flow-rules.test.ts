@@ -8,8 +8,7 @@ import { tenantOf } from '../../../test/session-models';
 import { cashAmountError, expenseAmountError } from './amount-rules';
 import { CashFlowDirection } from './cash-flow-direction';
 import { buildCashFlowReceipt, buildExpenseReceipt, formatCashFlowMoney } from './cash-flow-receipt';
-import { receiptLines } from './receipt-share-text';
-import { ReceiptTransactionType } from './transaction-receipt-data';
+import { ReceiptTransactionType, type TransactionReceiptData } from '../../../shared/receipt/transaction-receipt-data';
 import { preselectWallet as automaticWallet } from '../../wallet/index';
 
 const EMPTY = ['Please enter amount of money', 'টাকার পরিমাণ লিখুন'];
@@ -100,6 +99,13 @@ describe('the automatic wallet', () => {
     expect(automaticWallet(wallets)?.oid).toBe(oid);
   });
 });
+
+/** The three balance lines of a receipt: label, amount, and whether it stands on the receivable side. */
+const receiptLines = (data: TransactionReceiptData) => [
+  { label: data.previousLabel, amount: data.previousBalance, receivable: data.previousIsReceivableResolved },
+  { label: data.amountLabel, amount: data.amount, receivable: data.type.isReceivableSide },
+  ...(data.showsCurrent ? [{ label: data.currentLabel, amount: data.currentBalance, receivable: data.currentIsReceivableResolved }] : []),
+];
 
 describe('the receipts', () => {
   beforeEach(async () => {

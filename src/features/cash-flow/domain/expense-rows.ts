@@ -2,7 +2,8 @@ import { pickText } from '../../../core/language/app-localizations';
 import { today } from '../../../core/utils/clock';
 import { formatClockTime, formatDayMonth } from '../../../core/utils/date-format';
 import type { DateTime } from '../../../core/utils/date-time';
-import { convertToBanglaNumber, formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
+import { convertToBanglaNumber, localizedDigits } from '../../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../../core/money/money-format';
 import type { ExpenseItem } from '../data/expense-list';
 
 /** One row of the expense list: a day header, or an expense with its place in its day. */

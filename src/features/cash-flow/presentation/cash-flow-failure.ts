@@ -1,6 +1,6 @@
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import { showApiFailureDialog } from '../../../kit/dialogs/common-dialogs';
-import { failureTitles } from '../../../kit/dialogs/failure-dialog-mapping';
+import { failureTitles, moneyActionFailureTitles } from '../../../kit/dialogs/failure-dialog-mapping';
 
 /**
  * The failure dialog of the cash and expense forms and of the expense list,
@@ -11,4 +11,13 @@ import { failureTitles } from '../../../kit/dialogs/failure-dialog-mapping';
  */
 export function showCashFlowFailure(navigator: NavigatorState, error: unknown, isEnglish: boolean): void {
   showApiFailureDialog(navigator, error, failureTitles(isEnglish));
+}
+
+/**
+ * The failure of a cash or expense save: as above, but a time-out says that
+ * the entry may be recorded all the same and to check the wallet statement
+ * before saving again.
+ */
+export function showCashFlowSaveFailure(navigator: NavigatorState, error: unknown, isEnglish: boolean): void {
+  showApiFailureDialog(navigator, error, moneyActionFailureTitles(isEnglish, 'walletStatement'));
 }

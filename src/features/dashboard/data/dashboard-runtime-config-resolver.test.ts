@@ -152,12 +152,18 @@ describe('loading the layout table', () => {
         const config = Resolver.resolveSync(tenantOf({ tenantType, role }))!;
         expect(config.permissions.size, `${tenantType} ${role}`).toBeGreaterThan(0);
         expect(names(config)?.tabs).toEqual(dashboardTabsOf(tenantType));
+        // Every role sees the balance cards; only the total card is withheld from staff, by the cards themselves.
+        expect(names(config)?.sections, `${tenantType} ${role}`).toEqual(dashboardSectionsOf(tenantType));
       }
     }
     expect(names(Resolver.resolveSync(tenantOf({ tenantType: 'Business', membershipStatus: 'Invited' })))).toEqual(FIXED_INVITED);
     expect(names(Resolver.resolveSync(tenantOf({ tenantType: 'Business', membershipStatus: 'Suspended' })))).toEqual(FIXED_INACTIVE);
   });
 });
+
+function dashboardSectionsOf(tenantType: 'Transaction' | 'Business' | 'Personal'): string[] {
+  return { Transaction: BUILT_IN_TRANSACTION, Business: BUILT_IN_BUSINESS, Personal: BUILT_IN_PERSONAL }[tenantType].sections;
+}
 
 function dashboardTabsOf(tenantType: 'Transaction' | 'Business' | 'Personal'): string[] {
   return { Transaction: BUILT_IN_TRANSACTION, Business: BUILT_IN_BUSINESS, Personal: BUILT_IN_PERSONAL }[tenantType].tabs;

@@ -47,6 +47,19 @@ describe('reading the summary', () => {
     expect(activity?.recent[0].transactionDate).toBeUndefined();
   });
 
+  it.each<[unknown, number | undefined]>([
+    [150.75, 150.75],
+    ['150.75', 150.75],
+    [150.756, 150.76],
+    [1.005, 1.01],
+    [-2.675, -2.68],
+    ['many', undefined],
+    [1e15, undefined],
+  ])('reads the money figure %j to the paisa as %s', (value, expected) => {
+    const summary = read({ summary: { receivable: value, due: { total_amount: value }, activity: { recent: [{ amount: value }] } } }).data?.summary;
+    expect([summary?.receivable, summary?.due?.totalAmount, summary?.activity?.recent[0].amount]).toEqual([expected, expected, expected]);
+  });
+
   it('fails the whole answer on a count that reads as an infinite value', () => {
     expect(() => read({ summary: { due: { receivable_party_count: '1e999' } } })).toThrow(TypeError);
   });

@@ -4,6 +4,7 @@ import type { InternetExceptionThrower } from '../../../core/api/internet-except
 import { RequestParam } from '../../../core/api/request-param';
 import { codec, firstOf, lenientNum, lenientStr, obj, opt, withDefault, wrongType, type Codec, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
+import { lenientMoney } from '../../../core/money/money-codec';
 import { sl } from '../../../core/dependency/service-locator';
 import { clock } from '../../../core/utils/clock';
 import { DateTime } from '../../../core/utils/date-time';
@@ -16,8 +17,8 @@ import { UserCacheSource } from '../../../session/store/user-cache-source';
 // sent as text still counts and a value of the wrong kind is simply absent.
 // ---------------------------------------------------------------------------
 
-/** A number: a JSON number unchanged, any other value's text parsed; absent when it is not a number. */
-const number = lenientNum;
+/** An amount: a JSON number, or any other value whose text reads as one, to the paisa; absent when it is not a number. */
+const number = lenientMoney;
 
 /**
  * A whole number: the number cut toward zero (3.9 gives 3, "5" gives 5);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Summary } from '../data/dashboard-summary';
-import { balancePages, heroAmountText, isCashWalletItem, sumTaka, type BalancePage, type WalletTotals } from './balance-card-pages';
+import { balancePages, heroAmountText, isCashWalletItem, type BalancePage, type WalletTotals } from './balance-card-pages';
 
 const wallet = (oid: string, type: string | undefined, name: string | undefined, balance?: number) => ({ oid, type, name, balance, status: 'Active' });
 const summary: Summary = { cashIn: 1000.1, cashOut: 200.2, totalBalance: 9000, today: { cashInHand: 700 }, income: 50, receivable: 30, due: { payableAmount: 20 } };
@@ -56,7 +56,6 @@ describe('the balance card pages', () => {
     expect(total).toMatchObject({ kind: 'total', in: 1000.3, out: 200.3 });
     const bank = pagesOf({ wallets: [wallet('B', 'Bank', 'Bank')], totals })[2];
     expect(bank).toMatchObject({ kind: 'wallet', in: 0.2, out: 0.1 });
-    expect(sumTaka(0.1, 0.2)).toBe(0.3);
   });
 
   it('uses the summary entries instead of the loaded wallets when it has them', () => {

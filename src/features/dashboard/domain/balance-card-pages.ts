@@ -1,6 +1,7 @@
 import { walletTypeLabel } from '../../../core/utils/wallet-type-labels';
 import type { Wallet } from '../../party/index';
 import type { Summary, WalletBalanceCard } from '../data/dashboard-summary';
+import { addTaka } from '../../../core/money/paisa';
 
 /** A wallet's money in and out as its details answered them. */
 export interface WalletTotals {
@@ -74,13 +75,6 @@ export function walletGradient(isBank: boolean, name: string): WalletCardGradien
   return 'other';
 }
 
-/** Sums taka amounts through whole paisa, so no float error creeps in. */
-export function sumTaka(...amounts: readonly number[]): number {
-  let paisa = 0;
-  for (const amount of amounts) paisa += Math.round(amount * 100);
-  return paisa / 100;
-}
-
 export interface BalancePagesInput {
   readonly summary: Summary;
   readonly showTotalBalance: boolean;
@@ -106,8 +100,8 @@ export function balancePages({ summary, showTotalBalance, loadedWallets, walletT
     pages.push({
       kind: 'total',
       balance: total?.balance ?? summary.totalBalance,
-      in: total?.in ?? sumTaka(summary.cashIn ?? 0, ...totals.map((t) => t.totalIn)),
-      out: total?.out ?? sumTaka(summary.cashOut ?? 0, ...totals.map((t) => t.totalOut)),
+      in: total?.in ?? addTaka(summary.cashIn, ...totals.map((t) => t.totalIn)),
+      out: total?.out ?? addTaka(summary.cashOut, ...totals.map((t) => t.totalOut)),
     });
   }
 

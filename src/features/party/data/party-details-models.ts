@@ -1,26 +1,10 @@
-import { at, firstOf, lenientNum, obj, optInt, optStr, type Infer } from '../../../core/codec/codec';
+import { at, firstOf, obj, optStr, type Infer } from '../../../core/codec/codec';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
+import { ADVANCE_BALANCE_KEYS } from '../../../shared/party/advance-balance-keys';
+import { lenientMoney, optMoney } from '../../../core/money/money-codec';
 
-/** Keys of an advance balance; the first one that is present and not null counts, a text is read as a number. */
-export const ADVANCE_BALANCE_KEYS: readonly [string, ...string[]] = [
-  'advance_balance',
-  'advanceBalance',
-  'advance_amount',
-  'advanceAmount',
-  'net_advance',
-  'netAdvance',
-  'advance_given',
-  'advanceGiven',
-  'advance_paid',
-  'advancePaid',
-  'advance_taken',
-  'advanceTaken',
-  'total_advance',
-  'totalAdvance',
-  'advance',
-];
 
-/** One party's profile, as its ledger page shows it. */
+/** One party's profile, as its ledger page shows it; its figures are taka to the paisa. */
 export const RivovaProfileParty = obj({
   id: optStr,
   name: optStr,
@@ -28,10 +12,10 @@ export const RivovaProfileParty = obj({
   email: optStr,
   address: optStr,
   image: optStr,
-  openingBalance: at('opening_balance', optInt),
-  currentBalance: at('current_balance', optInt),
+  openingBalance: at('opening_balance', optMoney),
+  currentBalance: at('current_balance', optMoney),
   /** The balance the page shows by its absolute value. */
-  amount: optInt,
+  amount: optMoney,
   /** "customer", "supplier" or "customer_supplier". */
   partyType: at('party_type', optStr),
   partyTypeLabelEn: at('party_type_label_en', optStr),
@@ -43,11 +27,11 @@ export const RivovaProfileParty = obj({
   summaryBalanceLabelBn: at('summary_balance_label_bn', optStr),
   summaryBalanceLabelEn: at('summary_balance_label_en', optStr),
   isCash: at('is_cash', optStr),
-  advanceBalance: firstOf(ADVANCE_BALANCE_KEYS, lenientNum),
+  advanceBalance: firstOf(ADVANCE_BALANCE_KEYS, lenientMoney),
 });
 export type RivovaProfileParty = Infer<typeof RivovaProfileParty>;
 
-/** One entry of a party's ledger. */
+/** One entry of a party's ledger; its figures are taka to the paisa. */
 export const RivovaProfileTransaction = obj({
   id: optStr,
   transactionNo: at('transaction_no', optStr),
@@ -58,11 +42,11 @@ export const RivovaProfileTransaction = obj({
   transactionTypeLabelEn: at('transaction_type_label_en', optStr),
   cardTitleBn: at('card_title_bn', optStr),
   cardTitleEn: at('card_title_en', optStr),
-  amount: optInt,
-  amountAbs: at('amount_abs', optInt),
-  previousBalance: at('previous_balance', optInt),
-  currentBalance: at('current_balance', optInt),
-  currentBalanceAbs: at('current_balance_abs', optInt),
+  amount: optMoney,
+  amountAbs: at('amount_abs', optMoney),
+  previousBalance: at('previous_balance', optMoney),
+  currentBalance: at('current_balance', optMoney),
+  currentBalanceAbs: at('current_balance_abs', optMoney),
   status: optStr,
   ledgerTag: at('ledger_tag', optStr),
   ledgerTagLabelBn: at('ledger_tag_label_bn', optStr),

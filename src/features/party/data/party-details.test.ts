@@ -47,6 +47,18 @@ describe('the party details answer', () => {
     expect(DetailsAnswer.fromJson({ status: true, data }).data?.party?.advanceBalance).toBe(advance);
   });
 
+  it('reads the figures of the party and its entries to the paisa', () => {
+    const block = DetailsAnswer.fromJson({
+      status: true,
+      data: {
+        party: { id: 'P', opening_balance: 15001.25, current_balance: 12500.75, amount: 12500.75, advance_balance: 100.255 },
+        transactions: [{ amount: -2500.5, amount_abs: 2500.5, previous_balance: 15001.25, current_balance: 12500.75, current_balance_abs: 12500.754 }],
+      },
+    }).data;
+    expect(block?.party).toMatchObject({ openingBalance: 15001.25, currentBalance: 12500.75, amount: 12500.75, advanceBalance: 100.26 });
+    expect(block?.transactions[0]).toMatchObject({ amount: -2500.5, amountAbs: 2500.5, previousBalance: 15001.25, currentBalance: 12500.75, currentBalanceAbs: 12500.75 });
+  });
+
   it('reads a missing block, missing entries and a missing party as nothing', () => {
     expect(DetailsAnswer.fromJson({ status: true, data: null }).data).toBeUndefined();
     const block = DetailsAnswer.fromJson({ status: true, data: { advance_balance: 9 } }).data;
@@ -56,7 +68,8 @@ describe('the party details answer', () => {
   });
 
   it.each<[string, unknown]>([
-    ['an amount with a fraction', { transactions: [{ amount: 1.5 }] }],
+    ['an amount as text', { transactions: [{ amount: '1.5' }] }],
+    ['a balance beyond whole paisa', { party: { id: 'P', current_balance: 1e15 } }],
     ['a date that is not ISO-8601', { transactions: [{ transaction_date: 'yesterday' }] }],
     ['a party that is no object', { party: 'P1' }],
   ])('fails on %s', (_, data) => {

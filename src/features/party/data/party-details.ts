@@ -2,9 +2,11 @@ import { readEnvelope } from '../../../core/api/envelope';
 import { Executor } from '../../../core/api/executor';
 import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
 import { RequestParam } from '../../../core/api/request-param';
-import { codec, firstOf, lenientNum, list, obj, opt, type Codec, type Infer } from '../../../core/codec/codec';
+import { codec, firstOf, list, obj, opt, type Codec, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { ADVANCE_BALANCE_KEYS, RivovaProfileParty, RivovaProfileTransaction } from './party-details-models';
+import { ADVANCE_BALANCE_KEYS } from '../../../shared/party/advance-balance-keys';
+import { RivovaProfileParty, RivovaProfileTransaction } from './party-details-models';
+import { lenientMoney } from '../../../core/money/money-codec';
 import { EditRivovaProfilePartyRequestModel, readUpdatePartyAnswer, UPDATE_PARTY_PATH } from './update-party';
 
 /** The path of one party's profile with its ledger, on the data base. */
@@ -13,7 +15,7 @@ export const PARTY_DETAILS_PATH = 'v1/transaction-account/party-details';
 const detailsBlock = obj({
   party: opt(RivovaProfileParty),
   transactions: list(RivovaProfileTransaction),
-  advanceBalance: firstOf(ADVANCE_BALANCE_KEYS, lenientNum),
+  advanceBalance: firstOf(ADVANCE_BALANCE_KEYS, lenientMoney),
 });
 type DetailsBlock = Infer<typeof detailsBlock>;
 

@@ -1,3 +1,4 @@
+import { paisaOfTyped, takaOf } from '../../../core/money/paisa';
 import { convertToBanglaNumber, convertToEnglishNumber } from '../../../core/utils/number-format';
 import type { CreatePartyType, CreateRivovaProfilePartyRequestModel } from '../data/add-party';
 import type { PartyValidationState } from '../presentation/cubit/party-validation-cubit';
@@ -23,14 +24,7 @@ export function normalizeBalanceText(typed: string): { readonly field: string | 
 }
 
 /** Whole paisa of a balance text: empty, absent or unreadable counts as 0. */
-function paisaOf(text: string | null | undefined): number {
-  if (text === null || text === undefined) return 0;
-  const trimmed = text.trim();
-  if (!/^\d+(\.\d+)?$/.test(trimmed)) return 0;
-  const [whole, fraction = ''] = trimmed.split('.');
-  // Beyond two decimals the form refuses the text anyway; round what is kept.
-  return Number(whole) * 100 + Math.round(Number(`0.${fraction || '0'}`) * 100);
-}
+const paisaOf = (text: string | null | undefined): number => paisaOfTyped(text) ?? 0;
 
 /** The party type text of the form's choice. */
 export function partyTypeText(selectParty: number): CreatePartyType {
@@ -49,7 +43,7 @@ export function openingBalanceOf(state: PartyValidationState): number {
   if (state.selectParty === 0) paisa = paisaOf(state.receivableBalance);
   else if (state.selectParty === 1) paisa = paisaOf(state.payableBalance);
   else paisa = paisaOf(state.bothReceivableBalance) - paisaOf(state.bothPayableBalance);
-  return paisa / 100;
+  return takaOf(paisa);
 }
 
 /** The add-party request of the form, with the account of the current profile. */

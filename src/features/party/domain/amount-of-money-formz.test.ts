@@ -8,7 +8,7 @@ describe('the amount rules', () => {
     expect(errorOf(value)).toBeUndefined();
   });
 
-  it.each(['100.555', '1,000', '.5', '5.', '-5', ' 5', '১০০'])('refuses the text %j as no valid number', (value) => {
+  it.each(['100.555', '1,000', '.5', '5.', '-5', ' 5', '১০০', '1000000000000000', '90071992547409.92'])('refuses the text %j as no valid number', (value) => {
     expect(errorOf(value)).toBe('Enter a valid number');
   });
 
@@ -54,5 +54,16 @@ describe('the amount rules', () => {
   it('compares in whole paisa, not floats', () => {
     expect(errorOf('0.3', { balanceType: 'payable', walletBalance: String(0.1 + 0.2) })).toBeUndefined();
     expect(errorOf('0.31', { balanceType: 'payable', walletBalance: '0.3' })).toBe('Low balance');
+  });
+
+  it.each<[string, Partial<AmountLimits>, string | undefined]>([
+    ['8.35', { balanceType: 'payable', walletBalance: '8.345' }, undefined],
+    ['8.36', { balanceType: 'payable', walletBalance: '8.345' }, 'Low balance'],
+    ['1.01', { balanceType: 'receivable', transactionType: 'paid', partyDue: '1.005' }, undefined],
+    ['1.02', { balanceType: 'receivable', transactionType: 'paid', partyDue: '1.005' }, 'Exceeds receivable'],
+    ['0.29', { transactionType: 'advance', partyDue: '0', availableAdvance: 0.29 }, 'Exceeds payable'],
+    ['0.3', { transactionType: 'advance', partyDue: '0', availableAdvance: 0.29 }, 'Exceeds advance balance'],
+  ])('reads its limits to the paisa: %s with %j', (value, limits, error) => {
+    expect(errorOf(value, limits)).toBe(error);
   });
 });

@@ -1,24 +1,8 @@
 import { inputText, ValidatedInput } from '../../../core/forms/validated-input';
+import { paisaOf, paisaOfDecimalText, paisaOfTyped } from '../../../core/money/paisa';
 
 /** An amount as typed: ASCII digits, optionally a point and one or two decimals. */
 export const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/;
-
-/** Whole paisa of an amount text that matches the pattern, without going through a float. */
-function paisaOfAmount(text: string): number {
-  const [whole, fraction = ''] = text.split('.');
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
-}
-
-/** Whole paisa of a number text ("500", "500.0", "-20.5"), or undefined when the text is no number. */
-function paisaOfText(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? Math.round(value * 100) : undefined;
-}
-
-const paisaOfNumber = (value: number) => Math.round(value * 100);
 
 /** The limits an amount is checked against; every field but `partyDue` may be left out. */
 export interface AmountLimits {
@@ -83,11 +67,12 @@ export class AmountOfMoneyFormz extends ValidatedInput<string> {
 
   protected validator(value: string): string | undefined {
     if (value === '') return this.text('Enter amount', 'পরিমাণ লিখুন');
-    if (!AMOUNT_PATTERN.test(value)) return this.text('Enter a valid number', 'সঠিক সংখ্যা দিন');
-    const amount = paisaOfAmount(value);
-    const due = paisaOfText(this.partyDue) ?? 0;
+    // Beyond whole paisa held exactly an amount cannot be worked with: it is no valid number either.
+    const amount = AMOUNT_PATTERN.test(value) ? paisaOfTyped(value) : undefined;
+    if (amount === undefined) return this.text('Enter a valid number', 'সঠিক সংখ্যা দিন');
+    const due = paisaOfDecimalText(this.partyDue) ?? 0;
     // Unknown (absent or unreadable) wallet balance: the rule does not apply.
-    const wallet = paisaOfText(this.walletBalance);
+    const wallet = paisaOfDecimalText(this.walletBalance);
     const exceedsReceivable = () => this.text('Exceeds receivable', 'পাব এর বেশি নয়');
     const exceedsPayable = () => this.text('Exceeds payable', 'দিব এর বেশি নয়');
     const lowBalance = () => this.text('Low balance', 'ব্যালেন্স কম');
@@ -96,7 +81,7 @@ export class AmountOfMoneyFormz extends ValidatedInput<string> {
     if (this.transactionType === 'advance') {
       if (amount <= 0) return this.text('Amount must be greater than zero', 'পরিমাণ ০ এর বেশি হতে হবে');
       if (amount <= due) return undefined;
-      if (this.availableAdvance !== null && amount > paisaOfNumber(this.availableAdvance)) return this.text('Exceeds advance balance', 'অগ্রিম ব্যালেন্সের বেশি নয়');
+      if (this.availableAdvance !== null && amount > paisaOf(this.availableAdvance)) return this.text('Exceeds advance balance', 'অগ্রিম ব্যালেন্সের বেশি নয়');
       if (this.balanceType === 'receivable' || (this.partyType === 'customer_supplier' && this.selectedParty === 0)) return exceedsReceivable();
       return exceedsPayable();
     }

@@ -8,6 +8,8 @@ describe('the edit party form', () => {
   it('opens with the name, the phone in the language\'s digits and the opening balance\'s size', () => {
     expect(editPartyPrefill(party({ name: 'Karim', phone: '01712345601', openingBalance: -250 }), false)).toEqual({ name: 'Karim', phone: '০১৭১২৩৪৫৬০১', openingBalance: '250' });
     expect(editPartyPrefill(party({}), true)).toEqual({ name: '', phone: '', openingBalance: '0' });
+    expect(editPartyPrefill(party({ openingBalance: -150.75 }), true).openingBalance).toBe('150.75');
+    expect(editPartyPrefill(party({ openingBalance: 12500.5 }), true).openingBalance).toBe('12500.5');
   });
 
   it.each<[string, { name: string; phone: string; openingBalance: string }, boolean, boolean, object]>([

@@ -1,4 +1,5 @@
 import { pickText } from '../../../core/language/app-localizations';
+import { amountText, paisaOf, paisaOfTyped, takaOf } from '../../../core/money/paisa';
 import { convertToEnglishNumber, localizedDigits } from '../../../core/utils/number-format';
 import type { RivovaProfileParty } from '../data/party-details-models';
 import type { EditRivovaProfilePartyRequestModel } from '../data/update-party';
@@ -29,13 +30,13 @@ export interface EditPartyErrors {
 /** What the opening balance field lets through: ASCII digits, at most one point, at most two decimals. */
 export const OPENING_BALANCE_INPUT = /^\d*\.?\d{0,2}$/;
 
-/** The fields as the sheet opens: the name, the phone (Bengali digits in Bengali), the opening balance's size. */
+/** The fields as the sheet opens: the name, the phone (Bengali digits in Bengali), the opening balance's size to the paisa. */
 export function editPartyPrefill(party: RivovaProfileParty, isEnglish: boolean): EditPartyInput {
   const phone = party.phone ?? '';
   return {
     name: party.name ?? '',
     phone: localizedDigits(phone, isEnglish),
-    openingBalance: String(Math.abs(Math.trunc(party.openingBalance ?? 0))),
+    openingBalance: amountText(Math.abs(paisaOf(party.openingBalance))),
   };
 }
 
@@ -44,11 +45,10 @@ export function editPartyPhoneError(phone: string, isEnglish: boolean): string |
   return RivovaProfilePartyPhoneNumberFormz.changed(convertToEnglishNumber(phone.trim()), pickText(isEnglish, 'en', 'bn')).error ?? null;
 }
 
-/** A number the whole text reads as: digits with an optional point and decimals. */
+/** The amount the whole text reads as: digits with an optional point and at most two decimals. */
 function parseOpeningBalance(text: string): number | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  const paisa = paisaOfTyped(text);
+  return paisa === undefined ? null : takaOf(paisa);
 }
 
 /** Checks the three fields together: every error found, and the result when there is none. */

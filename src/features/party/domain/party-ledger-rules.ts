@@ -1,5 +1,6 @@
 import { pickText } from '../../../core/language/app-localizations';
-import { convertToBanglaNumber, convertToEnglishNumber, formatNumberWithCommas, localizedDigits } from '../../../core/utils/number-format';
+import { convertToBanglaNumber, convertToEnglishNumber, localizedDigits } from '../../../core/utils/number-format';
+import { formatMoney, formatNumberWithCommas } from '../../../core/money/money-format';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../data/party-details-models';
 
 /** The meaning of a ledger colour; the views turn it into a palette colour. */
@@ -93,7 +94,7 @@ export function ledgerBalanceTone(entry: RivovaProfileTransaction, party: Rivova
 
 /** An amount without its sign, grouped, in the digits of the language. */
 export function localizedAbs(value: number | undefined, isEnglish: boolean): string {
-  return localizedDigits(formatNumberWithCommas(Math.abs(value ?? 0)), isEnglish);
+  return formatMoney(value, isEnglish, { sign: 'size' });
 }
 
 /** The hero card's first line: whose balance it is and which way it goes. */

@@ -1,10 +1,10 @@
 import { sl } from '../../../core/dependency/service-locator';
 import { provide, type AnyCubit, type CubitProvision } from '../../../core/state/cubit-provider';
 import { RivovaProfilePartyDetailsListUsecase } from '../data/party-details';
-import { RivovaProfilePartyListUsecase } from '../data/party-list';
+import { RivovaProfilePartyListUsecase } from '../../../shared/party/party-list';
 import { PartyValidationCubit } from './cubit/party-validation-cubit';
 import { RivovaProfilePartyDetailsListCubit } from './cubit/rivova-profile-party-details-list-cubit';
-import { RivovaProfilePartyListCubit } from './cubit/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListCubit } from '../../../shared/party/rivova-profile-party-list-cubit';
 
 /**
  * The holders a party's details page needs when it is opened from outside

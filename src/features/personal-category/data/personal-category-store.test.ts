@@ -119,6 +119,8 @@ describe('the list holder and the store', () => {
   it('of two loads racing, only the latest one’s answer is shown and stored, whatever order they answer in', async () => {
     const cubit = holder();
     const first = cubit.getPersonalCategoryListData(PersonalCategoryListRequestModel.create({ personalAccountOid: 'P1' }));
+    // Asked again later: the same load asked for again at once joins the first instead.
+    await Promise.resolve();
     const second = cubit.getPersonalCategoryListData(PersonalCategoryListRequestModel.create({ personalAccountOid: 'P1' }));
     await until(2);
     pending[1]!.answer({ status: true, data: [item('new', 'Newer')] });

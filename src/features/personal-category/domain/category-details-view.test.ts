@@ -46,8 +46,10 @@ describe('the category after an answer', () => {
   });
 
   it.each<[string, unknown, Partial<PersonalTransactionCategory>]>([
-    ['the period total as the balance', { summary: { period_total_amount: 50, all_time_total_amount: 900 }, category: { amount: 7 } }, { currentBalance: 50 }],
-    ['the all-time total without a period total', { summary: { all_time_total_amount: 900 } }, { currentBalance: 900, openingBalance: 100 }],
+    ['the record’s amount, opening balance included, not the day’s total', { summary: { period_total_amount: 0, all_time_total_amount: 120 }, category: { amount: 370.75 } }, { currentBalance: 370.75 }],
+    ['the record’s current balance without an amount', { summary: { period_total_amount: 50 }, category: { current_balance: 9 } }, { currentBalance: 9 }],
+    ['the all-time total without a record', { summary: { period_total_amount: 50, all_time_total_amount: 900 } }, { currentBalance: 900, openingBalance: 100 }],
+    ['the shown balance when the answer has only the day’s total', { summary: { period_total_amount: 50 } }, { currentBalance: 300 }],
     ['the record’s amount without a summary', { category: { amount: 7, opening_balance: 5 } }, { currentBalance: 7, openingBalance: 5 }],
     ['the English name, else the name', { category: { name: 'হাট', name_en: 'Market' } }, { labelEn: 'Market', labelBn: 'হাট' }],
     ['the name for both without an English name', { category: { name: 'হাট', name_en: '' } }, { labelEn: 'হাট', labelBn: 'হাট' }],

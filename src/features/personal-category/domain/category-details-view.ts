@@ -27,13 +27,18 @@ const nonEmpty = (text: string | undefined): text is string => text !== undefine
 /**
  * The category the screen shows after an answer: names, type and both
  * balances from the answer's record and summary, the rest kept; undefined
- * when the answer has neither, so the card stays as it was.
+ * when the answer has neither, so the card stays as it was. The card shows
+ * the category's balance, the figure the list shows: the record's amount
+ * (opening balance included), else the total of all its entries. The day's
+ * total (the rows are the day's) is not a balance: a category whose last
+ * entry was yesterday would read ৳ 0 on a card that the list shows with its
+ * amount.
  */
 export function categoryAfterAnswer(shown: PersonalTransactionCategory, model: PersonalCategoryDetailsResponseModel): PersonalTransactionCategory | undefined {
   const info = model.data?.category;
   const summary = model.data?.summary;
   if (info === undefined && summary === undefined) return undefined;
-  const current = summary?.periodTotalAmount ?? summary?.allTimeTotalAmount ?? info?.amount ?? info?.currentBalance;
+  const current = info?.amount ?? summary?.allTimeTotalAmount;
   const opening = info?.openingBalance;
   const labelEn = nonEmpty(info?.nameEn) ? info.nameEn : nonEmpty(info?.name) ? info.name : shown.labelEn;
   const labelBn = nonEmpty(info?.name) ? info.name : shown.labelBn;

@@ -1,4 +1,4 @@
-import { localizedDigits } from '../../../core/utils/number-format';
+import { formatMoney } from '../../../core/money/money-format';
 import type { PersonalTransactionCategory } from './personal-transaction-category';
 
 /** The picker's rows for a search text: all when it is blank, else those whose English or Bengali name holds it (in any case). */
@@ -19,11 +19,7 @@ export function isChosenCategory(chosen: PersonalTransactionCategory | undefined
  * two decimals grouped in threes ("৳1,234,567.50"), digits of the language.
  */
 export function categoryMoneyText(value: number, isEnglish: boolean): string {
-  const paisa = Math.round(Math.abs(value) * 100);
-  const whole = Math.floor(paisa / 100).toString();
-  const fraction = (paisa % 100).toString().padStart(2, '0');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return localizedDigits(`৳${grouped}.${fraction}`, isEnglish);
+  return formatMoney(value, isEnglish, { grouping: 'threes', decimals: 'two', prefix: '৳', sign: 'size' });
 }
 
 /** The list screen's search over the categories it holds: English name lower-cased, or the Bengali name as it is. */

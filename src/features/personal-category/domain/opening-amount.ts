@@ -1,3 +1,4 @@
+import { paisaOfTyped } from '../../../core/money/paisa';
 import { convertToBanglaNumber, convertToEnglishNumber } from '../../../core/utils/number-format';
 import type { TextEditingValue, TextInputFormatter } from '../../../kit/widgets/text-editing-controller';
 
@@ -18,10 +19,7 @@ export function tidyOpeningAmount(text: string, bengali: boolean): string {
 
 /** The opening amount in whole paisa: a plain number with at most two decimals, else 0. */
 export function parseOpeningAmountPaisa(text: string): number {
-  const ascii = convertToEnglishNumber(text.trim());
-  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(ascii)) return 0;
-  const paisa = Math.round(Number(ascii) * 100);
-  return Number.isSafeInteger(paisa) ? paisa : 0;
+  return paisaOfTyped(text) ?? 0;
 }
 
 /** The opening-amount field's formatter: the tidied text with the caret at its end. */

@@ -1,6 +1,6 @@
 import { pickText } from '../../../core/language/app-localizations';
 import { convertToEnglishNumber } from '../../../core/utils/number-format';
-import { toPaisa } from './personal-transaction-category';
+import { paisaOfTyped } from '../../../core/money/paisa';
 
 const AMOUNT_TEXT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 
@@ -14,9 +14,7 @@ export function normaliseAmountText(text: string): string {
  * a plain number with at most two decimals (money is never rounded silently).
  */
 export function amountPaisaOf(text: string): number | undefined {
-  if (!AMOUNT_TEXT.test(text)) return undefined;
-  const paisa = toPaisa(Number(text));
-  return Number.isSafeInteger(paisa) ? paisa : undefined;
+  return AMOUNT_TEXT.test(text) ? paisaOfTyped(text) : undefined;
 }
 
 export const invalidAmountText = (isEnglish: boolean) => pickText(isEnglish, 'Enter a valid amount', 'সঠিক পরিমাণ লিখুন');

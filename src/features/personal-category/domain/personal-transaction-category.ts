@@ -187,7 +187,3 @@ export function shownBalance(category: PersonalTransactionCategory): number {
   return category.currentBalance > 0 ? category.currentBalance : category.openingBalance;
 }
 
-/** Whole paisa of a taka amount, so that sums and comparisons are exact. */
-export function toPaisa(amount: number): number {
-  return Math.round(amount * 100);
-}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ApiClient } from '../../../core/api/api-client';
 import { sl } from '../../../core/dependency/service-locator';
 import { pageRoute } from '../../../core/navigation/route';
 import { UserCacheSource } from '../../../session/store/user-cache-source';
@@ -39,5 +40,16 @@ describe('the profile picker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add new business' }));
     await closed;
     await waitFor(() => expect(navigator().routes.map((r) => r.name)).toEqual(['/dashboard', '/profile']));
+  });
+
+  it('ends in the session-expired dialog, with the previous profile back, when the refresh finds the session expired', async () => {
+    ApiClient.instance = new ApiClient((async () => new Response(JSON.stringify({ status: false, code: 'H40014', message: 'Session expired. Please log in again.' }))) as unknown as typeof fetch);
+    openOver([STORE, SHOP]);
+    const list = await screen.findByRole('list', { name: 'Which business account?' });
+    await act(async () => fireEvent.click(within(list).getAllByRole('button')[0]));
+    expect(await screen.findByRole('dialog', { name: 'Session Expired' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Request Failed' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull();
+    expect(sl.get(UserCacheSource).getUserProfile()?.oid).toBe('S');
   });
 });

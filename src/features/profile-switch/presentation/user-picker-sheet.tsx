@@ -18,6 +18,7 @@ import { GetUserDetailsUsecase } from '../../../session/user/get-user-details-us
 import type { Tenant } from '../../../session/user/tenant';
 import { ProfileSwitcher } from '../domain/switch-profile';
 import { isCurrentTenant, sortTenantsForPicker, tenantName, tenantSubtitle } from '../domain/tenant-display';
+import { SheetDragHandle } from '../../../kit/widgets/sheet-drag-handle';
 
 /** The profile picker of the home header. */
 export class UserPickerSheet {
@@ -39,7 +40,6 @@ function UserPickerSheetView({ tenants, current }: { tenants: readonly Tenant[];
   const tr = useTr();
   const route = useRoute();
   const busy = useRef(false);
-  const dragStart = useRef<number | null>(null);
 
   const select = async (tenant: Tenant) => {
     const navigator = route?.navigator?.root;
@@ -80,17 +80,7 @@ function UserPickerSheetView({ tenants, current }: { tenants: readonly Tenant[];
         gap: 14,
       }}
     >
-      <div
-        aria-hidden
-        style={{ padding: '10px 0 0', display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
-        onPointerDown={(e) => (dragStart.current = e.clientY)}
-        onPointerUp={(e) => {
-          if (dragStart.current !== null && e.clientY - dragStart.current > 60) route?.remove();
-          dragStart.current = null;
-        }}
-      >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
-      </div>
+      <SheetDragHandle onClose={() => route?.remove()} padding="10px 0 0" />
       <h2 style={{ margin: 0, fontSize: '1.0625rem', fontWeight: 700, color: css(AppColors.textColor) }}>{tr.pick('Which business account?', 'কোন ব্যবসার হিসাব?')}</h2>
       {tenants.length === 0 ? (
         <p style={{ margin: 0, padding: '16px 0', textAlign: 'center', color: css(AppColors.secondaryTextColor) }}>{tr.pick('No users found.', 'কোনো ইউজার পাওয়া যায়নি।')}</p>

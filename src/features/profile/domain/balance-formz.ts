@@ -1,4 +1,5 @@
 import { inputText, ValidatedInput } from '../../../core/forms/validated-input';
+import { paisaOfTyped } from '../../../core/money/paisa';
 import { convertToEnglishNumber } from '../../../core/utils/number-format';
 
 /** ASCII digits with at most two decimals and no sign; "12." and ".5" are no amounts. */
@@ -21,17 +22,14 @@ export function balanceFieldText(typed: string): string {
 
 /**
  * A balance text in whole paisa: "" is 0, "12" is 1200, "12.5" is 1250,
- * "12.05" is 1205. Worked out on the digits, never through a floating-point
- * number; Bengali digits are converted first. Undefined for a text the
- * balance inputs refuse, and for an amount too large to count exactly.
+ * "12.05" is 1205; Bengali digits are converted first. Undefined for a text
+ * the balance inputs refuse, and for an amount too large to count exactly.
  */
 export function balanceTextToPaisa(text: string): number | undefined {
   const ascii = balanceFieldText(text);
   if (!isBalanceText(ascii)) return undefined;
   if (ascii === '') return 0;
-  const [taka, fraction = ''] = ascii.split('.');
-  const paisa = Number(taka) * 100 + Number(fraction.padEnd(2, '0'));
-  return Number.isSafeInteger(paisa) ? paisa : undefined;
+  return paisaOfTyped(ascii);
 }
 
 /** The rule both balance inputs share, with the error text of each. */

@@ -1,9 +1,5 @@
+import { formatMoney } from '../../../core/money/money-format';
 import { localizedDigits } from '../../../core/utils/number-format';
-
-/** Groups digits by threes from the right (1234567 gives 1,234,567). */
-function groupByThrees(digits: string): string {
-  return digits.replace(/(\d)(?=(\d{3})+$)/g, '$1,');
-}
 
 /**
  * A report amount: rounded to whole taka (halves away from zero), grouped by
@@ -11,15 +7,12 @@ function groupByThrees(digits: string): string {
  * minus sign after the taka sign ("৳ -1,250").
  */
 export function reportAmount(value: number, isEnglish: boolean): string {
-  const whole = Math.round(Math.abs(value));
-  const sign = value < 0 && whole !== 0 ? '-' : '';
-  return `৳ ${sign}${localizedDigits(groupByThrees(String(whole)), isEnglish)}`;
+  return formatMoney(value, isEnglish, { grouping: 'threes', decimals: 'whole', prefix: '৳ ' });
 }
 
 /** An advance amount: the size with two decimals, grouped by threes, after "৳" without a blank ("৳1,234.50"). */
 export function advanceMoney(value: number, isEnglish: boolean): string {
-  const [integer, fraction] = Math.abs(value).toFixed(2).split('.');
-  return `৳${localizedDigits(`${groupByThrees(integer)}.${fraction}`, isEnglish)}`;
+  return formatMoney(value, isEnglish, { grouping: 'threes', decimals: 'two', prefix: '৳', sign: 'size' });
 }
 
 /** A count in the language's digits. */

@@ -1,7 +1,7 @@
 import { pickText } from '../../../core/language/app-localizations';
 import { formatDayMonthTime, parseDateTimeAsLocal } from '../../../core/utils/date-format';
 import { Enumeration } from '../../../core/utils/enumeration';
-import { localizedMoney } from '../../../core/utils/number-format';
+import { localizedMoney } from '../../../core/money/money-format';
 import type { ReportData } from '../data/report-response-model';
 
 /** How a report is written as text: chosen by what the report is, not by which fields its answer happens to fill. */

@@ -94,7 +94,8 @@ describe('the splash start-up flow', () => {
 
   it.each<[string, () => Response | Error]>([
     ['succeeded', okBody],
-    ['failed with a server message', () => new Response(JSON.stringify({ status: false, code: 'H40014', message: 'Token expired' }))],
+    ['failed with a server message', () => new Response(JSON.stringify({ status: false, code: 'E50000', message: 'Try later' }))],
+    ['found the session expired', () => new Response(JSON.stringify({ status: false, code: 'H40014', message: 'Token expired' }))],
     ['got no answer', () => new TypeError('Failed to fetch')],
   ])('with a token asks for the user details once and opens "/loginScreen" only after the request %s', async (_, answer) => {
     await setUp({ token: 'tok-1' });
@@ -107,6 +108,8 @@ describe('the splash start-up flow', () => {
     await advance(0);
     expect(names(navigator)).toEqual(['/loginScreen']);
     expect(asked.filter((path) => path === USER_DETAILS)).toHaveLength(1);
+    // Whatever came of it, the splash says nothing.
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('opens nothing when the splash was closed before the flow ended', async () => {

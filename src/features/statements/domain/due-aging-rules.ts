@@ -1,6 +1,6 @@
 import { pickText } from '../../../core/language/app-localizations';
 import { localizedDigits } from '../../../core/utils/number-format';
-import { RivovaProfilePartyListRequestModel } from '../../party';
+import { RivovaProfilePartyListRequestModel } from '../../../shared/party/party-list';
 
 /** The two directions of the ageing: what is to be received and what is to be paid. */
 export interface DueDirection {

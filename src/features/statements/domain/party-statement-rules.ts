@@ -2,7 +2,7 @@ import { pickText } from '../../../core/language/app-localizations';
 import { clock } from '../../../core/utils/clock';
 import { formatClockTime, formatDayMonth, formatDayMonthTime, formatDayMonthYear, parseDateTimeAsLocal } from '../../../core/utils/date-format';
 import type { DateTime } from '../../../core/utils/date-time';
-import type { RivovaProfilePartyList, RivovaProfilePartyListResponseModel } from '../../party';
+import type { RivovaProfilePartyList, RivovaProfilePartyListResponseModel } from '../../../shared/party/party-list';
 import type { ReportData } from '../../report';
 
 export type StatementParty = NonNullable<ReportData['party']>;

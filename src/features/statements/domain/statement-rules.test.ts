@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../core/utils/date-time';
 import { DateFilterType } from '../../../core/utils/shared-enums';
-import { RivovaProfilePartyListResponseModel } from '../../party';
+import { RivovaProfilePartyListResponseModel } from '../../../shared/party/party-list';
 import { bandSuffix, bandTone, entrySign, entryStyle, entrySubtitle, entryTitle, extractParties, rowBalanceLabel, type StatementParty } from './party-statement-rules';
 import { countText, plainMoney, statementMoney } from './statement-money';
 import { filterOfRange, initialPeriodState, periodForFilter, withFilter, withRange } from './statement-period';

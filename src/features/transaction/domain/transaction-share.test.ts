@@ -3,7 +3,8 @@ import { DateTime } from '../../../core/utils/date-time';
 import { FakeShare } from '../../../platform/share/share';
 import { TransactionDetailsData } from '../data/transaction-details';
 import { shareTransactionDetails } from './share-transaction-details';
-import { badgeTextFor, balanceTone, buildTransactionShareText, isRedTransactionType, TransactionShareHelper, walletLabel } from './transaction-share';
+import { TransactionShareHelper } from '../../../shared/receipt/transaction-share-helper';
+import { badgeTextFor, balanceTone, buildTransactionShareText, isRedTransactionType, walletLabel } from './transaction-share';
 
 const data = (json: Record<string, unknown>): TransactionDetailsData => TransactionDetailsData.fromJson(json);
 
@@ -104,7 +105,19 @@ describe('the details views’ rules', () => {
   });
 
   it('shows in red exactly the kinds of money going out', () => {
-    expect(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut', 'Receivable', 'CashIn', 'WalletTransferIn', undefined].map(isRedTransactionType)).toEqual([true, true, true, true, true, false, false, false, false]);
+    expect(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut', 'AdvanceGiven', 'Receivable', 'CashIn', 'WalletTransferIn', 'AdvanceReceived', undefined].map(isRedTransactionType)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it.each<[DateTime, boolean, string]>([

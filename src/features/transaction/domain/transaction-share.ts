@@ -1,26 +1,12 @@
 import { pickText } from '../../../core/language/app-localizations';
-import type { DateTime } from '../../../core/utils/date-time';
-import { monthName } from '../../../core/utils/date-format';
-import { localizedDigits, localizedMoney } from '../../../core/utils/number-format';
+import { localizedMoney } from '../../../core/money/money-format';
+import { TransactionShareHelper } from '../../../shared/receipt/transaction-share-helper';
 import type { TransactionDetailsData, TransactionWallets } from '../data/transaction-details';
 import { transactionFallbackTypeName } from './transaction-rows';
 
-/** The date lines of receipts and transaction details. */
-export const TransactionShareHelper = {
-  /**
-   * "5 March 2024 , 6:30 PM" from the value's own fields, without zone
-   * conversion; in Bengali every digit is Bengali while "AM" and "PM" stay.
-   */
-  formatReceiptDate(date: DateTime, isEnglish: boolean): string {
-    const hour12 = date.hour % 12 === 0 ? 12 : date.hour % 12;
-    const text = `${date.day} ${monthName(date.month, isEnglish)} ${date.year} , ${hour12}:${String(date.minute).padStart(2, '0')} ${date.hour < 12 ? 'AM' : 'PM'}`;
-    return localizedDigits(text, isEnglish);
-  },
-};
+const RED_TYPES: ReadonlySet<string> = new Set(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut', 'AdvanceGiven']);
 
-const RED_TYPES: ReadonlySet<string> = new Set(['CashOut', 'Payable', 'PayablePaid', 'Expense', 'WalletTransferOut']);
-
-/** The kinds shown in red on the details screen; an absent type is not red. */
+/** The kinds shown in red on the details screen (an advance given leaves the wallet as the list shows it); an absent type is not red. */
 export function isRedTransactionType(type: string | undefined): boolean {
   return type !== undefined && RED_TYPES.has(type);
 }

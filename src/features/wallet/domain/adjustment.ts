@@ -1,6 +1,5 @@
 import { inputText } from '../../../core/forms/validated-input';
-import { paisaOfText } from './money';
-import { balanceText } from './transfer-amount';
+import { paisaOfDecimalText, paisaOfNumber } from '../../../core/money/paisa';
 
 const MONEY = /^\d+(\.\d{1,2})?$/;
 
@@ -25,9 +24,10 @@ export interface AdjustmentPreview {
  * a number (it may show while the amount field shows an error).
  */
 export function adjustmentPreview(balance: number | null | undefined, amount: string | undefined): AdjustmentPreview | undefined {
-  const balancePaisa = paisaOfText(balanceText(balance));
+  const balancePaisa = paisaOfNumber(balance);
   if (balancePaisa === undefined || amount === undefined || amount === '') return undefined;
-  const amountPaisa = paisaOfText(amount);
+  // A third decimal is rounded here: the preview may show while the field shows its error.
+  const amountPaisa = paisaOfDecimalText(amount);
   if (amountPaisa === undefined) return undefined;
   const difference = amountPaisa - balancePaisa;
   return { kind: difference > 0 ? 'extra' : difference < 0 ? 'short' : 'none', differencePaisa: Math.abs(difference) };

@@ -1,5 +1,5 @@
 import { inputText } from '../../../core/forms/validated-input';
-import { paisaOfText } from './money';
+import { paisaOf, paisaOfDecimalText, paisaOfTyped } from '../../../core/money/paisa';
 
 const MONEY = /^\d+(\.\d{1,2})?$/;
 
@@ -11,9 +11,9 @@ const MONEY = /^\d+(\.\d{1,2})?$/;
 export function transferAmountError(amount: string, sourceBalance: string | undefined, language: string): string | undefined {
   if (amount === '') return inputText(language, 'Please enter amount of money', 'টাকার পরিমাণ লিখুন');
   if (!MONEY.test(amount)) return inputText(language, 'Please enter a valid amount (numeric, can include decimals)', 'সঠিক পরিমাণ লিখুন (শূন্য বা দশমিক সহ)');
-  const paisa = paisaOfText(amount) ?? 0;
+  const paisa = paisaOfTyped(amount) ?? 0;
   if (paisa <= 0) return inputText(language, 'Amount must be greater than zero', 'টাকার পরিমাণ শূন্যের বেশি হতে হবে');
-  if (sourceBalance !== undefined && sourceBalance !== '' && paisa > (paisaOfText(sourceBalance) ?? 0)) {
+  if (sourceBalance !== undefined && sourceBalance !== '' && paisa > (paisaOfDecimalText(sourceBalance) ?? 0)) {
     return inputText(language, 'Amount can not be greater than the source wallet balance', 'পরিমাণ উৎস ওয়ালেটের ব্যালেন্সের চেয়ে বেশি হতে পারবে না');
   }
   return undefined;
@@ -26,6 +26,5 @@ export function balanceText(balance: number | null | undefined): string | undefi
 
 /** The balances a transfer leaves, in paisa: the source less the amount, the destination plus it (missing balances count 0). */
 export function transferPreview(sourceBalance: number | undefined, destinationBalance: number | undefined, amountPaisa: number): { readonly sourcePaisa: number; readonly destinationPaisa: number } {
-  const toPaisa = (taka: number | undefined) => paisaOfText(balanceText(taka)) ?? 0;
-  return { sourcePaisa: toPaisa(sourceBalance) - amountPaisa, destinationPaisa: toPaisa(destinationBalance) + amountPaisa };
+  return { sourcePaisa: paisaOf(sourceBalance) - amountPaisa, destinationPaisa: paisaOf(destinationBalance) + amountPaisa };
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Wallet } from '../../party';
 import { adjustAmountError, adjustmentPreview } from './adjustment';
-import { paisaOfText } from './money';
 import { transferAmountError, transferPreview } from './transfer-amount';
 import { preselectWallet } from './wallet-choice';
 import { AccountNumberFormz, OpenningBalanceFormz, WalletNameFormz } from './wallet-inputs';
@@ -111,19 +110,5 @@ describe('the adjustment', () => {
     [500, '1,000', undefined],
   ])('a balance of %j counted as %j previews %j', (balance, amount, preview) => {
     expect(adjustmentPreview(balance, amount)).toEqual(preview);
-  });
-});
-
-describe('paisa of a decimal text', () => {
-  it.each([
-    ['1500', 150_000],
-    ['12.5', 1250],
-    ['-3.25', -325],
-    ['0.005', 1],
-    ['.5', 50],
-    ['', undefined],
-    ['1e3', undefined],
-  ])('%j is %j', (text, paisa) => {
-    expect(paisaOfText(text)).toBe(paisa);
   });
 });

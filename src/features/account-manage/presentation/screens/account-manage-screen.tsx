@@ -9,7 +9,7 @@ import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
@@ -20,7 +20,8 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, walletsOf, type Wallet } from '../../../party';
 import { walletRoutes } from '../../../wallet';
-import { accountTotalPaisa, sortedAccounts, takaOf } from '../../domain/account-overview';
+import { accountTotalPaisa, sortedAccounts } from '../../domain/account-overview';
+import { takaOf } from '../../../../core/money/paisa';
 
 function typeIcon(type: string | undefined) {
   if (type === 'Bank') return AccountBalanceRounded;

@@ -35,9 +35,14 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
     super(initialState);
   }
 
-  /** Loads the profile: loading, then success or failed. */
-  async getAccountSettingsData(): Promise<void> {
-    const signal = this.start();
+  /** Loads the profile: loading, then success or failed. A load asked for again by the code running now joins the first. */
+  getAccountSettingsData(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.latest.startOnce('profile', (started) => this.load(started));
+  }
+
+  private async load(started: AbortSignal): Promise<void> {
+    const signal = this.begin(started);
     if (signal === undefined) return;
     try {
       this.succeed(signal, await this.usecase.call());
@@ -76,8 +81,12 @@ export class AccountSettingsCubit extends Cubit<AccountSettingsState> {
 
   private start(): AbortSignal | undefined {
     if (this.isClosed) return undefined;
+    return this.begin(this.latest.start());
+  }
+
+  /** Shows a call under way that `signal` was started for. */
+  private begin(signal: AbortSignal): AbortSignal | undefined {
     clearTimeout(this.refreshTimer);
-    const signal = this.latest.start();
     this.emit(loadingState);
     return this.latest.isCurrent(signal) ? signal : undefined;
   }

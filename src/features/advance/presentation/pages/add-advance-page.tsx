@@ -10,8 +10,9 @@ import { useCubitListener } from '../../../../core/state/use-cubit';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { clock } from '../../../../core/utils/clock';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
-import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { AppPill, PillVariant } from '../../../../kit/widgets/app-pill';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
@@ -19,24 +20,15 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
-import {
-  RivovaProfilePartyListCubit,
-  RivovaProfilePartyListRequestModel,
-  RivovaProfilePartyListUsecase,
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  WalletPickerField,
-  WalletPickerSheet,
-  walletsOf,
-  type RivovaProfilePartyList,
-  type Wallet,
-} from '../../../party/index';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, walletsOf, type Wallet } from '../../../party/index';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { TransactionPartyDropdown } from '../../../../shared/party-picker/party-bottom-bar-dropdown';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 import { CreateAdvanceUsecase } from '../../data/create-advance';
 import { advanceAmountError, autoSelectedWallet, buildAdvanceReceipt, directionRuleFor, parsedAmount, type AdvanceDirection } from '../../domain/add-advance-rules';
 import { CreateAdvanceCubit, type CreateAdvanceState } from '../cubit/create-advance-cubit';
 import { AdvanceIcons } from '../widgets/advance-icons';
-import { AdvancePartyField } from '../widgets/advance-party-field';
-import { showAdvanceReceiptDialog } from '../widgets/advance-receipt-dialog';
 
 /** The parties the form offers: the account's active ones, by name, without the cash party. */
 const PARTY_LIMIT = 50;
@@ -51,6 +43,7 @@ export function AddAdvanceScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const createCubit = useCubit(CreateAdvanceCubit);
+  const sendOnce = useSendOnce(createCubit);
   const partyCubit = useCubit(RivovaProfilePartyListCubit);
   const walletCubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
 
@@ -106,7 +99,7 @@ export function AddAdvanceScreen() {
       loading.current?.close();
       loading.current = null;
       if (state.kind === 'failed') {
-        showApiFailureDialog(navigator, state.error, failureTitles(tr.isEnglish));
+        showApiFailureDialog(navigator, state.error, moneyActionFailureTitles(tr.isEnglish, 'walletStatement'));
       } else if (state.kind === 'success') {
         void (async () => {
           const receipt = buildAdvanceReceipt({
@@ -119,7 +112,7 @@ export function AddAdvanceScreen() {
             now: clock.now(),
             isEnglish: tr.isEnglish,
           });
-          await showAdvanceReceiptDialog(navigator, receipt);
+          await showTransactionReceiptDialog(navigator, receipt);
           if (mounted.current) route?.remove(true);
         })();
       }
@@ -149,7 +142,7 @@ export function AddAdvanceScreen() {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!canSubmit || amount === undefined) return;
     const trimmedNote = note.trim();
-    void createCubit.submitAdvance({
+    return createCubit.submitAdvance({
       partyOid: party?.id ?? '',
       walletOid: wallet?.oid ?? '',
       amount,
@@ -180,7 +173,8 @@ export function AddAdvanceScreen() {
       appBar={<TitleSubtitleAppBar showBackButton title={tr.pick('Add Advance', 'অগ্রিম যোগ করুন')} subtitle={tr.pick('Record advance payment', 'অগ্রিম টাকা গ্রহণ বা প্রদান')} />}
       body={
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0 24px' }}>
-          <AdvancePartyField selectedParty={party} isEnglish={tr.isEnglish} partyListCubit={partyCubit} onSelected={onPartyChanged} navigator={navigator} />
+          {/* The cash party is not offered; each party shows its advance balance. */}
+          <TransactionPartyDropdown selectedParty={party} isEn={tr.isEnglish} onSelected={onPartyChanged} includeCashParty={false} useAdvanceBalance />
           <FieldLabel text={tr.pick('Advance Type', 'অগ্রিমের ধরণ')} />
           <div role="group" aria-label={tr.pick('Advance Type', 'অগ্রিমের ধরণ')} style={{ display: 'flex', gap: 10 }}>
             {pill('taken', tr.pick('Advance Received', 'অগ্রিম গ্রহণ'), rule.takenEnabled)}
@@ -196,7 +190,7 @@ export function AddAdvanceScreen() {
           <CommonTextField hint={tr.pick('e.g. advance for goods', 'যেমন: মাল ক্রয়ের অগ্রিম')} onChanged={setNote} />
         </div>
       }
-      bottomBar={<PrimaryButton stickyBottom label={tr.pick('Confirm', 'নিশ্চিত করুন')} icon={CheckCircleOutlineRounded} enabled={canSubmit} onPressed={saveAdvance} />}
+      bottomBar={<PrimaryButton stickyBottom label={tr.pick('Confirm', 'নিশ্চিত করুন')} icon={CheckCircleOutlineRounded} enabled={canSubmit} onPressed={() => sendOnce(saveAdvance)} />}
     />
   );
 }

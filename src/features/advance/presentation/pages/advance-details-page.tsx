@@ -16,7 +16,7 @@ import type { AdvancePaymentItem } from '../../data/advance-payment-item';
 import { buildAdvanceShareText } from '../../domain/advance-share-text';
 import { AdvanceDetailsCubit, shownAdvanceRow } from '../cubit/advance-details-cubit';
 import { usePullToRefresh } from '../../../../kit/hooks/use-pull-to-refresh';
-import { useSnackBar } from '../hooks/use-snack-bar';
+import { useSnackBar } from '../../../../kit/hooks/use-snack-bar';
 import { AdvanceDetailsAppbarTitle, AdvanceDetailsBody } from '../widgets/advance-details-views';
 
 /** Opens the share sheet with the advance as its only content. */

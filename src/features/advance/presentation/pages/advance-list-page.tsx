@@ -5,17 +5,20 @@ import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
 import { provide, useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
+import { AppColorVars } from '../../../../core/theme/app-colors';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { Debouncer } from '../../../../core/utils/debouncer';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { usePagedList } from '../../../../kit/hooks/use-paged-list';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
-import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
+import { BalanceSummary } from '../../../../kit/widgets/balance-summary';
+import { ListScreenBody } from '../../../../kit/widgets/list-screen-body';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { TransactionGroupHeader } from '../../../transaction/index';
@@ -25,7 +28,6 @@ import type { AdvancePaymentItem } from '../../data/advance-payment-item';
 import { AdvanceDirectionFilter, AdvancePartyTypeFilter } from '../../domain/advance-filters';
 import { buildAdvanceRows, requestDayText, type AdvanceRow } from '../../domain/advance-rows';
 import { AdvanceListCubit, type AdvanceListState } from '../cubit/advance-list-cubit';
-import { AdvanceBalanceSummary } from '../widgets/advance-balance-summary';
 import { AdvanceFilterChips, type AdvanceDateRange } from '../widgets/advance-filter-chips';
 import { AdvanceIcons } from '../widgets/advance-icons';
 import { AdvanceListItemWidget } from '../widgets/advance-list-item-widget';
@@ -67,7 +69,7 @@ export function AdvanceScreen() {
   const { state } = paged;
   const totals = useCubitState(cubit.totals);
 
-  const [controller] = useState(() => new TextEditingController(''));
+  const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [searchText, setSearchText] = useState('');
   const [direction, setDirection] = useState(AdvanceDirectionFilter.all);
@@ -91,8 +93,6 @@ export function AdvanceScreen() {
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // Every failed page shows its dialog; the rows already shown stay.
   useCubitListener(
@@ -179,49 +179,46 @@ export function AdvanceScreen() {
     <RootStack
       appBar={<TitleSubtitleAppBar showBackButton title={tr.pick('Advance Payment', 'অগ্রিম লেনদেন')} subtitle={tr.pick('All advance records', 'সব ধরনের অগ্রিম হিসাব')} />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
-          <RoundedSearchField
-            hint={tr.pick('Search party, mobile or remarks', 'পার্টি, মোবাইল বা মন্তব্য খুঁজুন')}
-            controller={controller}
-            onChanged={onSearchChanged}
-            onClear={searchText !== '' ? onSearchCleared : undefined}
-          />
-          <AdvanceFilterChips
-            direction={direction}
-            partyType={partyType}
-            dateRange={dateRange}
-            onDirection={selectDirection}
-            onPartyType={selectPartyType}
-            onAll={selectAll}
-            onApplyRange={applyRange}
-            onClearRange={clearRange}
-            pickerResetCount={pickerResetCount}
-            isEnglish={tr.isEnglish}
-          />
-          <AdvanceBalanceSummary taken={totals.taken} given={totals.given} isEnglish={tr.isEnglish} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px' }}>
-            <PaginatedListView<AdvanceRow>
-              items={rows}
-              isFirstPageLoading={state.isFirstPageLoading}
-              isLoadingMore={state.isLoadingMore}
-              scrollRef={paged.scrollRef}
-              loadMoreFailed={state.failure !== null && state.hasReceivedPage}
-              onRetry={paged.retry}
-              label={tr.pick('Advances', 'অগ্রিম')}
-              estimatedRowHeight={70}
-              padding={{ top: 0, right: 16, bottom: 96, left: 16 }}
-              itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : `${row.item.id ?? ''}#${index}`)}
-              itemBuilder={renderRow}
-              emptyView={
-                <NoDataFoundWidget
-                  useOwnIcon={false}
-                  title={tr.pick('No advance records found', 'কোন অগ্রিম হিসাব পাওয়া যায়নি')}
-                  message={tr.pick('Add advance payments from the button below.', 'নিচের বোতাম থেকে নতুন অগ্রিম লেনদেন যোগ করুন।')}
-                />
-              }
+        <ListScreenBody
+          header={
+            <>
+              <RoundedSearchField
+                hint={tr.pick('Search party, mobile or remarks', 'পার্টি, মোবাইল বা মন্তব্য খুঁজুন')}
+                controller={controller}
+                onChanged={onSearchChanged}
+                onClear={searchText !== '' ? onSearchCleared : undefined}
+              />
+              <AdvanceFilterChips
+                direction={direction}
+                partyType={partyType}
+                dateRange={dateRange}
+                onDirection={selectDirection}
+                onPartyType={selectPartyType}
+                onAll={selectAll}
+                onApplyRange={applyRange}
+                onClearRange={clearRange}
+                pickerResetCount={pickerResetCount}
+                isEnglish={tr.isEnglish}
+              />
+              <BalanceSummary
+                left={{ label: tr.pick('Advance Taken', 'মোট অগ্রিম গ্রহণ'), value: localizedMoney(totals.taken, tr.isEnglish), color: AppColorVars.primary }}
+                right={{ label: tr.pick('Advance Given', 'মোট অগ্রিম প্রদান'), value: localizedMoney(totals.given, tr.isEnglish), color: AppColorVars.payableRed }}
+              />
+            </>
+          }
+          paged={paged}
+          rows={rows}
+          label={tr.pick('Advances', 'অগ্রিম')}
+          itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : `${row.item.id ?? ''}#${index}`)}
+          itemBuilder={renderRow}
+          emptyView={
+            <NoDataFoundWidget
+              useOwnIcon={false}
+              title={tr.pick('No advance records found', 'কোন অগ্রিম হিসাব পাওয়া যায়নি')}
+              message={tr.pick('Add advance payments from the button below.', 'নিচের বোতাম থেকে নতুন অগ্রিম লেনদেন যোগ করুন।')}
             />
-          </div>
-        </div>
+          }
+        />
       }
       floatingActionButton={<CommonFloatingActionButton label={tr.pick('Add Advance', 'অগ্রিম যোগ')} icon={AdvanceIcons.add} onPressed={() => void openAddAdvance()} />}
     />

@@ -23,10 +23,18 @@ let override: ((path: string) => { status: number; body: unknown } | undefined) 
 /** Holds the details answer back until the test lets it go. */
 let gate: Promise<void> | undefined;
 
+/** Opens the party picker from the form's party bar and waits for its list. */
+async function openPicker() {
+  fireEvent.click(await screen.findByRole('button', { name: 'Party Name' }, { timeout: 4000 }));
+  const sheet = await screen.findByRole('dialog', { name: 'Select Party' });
+  await within(sheet).findByRole('region', { name: 'Customer' }, { timeout: 4000 });
+  return sheet;
+}
+
 async function choose(name: string) {
-  fireEvent.click(await screen.findByTestId('advance-party', {}, { timeout: 4000 }));
-  const item = (await screen.findAllByRole('listitem', {}, { timeout: 4000 })).find((row) => row.textContent?.includes(name))!;
-  fireEvent.click(item);
+  const sheet = await openPicker();
+  fireEvent.click(within(sheet).getAllByRole('button').find((row) => row.textContent?.includes(name))!);
+  await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Party' })).toBeNull());
 }
 
 beforeEach(async () => {
@@ -98,12 +106,32 @@ describe('the add-advance screen', () => {
         ? { status: 200, body: { status: true, data: { wallets: [{ oid: 'W-OLD', name: 'Old wallet', type: 'Cash', balance: 100, status: 'Inactive' }] } } }
         : undefined;
     renderRoute(advanceRoutes.addAdvance.route());
-    await screen.findByTestId('advance-party');
     await choose('রাশেদা খাতুন');
     fireEvent.change(screen.getByPlaceholderText('Enter amount'), { target: { value: '100' } });
     await waitFor(() => expect(sent.filter((s) => s.path.endsWith('wallet-list')).length).toBeGreaterThanOrEqual(2));
     expect(screen.queryByText('Old wallet')).toBeNull();
     expect((screen.getByRole('button', { name: 'Confirm' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
+  it('chooses the party in the shared picker: grouped by type, searchable, with advance balances and without the cash party', async () => {
+    renderRoute(advanceRoutes.addAdvance.route());
+    const sheet = await openPicker();
+    expect(within(sheet).getByRole('heading', { name: 'Select Party' })).toBeTruthy();
+    expect(within(sheet).getByText('Choose an account for the transaction')).toBeTruthy();
+    expect(within(sheet).getAllByRole('region').map((group) => group.getAttribute('aria-label'))).toEqual(['Customer', 'Supplier', 'Customer & Supplier']);
+    const row = (name: string) => within(sheet).getAllByRole('button').find((button) => button.textContent?.includes(name))!;
+    // Advance balances, not what the parties owe.
+    expect(row('রাশেদা খাতুন').textContent).toContain('৳ 500');
+    expect(row('Bhai Bhai Rice Agency').textContent).toContain('৳ 1,000');
+    expect(row('Rafiqul Islam').textContent).toContain('৳ 0');
+    fireEvent.change(within(sheet).getByPlaceholderText('Search by name or phone...'), { target: { value: '01811000002' } });
+    expect(within(sheet).getAllByRole('region').map((group) => group.getAttribute('aria-label'))).toEqual(['Supplier']);
+    fireEvent.click(row('Karim Traders'));
+    const bar = await screen.findByRole('button', { name: 'Party Name' });
+    await waitFor(() => expect(bar.textContent).toContain('Karim Traders'));
+    expect(bar.textContent).toContain('Advance');
+    // The list was asked for as the form opens, with the cash party, which the picker leaves out.
+    expect(sent.find((s) => s.path.endsWith('party-list'))?.body).toMatchObject({ business_account_oid: STORE, include_cash_party: true, sort_by: 'name', sort_order: 'asc', page: 1, limit: 50 });
   });
 
   it('follows the party type: a supplier is paid, a customer receives', async () => {

@@ -13,7 +13,7 @@ import { pickText } from '../../../../core/language/app-localizations';
 import { AppColorVars, AppColors } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { formatDayMonth } from '../../../../core/utils/date-format';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { SectionLabel } from '../../../../kit/widgets/section-label';
 import { SoftCard } from '../../../../kit/widgets/soft-card';
 import { AdvancePaymentItem } from '../../data/advance-payment-item';

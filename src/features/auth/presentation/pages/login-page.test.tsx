@@ -168,6 +168,20 @@ describe('signing in', () => {
     expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull();
   });
 
+  it('opens the session-expired dialog when the details refresh finds the session expired, whose button signs out', async () => {
+    answers.set('oauth/v1/get-user-details', { status: false, code: 'H40014', message: 'Session expired. Please log in again.' });
+    const { signIn, navigator } = await openScreen();
+    await signIn();
+    const dialog = screen.getByRole('dialog', { name: 'Session Expired' });
+    expect(screen.queryByRole('dialog', { name: 'Request Failed' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull();
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Log In Again' })));
+    expect(sl.get(TokenSource).getAccessToken()).toBe('');
+    // The phone number page, alone on the stack.
+    expect(await screen.findByRole('heading', { name: 'Enter phone number' })).toBeTruthy();
+    expect(navigator().routes).toHaveLength(1);
+  });
+
   it.each<[string, unknown]>([
     ['another version', { status: true, data: { version: '1.0.1+5', latest_version: '1.0.1+5' } }],
     ['version data without a version', { status: true, data: { latest_version: '1.0.0+4' } }],

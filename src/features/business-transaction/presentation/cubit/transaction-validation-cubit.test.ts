@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setUpTestServices } from '../../../../test/test-services';
-import type { RivovaProfilePartyList, Wallet } from '../../../party';
+import type { Wallet } from '../../../party';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { RivovaProfilePartyTransactionRequestModel } from '../../../party';
 import { TransactionValidationCubit } from './transaction-validation-cubit';
 
@@ -217,6 +218,30 @@ describe('the requests and the receipt of an entry', () => {
     expect(cubit.state.isPartlyRecorded).toBe(false);
   });
 
+  it('reports nothing recorded for a new entry after a partly recorded one was sent whole, and leaves its inputs open', () => {
+    const cubit = form(customer500, false, due('200'), settle('300'));
+    cubit.queueLedgerRequests();
+    cubit.takeNextLedgerRequest();
+    cubit.markLedgerRequestRecorded();
+    cubit.takeNextLedgerRequest();
+    cubit.markLedgerRequestFailed();
+    expect(cubit.state.isPartlyRecorded).toBe(true);
+    // The retry records the rest: the entry is whole.
+    cubit.queueLedgerRequests();
+    cubit.takeNextLedgerRequest();
+    cubit.markLedgerRequestRecorded();
+    expect(cubit.state.isPartlyRecorded).toBe(false);
+
+    // A new entry on the same form whose first request fails has recorded nothing.
+    cubit.changeLedgerPaid('100', 'en');
+    expect(cubit.queueLedgerRequests()).toBe(true);
+    expect(cubit.takeNextLedgerRequest()?.transactionType).toBe('Receivable');
+    cubit.markLedgerRequestFailed();
+    expect(cubit.state.isPartlyRecorded).toBe(false);
+    cubit.selectParty(supplier300, 'en');
+    expect(cubit.state.selectedParty?.id).toBe('s1');
+  });
+
   it('builds the whole entry again when its first request failed', () => {
     const cubit = form(customer500, false, due('200'), settle('300'));
     cubit.queueLedgerRequests();
@@ -226,5 +251,84 @@ describe('the requests and the receipt of an entry', () => {
     cubit.changeLedgerPaid('100', 'en');
     cubit.queueLedgerRequests();
     expect([cubit.takeNextLedgerRequest()?.amount, cubit.takeNextLedgerRequest()?.amount]).toEqual([200, 100]);
+  });
+});
+
+describe('the form works to the paisa', () => {
+  beforeAll(async () => {
+    await setUpTestServices();
+  });
+
+  const customerOwing = (amount: number): RivovaProfilePartyList => ({ ...customer500, amount });
+  const supplierOwed = (amount: number, advanceBalance = 0): RivovaProfilePartyList => ({ ...supplier300, amount, advanceBalance });
+
+  // Figures whose binary value lies just below or above the decimal one: a truncation, a float
+  // product rounded, or a rounding one paisa off each gives another figure in at least one row.
+  it.each([
+    [150.75, '150.75'],
+    [0.29, '0.29'],
+    [0.57, '0.57'],
+    [1.005, '1.01'],
+    [8.345, '8.35'],
+    [-2.675, '2.68'],
+    [12500.5, '12500.5'],
+    [1.004, '1'],
+    [9007199254740.99, '9007199254740.99'],
+  ])('a party balance of %d is the due %s', (amount, text) => {
+    const cubit = form(customerOwing(amount), false);
+    expect(cubit.partyAmount).toBe(text);
+    expect(cubit.fullSettlementAmount).toBe(text);
+  });
+
+  it('pays a due of 150.75 in full and leaves nothing owed', () => {
+    const cubit = form(customerOwing(150.75), false, payFull);
+    expect([cubit.state.ledgerPaid, cubit.state.finalAmount, cubit.ledgerNetBalance]).toEqual(['150.75', '0', 0]);
+    expect(ledgerBodies(cubit)).toEqual([request('ReceivableReceived', 150.75, false)]);
+    const receipt = cubit.buildLedgerReceipt(true);
+    expect([receipt.previousBalance, receipt.amount, receipt.currentBalance]).toEqual([150.75, 150.75, 0]);
+  });
+
+  it.each([
+    // typed, the new due it records, the balance after it against a due of 150.75
+    ['12.34', 12.34, '163.09'],
+    ['0.01', 0.01, '150.76'],
+    ['0.29', 0.29, '151.04'],
+    ['99.99', 99.99, '250.74'],
+  ])('records a typed new due of %s as %d', (typed, amount, final) => {
+    const cubit = form(customerOwing(150.75), false, due(typed));
+    expect(cubit.state.finalAmount).toBe(final);
+    expect(ledgerBodies(cubit)).toEqual([request('Receivable', amount, false)]);
+  });
+
+  it.each([
+    // wallet balance, settlement typed, its error
+    [8.345, '8.35', undefined],
+    [8.345, '8.36', 'Low balance'],
+    [0.29, '0.29', undefined],
+    [0.29, '0.3', 'Low balance'],
+    [1.005, '1.01', undefined],
+    [1.005, '1.02', 'Low balance'],
+  ])('against a wallet holding %d, a payment of %s gives %s', (balance, typed, error) => {
+    const cubit = form(supplierOwed(100), false, wallet(cashWallet(balance)), settle(typed));
+    expect(cubit.paidAmountError).toBe(error);
+  });
+
+  it.each([
+    // advance balance, what may be used, the rest to pay of a due of 300
+    [100.255, 100.26, 199.74],
+    [0.29, 0.29, 299.71],
+    [-2.675, 2.68, 297.32],
+  ])('an advance balance of %d gives %d to use automatically', (advanceBalance, usable, remaining) => {
+    const cubit = form(supplierOwed(300, advanceBalance), true);
+    expect([cubit.availableAdvance, cubit.state.advanceAmount, cubit.remainingSettlementAmount]).toEqual([usable, usable, remaining]);
+    expect(ledgerBodies(cubit)).toEqual([request('PayablePaid', usable, true)]);
+  });
+
+  it('sends the cash party amounts as typed, to the paisa', () => {
+    const cubit = form(cashParty, false, wallet(cashWallet(1000)));
+    cubit.applyNagadReceived('0.29', 'en');
+    cubit.applyNagadPaid('12.34', 'en');
+    cubit.queueNagadRequests();
+    expect([cubit.takeNextRequest()?.amount, cubit.takeNextRequest()?.amount]).toEqual([0.29, 12.34]);
   });
 });

@@ -2,18 +2,10 @@ import { preselectWallet } from '../../../wallet/index';
 import { Cubit } from '../../../../core/state/cubit';
 import { clock } from '../../../../core/utils/clock';
 import { pickText } from '../../../../core/language/app-localizations';
-import {
-  AmountOfMoneyFormz,
-  ReceiptTransactionType,
-  TransactionReceiptData,
-  type AmountLimits,
-  type InstantTransactionRequestModel,
-  type ReceiptRow,
-  type RivovaProfilePartyList,
-  type RivovaProfilePartyTransactionRequestModel,
-  type Wallet,
-} from '../../../party';
-import { formatPaisa, paisaOfNumber, paisaOfText, takaOfPaisa } from '../../domain/paisa';
+import { AmountOfMoneyFormz, type AmountLimits, type InstantTransactionRequestModel, type RivovaProfilePartyTransactionRequestModel, type Wallet } from '../../../party';
+import { ReceiptTransactionType, TransactionReceiptData, type ReceiptRow } from '../../../../shared/receipt/transaction-receipt-data';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { amountText, paisaOf, paisaOfTyped, takaOf } from '../../../../core/money/paisa';
 import { RequestQueue } from '../../domain/request-queue';
 import { initialTransactionValidationState, type TransactionBalanceLabel, type TransactionValidationState } from './transaction-validation-state';
 
@@ -199,12 +191,12 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
   }
 
   private get partyDuePaisa(): number {
-    return Math.abs(paisaOfNumber(this.state.selectedParty?.amount));
+    return Math.abs(paisaOf(this.state.selectedParty?.amount));
   }
 
   /** The party's present balance without sign. */
   get partyAmount(): string {
-    return formatPaisa(this.partyDuePaisa);
+    return amountText(this.partyDuePaisa);
   }
 
   private get naturalSide(): number {
@@ -223,11 +215,11 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
 
   private get walletBalanceText(): string | undefined {
     const wallet = this.state.selectedWallet;
-    return wallet === undefined ? undefined : formatPaisa(paisaOfNumber(wallet.balance));
+    return wallet === undefined ? undefined : amountText(paisaOf(wallet.balance));
   }
 
   private get availableAdvancePaisa(): number {
-    const advance = paisaOfNumber(this.state.selectedParty?.advanceBalance);
+    const advance = paisaOf(this.state.selectedParty?.advanceBalance);
     if (advance === 0) return 0;
     const type = this.partyType;
     if (type !== 'customer_supplier' && type !== 'both') return Math.abs(advance);
@@ -236,19 +228,19 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
   }
 
   get availableAdvance(): number {
-    return takaOfPaisa(this.availableAdvancePaisa);
+    return takaOf(this.availableAdvancePaisa);
   }
 
   private get newDuePaisa(): number {
-    return Math.abs(paisaOfText(this.state.ledgerReceived) ?? 0);
+    return paisaOfTyped(this.state.ledgerReceived) ?? 0;
   }
 
   private get settlementPaisa(): number {
-    return Math.abs(paisaOfText(this.state.ledgerPaid) ?? 0);
+    return paisaOfTyped(this.state.ledgerPaid) ?? 0;
   }
 
   private get advancePaisa(): number {
-    return paisaOfNumber(this.state.advanceAmount);
+    return paisaOf(this.state.advanceAmount);
   }
 
   private get settleablePaisa(): number {
@@ -259,7 +251,7 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
   }
 
   get settleableAmount(): number {
-    return takaOfPaisa(this.settleablePaisa);
+    return takaOf(this.settleablePaisa);
   }
 
   private get remainingPaisa(): number {
@@ -267,11 +259,11 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
   }
 
   get remainingSettlementAmount(): number {
-    return takaOfPaisa(this.remainingPaisa);
+    return takaOf(this.remainingPaisa);
   }
 
   get fullSettlementAmount(): string {
-    return formatPaisa(this.remainingPaisa);
+    return amountText(this.remainingPaisa);
   }
 
   private get netPaisa(): number {
@@ -289,7 +281,7 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
 
   /** Above 0: the party owes the business after the entry. */
   get ledgerNetBalance(): number {
-    return takaOfPaisa(this.netPaisa);
+    return takaOf(this.netPaisa);
   }
 
   get isPreviousReceivable(): boolean {
@@ -374,20 +366,20 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
       advance = settle > 0 ? Math.min(avail, settle) : 0;
     } else if (avail > 0) {
       // With pay-full on the settlement follows the advance, so only the settleable amount caps it.
-      const settledSoFar = state.payFullAmount ? 0 : Math.max(0, paisaOfText(settlementText) ?? 0);
+      const settledSoFar = state.payFullAmount ? 0 : (paisaOfTyped(settlementText) ?? 0);
       const cap = Math.min(Math.max(0, settle - settledSoFar), avail);
       const input = state.advanceInput ?? '';
-      advanceFormz = this.buildFormz(input, language, formatPaisa(cap), {
+      advanceFormz = this.buildFormz(input, language, amountText(cap), {
         transactionType: 'advance',
         balanceType: this.ruleSide,
         partyType: this.partyType,
         selectedParty: state.selectParty,
-        availableAdvance: takaOfPaisa(avail),
+        availableAdvance: takaOf(avail),
       });
-      const typed = paisaOfText(input);
+      const typed = paisaOfTyped(input);
       if (!blank(input) && advanceFormz.isValid && typed !== undefined && typed > 0 && typed <= cap) advance = typed;
     }
-    this.set({ advanceAmount: takaOfPaisa(advance), advanceFormz, advanceError: fieldError(advanceFormz) });
+    this.set({ advanceAmount: takaOf(advance), advanceFormz, advanceError: fieldError(advanceFormz) });
 
     // The stored settlement is the one source: with pay-full on it is the remaining amount.
     const paid = this.state.payFullAmount ? this.fullSettlementAmount : settlementText;
@@ -400,9 +392,9 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
       partyType: this.partyType,
       selectedParty: state.selectParty,
     });
-    const amountOfMoney = settlementTyped ? paid : newDueText !== '' ? newDueText : advance > 0 ? formatPaisa(advance) : '';
+    const amountOfMoney = settlementTyped ? paid : newDueText !== '' ? newDueText : advance > 0 ? amountText(advance) : '';
     this.set({ ledgerPaid: this.state.payFullAmount ? paid : state.ledgerPaid, isPaid: settlementTyped, receivedFormz, paidFormz, amountOfMoney });
-    this.set({ finalAmount: formatPaisa(Math.abs(this.netPaisa)) });
+    this.set({ finalAmount: amountText(Math.abs(this.netPaisa)) });
   }
 
   private buildFormz(value: string, language: string, partyDue: string, limits: Partial<Omit<AmountLimits, 'language' | 'partyDue'>> = {}): AmountOfMoneyFormz {
@@ -417,18 +409,18 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
   }
 
   private nagadRequests(): InstantTransactionRequestModel[] {
-    const received = paisaOfText(this.state.nagadReceived);
-    const paid = paisaOfText(this.state.nagadPaid);
+    const received = paisaOfTyped(this.state.nagadReceived);
+    const paid = paisaOfTyped(this.state.nagadPaid);
     const base = { businessAccountOid: this.accountOid(), partyOid: this.state.selectedParty?.id, walletOid: this.walletOfEntry, narration: undefined };
     const requests: InstantTransactionRequestModel[] = [];
-    if (received !== undefined && received > 0) requests.push({ ...base, amount: takaOfPaisa(received), paymentType: 'Received' });
-    if (paid !== undefined && paid > 0) requests.push({ ...base, amount: takaOfPaisa(paid), paymentType: 'Paid' });
+    if (received !== undefined && received > 0) requests.push({ ...base, amount: takaOf(received), paymentType: 'Received' });
+    if (paid !== undefined && paid > 0) requests.push({ ...base, amount: takaOf(paid), paymentType: 'Paid' });
     return requests;
   }
 
   private ledgerRequests(): RivovaProfilePartyTransactionRequestModel[] {
-    const newDue = paisaOfText(this.state.ledgerReceived);
-    const settlement = paisaOfText(this.state.ledgerPaid);
+    const newDue = paisaOfTyped(this.state.ledgerReceived);
+    const settlement = paisaOfTyped(this.state.ledgerPaid);
     const advance = this.advancePaisa;
     const requests: RivovaProfilePartyTransactionRequestModel[] = [];
     if (newDue !== undefined && newDue > 0) requests.push(this.ledgerRequest(newDue, undefined, false));
@@ -445,11 +437,11 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
       partyOid: this.state.selectedParty?.id,
       walletOid: this.walletOfEntry,
       transactionType: type,
-      amount: takaOfPaisa(amountPaisa),
+      amount: takaOf(amountPaisa),
       remarks: '',
       status: 'Active',
       autoAdjustAdvance: isSettlement && this.state.advanceAmount > 0 ? this.state.isAutoAdvance : false,
-      adjustedAmount: isSettlement ? takaOfPaisa(advancePaisa ?? 0) : undefined,
+      adjustedAmount: isSettlement ? takaOf(advancePaisa ?? 0) : undefined,
     };
   }
 
@@ -526,15 +518,15 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
     const state = this.state;
     const side0 = state.selectParty === 0;
     const type = state.isPaid ? (side0 ? ReceiptTransactionType.receivableReceived : ReceiptTransactionType.payablePaid) : side0 ? ReceiptTransactionType.receivable : ReceiptTransactionType.payable;
-    const newDue = Math.max(0, paisaOfText(state.ledgerReceived) ?? 0);
-    const settlement = Math.max(0, paisaOfText(state.ledgerPaid) ?? 0);
-    const previous = paisaOfText(this.partyAmount) ?? 0;
-    const final = paisaOfText(state.finalAmount) ?? 0;
+    const newDue = paisaOfTyped(state.ledgerReceived) ?? 0;
+    const settlement = paisaOfTyped(state.ledgerPaid) ?? 0;
+    const previous = this.partyDuePaisa;
+    const final = paisaOfTyped(state.finalAmount) ?? 0;
     const advance = this.advancePaisa;
     const word = (receivable: boolean) => (receivable ? pickText(isEnglish, 'Receivable', 'পাওনা') : pickText(isEnglish, 'Payable', 'দেনা'));
     let rows: ReceiptRow[] | undefined;
     if (advance > 0 || (newDue > 0 && settlement > 0)) {
-      const row = (label: string, paisa: number, positive: boolean, last = false): ReceiptRow => ({ label, amount: takaOfPaisa(paisa), positive, bold: last, dividerBefore: last });
+      const row = (label: string, paisa: number, positive: boolean, last = false): ReceiptRow => ({ label, amount: takaOf(paisa), positive, bold: last, dividerBefore: last });
       rows = [row(`${pickText(isEnglish, 'Previous', 'পূর্বের')} ${word(this.isPreviousReceivable)}`, previous, this.isPreviousReceivable)];
       if (newDue > 0) rows.push(row(side0 ? pickText(isEnglish, 'New Receivable', 'নতুন পাওনা') : pickText(isEnglish, 'New Payable', 'নতুন দেনা'), newDue, side0));
       if (advance > 0) rows.push(row(pickText(isEnglish, 'Advance Adjusted', 'সমন্বিত অগ্রিম'), advance, side0));
@@ -547,9 +539,9 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
       phone: '',
       createdAt: clock.now(),
       type,
-      previousBalance: takaOfPaisa(previous),
-      amount: takaOfPaisa(paisaOfText(state.amountOfMoney) ?? 0),
-      currentBalance: takaOfPaisa(final),
+      previousBalance: takaOf(previous),
+      amount: takaOf(paisaOfTyped(state.amountOfMoney) ?? 0),
+      currentBalance: takaOf(final),
       isEnglish,
       previousIsReceivable: this.isPreviousReceivable,
       currentIsReceivable: this.isReceivableBalance,
@@ -559,19 +551,19 @@ export class TransactionValidationCubit extends Cubit<TransactionValidationState
 
   buildNagadReceipt(isEnglish: boolean): TransactionReceiptData {
     const state = this.state;
-    const received = Math.max(0, paisaOfText(state.nagadReceived) ?? 0);
-    const paid = Math.max(0, paisaOfText(state.nagadPaid) ?? 0);
+    const received = paisaOfTyped(state.nagadReceived) ?? 0;
+    const paid = paisaOfTyped(state.nagadPaid) ?? 0;
     const rows: ReceiptRow[] = [];
-    if (received > 0) rows.push({ label: pickText(isEnglish, 'Received', 'পেলাম'), amount: takaOfPaisa(received), positive: true, bold: false, dividerBefore: false });
-    if (paid > 0) rows.push({ label: pickText(isEnglish, 'Paid', 'দিলাম'), amount: takaOfPaisa(paid), positive: false, bold: false, dividerBefore: false });
+    if (received > 0) rows.push({ label: pickText(isEnglish, 'Received', 'পেলাম'), amount: takaOf(received), positive: true, bold: false, dividerBefore: false });
+    if (paid > 0) rows.push({ label: pickText(isEnglish, 'Paid', 'দিলাম'), amount: takaOf(paid), positive: false, bold: false, dividerBefore: false });
     return new TransactionReceiptData({
       partyName: state.selectedParty?.name,
       partyPhone: state.selectedParty?.phone,
       phone: '',
       createdAt: clock.now(),
       type: ReceiptTransactionType.receivableReceived,
-      previousBalance: takaOfPaisa(received),
-      amount: takaOfPaisa(paid),
+      previousBalance: takaOf(received),
+      amount: takaOf(paid),
       currentBalance: 0,
       isEnglish,
       showTotalOverride: false,

@@ -1,4 +1,5 @@
-import type { AmountOfMoneyFormz, RivovaProfilePartyList, Wallet } from '../../../party';
+import type { AmountOfMoneyFormz, Wallet } from '../../../party';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 
 /** The caption of the box of the balance after the entry. */
 export type TransactionBalanceLabel = 'totalReceivable' | 'totalPayable' | 'remainingReceivable' | 'remainingPayable';

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { sl } from '../../../../core/dependency/service-locator';
-import { RequestTimeoutException, REQUEST_TIMEOUT_MESSAGE } from '../../../../core/exceptions/request-timeout-exception';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -11,34 +10,24 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedDigits } from '../../../../core/utils/number-format';
-import { showApiFailureDialog, showCommonDialog } from '../../../../kit/dialogs/common-dialogs';
-import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
+import { moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-bottom';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { AutoAdvanceCubit } from '../../../../session/preferences/auto-advance-cubit';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { buildDashboardScreen, DashboardTabTarget } from '../../../dashboard';
-import {
-  InstantTransactionUsecase,
-  partyRoutes,
-  RivovaProfilePartyListCubit,
-  RivovaProfilePartyListRequestModel,
-  RivovaProfilePartyListUsecase,
-  RivovaProfilePartyTransactionUsecase,
-  RivovaProfilePartyWalletDropdownCubit,
-  RivovaProfilePartyWalletDropdownUsecase,
-  showTransactionReceiptDialog,
-  WalletPickerSheet,
-  walletsOf,
-  type RivovaProfilePartyList,
-  type TransactionReceiptData,
-  type Wallet,
-} from '../../../party';
+import { InstantTransactionUsecase, partyRoutes, RivovaProfilePartyTransactionUsecase, RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
+import type { TransactionReceiptData } from '../../../../shared/receipt/transaction-receipt-data';
 import type { CreateTransactionArgs } from '../../business-transaction-routes';
 import { InstantTransactionCubit } from '../cubit/instant-transaction-cubit';
 import { RivovaProfilePartyTransactionCubit } from '../cubit/rivova-profile-party-transaction-cubit';
@@ -61,19 +50,21 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const ledger = useCubit(RivovaProfilePartyTransactionCubit);
   const instant = useCubit(InstantTransactionCubit);
+  // The entry's requests go one after another from the listeners below: no call while any runs.
+  const sendOnce = useSendOnce(ledger, instant);
   const autoAdvance = useCubit(AutoAdvanceCubit);
   const state = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
   const { scrollRef } = useAutoScrollToBottom<HTMLDivElement>();
-  const [controllers] = useState(() => [new TextEditingController(), new TextEditingController(), new TextEditingController()] as const);
-  const [first, second, advance] = controllers;
+  const controllers = useTextEditingControllers({ first: '', second: '', advance: '' });
+  const { first, second, advance } = controllers;
   const language = tr.pick('en', 'bn');
   const started = useRef(false);
 
   const loadWallets = () => void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: currentAccountOid() });
 
   const onPartyChanged = (party: RivovaProfilePartyList) => {
-    for (const controller of controllers) controller.clear();
+    for (const controller of Object.values(controllers)) controller.clear();
     validation.selectParty(party, language);
     loadWallets();
   };
@@ -90,8 +81,6 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
     // Start-up runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => () => controllers.forEach((controller) => controller.dispose()), [controllers]);
 
   useCubitListener(walletList, (walletState) => {
     if (walletState.kind === 'success') validation.autoSelectWallet(walletsOf(walletState), language);
@@ -124,21 +113,8 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
     if (next !== undefined) void ledger.getRivovaProfilePartyTransactionData(next);
   };
 
-  const showFailure = (error: unknown) => {
-    if (error instanceof RequestTimeoutException) {
-      // The service may have recorded a request that timed out, and nothing tells: the user checks before retrying.
-      showCommonDialog(
-        navigator,
-        tr.pick('Request Timeout', 'রিকোয়েস্ট টাইম আউট'),
-        `${REQUEST_TIMEOUT_MESSAGE} ${tr.pick(
-          "The entry may have been recorded all the same. Check the party's ledger before you confirm again.",
-          'লেনদেনটি তবুও রেকর্ড হয়ে থাকতে পারে। আবার নিশ্চিত করার আগে পার্টির খাতা দেখে নিন।',
-        )}`,
-      );
-      return;
-    }
-    showApiFailureDialog(navigator, error, failureTitles(tr.isEnglish));
-  };
+  // The service may have recorded a request that timed out, and nothing tells: the user checks the ledger before retrying.
+  const showFailure = (error: unknown) => showApiFailureDialog(navigator, error, moneyActionFailureTitles(tr.isEnglish, 'partyLedger'));
 
   const leave = async (receipt: TransactionReceiptData) => {
     await showTransactionReceiptDialog(navigator, receipt);
@@ -227,7 +203,7 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
             onPayFullToggle={onPayFullToggle}
             onLedgerChanged={showStoredSettlement}
           />
-          <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={validation.isSubmitEnabled} onPressed={submit} />
+          <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={validation.isSubmitEnabled} onPressed={() => sendOnce(submit)} />
         </div>
       }
     />

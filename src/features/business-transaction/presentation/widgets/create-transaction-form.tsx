@@ -4,15 +4,17 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { convertToEnglishNumber, formatNumberWithCommas, localizedDigits } from '../../../../core/utils/number-format';
+import { convertToEnglishNumber, localizedDigits } from '../../../../core/utils/number-format';
+import { formatNumberWithCommas } from '../../../../core/money/money-format';
 import { AppPill } from '../../../../kit/widgets/app-pill';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import type { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
-import { WalletPickerField, type RivovaProfilePartyList, type Wallet } from '../../../party';
+import { WalletPickerField, type Wallet } from '../../../party';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import type { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
 import type { TransactionBalanceLabel, TransactionValidationState } from '../cubit/transaction-validation-state';
-import { PartyBottomBarDropdown, TransactionPartyDropdown } from './party-bottom-bar-dropdown';
+import { PartyBottomBarDropdown, TransactionPartyDropdown } from '../../../../shared/party-picker/party-bottom-bar-dropdown';
 
 type Pick2 = (english: string, bengali: string) => string;
 

@@ -1,7 +1,8 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { convertToEnglishNumber } from '../../../../core/utils/number-format';
 import type { AddCashInRequestModel } from '../../data/add-cash-in';
-import { cashAmountError, parseAmount } from '../../domain/amount-rules';
+import { cashAmountError } from '../../domain/amount-rules';
+import { takaOfText } from '../../../../core/money/paisa';
 
 /** The values of a cash form: the amount with ASCII digits, its error, the remarks and the chosen wallet, and the projected balance as text. */
 export interface CashInValidationState {
@@ -48,6 +49,6 @@ export class CashInValidationCubit extends Cubit<CashInValidationState> {
   }
 
   buildAddCashInRequest(): AddCashInRequestModel {
-    return { businessAccountOid: this.accountOid(), amount: parseAmount(this.state.amount), remarks: this.state.remarks, walletOid: this.state.walletOid, status: 'Active' };
+    return { businessAccountOid: this.accountOid(), amount: takaOfText(this.state.amount), remarks: this.state.remarks, walletOid: this.state.walletOid, status: 'Active' };
   }
 }

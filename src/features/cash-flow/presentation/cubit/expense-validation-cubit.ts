@@ -2,7 +2,8 @@ import { Cubit } from '../../../../core/state/cubit';
 import { convertToEnglishNumber } from '../../../../core/utils/number-format';
 import type { AddExpenseRequestModel } from '../../data/add-expense';
 import type { ExpenseListRequestModel } from '../../data/expense-list';
-import { expenseAmountError, parseAmount } from '../../domain/amount-rules';
+import { expenseAmountError } from '../../domain/amount-rules';
+import { takaOfText } from '../../../../core/money/paisa';
 
 /** Shared by the expense list (its search) and the add-expense form (amount, remarks, wallet). */
 export interface ExpenseValidationState {
@@ -71,6 +72,6 @@ export class ExpenseValidationCubit extends Cubit<ExpenseValidationState> {
   }
 
   buildAddExpenseRequest(): AddExpenseRequestModel {
-    return { businessAccountOid: this.accountOid(), amount: parseAmount(this.state.amount ?? ''), remarks: this.state.remarks, walletOid: this.state.walletOid };
+    return { businessAccountOid: this.accountOid(), amount: takaOfText(this.state.amount ?? ''), remarks: this.state.remarks, walletOid: this.state.walletOid };
   }
 }

@@ -16,15 +16,17 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
 import { AddExpenseUsecase } from '../../data/add-expense';
-import { balanceText, parseAmount } from '../../domain/amount-rules';
+import { balanceText } from '../../domain/amount-rules';
 import { buildExpenseReceipt } from '../../domain/cash-flow-receipt';
 import { preselectWallet as automaticWallet } from '../../../wallet/index';
 import type { AddExpenseArgs } from '../../cash-flow-routes';
-import { showCashFlowFailure } from '../cash-flow-failure';
+import { showCashFlowFailure, showCashFlowSaveFailure } from '../cash-flow-failure';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { AddExpenseCubit } from '../cubit/expense-cubits';
 import { ExpenseValidationCubit } from '../cubit/expense-validation-cubit';
-import { showTransactionReceiptDialog } from '../widgets/transaction-receipt-dialog';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
+import { takaOfText } from '../../../../core/money/paisa';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
@@ -35,6 +37,7 @@ function AddExpenseScreen() {
   const route = useRoute();
   const validation = useCubit(ExpenseValidationCubit);
   const save = useCubit(AddExpenseCubit);
+  const sendOnce = useSendOnce(save);
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const form = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
@@ -68,11 +71,11 @@ function AddExpenseScreen() {
       loading.show();
     } else if (state.kind === 'failed') {
       loading.close();
-      showCashFlowFailure(navigator, state.error, tr.isEnglish);
+      showCashFlowSaveFailure(navigator, state.error, tr.isEnglish);
     } else if (state.kind === 'success') {
       loading.close();
       const values = validation.state;
-      const receipt = buildExpenseReceipt(walletRef.current?.balance ?? 0, parseAmount(values.amount ?? '0') ?? 0, values.remarks ?? '', tr.isEnglish);
+      const receipt = buildExpenseReceipt(walletRef.current?.balance ?? 0, takaOfText(values.amount ?? '0') ?? 0, values.remarks ?? '', tr.isEnglish);
       void showTransactionReceiptDialog(navigator, receipt).then(() => {
         if (route !== null && route.isActive) route.remove(true);
       });
@@ -91,13 +94,13 @@ function AddExpenseScreen() {
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!validation.validateAddExpense(tr.isEnglish, balanceText(walletRef.current?.balance))) return;
-    void save.addExpense(validation.buildAddExpenseRequest());
+    return save.addExpense(validation.buildAddExpenseRequest());
   };
 
   return (
     <RootStack
       appBar={<TitleSubtitleAppBar title={tr.pick('Add Expense', 'খরচ যোগ করুন')} />}
-      bottomBar={<PrimaryButton stickyBottom icon={SaveRounded} label={tr.pick('Save Expense', 'খরচ সংরক্ষণ করুন')} onPressed={submit} />}
+      bottomBar={<PrimaryButton stickyBottom icon={SaveRounded} label={tr.pick('Save Expense', 'খরচ সংরক্ষণ করুন')} onPressed={() => sendOnce(submit)} />}
       body={
         <form ref={scrollRef} noValidate onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16, paddingBottom: 24 }}>
           <FieldLabel text={tr.pick('Select Wallet', 'ওয়ালেট নির্বাচন')} />

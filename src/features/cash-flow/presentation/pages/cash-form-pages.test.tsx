@@ -73,7 +73,7 @@ describe('the cash forms', () => {
     expect(summary().textContent).toContain('৳ ১,১২৫.৫০');
     await click(screen.getByRole('button', { name: 'ক্যাশ ইন সেভ করুন' }));
     const receipt = await screen.findByRole('dialog', { name: 'ক্যাশ ইন রেকর্ড করা হয়েছে।' });
-    expect(within(receipt).getAllByTestId('receipt-line').map((line) => line.textContent)).toEqual(['পূর্বের ব্যালেন্স১,০০০.০০', 'ক্যাশ ইন পরিমাণ১২৫.৫০', 'বর্তমান ব্যালেন্স১,১২৫.৫০']);
+    expect(within(receipt).getAllByTestId('receipt-row').map((line) => line.textContent)).toEqual(['পূর্বের ব্যালেন্স১,০০০.০০', 'ক্যাশ ইন পরিমাণ১২৫.৫০', 'বর্তমান ব্যালেন্স১,১২৫.৫০']);
     expect(sent.filter((s) => s.path.endsWith('cash-in')).map((s) => s.body)).toEqual(['{"business_account_oid":"ACC-1","amount":125.5,"remarks":null,"status":"Active","wallet_oid":"W-CASH"}']);
     await click(within(receipt).getByRole('button', { name: 'এগিয়ে যান' }));
     expect(await result).toBe(true);

@@ -7,23 +7,25 @@ import { provide, useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { convertToBanglaNumber, convertToEnglishNumber } from '../../../../core/utils/number-format';
 import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-bottom';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
 import { AddCashInUsecase } from '../../data/add-cash-in';
 import { AddCashOutUsecase } from '../../data/add-cash-out';
-import { balanceText, parseAmount } from '../../domain/amount-rules';
+import { balanceText } from '../../domain/amount-rules';
 import { CashFlowDirection } from '../../domain/cash-flow-direction';
 import { buildCashFlowReceipt } from '../../domain/cash-flow-receipt';
 import { preselectWallet as automaticWallet } from '../../../wallet/index';
 import { cashFlowRoutes, type CashFormArgs } from '../../cash-flow-routes';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
-import { showCashFlowFailure } from '../cash-flow-failure';
+import { showCashFlowFailure, showCashFlowSaveFailure } from '../cash-flow-failure';
 import { AddCashInCubit, AddCashOutCubit, CashSaveCubit } from '../cubit/add-cash-cubits';
 import { CashInValidationCubit } from '../cubit/cash-in-validation-cubit';
 import { CashFlowFormBody } from '../widgets/cash-flow-form-body';
-import { showTransactionReceiptDialog } from '../widgets/transaction-receipt-dialog';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
+import { takaOfText } from '../../../../core/money/paisa';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
@@ -39,6 +41,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
   const form = useCubitState(validation);
   const walletState = useCubitState(walletList);
   const loading = useLoadingDialog(navigator);
+  const sendOnce = useSendOnce(saveCubit);
   const { scrollRef } = useAutoScrollToBottom<HTMLDivElement>();
   const [selectedWallet, setSelectedWallet] = useState<Wallet | undefined>(undefined);
   // The listener runs outside a render: it reads the wallet chosen so far here.
@@ -51,7 +54,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
 
   /** The balance the entry leaves in the chosen wallet, kept in the form state. */
   const recomputeProjection = (wallet: Wallet | undefined) => {
-    const projected = direction.applyTo(wallet?.balance ?? 0, parseAmount(validation.state.amount) ?? 0);
+    const projected = direction.applyTo(wallet?.balance ?? 0, takaOfText(validation.state.amount) ?? 0);
     validation.changeCashInTotalAmount(String(projected));
   };
 
@@ -74,8 +77,8 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
   const onSaved = async () => {
     loading.close();
     const previous = walletRef.current?.balance ?? 0;
-    const amount = parseAmount(validation.state.amount ?? '0') ?? 0;
-    const projected = parseAmount(validation.state.cashInTotalAmount);
+    const amount = takaOfText(validation.state.amount ?? '0') ?? 0;
+    const projected = takaOfText(validation.state.cashInTotalAmount);
     const current = projected ?? direction.applyTo(previous, amount);
     await showTransactionReceiptDialog(navigator, buildCashFlowReceipt(current, direction, tr.isEnglish, previous, amount));
     if (route === null || !route.isActive) return;
@@ -95,7 +98,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
       loading.show();
     } else if (state.kind === 'failed') {
       loading.close();
-      showCashFlowFailure(navigator, state.error, tr.isEnglish);
+      showCashFlowSaveFailure(navigator, state.error, tr.isEnglish);
     } else if (state.kind === 'success') {
       void onSaved();
     }
@@ -116,10 +119,10 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!validation.validateAddCashIn(type, tr.isEnglish, balanceText(walletRef.current?.balance))) return;
-    void saveCubit.save(validation.buildAddCashInRequest());
+    return saveCubit.save(validation.buildAddCashInRequest());
   };
 
-  const projectedBalance = parseAmount(form.cashInTotalAmount) ?? selectedWallet?.balance ?? 0;
+  const projectedBalance = takaOfText(form.cashInTotalAmount) ?? selectedWallet?.balance ?? 0;
 
   return (
     <RootStack
@@ -136,7 +139,7 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
           amountErrorText={form.amountError}
           projectedBalance={projectedBalance}
           canSubmit={form.amount !== undefined && form.amountError === undefined}
-          onSubmit={submit}
+          onSubmit={() => sendOnce(submit)}
         />
       }
     />

@@ -11,7 +11,7 @@ import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { usePagedList } from '../../../../kit/hooks/use-paged-list';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
-import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
+import { ListScreenBody } from '../../../../kit/widgets/list-screen-body';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
@@ -94,25 +94,15 @@ function CashListScreen({ direction }: { readonly direction: CashFlowDirection }
     <RootStack
       appBar={<TitleSubtitleAppBar title={direction.title(tr.isEnglish)} />}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
-          <RoundedSearchField hint={isIn ? tr.pick('Search cash in, bill or remarks', 'ক্যাশ ইন, বিল বা মন্তব্য খুঁজুন') : direction.listSearchHint(tr.isEnglish)} onChanged={onSearchChanged} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px' }}>
-            <PaginatedListView<TransactionRow>
-              items={rows}
-              isFirstPageLoading={state.isFirstPageLoading}
-              isLoadingMore={state.isLoadingMore}
-              scrollRef={paged.scrollRef}
-              loadMoreFailed={state.failure !== null && state.hasReceivedPage}
-              onRetry={paged.retry}
-              label={direction.title(tr.isEnglish)}
-              estimatedRowHeight={70}
-              padding={{ top: 0, right: 16, bottom: 96, left: 16 }}
-              itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
-              itemBuilder={renderRow}
-              emptyView={<NoDataFoundWidget title={direction.listEmptyHeading(tr.isEnglish)} message={direction.listEmptySubtext(tr.isEnglish)} />}
-            />
-          </div>
-        </div>
+        <ListScreenBody
+          header={<RoundedSearchField hint={isIn ? tr.pick('Search cash in, bill or remarks', 'ক্যাশ ইন, বিল বা মন্তব্য খুঁজুন') : direction.listSearchHint(tr.isEnglish)} onChanged={onSearchChanged} />}
+          paged={paged}
+          rows={rows}
+          label={direction.title(tr.isEnglish)}
+          itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
+          itemBuilder={renderRow}
+          emptyView={<NoDataFoundWidget title={direction.listEmptyHeading(tr.isEnglish)} message={direction.listEmptySubtext(tr.isEnglish)} />}
+        />
       }
       floatingActionButton={<CommonFloatingActionButton label={direction.listFabLabel(tr.isEnglish)} icon={PaymentsRounded} onPressed={openForm} />}
     />

@@ -13,7 +13,7 @@ import { Debouncer } from '../../../../core/utils/debouncer';
 import { usePagedList } from '../../../../kit/hooks/use-paged-list';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
-import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
+import { ListScreenBody } from '../../../../kit/widgets/list-screen-body';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
@@ -96,30 +96,21 @@ function ExpenseListScreen() {
         />
       }
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
-          <RoundedSearchField hint={tr.pick('Search expense, bill or remarks', 'খরচ, বিল বা মন্তব্য খুঁজুন')} onChanged={onSearchChanged} />
-          <div {...pull} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px', touchAction: 'pan-y' }}>
-            <PaginatedListView<ExpenseRow>
-              items={rows}
-              isFirstPageLoading={state.isFirstPageLoading}
-              isLoadingMore={state.isLoadingMore}
-              scrollRef={paged.scrollRef}
-              loadMoreFailed={state.failure !== null && state.hasReceivedPage}
-              onRetry={paged.retry}
-              label={tr.pick('Expense', 'খরচ')}
-              estimatedRowHeight={70}
-              padding={{ top: 0, right: 16, bottom: 96, left: 16 }}
-              itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
-              itemBuilder={renderRow}
-              emptyView={
-                <NoDataFoundWidget
-                  title={tr.pick('No expense found', 'কোনো খরচ পাওয়া যায়নি')}
-                  message={tr.pick('There are no expenses yet. You can add one from below.', 'এখনো কোনো খরচ নেই। নিচের বাটন থেকে নতুন খরচ যোগ করতে পারেন।')}
-                />
-              }
+        <ListScreenBody
+          header={<RoundedSearchField hint={tr.pick('Search expense, bill or remarks', 'খরচ, বিল বা মন্তব্য খুঁজুন')} onChanged={onSearchChanged} />}
+          listArea={pull}
+          paged={paged}
+          rows={rows}
+          label={tr.pick('Expense', 'খরচ')}
+          itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
+          itemBuilder={renderRow}
+          emptyView={
+            <NoDataFoundWidget
+              title={tr.pick('No expense found', 'কোনো খরচ পাওয়া যায়নি')}
+              message={tr.pick('There are no expenses yet. You can add one from below.', 'এখনো কোনো খরচ নেই। নিচের বাটন থেকে নতুন খরচ যোগ করতে পারেন।')}
             />
-          </div>
-        </div>
+          }
+        />
       }
       floatingActionButton={<CommonFloatingActionButton label={tr.pick('Add Expense', 'খরচ যোগ করুন')} icon={AddCardRounded} onPressed={() => void openAddExpense()} />}
     />

@@ -5,7 +5,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import PhoneIphoneRounded from '@mui/icons-material/PhoneIphoneRounded';
 import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { walletIconKind, walletTitle, type CashboxWalletIconKind } from '../../domain/cashbox-wallets';
 import { isPageUpdating, pageBalance, pageCount, type CashboxPageState } from '../cubit/cashbox-cubit';

@@ -5,7 +5,7 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { localizedAmount } from '../../../../core/utils/number-format';
+import { localizedAmount } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
 import type { TourStepKey } from '../../../../kit/tour/tour-step-key';
@@ -152,8 +152,12 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
     ended();
   }, [summary]);
 
-  // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing again.
+  // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing
+  // again, nor the second set-up of a development double mount.
+  const askedFor = useRef<typeof loadWallets | null>(null);
   useEffect(() => {
+    if (askedFor.current === loadWallets) return;
+    askedFor.current = loadWallets;
     void loadWallets();
   }, [loadWallets]);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../core/utils/date-time';
 import type { DashboardActivity, Summary } from '../../data/dashboard-summary';
-import { duePartyCount, homeProfileSubtitle, isPayableActivity, unreadBadgeText } from './dashboard-sections';
+import { duePartyCount, homeProfileSubtitle, isMoneyOutActivity, isPayableActivity, unreadBadgeText } from './dashboard-sections';
 
 describe('the home sections', () => {
   it.each<[string, Summary, number]>([
@@ -19,6 +19,27 @@ describe('the home sections', () => {
     ['a receivable', { transactionType: 'Receivable', ledgerTag: 'credit_sale' }, false],
   ])('draws %s as payable: %s', (_name, activity, payable) => {
     expect(isPayableActivity(activity)).toBe(payable);
+  });
+
+  it.each<[string | undefined, string | undefined, boolean]>([
+    ['Payable', undefined, true],
+    ['Other', 'payable_due', true],
+    ['Expense', 'expense', true],
+    ['CashOut', undefined, true],
+    ['CASHOUT', undefined, true],
+    ['PayablePaid', 'payment', true],
+    ['Paid', undefined, true],
+    ['AdvanceGiven', 'advance', true],
+    ['WalletTransferOut', undefined, true],
+    ['Receivable', 'credit_sale', false],
+    ['ReceivableReceived', 'collection', false],
+    ['CashIn', undefined, false],
+    ['AdvanceReceived', 'advance', false],
+    ['WalletTransferIn', undefined, false],
+    ['Other', 'Payable_due', false],
+    [undefined, undefined, false],
+  ])('draws the kind %s (tag %s) as money out: %s', (transactionType, ledgerTag, out) => {
+    expect(isMoneyOutActivity({ transactionType, ledgerTag })).toBe(out);
   });
 
   it.each([

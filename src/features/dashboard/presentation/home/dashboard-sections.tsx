@@ -8,7 +8,8 @@ import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { clock } from '../../../../core/utils/clock';
 import { monthName } from '../../../../core/utils/date-format';
-import { convertToBanglaNumber, localizedAmount, localizedDigits } from '../../../../core/utils/number-format';
+import { convertToBanglaNumber, localizedDigits } from '../../../../core/utils/number-format';
+import { localizedAmount, localizedMoney } from '../../../../core/money/money-format';
 import { DateFilterType } from '../../../../core/utils/shared-enums';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
 import type { TourStepKey } from '../../../../kit/tour/tour-step-key';
@@ -223,7 +224,7 @@ export function DashboardUpcomingTransactionSection({ summary, tourKey, onViewAl
             <span style={DashboardDesignTokens.body(AppColors.dashboardTextColor, 600)}>{tr.pick('Party payment', 'পার্টির পেমেন্ট')}</span>
             <span style={DashboardDesignTokens.supporting(AppColors.homeDueOrange)}>{tr.pick('Due soon', 'শীঘ্রই পরিশোধযোগ্য')}</span>
           </div>
-          <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700), whiteSpace: 'nowrap' }}>{`৳ ${localizedAmount(summary.due?.totalAmount ?? 0, tr.isEnglish)}`}</span>
+          <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700), whiteSpace: 'nowrap' }}>{localizedMoney(summary.due?.totalAmount, tr.isEnglish)}</span>
         </div>
         <ViewAll onTap={onViewAll} />
       </section>
@@ -236,27 +237,35 @@ export function isPayableActivity(activity: DashboardActivity): boolean {
   return (activity.transactionType ?? '').toLowerCase() === 'payable' || (activity.ledgerTag ?? '').startsWith('payable');
 }
 
+/** The kinds whose money leaves, lower-cased: an expense, a cash out, a payment, an advance given, a transfer away. */
+const MONEY_OUT_KINDS: ReadonlySet<string> = new Set(['expense', 'cashout', 'payablepaid', 'paid', 'advancegiven', 'wallettransferout']);
+
+/** A recent entry is drawn as money out when it is payable or its kind, in any case, is one whose money leaves. */
+export function isMoneyOutActivity(activity: DashboardActivity): boolean {
+  return isPayableActivity(activity) || MONEY_OUT_KINDS.has((activity.transactionType ?? '').toLowerCase());
+}
+
 /** "Recent transactions": the latest entry (opens its details when it has an oid) and the way to the transaction tab. */
 export function DashboardRecentTransactionSection({ summary, tourKey, onViewAll }: SummarySectionProps) {
   const tr = useTr();
   const rootNavigator = useRootNavigator();
   const activity = summary.activity?.recent[0];
   const total = summary.activity?.totalCount ?? 0;
-  const payable = activity !== undefined && isPayableActivity(activity);
-  const color = payable ? css(AppColors.homeRedTint) : AppColorVars.primary;
-  const background = payable ? css(AppColors.homeRedTintBackground) : AppColorVars.moreIconBackground;
+  const out = activity !== undefined && isMoneyOutActivity(activity);
+  const color = out ? css(AppColors.homeRedTint) : AppColorVars.primary;
+  const background = out ? css(AppColors.homeRedTintBackground) : AppColorVars.moreIconBackground;
   const name = activity?.partyName;
   const bill = activity?.transactionNo === undefined || activity.transactionNo === '' ? '' : tr.pick(`Bill ${activity.transactionNo}`, `বিল ${convertToBanglaNumber(activity.transactionNo)}`);
   const oid = activity?.oid ?? '';
   const body: ReactNode = (
     <>
-      <Avatar glyph={payable ? QuickMenuGlyph.cashOut : QuickMenuGlyph.cashIn} color={color} background={background} />
+      <Avatar glyph={out ? QuickMenuGlyph.cashOut : QuickMenuGlyph.cashIn} color={color} background={background} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
         <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 600), ...oneLine }}>{name === undefined || name === '' ? tr.pick('No recent activity', 'সাম্প্রতিক কোনো কার্যক্রম নেই') : name}</span>
         {bill !== '' && <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine }}>{bill}</span>}
       </div>
       {activity !== undefined && (
-        <span style={{ fontWeight: 700, color, whiteSpace: 'nowrap' }}>{`${payable ? '-' : '+'}৳ ${localizedAmount(activity.amount ?? 0, tr.isEnglish)}`}</span>
+        <span style={{ fontWeight: 700, color, whiteSpace: 'nowrap' }}>{`${out ? '-' : '+'}৳ ${localizedAmount(activity.amount ?? 0, tr.isEnglish)}`}</span>
       )}
     </>
   );

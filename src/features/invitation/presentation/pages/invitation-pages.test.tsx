@@ -211,6 +211,23 @@ describe('accepting', () => {
   });
 });
 
+describe('an expired session while accepting', () => {
+  it('opens the session-expired dialog when the refresh after the acceptance finds it, which signs out', async () => {
+    const { store } = await setUp({ token: 'demo-token-salma', preferences: { default_user_name: 'Salma Begum' } });
+    overrides.set('v1/get-user-details', async () => json({ status: false, code: 'H40014', message: 'Session expired. Please log in again.' }));
+    const { navigator } = await openList(false);
+    await press('Karim Traders', 'Accept');
+    const dialog = await screen.findByRole('dialog', { name: 'Session Expired' });
+    expect(screen.queryByRole('dialog', { name: 'Request Failed' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull();
+    expect(store().membership('USR-SALMA', 'ACC-KARIM-TRADERS')?.membership_status).toBe('Active');
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Log In Again' })));
+    expect(await screen.findByRole('heading', { name: 'Enter phone number' })).toBeTruthy();
+    expect(navigator().routes).toHaveLength(1);
+    expect(cache().getUserProfile()).toBeUndefined();
+  });
+});
+
 describe('the list from the gate', () => {
   it('offers creating one\'s own business, which replaces every route', async () => {
     await setUp({ token: 'demo-token-salma' });

@@ -17,6 +17,7 @@ import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget'
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { GetUserDetailsCubit } from '../../../../session/user/get-user-details-cubit';
 import type { GetUserDetailsResponseModel } from '../../../../session/user/get-user-details-response-model';
@@ -48,6 +49,8 @@ export function MyInvitationsScreen({ fromMenu }: MyInvitationsArgs) {
   const invitations = useCubit(MyInvitationsCubit);
   const action = useCubit(InvitationActionCubit);
   const userDetails = useCubit(GetUserDetailsCubit);
+  // One answer at a time: nothing while an acceptance (with its name sheet and refresh) or a rejection runs.
+  const sendOnce = useSendOnce(action, userDetails);
   const state = useCubitState(invitations);
   /** The business of the invitation being accepted. */
   const accepting = useRef<string | undefined>(undefined);
@@ -182,8 +185,8 @@ export function MyInvitationsScreen({ fromMenu }: MyInvitationsArgs) {
               key={`${invitation.businessAccountOid}-${index}`}
               invitation={invitation}
               isEnglish={tr.isEnglish}
-              onAccept={() => void onAccept(invitation)}
-              onReject={() => onReject(invitation)}
+              onAccept={() => sendOnce(() => onAccept(invitation))}
+              onReject={() => sendOnce(() => onReject(invitation))}
             />
           ))}
         </div>

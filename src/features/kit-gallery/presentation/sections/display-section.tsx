@@ -7,7 +7,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { AppPill, PillVariant } from '../../../../kit/widgets/app-pill';
 import { ChipButton } from '../../../../kit/widgets/chip-button';
 import { CircleIcon } from '../../../../kit/widgets/circle-icon';

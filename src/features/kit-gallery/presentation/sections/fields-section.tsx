@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTr } from '../../../../core/language/localization-scope';
 import { AppColors, css } from '../../../../core/theme/app-colors';
 import { AppSpacing } from '../../../../core/theme/app-spacing';
@@ -10,7 +10,7 @@ import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { SectionLabel } from '../../../../kit/widgets/section-label';
 import { SortFilterSheet, SortOptionType } from '../../../../kit/widgets/sort-filter-sheet';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 
 function Result({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -29,8 +29,7 @@ export function FieldsSection() {
   const [sortChoice, setSortChoice] = useState(SortOptionType.latestTransaction);
   const [sortPicks, setSortPicks] = useState(0);
   const [stockSearch, setStockSearch] = useState('');
-  const search = useRef<TextEditingController | null>(null);
-  search.current ??= new TextEditingController();
+  const search = useTextEditingController();
 
   return (
     <main style={{ flex: 1, overflowY: 'auto', padding: 16, background: css(AppColors.screenBackground) }}>
@@ -73,7 +72,7 @@ export function FieldsSection() {
         <div style={{ flex: 1 }}>
           <RoundedSearchField
             hint={tr.pick('Search transactions', 'লেনদেন অনুসন্ধান করুন')}
-            controller={search.current}
+            controller={search}
             onChanged={setSearchText}
             onClear={() => setClears((n) => n + 1)}
           />

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useRoute } from '../../../../core/navigation/navigator-context';
 import type { NavigatorState } from '../../../../core/navigation/navigator-state';
@@ -10,6 +9,7 @@ import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { appColorOptions, type AppColorCubit } from '../../../../session/preferences/app-color-cubit';
 import './appearance-sheet.css';
 import type { FontScaleCubit } from '../../../../session/preferences/font-scale-cubit';
+import { SheetDragHandle } from '../../../../kit/widgets/sheet-drag-handle';
 
 const GLYPH_RESET = 0xeb13;
 const GLYPH_CHECK = 0xea5e;
@@ -63,7 +63,6 @@ export function AppearanceSheet({ fontScale, appColor, isEnglish }: AppearanceSh
   const scale = useCubitState(fontScale);
   // The whole sheet follows the colour, so its primary-coloured parts change at once.
   const option = useCubitState(appColor);
-  const dragStart = useRef<number | null>(null);
   const position = textSizePosition(scale);
   const step = textSizeSteps[position];
   const label = (en: string, bn: string) => pickText(isEnglish, en, bn);
@@ -81,17 +80,7 @@ export function AppearanceSheet({ fontScale, appColor, isEnglish }: AppearanceSh
         flexDirection: 'column',
       }}
     >
-      <div
-        aria-hidden
-        style={{ padding: '10px 0 6px', display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
-        onPointerDown={(e) => (dragStart.current = e.clientY)}
-        onPointerUp={(e) => {
-          if (dragStart.current !== null && e.clientY - dragStart.current > 60) route?.remove();
-          dragStart.current = null;
-        }}
-      >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
-      </div>
+      <SheetDragHandle onClose={() => route?.remove()} />
       <div style={{ maxHeight: '72vh', overflowY: 'auto', padding: '4px 20px 24px' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
           <h2 style={{ margin: 0, ...AppTextStyles.boldTextSize20, color: css(AppColors.dashboardTextColor) }}>{label('App Theme', 'অ্যাপ থিম')}</h2>

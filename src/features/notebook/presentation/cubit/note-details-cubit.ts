@@ -16,6 +16,6 @@ export class NoteDetailsCubit extends NoteRequestCubit<NoteDetailsResponseModel>
   }
 
   getNoteDetails(request: NoteDetailsRequestModel): Promise<NoteDetailsState | undefined> {
-    return this.run(() => this.usecase.call(request));
+    return this.run({ details: request }, () => this.usecase.call(request));
   }
 }

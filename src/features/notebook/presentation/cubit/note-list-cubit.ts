@@ -13,6 +13,6 @@ export class NoteListCubit extends NoteRequestCubit<NoteListResponseModel> {
 
   /** Loads the notes; with `loadMore` the state stays as it is (no loading) until the answer comes. */
   getNoteListData(request: NoteListRequestModel, loadMore = false): Promise<NoteListState | undefined> {
-    return this.run(() => this.usecase.call(request), !loadMore);
+    return this.run({ list: request, loadMore }, () => this.usecase.call(request), !loadMore);
   }
 }

@@ -16,10 +16,17 @@ export abstract class NoteRequestCubit<Res> extends Cubit<DataState<Res>> {
     super(initialState);
   }
 
-  /** Runs one call; `showLoading` false keeps the state as it is until the answer. */
-  protected async run(fetch: () => Promise<Res>, showLoading = true): Promise<DataState<Res> | undefined> {
-    if (this.isClosed) return undefined;
-    const signal = this.latest.start();
+  /**
+   * Runs one call, `call` naming what it asks; `showLoading` false keeps the
+   * state as it is until the answer. An equal call made again by the code
+   * running now joins the first.
+   */
+  protected run(call: unknown, fetch: () => Promise<Res>, showLoading = true): Promise<DataState<Res> | undefined> {
+    if (this.isClosed) return Promise.resolve(undefined);
+    return this.latest.startOnce(call, (signal) => this.runCall(signal, fetch, showLoading));
+  }
+
+  private async runCall(signal: AbortSignal, fetch: () => Promise<Res>, showLoading: boolean): Promise<DataState<Res> | undefined> {
     if (showLoading) this.emit(loadingState);
     // A listener of the loading state may already have started a newer call.
     if (!this.latest.isCurrent(signal)) return undefined;

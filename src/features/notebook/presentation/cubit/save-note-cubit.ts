@@ -12,14 +12,14 @@ export class SaveNoteCubit extends NoteRequestCubit<SaveNoteResponseModel> {
   }
 
   saveNote(request: SaveNoteRequestModel): Promise<SaveNoteState | undefined> {
-    return this.run(() => this.usecase.call(request));
+    return this.run({ save: request }, () => this.usecase.call(request));
   }
 
   updateNote(request: SaveNoteRequestModel): Promise<SaveNoteState | undefined> {
-    return this.run(() => this.usecase.update(request));
+    return this.run({ update: request }, () => this.usecase.update(request));
   }
 
   deleteNote(noteOid: string, businessAccountOid: string): Promise<SaveNoteState | undefined> {
-    return this.run(() => this.usecase.delete(noteOid, businessAccountOid));
+    return this.run({ delete: { noteOid, businessAccountOid } }, () => this.usecase.delete(noteOid, businessAccountOid));
   }
 }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
@@ -12,7 +11,7 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import type { NoteItem } from '../../data/note-item';
@@ -20,6 +19,7 @@ import { SaveNoteUsecase } from '../../data/save-note';
 import { notebookAccountOid } from '../../domain/notebook-account';
 import { SaveNoteCubit } from '../cubit/save-note-cubit';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 
 /** Adds a note, or edits the one it was given; closes with true once the service has it. */
 export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefined }) {
@@ -27,10 +27,10 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
   const navigator = useNavigator();
   const route = useRoute();
   const save = useCubit(SaveNoteCubit);
+  const sendOnce = useSendOnce(save);
   const loadingDialog = useLoadingDialog(navigator);
   const editing = note !== undefined;
-  const [title] = useState(() => new TextEditingController(note?.title ?? ''));
-  const [body] = useState(() => new TextEditingController(note?.body ?? ''));
+  const { title, body } = useTextEditingControllers({ title: note?.title ?? '', body: note?.body ?? '' });
 
   useCubitListener(save, (state) => {
     if (state.kind === 'loading') {
@@ -59,7 +59,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
       body: trimmedBody,
       isPinned: note?.isPinned ?? false,
     };
-    void (editing ? save.updateNote(request) : save.saveNote(request));
+    return editing ? save.updateNote(request) : save.saveNote(request);
   };
 
   return (
@@ -87,7 +87,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
           <FieldLabel text={tr.pick('Note', 'নোট')} />
           <CommonTextField hint="" controller={body} keyboardType="multiline" textInputAction="newline" maxLines={7} borderRadius="12px" />
           <div style={{ height: 24 }} />
-          <PrimaryButton label={editing ? tr.pick('Update Note', 'নোট আপডেট করুন') : tr.pick('Save Note', 'নোট সেভ করুন')} onPressed={submit} />
+          <PrimaryButton label={editing ? tr.pick('Update Note', 'নোট আপডেট করুন') : tr.pick('Save Note', 'নোট সেভ করুন')} onPressed={() => sendOnce(submit)} />
         </form>
       }
     />

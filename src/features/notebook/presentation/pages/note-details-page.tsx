@@ -34,7 +34,7 @@ import { notebookRoutes } from '../../notebook-routes';
 import { NoteDetailsCubit } from '../cubit/note-details-cubit';
 import { SaveNoteCubit } from '../cubit/save-note-cubit';
 import { requestFailureText } from '../../../../kit/dialogs/request-failure-text';
-import { useSnackBar } from '../hooks/use-snack-bar';
+import { useSnackBar } from '../../../../kit/hooks/use-snack-bar';
 import { showDeleteNoteDialog } from '../widgets/delete-note-dialog';
 import { NotePinButton } from '../widgets/note-pin-button';
 
@@ -147,7 +147,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
   const details = useCubit(NoteDetailsCubit);
   const save = useCubit(SaveNoteCubit);
   const detailsState = useCubitState(details);
-  const snackBar = useSnackBar();
+  const snackBar = useSnackBar(4000);
   const showSnackBar = snackBar.show;
   const [note, setNote] = useState<NoteItem | undefined>(undefined);
   const [pinBusy, setPinBusy] = useState(false);

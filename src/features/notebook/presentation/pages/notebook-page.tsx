@@ -30,7 +30,7 @@ import { NoteListCubit, type NoteListState } from '../cubit/note-list-cubit';
 import { NotebookCubit } from '../cubit/notebook-cubit';
 import { SaveNoteCubit } from '../cubit/save-note-cubit';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
-import { useSnackBar } from '../hooks/use-snack-bar';
+import { useSnackBar } from '../../../../kit/hooks/use-snack-bar';
 import { NoteItemWidget } from '../widgets/note-item-widget';
 
 const isListLoading = (state: NoteListState) => state.kind === 'loading';
@@ -50,7 +50,7 @@ export function NotebookScreen() {
   const state = useCubitState(notebook);
   const listLoading = useCubitSelector(list, isListLoading);
   const loadingDialog = useLoadingDialog(navigator);
-  const snackBar = useSnackBar();
+  const snackBar = useSnackBar(4000);
   const showSnackBar = snackBar.show;
 
   useEffect(() => {

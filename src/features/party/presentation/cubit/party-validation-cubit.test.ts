@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { PartyFilterType } from '../../../../core/utils/shared-enums';
 import { tenantOf } from '../../../../test/session-models';
-import { RivovaProfilePartyListRequestModel as Request, type RivovaProfilePartyListRequestModel } from '../../data/party-list';
+import { RivovaProfilePartyListRequestModel as Request, type RivovaProfilePartyListRequestModel } from '../../../../shared/party/party-list';
 import { RivovaProfilePartyPhoneNumberFormz } from '../../domain/rivova-profile-party-phone-number-formz';
 import { initialPartyValidationState, PartyValidationCubit, type PartyValidationState } from './party-validation-cubit';
-import type { RivovaProfilePartyListCubit } from './rivova-profile-party-list-cubit';
+import type { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
 
 const noProfile = () => undefined;
 

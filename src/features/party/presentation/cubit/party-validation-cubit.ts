@@ -5,10 +5,10 @@ import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import type { Tenant } from '../../../../session/user/tenant';
 import { PartyNameFormz, PayableBalanceFormz, ReceivableBalanceFormz } from '../../../profile/index';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../../data/party-details-models';
-import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList, type RivovaProfilePartyListResponseModel } from '../../data/party-list';
-import type { PartyBalanceTotals } from '../../domain/party-balance-totals';
+import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList, type RivovaProfilePartyListResponseModel } from '../../../../shared/party/party-list';
+import type { PartyBalanceTotals } from '../../../../shared/party/party-balance-totals';
 import { RivovaProfilePartyPhoneNumberFormz } from '../../domain/rivova-profile-party-phone-number-formz';
-import type { RivovaProfilePartyListCubit } from './rivova-profile-party-list-cubit';
+import type { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
 
 /** How far the totals of the shown list have got: they cover the whole list once complete. */
 export interface PartyListProgress {

@@ -67,6 +67,8 @@ describe('the party details holder', () => {
     const { usecase, fetches } = controlledUsecase();
     const cubit = new RivovaProfilePartyDetailsListCubit(usecase);
     const first = cubit.getRivovaProfilePartyDetailsListData('A', 'P1');
+    // Asked again later: the same fetch asked for again at once joins the first instead.
+    await Promise.resolve();
     const second = cubit.getRivovaProfilePartyDetailsListData('A', 'P1');
     fetches[1].resolve(answer('Newer'));
     fetches[0].resolve(answer('Older'));

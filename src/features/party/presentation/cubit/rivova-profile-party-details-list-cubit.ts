@@ -30,10 +30,16 @@ export class RivovaProfilePartyDetailsListCubit extends Cubit<RivovaProfileParty
     super(initialState);
   }
 
-  /** Emits initial, then loading, then success or failed. Never throws. */
-  async getRivovaProfilePartyDetailsListData(accountOid: string, partyOid: string): Promise<void> {
-    if (this.isClosed) return;
-    const signal = this.latest.start();
+  /**
+   * Emits initial, then loading, then success or failed. Never throws. The
+   * same ledger asked for again by the code running now joins the first call.
+   */
+  getRivovaProfilePartyDetailsListData(accountOid: string, partyOid: string): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.latest.startOnce({ accountOid, partyOid }, (signal) => this.load(accountOid, partyOid, signal));
+  }
+
+  private async load(accountOid: string, partyOid: string, signal: AbortSignal): Promise<void> {
     this.emit(initialState);
     this.emit(loadingState);
     let next: RivovaProfilePartyDetailsListState;

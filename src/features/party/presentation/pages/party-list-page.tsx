@@ -1,5 +1,5 @@
 import type { PageModule } from '../../../../core/navigation/route-definition';
-import type { RivovaProfilePartyListRequestModel } from '../../data/party-list';
+import type { RivovaProfilePartyListRequestModel } from '../../../../shared/party/party-list';
 import { partyListProviders } from '../party-providers';
 import { RivovaProfilePartyScreen } from '../screens/rivova-profile-party-screen';
 

@@ -13,11 +13,13 @@ import { convertToBanglaNumber, convertToEnglishNumber, localizedDigits } from '
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showApiFailureDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
+import type { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
@@ -52,20 +54,14 @@ export function AddRivovaProfilePartyScreen() {
   const route = useRoute();
   const form = useCubit(PartyValidationCubit);
   const request = useCubit(CreateRivovaProfilePartyCubit);
+  const sendOnce = useSendOnce(request);
   const state = useCubitState(form);
   const loadingDialog = useLoadingDialog(navigator);
   const language = tr.localeName;
   const zero = tr.pick('0', '০');
   const localDigits = (ascii: string) => localizedDigits(ascii, tr.isEnglish);
 
-  const [controllers] = useState(() => ({
-    phone: new TextEditingController(''),
-    name: new TextEditingController(''),
-    receivable: new TextEditingController('0'),
-    payable: new TextEditingController('0'),
-    bothReceivable: new TextEditingController('0'),
-    bothPayable: new TextEditingController('0'),
-  }));
+  const controllers = useTextEditingControllers({ phone: '', name: '', receivable: '0', payable: '0', bothReceivable: '0', bothPayable: '0' });
   const phoneInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const nameInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const scrollBox = useRef<HTMLElement | null>(null);
@@ -85,20 +81,26 @@ export function AddRivovaProfilePartyScreen() {
     setNameFocused(false);
   };
 
-  // After the first frame: the balance fields show the locale zero, and the contacts start.
+  // After the first frame: the balance fields show the locale zero, and the contacts start. Once
+  // for the page's life: the second set-up of a development double mount asks the system nothing again.
+  const mounted = useRef(false);
+  const started = useRef(false);
   useEffect(() => {
-    let alive = true;
-    for (const key of BALANCE_KEYS) controllers[key].text = zero;
-    void (async () => {
-      const granted = await ContactPickerHelper.ensurePermission(navigator, route);
-      if (!alive || !granted) return;
-      setContacts((c) => ({ ...c, loading: true }));
-      const loaded = await ContactPickerHelper.loadContacts().catch(() => [] as DeviceContact[]);
-      if (!alive) return;
-      setContacts({ all: loaded, shown: loaded, loaded: true, loading: false });
-    })();
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      for (const key of BALANCE_KEYS) controllers[key].text = zero;
+      void (async () => {
+        const granted = await ContactPickerHelper.ensurePermission(navigator, route);
+        if (!mounted.current || !granted) return;
+        setContacts((c) => ({ ...c, loading: true }));
+        const loaded = await ContactPickerHelper.loadContacts().catch(() => [] as DeviceContact[]);
+        if (!mounted.current) return;
+        setContacts({ all: loaded, shown: loaded, loaded: true, loading: false });
+      })();
+    }
     return () => {
-      alive = false;
+      mounted.current = false;
     };
     // Runs once, when the page is first shown.
     // oxlint-disable-next-line react-hooks/exhaustive-deps
@@ -118,8 +120,6 @@ export function AddRivovaProfilePartyScreen() {
     return () => viewport.removeEventListener('resize', onResize);
     // oxlint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => () => Object.values(controllers).forEach((c) => c.dispose()), [controllers]);
 
   // The system back while a field has focus only ends the editing layout.
   useBackHandler(() => {
@@ -216,7 +216,7 @@ export function AddRivovaProfilePartyScreen() {
 
   const submit = () => {
     unfocus();
-    void request.getCreateRivovaProfilePartyData(addPartyRequestOf(form.state, sl.get(UserCacheSource).getUserProfile()?.oid));
+    return request.getCreateRivovaProfilePartyData(addPartyRequestOf(form.state, sl.get(UserCacheSource).getUserProfile()?.oid));
   };
 
   return (
@@ -296,7 +296,7 @@ export function AddRivovaProfilePartyScreen() {
           {editing ? (
             <PrimaryButton label={tr.pick('Done', 'সম্পন্ন')} icon={CheckRounded} onPressed={unfocus} stickyBottom />
           ) : (
-            <PrimaryButton label={tr.pick('Add New Party', 'নতুন পার্টি যোগ করুন')} icon={ArrowForwardRounded} enabled={isAddPartyFormValid(state)} onPressed={submit} stickyBottom />
+            <PrimaryButton label={tr.pick('Add New Party', 'নতুন পার্টি যোগ করুন')} icon={ArrowForwardRounded} enabled={isAddPartyFormValid(state)} onPressed={() => sendOnce(submit)} stickyBottom />
           )}
         </div>
       }

@@ -3,13 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ApiClient } from '../../../../core/api/api-client';
 import { sl } from '../../../../core/dependency/service-locator';
 import { pageRoute } from '../../../../core/navigation/route';
+import { provide } from '../../../../core/state/cubit-provider';
+import { AutoAdvanceCubit } from '../../../../session/preferences/auto-advance-cubit';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { FakeUrlLauncher, UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { renderRoute } from '../../../../test/render-route';
 import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
 import { createLocalApi } from '../../../../../local-api/src/server';
-import type { RivovaProfilePartyList } from '../../data/party-list';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { partyRoutes } from '../../party-routes';
 
 const STORE = 'ACC-RAHIM-STORE';
@@ -33,7 +35,7 @@ async function openParty(party: RivovaProfilePartyList, isCashParty = false, pre
   }) as unknown as typeof fetch);
   const launcher = new FakeUrlLauncher();
   sl.registerSingleton(UrlLauncher, launcher);
-  const view = renderRoute(pageRoute(() => <p>Before</p>, { name: '/before' }), 'en');
+  const view = renderRoute(pageRoute(() => <p>Before</p>, { name: '/before' }), 'en', [provide(AutoAdvanceCubit, () => new AutoAdvanceCubit(sl.get(UserCacheSource)))]);
   act(() => {
     void view.navigator().push(partyRoutes.partyDetails.route({ party, isCashParty }));
   });
@@ -48,7 +50,7 @@ describe('a party\'s ledger page', () => {
     await waitFor(() => expect(ledgerRows()).toHaveLength(3));
     expect(bodies[0]).toEqual({ path: '/create/v1/transaction-account/party-details', body: { business_account_oid: STORE, party_oid: 'PTY-STORE-01' } });
     expect(screen.getByTestId('party-hero-direction').textContent).toBe('Receivable from Rafiqul Islam');
-    expect(screen.getByTestId('party-hero-amount').textContent).toBe('12,500');
+    expect(screen.getByTestId('party-hero-amount').textContent).toBe('12,500.5');
     expect(screen.getByRole('heading', { name: 'Rafiqul Islam' })).toBeTruthy();
     expect(screen.getByText('Customer · 01712345601')).toBeTruthy();
   });
@@ -106,5 +108,67 @@ describe('a party\'s ledger page', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'হোয়াটসঅ্যাপ(WhatsApp)' }));
     await screen.findByText('Could not open WhatsApp.');
     expect(launcher.opened).toEqual(['https://wa.me/8801712345601?text=hi']);
+  });
+});
+
+describe('"New Transaction" on a party\'s page', () => {
+  async function loadedParty(partyOid: string) {
+    const answer = await api.app.fetch(
+      new Request('http://x/create/v1/transaction-account/party-details', { method: 'POST', headers: { authorization: 'Bearer demo-token-rahim', 'content-type': 'application/json' }, body: JSON.stringify({ business_account_oid: STORE, party_oid: partyOid }) }),
+    );
+    return ((await answer.json()) as { data: { party: Record<string, unknown> } }).data.party;
+  }
+
+  it('opens the business form for an ordinary party with a full copy of the loaded party, which it does not look up again', async () => {
+    const { view } = await openParty({ id: 'PTY-STORE-01', name: 'Rafiqul Islam', partyType: 'customer' });
+    await waitFor(() => expect(ledgerRows()).toHaveLength(3));
+    const loaded = await loadedParty('PTY-STORE-01');
+    bodies = [];
+    fireEvent.click(screen.getByRole('button', { name: 'New Transaction' }));
+    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 8000 });
+    const top = view.navigator().currentRoute!;
+    expect(top.settings.arguments).toEqual({
+      presetParty: {
+        id: 'PTY-STORE-01',
+        name: 'Rafiqul Islam',
+        phone: '01712345601',
+        partyType: 'customer',
+        partyTypeLabelEn: loaded.party_type_label_en,
+        partyTypeLabelBn: loaded.party_type_label_bn,
+        balanceType: loaded.balance_type,
+        balanceTypeLabelEn: loaded.balance_type_label_en,
+        balanceTypeLabelBn: loaded.balance_type_label_bn,
+        amount: loaded.amount,
+        advanceBalance: loaded.advance_balance,
+      },
+    });
+    // The preset party stands in the form's read-only bar; the party list is not asked for, the wallets are.
+    await waitFor(() => expect(bodies.some((b) => b.path.endsWith('/wallet-list'))).toBe(true));
+    expect(bodies.some((b) => b.path.endsWith('/party-list'))).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Party Name' })).toBeNull();
+    expect(screen.getAllByText('Rafiqul Islam').length).toBeGreaterThan(0);
+  });
+
+  it('opens the business form for the cash party with the cash preset: its id, name and phone, "cash_bank" and nothing owed', async () => {
+    const cash = await (async () => {
+      await setUpTestServices({ token: 'demo-token-rahim' });
+      const list = await createLocalApi().app.fetch(
+        new Request('http://x/create/v1/transaction-account/party-list', { method: 'POST', headers: { authorization: 'Bearer demo-token-rahim', 'content-type': 'application/json' }, body: JSON.stringify({ business_account_oid: STORE, include_cash_party: true, page: 1, limit: 1 }) }),
+      );
+      return ((await list.json()) as { data: { cash_bank_transaction: { party_oid: string; title: string } } }).data.cash_bank_transaction;
+    })();
+    const { view } = await openParty({ id: cash.party_oid, name: cash.title, partyType: 'customer_supplier' }, true);
+    await screen.findByRole('button', { name: 'New Transaction' });
+    await waitFor(() => expect(bodies.some((b) => b.path.endsWith('/party-details'))).toBe(true));
+    const loaded = await loadedParty(cash.party_oid);
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'New Transaction' }));
+    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 8000 });
+    const top = view.navigator().currentRoute!;
+    expect(top.settings.arguments).toEqual({
+      presetParty: { id: cash.party_oid, name: loaded.name ?? cash.title, ...(loaded.phone === undefined ? {} : { phone: loaded.phone }), partyType: 'cash_bank', amount: 0 },
+    });
+    // The cash party's form asks for the amounts received and paid.
+    expect(await screen.findByRole('group', { name: 'Received' })).toBeTruthy();
   });
 });

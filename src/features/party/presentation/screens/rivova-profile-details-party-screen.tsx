@@ -28,7 +28,7 @@ import { CommonFloatingActionButton } from '../../../../kit/widgets/common-float
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
@@ -36,7 +36,7 @@ import { dashboardRoutes, DashboardTabTarget } from '../../../dashboard/index';
 import { reportRoutes } from '../../../report/index';
 import { transactionRoutes } from '../../../transaction/index';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../../data/party-details-models';
-import type { RivovaProfilePartyList } from '../../data/party-list';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { buildEditPartyRequest } from '../../domain/edit-party-form';
 import { partyCallUrl, partySmsUrl, partyWhatsAppUrl } from '../../domain/party-contact-links';
 import { filterTransactions, localizedAbs } from '../../domain/party-ledger-rules';
@@ -57,6 +57,36 @@ export interface RivovaProfileDetailsPartyScreenProps {
 }
 
 const nonEmpty = (text: string | undefined): string | undefined => (text === undefined || text === '' ? undefined : text);
+
+/**
+ * The party the business form is opened for from an ordinary party's page:
+ * each field the form reads, from the loaded party, else from the party the
+ * page was opened with.
+ */
+export function presetPartyOf(details: RivovaProfileParty | null | undefined, opened: RivovaProfilePartyList): RivovaProfilePartyList {
+  return withoutMissing({
+    id: details?.id ?? opened.id,
+    name: details?.name ?? opened.name,
+    phone: details?.phone ?? opened.phone,
+    partyType: details?.partyType ?? opened.partyType,
+    partyTypeLabelEn: details?.partyTypeLabelEn ?? opened.partyTypeLabelEn,
+    partyTypeLabelBn: details?.partyTypeLabelBn ?? opened.partyTypeLabelBn,
+    balanceType: details?.balanceType ?? opened.balanceType,
+    balanceTypeLabelEn: details?.balanceTypeLabelEn ?? opened.balanceTypeLabelEn,
+    balanceTypeLabelBn: details?.balanceTypeLabelBn ?? opened.balanceTypeLabelBn,
+    amount: details?.amount ?? opened.amount,
+    advanceBalance: details?.advanceBalance ?? opened.advanceBalance,
+  });
+}
+
+/** The cash party as the business form takes it: its id, name and phone, the type "cash_bank" and nothing owed. */
+export function cashPresetParty(details: RivovaProfileParty | null | undefined, opened: RivovaProfilePartyList): RivovaProfilePartyList {
+  return withoutMissing({ id: details?.id ?? opened.id, name: details?.name ?? opened.name, phone: details?.phone ?? opened.phone, partyType: 'cash_bank', amount: 0 });
+}
+
+function withoutMissing<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
+}
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
 /**
@@ -113,7 +143,7 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
   const detailsParty = useCubitSelector(validation, selectDetailsParty);
   const tourContext = useTourStartContext();
   const [editedName, setEditedName] = useState<string | null>(null);
-  const [controller] = useState(() => new TextEditingController());
+  const controller = useTextEditingController();
   const [searchText, setSearchText] = useState('');
   const [tourStep] = useState(() => new TourStepKey('new transaction'));
   const tourStarted = useRef(false);
@@ -126,8 +156,6 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
       mounted.current = false;
     };
   }, [details, opened.id]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useEffect(() => {
     if (!isCash || tourStarted.current) return;
@@ -204,7 +232,8 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
     }
   };
 
-  const newTransaction = () => void navigator.root.push(transactionRoutes.createTransaction);
+  // The form opens for this party: the cash party with the cash preset, any other party with a full copy.
+  const newTransaction = () => void navigator.root.push(transactionRoutes.createTransactionFor, { presetParty: isCash ? cashPresetParty(detailsParty, opened) : presetPartyOf(detailsParty, opened) });
   const openEntry = (entry: RivovaProfileTransaction) => {
     if (entry.id === undefined || entry.id === '') return;
     void navigator.root.push(transactionRoutes.transactionDetails, { oid: entry.id });

@@ -9,7 +9,7 @@ import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
 import { createLocalApi } from '../../../../../local-api/src/server';
 import { replaceWithGeneratedParties } from '../../../../../local-api/src/modules/party';
-import { RivovaProfilePartyListRequestModel as PartyRequest, type RivovaProfilePartyListRequestModel } from '../../data/party-list';
+import { RivovaProfilePartyListRequestModel as PartyRequest, type RivovaProfilePartyListRequestModel } from '../../../../shared/party/party-list';
 import { partyRoutes } from '../../party-routes';
 
 const STORE = 'ACC-RAHIM-STORE';
@@ -78,9 +78,9 @@ describe('the party list screen', () => {
     const list = screen.getByRole('list', { name: 'Parties' });
     expect(within(list).getAllByRole('listitem')[0].textContent).toContain('System party');
     expect(within(list).getByRole('button', { name: /Arif Hossain/ })).toBeTruthy();
-    // Receivable 12,500 + 4,800 + 3,150 + 725 + 20,400 + 150; payable 25,750 + 9,300 + 18,000 + 450, in whole taka.
-    expect(total('Total receivable')).toBe('৳ 41,725');
-    expect(total('Total payable')).toBe('৳ 53,500');
+    // Receivable 12,500.50 + 4,800 + 3,150 + 725 + 20,400 + 150.75; payable 25,750 + 9,300.25 + 18,000 + 450, to the paisa.
+    expect(total('Total receivable')).toBe('৳ 41,726.25');
+    expect(total('Total payable')).toBe('৳ 53,500.25');
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
   });
 
@@ -176,7 +176,7 @@ describe('the party list screen', () => {
   it('speaks Bengali with Bengali digits and initials unchanged', async () => {
     await openList(undefined, 'bn');
     await waitFor(() => expect(subtitle()).toBe('১১ জন · রহিম জেনারেল স্টোর'));
-    expect(within(screen.getByRole('group', { name: 'মোট পাওনা' })).getByText(/৳/).textContent).toBe('৳ ৪১,৭২৫');
+    expect(within(screen.getByRole('group', { name: 'মোট পাওনা' })).getByText(/৳/).textContent).toBe('৳ ৪১,৭২৬.২৫');
     expect(screen.getByPlaceholderText('পার্টি অনুসন্ধান করুন...')).toBeTruthy();
     const rana = screen.getByRole('button', { name: /Rana Hardware/ });
     expect(rana.textContent?.startsWith('R')).toBe(true);
@@ -185,9 +185,8 @@ describe('the party list screen', () => {
   it('pages a large book 200 at a time: rows at once, the count and totals once the last page has landed', async () => {
     replaceWithGeneratedParties(store(), STORE, 450);
     const parties = store().data.parties.filter((p) => p.business_account_oid === STORE);
-    const taka = (paisa: number) => Math.abs(Math.trunc(paisa / 100));
-    const receivable = parties.filter((p) => p.balance_paisa >= 0).reduce((sum, p) => sum + taka(p.balance_paisa), 0);
-    const payable = parties.filter((p) => p.balance_paisa < 0).reduce((sum, p) => sum + taka(p.balance_paisa), 0);
+    const receivable = parties.filter((p) => p.balance_paisa >= 0).reduce((sum, p) => sum + Math.abs(p.balance_paisa), 0) / 100;
+    const payable = parties.filter((p) => p.balance_paisa < 0).reduce((sum, p) => sum + Math.abs(p.balance_paisa), 0) / 100;
     await openList();
     await waitFor(() => expect(subtitle()).toBe('450 parties · Rahim General Store'));
     expect(sent.map((b) => [b.page, b.limit])).toEqual([
@@ -195,7 +194,7 @@ describe('the party list screen', () => {
       [2, 200],
       [3, 200],
     ]);
-    const grouped = (value: number) => `৳ ${value.toLocaleString('en-IN')}`;
+    const grouped = (value: number) => `৳ ${value.toLocaleString('en-IN', { maximumFractionDigits: 2 })}`;
     expect(total('Total receivable')).toBe(grouped(receivable));
     expect(total('Total payable')).toBe(grouped(payable));
   });

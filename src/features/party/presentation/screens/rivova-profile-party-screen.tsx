@@ -14,7 +14,9 @@ import { useCubitSelector, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
+import { takaOf } from '../../../../core/money/paisa';
 import { PartyFilterType } from '../../../../core/utils/shared-enums';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
@@ -27,13 +29,12 @@ import { CommonFloatingActionButton } from '../../../../kit/widgets/common-float
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList } from '../../data/party-list';
-import { paisaToTaka } from '../../domain/party-balance-totals';
+import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { partyRoutes } from '../../party-routes';
 import { PartyValidationCubit, type PartyListProgress, type PartyValidationState } from '../cubit/party-validation-cubit';
-import { isFetchingMore, partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../cubit/rivova-profile-party-list-cubit';
+import { isFetchingMore, partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../../../../shared/party/rivova-profile-party-list-cubit';
 import { PartyFilterSheet } from '../widgets/party-filter-sheet';
 import { PartyListner } from '../widgets/party-listner';
 import { CASH_ROW_GAP, hasCashRow, NagadRow, partyRowHeight, RivovaProfilePartyListItem } from '../widgets/party-rows';
@@ -88,7 +89,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
   // The request every reload starts from, for the debounced search as much as for a tap.
   const filtersRef = useRef(listFilters);
   const [advancedFilterActive, setAdvancedFilterActive] = useState(false);
-  const [controller] = useState(() => new TextEditingController(validation.state.searchParty ?? ''));
+  const controller = useTextEditingController(validation.state.searchParty ?? '');
   const [searchText, setSearchText] = useState(() => validation.state.searchParty ?? '');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [tourKeys] = useState(() => ({ addButton: new TourStepKey('add party'), firstRow: new TourStepKey('first row') }));
@@ -119,8 +120,6 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
       debouncer.cancel();
     };
   }, [validation, fetchParties, debouncer]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const parties = partiesOf(listState);
   const showCash = listState.kind === 'success' && hasCashRow(cash);
@@ -323,9 +322,9 @@ function PartyBalanceSummary({ validation, listState, tr }: { readonly validatio
   const payable = progress?.totals.payablePaisa ?? 0;
   return (
     <div style={{ display: 'flex', alignItems: 'stretch', background: css(AppColors.white), borderRadius: 14, padding: '12px 0', flexShrink: 0 }}>
-      <PartyBalanceMetric label={tr.pick('Total receivable', 'মোট পাওনা')} value={localizedMoney(paisaToTaka(receivable), tr.isEnglish)} color={AppColorVars.primary} state={state} tr={tr} />
+      <PartyBalanceMetric label={tr.pick('Total receivable', 'মোট পাওনা')} value={localizedMoney(takaOf(receivable), tr.isEnglish)} color={AppColorVars.primary} state={state} tr={tr} />
       <span aria-hidden style={{ width: 1, background: css(AppColors.dividerColor) }} />
-      <PartyBalanceMetric label={tr.pick('Total payable', 'মোট দেনা')} value={localizedMoney(paisaToTaka(payable), tr.isEnglish)} color={AppColorVars.payableRed} state={state} tr={tr} />
+      <PartyBalanceMetric label={tr.pick('Total payable', 'মোট দেনা')} value={localizedMoney(takaOf(payable), tr.isEnglish)} color={AppColorVars.payableRed} state={state} tr={tr} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CubitProvider } from '../../../../core/state/cubit-provider';
-import { RivovaProfilePartyListRequestModel, type PartyListRequestFields } from '../../data/party-list';
+import { RivovaProfilePartyListRequestModel, type PartyListRequestFields } from '../../../../shared/party/party-list';
 import { partyListProviders } from '../party-providers';
 import { RivovaProfilePartyScreen } from './rivova-profile-party-screen';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import LockRounded from '@mui/icons-material/LockRounded';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useRoute } from '../../../../core/navigation/navigator-context';
@@ -10,7 +10,8 @@ import { convertToEnglishNumber } from '../../../../core/utils/number-format';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
-import { TextEditingController, type TextEditingValue, type TextInputFormatter } from '../../../../kit/widgets/text-editing-controller';
+import type { TextEditingValue, TextInputFormatter } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import type { RivovaProfileParty } from '../../data/party-details-models';
 import { editPartyPhoneError, editPartyPrefill, OPENING_BALANCE_INPUT, validateEditParty, type EditPartyErrors, type EditPartyResult } from '../../domain/edit-party-form';
 
@@ -43,22 +44,11 @@ const noErrors: EditPartyErrors = { name: null, phone: null, openingBalance: nul
 
 export function EditRivovaProfilePartySheetView({ party, canEditOpeningBalance, isEnglish }: EditRivovaProfilePartySheetProps) {
   const route = useRoute();
-  const [controllers] = useState(() => {
-    const prefill = editPartyPrefill(party, isEnglish);
-    return { name: new TextEditingController(prefill.name), phone: new TextEditingController(prefill.phone), openingBalance: new TextEditingController(prefill.openingBalance) };
-  });
+  const [prefill] = useState(() => editPartyPrefill(party, isEnglish));
+  const controllers = useTextEditingControllers(prefill);
   const [errors, setErrors] = useState<EditPartyErrors>(noErrors);
   const submitted = useRef(false);
   const t = (en: string, bn: string) => pickText(isEnglish, en, bn);
-
-  useEffect(
-    () => () => {
-      controllers.name.dispose();
-      controllers.phone.dispose();
-      controllers.openingBalance.dispose();
-    },
-    [controllers],
-  );
 
   const submit = () => {
     if (submitted.current) return;

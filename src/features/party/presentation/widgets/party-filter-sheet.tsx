@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
@@ -15,6 +15,7 @@ import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { pickText } from '../../../../core/language/app-localizations';
+import { SheetDragHandle } from '../../../../kit/widgets/sheet-drag-handle';
 
 /** What the filter sheet hands back: one balance criterion, or the wish to clear every filter. */
 export interface PartyFilterResult {
@@ -55,7 +56,6 @@ export function PartyFilterSheetView({ balanceType, hasDue }: { readonly balance
   const route = useRoute();
   const [choice, setChoice] = useState<FilterChoice>(() => initialFilterChoice(balanceType, hasDue));
   const close = (result?: PartyFilterResult) => route?.remove(result);
-  const dragStart = useRef<number | null>(null);
 
   const option = (icon: ReactNode, tile: string, title: string, subtitle: string, value: FilterChoice) => {
     const selected = value.hasDue ? choice.hasDue : !choice.hasDue && choice.balanceType === value.balanceType;
@@ -64,17 +64,7 @@ export function PartyFilterSheetView({ balanceType, hasDue }: { readonly balance
 
   return (
     <div style={{ width: '100%', maxHeight: '82vh', display: 'flex', flexDirection: 'column', background: css(AppColors.white), borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
-      <div
-        aria-hidden
-        style={{ padding: '10px 0 6px', display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
-        onPointerDown={(e) => (dragStart.current = e.clientY)}
-        onPointerUp={(e) => {
-          if (dragStart.current !== null && e.clientY - dragStart.current > 60) close();
-          dragStart.current = null;
-        }}
-      >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
-      </div>
+      <SheetDragHandle onClose={() => close()} />
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '4px 16px 12px' }}>
         <span aria-hidden style={{ width: 40, height: 40, borderRadius: 12, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: AppColorVars.primaryLight, color: AppColorVars.primary }}>
           <FilterListRounded />

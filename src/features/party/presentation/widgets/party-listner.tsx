@@ -4,9 +4,9 @@ import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener } from '../../../../core/state/use-cubit';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
-import type { CashBankTransaction } from '../../data/party-list';
+import type { CashBankTransaction } from '../../../../shared/party/party-list';
 import { PartyValidationCubit } from '../cubit/party-validation-cubit';
-import { RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../cubit/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../../../../shared/party/rivova-profile-party-list-cubit';
 import { partyFailureTitles } from '../party-failure-titles';
 
 const NO_CASH_PARTY: CashBankTransaction = Object.freeze({});

@@ -4,9 +4,10 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
-import type { CashBankTransaction, RivovaProfilePartyList } from '../../data/party-list';
-import { isReceivable } from '../../domain/party-balance-totals';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
+import type { CashBankTransaction, RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { isReceivable } from '../../../../shared/party/party-balance-totals';
 
 const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ButtonBase, IconButton } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import type { NavigatorState } from '../../../../core/navigation/navigator-state';
@@ -7,10 +6,11 @@ import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
 import { pickText } from '../../../../core/language/app-localizations';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { isWalletActive, type Wallet } from '../../data/wallet-list';
 import { WalletTypeIcon } from './wallet-type-icon';
+import { SheetDragHandle } from '../../../../kit/widgets/sheet-drag-handle';
 
 const GROUP_ORDER = ['Cash', 'Bank', 'MFS'] as const;
 
@@ -48,22 +48,11 @@ export class WalletPickerSheet {
 function WalletPickerSheetView({ isEnglish, selected, wallets }: { isEnglish: boolean; selected: Wallet | null; wallets: readonly Wallet[] }) {
   const route = useRoute();
   const close = (wallet?: Wallet) => route?.remove(wallet);
-  const dragStart = useRef<number | null>(null);
   return (
     <div
       style={{ width: '100%', maxHeight: '80vh', display: 'flex', flexDirection: 'column', background: css(AppColors.white), borderRadius: '20px 20px 0 0', overflow: 'hidden' }}
     >
-      <div
-        aria-hidden
-        style={{ padding: '10px 0 6px', display: 'flex', justifyContent: 'center', touchAction: 'none', cursor: 'grab' }}
-        onPointerDown={(e) => (dragStart.current = e.clientY)}
-        onPointerUp={(e) => {
-          if (dragStart.current !== null && e.clientY - dragStart.current > 60) close();
-          dragStart.current = null;
-        }}
-      >
-        <span style={{ width: 40, height: 4, borderRadius: 2, background: css(AppColors.sheetHandleColor) }} />
-      </div>
+      <SheetDragHandle onClose={() => close()} />
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px 12px' }}>
         <div style={{ flex: 1 }}>
           <h2 style={{ margin: 0, ...DashboardDesignTokens.sectionTitle(AppColors.dashboardTextColor) }}>{pickText(isEnglish, 'Select Wallet', 'ওয়ালেট নির্বাচন করুন')}</h2>

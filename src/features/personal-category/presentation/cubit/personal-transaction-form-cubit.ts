@@ -13,7 +13,8 @@ import {
   normaliseAmountText,
   overBalanceText,
 } from '../../domain/personal-amount';
-import { PersonalTransactionType, toPaisa, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
+import { PersonalTransactionType, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
+import { paisaOf, takaOf } from '../../../../core/money/paisa';
 
 /** The inputs of the personal form, as plain values with the error texts of the language current at each change. */
 export interface PersonalTransactionFormState {
@@ -35,9 +36,9 @@ export function parsedAmountPaisa(state: PersonalTransactionFormState): number {
   return amountPaisaOf(state.amount) ?? 0;
 }
 
-/** The amount as a number of taka (paisa / 100); 0 when the text is not an amount. */
+/** The amount as a number of taka; 0 when the text is not an amount. */
 export function parsedAmount(state: PersonalTransactionFormState): number {
-  return parsedAmountPaisa(state) / 100;
+  return takaOf(parsedAmountPaisa(state));
 }
 
 /** Confirm is offered once an amount above 0, a category and a wallet are there; error texts do not count. */
@@ -49,7 +50,7 @@ export function isSubmitEnabled(state: PersonalTransactionFormState): boolean {
 function balanceError(state: PersonalTransactionFormState, isEnglish: boolean): string | undefined {
   const balance = state.selectedWallet?.balance;
   if (state.type !== PersonalTransactionType.expense || balance === undefined) return undefined;
-  return parsedAmountPaisa(state) > toPaisa(balance) ? overBalanceText(isEnglish) : undefined;
+  return parsedAmountPaisa(state) > paisaOf(balance) ? overBalanceText(isEnglish) : undefined;
 }
 
 /** The error shown while typing: none for an empty text, the validity rule, then the balance rule. */

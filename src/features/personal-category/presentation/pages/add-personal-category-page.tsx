@@ -10,11 +10,12 @@ import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors'
 import { sp } from '../../../../core/theme/app-text-styles';
 import { clock } from '../../../../core/utils/clock';
 import { showCommonDialog, showCommonMessageDialog, showSessionOutDialog } from '../../../../kit/dialogs/common-dialogs';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { CreatePersonalCategoryUsecase, type CreatePersonalCategoryResponseModel } from '../../data/add-category';
 import { EditPersonalCategoryRequestModelOf, PersonalCategoryDetailsUsecase } from '../../data/category-update';
@@ -24,11 +25,12 @@ import { localeZero, OpeningAmountFormatter, parseOpeningAmountPaisa } from '../
 import { PersonalTransactionType, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { CreatePersonalCategoryCubit } from '../cubit/create-personal-category-cubit';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
+import { takaOf } from '../../../../core/money/paisa';
 
 /** The category the device keeps for a created one: the service's id (else its oid, else a made-up one), the typed name and amount. */
 export function createdCategory(response: CreatePersonalCategoryResponseModel, name: string, type: PersonalTransactionType, openingPaisa: number, nowMs: number): PersonalTransactionCategory {
   const detail = response.data?.category;
-  const amount = openingPaisa / 100;
+  const amount = takaOf(openingPaisa);
   return Object.freeze({
     id: detail?.id ?? detail?.oid ?? `cat_${nowMs}`,
     labelEn: name,
@@ -50,10 +52,9 @@ function AddPersonalCategoryScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const cubit = useCubit(CreatePersonalCategoryCubit);
+  const sendOnce = useSendOnce(cubit);
   const bengali = !tr.isEnglish;
-  const [nameController] = useState(() => new TextEditingController(''));
-  const [expenseController] = useState(() => new TextEditingController('0'));
-  const [incomeController] = useState(() => new TextEditingController('0'));
+  const { name: nameController, expense: expenseController, income: incomeController } = useTextEditingControllers({ name: '', expense: '0', income: '0' });
   const [name, setName] = useState('');
   const [type, setType] = useState(PersonalTransactionType.expense);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
@@ -71,14 +72,6 @@ function AddPersonalCategoryScreen() {
     };
     // After the first frame: the locale's zero in both fields.
   }, [bengali, expenseController, incomeController]);
-  useEffect(
-    () => () => {
-      nameController.dispose();
-      expenseController.dispose();
-      incomeController.dispose();
-    },
-    [nameController, expenseController, incomeController],
-  );
 
   const onTypeSelected = (next: PersonalTransactionType) => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -211,7 +204,7 @@ function AddPersonalCategoryScreen() {
           icon={0xeaab}
           enabled={!submitting && name.trim() !== ''}
           loading={submitting}
-          onPressed={() => void submit()}
+          onPressed={() => sendOnce(submit)}
           stickyBottom
         />
       }

@@ -18,7 +18,7 @@ import { CommonFloatingActionButton } from '../../../../kit/widgets/common-float
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { reportRoutes } from '../../../report/index';
@@ -52,7 +52,7 @@ function PersonalCategoryDetailsScreen({ args }: { readonly args: PersonalTransa
   const cubit = useCubit(PersonalCategoryDetailsCubit);
   const { state, scrollRef, retry } = usePagedList(cubit);
   const [shown, setShown] = useState(args);
-  const [controller] = useState(() => new TextEditingController(''));
+  const controller = useTextEditingController();
   const [query, setQuery] = useState('');
   // The rows of the last fetch that brought a page; a fetch under way leaves them on screen.
   const [rows, setRows] = useState<readonly CategoryDetailTransaction[]>(NO_ROWS);
@@ -68,7 +68,6 @@ function PersonalCategoryDetailsScreen({ args }: { readonly args: PersonalTransa
       mounted.current = false;
     };
   }, [fetchDetails]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useCubitListener(cubit.answers, (next) => {
     if (next.kind === 'success') {

@@ -10,9 +10,11 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors';
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
+import { clock } from '../../../../core/utils/clock';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
-import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
+import { failureTitles, moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
@@ -20,6 +22,7 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 import {
   RivovaProfilePartyWalletDropdownCubit,
   RivovaProfilePartyWalletDropdownUsecase,
@@ -32,7 +35,8 @@ import { categoryItemsOf, PersonalCategoryListRequestModel, PersonalCategoryList
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { PersonalTransactionRemoteImpl } from '../../data/personal-transaction';
 import { mapFormItemToCategory } from '../../domain/category-mapping';
-import { PersonalTransactionCategory, PersonalTransactionType, toPaisa } from '../../domain/personal-transaction-category';
+import { buildPersonalTransactionReceipt } from '../../domain/personal-transaction-receipt';
+import { PersonalTransactionCategory, PersonalTransactionType } from '../../domain/personal-transaction-category';
 import type { PersonalCreateTransactionArgs } from '../../personal-category-routes';
 import { PersonalCategoryListCubit } from '../cubit/personal-category-list-cubit';
 import { PersonalCreateTransactionCubit } from '../cubit/personal-create-transaction-cubit';
@@ -40,7 +44,6 @@ import { isSubmitEnabled, parsedAmountPaisa, PersonalTransactionFormCubit } from
 import { CategoryDropdownField } from '../widgets/category-dropdown-field';
 import { CategoryPickerSheet } from '../widgets/category-picker-sheet';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
-import { showPersonalTransactionReceipt } from '../widgets/personal-transaction-receipt';
 
 /** The wallet to choose from a list: the one chosen now when it is still active, else the first active cash wallet, else the first active one. */
 export function walletToChoose(wallets: readonly Wallet[], chosen: Wallet | undefined): Wallet | undefined {
@@ -70,6 +73,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   const walletCubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const categoryCubit = useCubit(PersonalCategoryListCubit);
   const submitCubit = useCubit(PersonalCreateTransactionCubit);
+  const sendOnce = useSendOnce(submitCubit);
   const state = useCubitState(form);
   const walletState = useCubitState(walletCubit);
   const [serviceCategories, setServiceCategories] = useState<readonly PersonalTransactionCategory[]>([]);
@@ -123,21 +127,19 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
     loading.current?.close();
     loading.current = undefined;
     if (next.kind === 'failed') {
-      showApiFailureDialog(navigator, next.error, failureTitles(tr.isEnglish));
+      showApiFailureDialog(navigator, next.error, moneyActionFailureTitles(tr.isEnglish, 'walletStatement'));
       return;
     }
     const current = form.state;
-    void showPersonalTransactionReceipt(
-      navigator,
-      {
-        income: current.type === PersonalTransactionType.income,
-        previousPaisa: toPaisa(current.selectedWallet?.balance ?? 0),
-        amountPaisa: parsedAmountPaisa(current),
-        senderName: sl.get(UserCacheSource).getDefaultUserName() ?? '',
-        remarks: current.remarks,
-      },
-      tr.isEnglish,
-    ).then(() => {
+    const receipt = buildPersonalTransactionReceipt({
+      type: current.type,
+      walletBalance: current.selectedWallet?.balance,
+      amountPaisa: parsedAmountPaisa(current),
+      remarks: current.remarks,
+      createdAt: clock.now(),
+      isEnglish: tr.isEnglish,
+    });
+    void showTransactionReceiptDialog(navigator, receipt).then(() => {
       if (mounted.current) navigator.pop(true);
     });
   });
@@ -165,7 +167,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!form.validate(tr.isEnglish)) return;
-    void submitCubit.submitTransaction(form.buildRequest(personalAccountOid()));
+    return submitCubit.submitTransaction(form.buildRequest(personalAccountOid()));
   };
 
   return (
@@ -219,7 +221,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
           <CommonTextField label={tr.pick('Remarks (optional)', 'মন্তব্য (ঐচ্ছিক)')} hint="" maxLength={500} onChanged={(text) => form.changeRemarks(text)} />
         </div>
       }
-      bottomBar={<PrimaryButton label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={isSubmitEnabled(state)} onPressed={submit} stickyBottom />}
+      bottomBar={<PrimaryButton label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={isSubmitEnabled(state)} onPressed={() => sendOnce(submit)} stickyBottom />}
     />
   );
 }

@@ -3,9 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, t
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { NoInternetException } from '../../../../core/exceptions/no-internet-exception';
-import { ServerException } from '../../../../core/exceptions/server-exception';
-import { isUnauthorized } from '../../../../core/exceptions/unauthorized';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -14,23 +11,26 @@ import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors'
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { localizedAmount, localizedDigits } from '../../../../core/utils/number-format';
-import { showCommonDialog, showInternetDialog, showSessionOutDialog } from '../../../../kit/dialogs/common-dialogs';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
+import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
+import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { AppPill } from '../../../../kit/widgets/app-pill';
 import { ChipButton } from '../../../../kit/widgets/chip-button';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { categoryItemsOf, PersonalCategoryListRequestModel } from '../../data/category-list';
 import { personalAccountOid } from '../../data/personal-category-store';
 import { mapListItemToCategory } from '../../domain/category-mapping';
 import { matchesListSearch } from '../../domain/category-search';
-import { PersonalTransactionType, shownBalance, toPaisa, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
+import { PersonalTransactionType, shownBalance, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { personalCategoryRoutes } from '../../personal-category-routes';
 import { PersonalCategoryListCubit } from '../cubit/personal-category-list-cubit';
 import { CategoryNoDataFoundWidget, PersonalCategoryListItem } from '../widgets/personal-category-list-item';
+import { paisaOf, takaOf } from '../../../../core/money/paisa';
 
 const SEARCH_DEBOUNCE_MS = 300;
 const NO_CATEGORIES: readonly PersonalTransactionCategory[] = [];
@@ -45,7 +45,7 @@ export function filterAndSortCategories(
   byName: boolean,
 ): PersonalTransactionCategory[] {
   const kept = categories.filter((c) => (filter === undefined || c.type === filter) && matchesListSearch(c, search));
-  if (highestFirst) return [...kept].sort((a, b) => toPaisa(shownBalance(b)) - toPaisa(shownBalance(a)));
+  if (highestFirst) return [...kept].sort((a, b) => paisaOf(shownBalance(b)) - paisaOf(shownBalance(a)));
   if (byName) return [...kept].sort((a, b) => (a.labelEn < b.labelEn ? -1 : a.labelEn > b.labelEn ? 1 : 0));
   return kept;
 }
@@ -55,8 +55,8 @@ export function categoryTotalsPaisa(categories: readonly PersonalTransactionCate
   let expense = 0;
   let income = 0;
   for (const c of categories) {
-    if (c.type === PersonalTransactionType.income) income += toPaisa(shownBalance(c));
-    else expense += toPaisa(shownBalance(c));
+    if (c.type === PersonalTransactionType.income) income += paisaOf(shownBalance(c));
+    else expense += paisaOf(shownBalance(c));
   }
   return { expense, income };
 }
@@ -65,7 +65,7 @@ function Metric({ label, paisa, color, isEnglish }: { label: string; paisa: numb
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <span style={{ fontSize: sp(12), color: css(AppColors.dashboardSupportingTextColor) }}>{label}</span>
-      <span style={{ fontSize: sp(17), fontWeight: 700, color }}>{`৳ ${localizedAmount(paisa / 100, isEnglish)}`}</span>
+      <span style={{ fontSize: sp(17), fontWeight: 700, color }}>{localizedMoney(takaOf(paisa), isEnglish)}</span>
     </div>
   );
 }
@@ -80,7 +80,7 @@ export function PersonalCategoryScreen() {
   const navigator = useNavigator();
   const cubit = useCubit(PersonalCategoryListCubit);
   const state = useCubitState(cubit);
-  const [controller] = useState(() => new TextEditingController(''));
+  const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [filter, setFilter] = useState<PersonalTransactionType | undefined>(undefined);
   const [search, setSearch] = useState('');
@@ -107,16 +107,14 @@ export function PersonalCategoryScreen() {
       debouncer.cancel();
     };
   }, [fetchCategories, debouncer]);
-  useEffect(() => () => controller.dispose(), [controller]);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'success') setCategories(categoryItemsOf(next.model).map(mapListItemToCategory));
     if (next.kind !== 'failed') return;
+    // A failed first load leaves the empty view under the dialog; a later one keeps the last list.
     setCategories((held) => held ?? []);
-    const error = next.error;
-    if (error instanceof NoInternetException) showInternetDialog(navigator);
-    else if (isUnauthorized(error)) void showSessionOutDialog(navigator);
-    else if (error instanceof ServerException) showCommonDialog(navigator, tr.pick('Request Failed', 'রিকোয়েস্ট ব্যর্থ হয়েছে'), error.message);
+    // Every failure says so, a time-out or an unreadable answer too: silence would pass for an empty account.
+    showApiFailureDialog(navigator, next.error, failureTitles(tr.isEnglish));
   });
 
   const onSearchChanged = (text: string) => {
@@ -202,7 +200,8 @@ export function PersonalCategoryScreen() {
             <div style={{ width: 1, background: css(AppColors.softOutlineColor) }} />
             <Metric label={tr.pick('Total income', 'মোট আয়')} paisa={totals.income} color={AppColorVars.primary} isEnglish={tr.isEnglish} />
           </div>
-          <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+          {/* A row that scrolls sideways has no height of its own to keep: without this it folds to nothing once the rows overflow. */}
+          <div style={{ display: 'flex', gap: 8, overflowX: 'auto', flexShrink: 0 }}>
             <div>
               <ChipButton
                 label={tr.pick('Highest balance first', 'বেশি ব্যালেন্স আগে')}

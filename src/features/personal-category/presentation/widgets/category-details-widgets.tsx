@@ -4,7 +4,7 @@ import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors'
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { formatDayMonthTime, parseDateTimeAsLocal } from '../../../../core/utils/date-format';
-import { localizedAmount, localizedMoney } from '../../../../core/utils/number-format';
+import { localizedAmount, localizedMoney } from '../../../../core/money/money-format';
 import { SoftCard } from '../../../../kit/widgets/soft-card';
 import type { CategoryDetailTransaction } from '../../data/category-details';
 import { detailRowTitle, isIncomeTransaction } from '../../domain/category-details-view';

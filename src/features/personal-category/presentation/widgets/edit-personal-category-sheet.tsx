@@ -11,12 +11,14 @@ import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { EditPersonalCategoryRequestModelOf, PersonalCategoryDetailsUsecase } from '../../data/category-update';
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { editedCategory, initialOpeningText, NAME_REQUIRED_TEXT } from '../../domain/category-edit';
 import { OpeningAmountFormatter, parseOpeningAmountPaisa } from '../../domain/opening-amount';
 import { PersonalTransactionType, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
+import { takaOf } from '../../../../core/money/paisa';
 
 export interface EditPersonalCategorySheetProps {
   readonly category: PersonalTransactionCategory;
@@ -34,11 +36,11 @@ export interface EditPersonalCategorySheetProps {
  * the common failure dialog and keeps the sheet open with what was typed.
  */
 export function EditPersonalCategorySheet({ category, isEnglish, navigator, onClose }: EditPersonalCategorySheetProps) {
-  const [nameController] = useState(() => new TextEditingController(category.labelEn));
-  const [amountController] = useState(() => new TextEditingController(initialOpeningText(category, isEnglish)));
+  const { name: nameController, amount: amountController } = useTextEditingControllers({ name: category.labelEn, amount: initialOpeningText(category, isEnglish) });
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(false);
+  const sendOnce = useSendOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -46,13 +48,6 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
       mounted.current = false;
     };
   }, []);
-  useEffect(
-    () => () => {
-      nameController.dispose();
-      amountController.dispose();
-    },
-    [nameController, amountController],
-  );
 
   const save = async () => {
     const trimmed = nameController.text.trim();
@@ -64,7 +59,7 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
     const updated = editedCategory(category, trimmed, openingPaisa);
     setSaving(true);
     try {
-      await sl.get(PersonalCategoryDetailsUsecase).editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(), category.id, trimmed, openingPaisa / 100));
+      await sl.get(PersonalCategoryDetailsUsecase).editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(), category.id, trimmed, takaOf(openingPaisa)));
     } catch (error) {
       if (!mounted.current) return;
       setSaving(false);
@@ -125,7 +120,7 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
         icon={0xea5e}
         loading={saving}
         enabled={!saving && nameController.text.trim() !== ''}
-        onPressed={() => void save()}
+        onPressed={() => sendOnce(save)}
       />
     </div>
   );

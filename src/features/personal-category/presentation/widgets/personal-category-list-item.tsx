@@ -3,7 +3,7 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors';
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { localizedAmount } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { PersonalTransactionType, shownBalance, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { CategoryBadge } from './category-badge';
 
@@ -46,7 +46,7 @@ export function PersonalCategoryListItem({ category, onTap, isFirst, isLast }: P
         </span>
       </span>
       <span style={{ fontSize: sp(16), fontWeight: 700, color: income ? AppColorVars.primary : css(AppColors.payableRed) }}>
-        {`৳ ${localizedAmount(shownBalance(category), tr.isEnglish)}`}
+        {localizedMoney(shownBalance(category), tr.isEnglish)}
       </span>
       <TablerIcon codePoint={0xea61} size={18} color={css(AppColors.dashboardSupportingTextColor)} />
     </ButtonBase>

@@ -29,7 +29,7 @@ async function setUp({ token = 'demo-token-new', preferences = {} }: { token?: s
   platform = await setUpTestServices({ token, preferences });
   sent = [];
   overrides = new Map();
-  const { app } = createLocalApi();
+  const { app, sandbox } = createLocalApi();
   ApiClient.instance = new ApiClient((async (url: string, init: RequestInit) => {
     const path = new URL(url).pathname.replace(/^\/(oauth|create)\//, '');
     sent.push({ path, body: String(init.body) });
@@ -39,6 +39,7 @@ async function setUp({ token = 'demo-token-new', preferences = {} }: { token?: s
     overrides.delete(path);
     return override(real);
   }) as unknown as typeof fetch);
+  return { store: () => sandbox('default').store };
 }
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
@@ -139,15 +140,37 @@ describe('the form step', () => {
     expect(screen.getByText('নাম লিখুন')).toBeTruthy();
   });
 
-  it('shows a cached name it cannot change; one too short for a personal profile keeps Continue disabled', async () => {
+  it.each([/^Personal Account/, /^Transactions \/ Accounts/])('shows a cached name it cannot change (%s)', async (cardName) => {
+    await setUp({ token: 'demo-token-jamal', preferences: { default_user_name: 'Jamal Mia' } });
+    await openSetup();
+    await chooseType(cardName);
+    const field = (await screen.findByPlaceholderText('Your Name')) as HTMLInputElement;
+    await waitFor(() => expect(field.value).toBe('Jamal Mia'));
+    expect(field.readOnly).toBe(true);
+    await waitFor(() => expect(continueButton()).toHaveProperty('disabled', false));
+  });
+
+  it.each<[string, RegExp, string[], string]>([
+    ['a personal profile', /^Personal Account/, ['v1/create-user', 'v1/get-user-details'], '{"name":"Ali Khan"}'],
+    ['a transaction account, whose name update then goes first', /^Transactions \/ Accounts/, ['v1/update-user', 'v1/create-transaction-account', 'v1/get-user-details'], '{"name":"Ali Khan"}'],
+  ])('lets the user put right a cached name too short to be one, for %s', async (_, cardName, requests, firstBody) => {
     await setUp({ token: 'demo-token-jamal', preferences: { default_user_name: 'Al' } });
     await openSetup();
-    await chooseType(/^Personal Account/);
+    await chooseType(cardName);
     const field = (await screen.findByPlaceholderText('Your Name')) as HTMLInputElement;
     await waitFor(() => expect(field.value).toBe('Al'));
-    expect(field.readOnly).toBe(true);
-    expect(screen.getByText('Must be at least 3 characters')).toBeTruthy();
-    expect(continueButton()).toHaveProperty('disabled', true);
+    expect(field.readOnly).toBe(false);
+    if (cardName.source.startsWith('^Personal')) {
+      expect(screen.getByText('Must be at least 3 characters')).toBeTruthy();
+      expect(continueButton()).toHaveProperty('disabled', true);
+    }
+    type('Your Name', 'Ali Khan');
+    expect(field.value).toBe('Ali Khan');
+    expect(screen.queryByText('Must be at least 3 characters')).toBeNull();
+    await submitForm();
+    await proceedFromCongratulation();
+    expect(paths()).toEqual(requests);
+    expect(sent[0].body).toBe(firstBody);
   });
 });
 
@@ -227,29 +250,75 @@ describe('creating the personal profile', () => {
 });
 
 describe('when something goes wrong after Continue', () => {
-  it('says so when the refreshed details do not hold the new profile, and stores no current profile', async () => {
-    await setUp();
+  it('says so when the refreshed details do not hold the new profile, stores no current profile, and Continue only asks again', async () => {
+    const { store } = await setUp();
     overrides.set('v1/get-user-details', async (real) => {
       const answer = (await (await real()).json()) as { data: { business_accounts: unknown[] } };
       return json({ ...answer, data: { ...answer.data, business_accounts: [] } });
     });
-    await openSetup();
+    const { navigator } = await openSetup();
     await chooseType(/^Personal Account/);
     type('Your Name', 'Nur Alam');
     await submitForm();
     const dialog = await screen.findByRole('dialog', { name: 'Something went wrong' });
-    expect(within(dialog).getByText('The new profile could not be opened. Please try again.')).toBeTruthy();
+    expect(within(dialog).getByText('Your profile has been created, but it could not be opened yet. Press "Continue" to open it.')).toBeTruthy();
     expect(screen.queryByRole('dialog', { name: 'Congratulations!' })).toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Loading' })).toBeNull();
     expect(cache().getUserProfile()).toBeUndefined();
     expect(screen.getByRole('heading', { name: 'Create Account', hidden: true })).toBeTruthy();
+
+    await act(async () => navigator().currentRoute?.remove());
+    await submitForm();
+    await proceedFromCongratulation();
+    expect(paths()).toEqual(['v1/create-user', 'v1/get-user-details', 'v1/get-user-details']);
+    expect(store().membershipsOf('USR-NEW')).toHaveLength(1);
+    expect(cache().getUserProfile()?.tenantType).toBe('Personal');
   });
 
-  // The user-details refresh reads an expired session as a plain failure with the service's message.
+  it.each<[string, RegExp, string[]]>([
+    ['a personal profile', /^Personal Account/, ['v1/create-user', 'v1/get-user-details']],
+    ['a transaction account', /^Transactions \/ Accounts/, ['v1/update-user', 'v1/create-transaction-account', 'v1/get-user-details']],
+  ])('after %s was created and the refresh failed, Continue repeats only the refresh', async (_, cardName, first) => {
+    const { store } = await setUp();
+    overrides.set('v1/get-user-details', async () => json({ status: false, code: 'E50000', message: 'The service is busy.' }));
+    const { navigator } = await openSetup();
+    await chooseType(cardName);
+    type('Your Name', 'Nur Alam');
+    await submitForm();
+    expect(within(await screen.findByRole('dialog', { name: 'Request Failed' })).getByText('The service is busy.')).toBeTruthy();
+    expect(paths()).toEqual(first);
+    const createdOid = store().membershipsOf('USR-NEW')[0].account_oid;
+    expect(cache().getDefaultSelectedUserBusinessAccountOid()).toBe(createdOid);
+
+    await act(async () => navigator().currentRoute?.remove());
+    await submitForm();
+    await proceedFromCongratulation();
+    expect(paths()).toEqual([...first, 'v1/get-user-details']);
+    expect(store().membershipsOf('USR-NEW').map((m) => m.account_oid)).toEqual([createdOid]);
+    expect(cache().getUserProfile()?.oid).toBe(createdOid);
+  });
+
+  it('after a failed create, Continue sends the whole sequence again', async () => {
+    const { store } = await setUp();
+    overrides.set('v1/create-transaction-account', async () => json({ status: false, code: 'E50000', message: 'Not now.' }));
+    const { navigator } = await openSetup();
+    await chooseType(/^Transactions \/ Accounts/);
+    type('Your Name', 'Nur Alam');
+    type('Business Name', 'Nur Store');
+    await submitForm();
+    await screen.findByRole('dialog', { name: 'Request Failed' });
+    await act(async () => navigator().currentRoute?.remove());
+    await submitForm();
+    await proceedFromCongratulation();
+    expect(paths()).toEqual(['v1/update-user', 'v1/create-transaction-account', 'v1/update-user', 'v1/create-transaction-account', 'v1/get-user-details']);
+    expect(store().membershipsOf('USR-NEW')).toHaveLength(1);
+  });
+
   it.each([
-    ['the create request', 'v1/create-user', 'Session Expired'],
-    ['the user-details refresh', 'v1/get-user-details', 'Request Failed'],
-  ])('shows the dialog of an expired session when %s is refused', async (_, path, dialog) => {
+    ['the create request', 'v1/create-user'],
+    ['the user-details refresh', 'v1/get-user-details'],
+  ])('shows the dialog of an expired session when %s is refused', async (_, path) => {
+    const dialog = 'Session Expired';
     await setUp();
     overrides.set(path, async () => json({ status: false, code: 'H40014', message: 'Expired' }));
     await openSetup();

@@ -9,8 +9,10 @@ import type { DataState } from '../../../../core/state/data-state';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { showApiFailureDialog, showCommonDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import type { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { GetUserDetailsCubit } from '../../../../session/user/get-user-details-cubit';
 import type { GetUserDetailsResponseModel } from '../../../../session/user/get-user-details-response-model';
@@ -18,6 +20,7 @@ import { dashboardRoutes } from '../../../dashboard';
 import { LocationService } from '../../../location';
 import { createdPersonalProfileOid, createdTransactionAccountOid, type SuccessCreateResponseModel } from '../../data/success-create-response-model';
 import { ProfileType } from '../../domain/profile-type';
+import { UserNameFormz } from '../../domain/user-name-formz';
 import { CreateRivovaCubit } from '../cubit/create-rivova-cubit';
 import { CreateUserCubit } from '../cubit/create-user-cubit';
 import { isFormValid, ProfileValidationCubit, type ProfileValidationState } from '../cubit/profile-validation-cubit';
@@ -27,10 +30,19 @@ import { CongratulationText } from './congratulation-text';
 import { InfoLine } from './info-line';
 import { PartyForm, SingleFieldForm } from './profile-forms';
 
-/** The cached user name, when there is one and it is not empty: the name field then shows it and cannot be changed. */
+/** The cached user name, when there is one and it is not empty: the name field then shows it. */
 function cachedUserName(): string | undefined {
   const name = sl.get(UserCacheSource).getDefaultUserName();
   return name === undefined || name === '' ? undefined : name;
+}
+
+/**
+ * A prefilled name stays as it is, unless it is too short to be a name at
+ * all (under three characters): the user may then put it right, or no
+ * personal profile could ever be made.
+ */
+function isNameFixed(prefilledName: string | undefined): boolean {
+  return prefilledName !== undefined && UserNameFormz.changed(prefilledName, 'en').isValid;
 }
 
 /** What the name field shows for the chosen type. */
@@ -62,19 +74,22 @@ export function FillFormStep() {
   const updateUser = useCubit(UpdateUserCubit);
   const createRivova = useCubit(CreateRivovaCubit);
   const userDetails = useCubit(GetUserDetailsCubit);
+  // One profile per tap: nothing while its requests and the refresh after them run.
+  const sendOnce = useSendOnce(createUser, updateUser, createRivova, userDetails);
   const state = useCubitState(validation);
 
   // Kept for the step's lifetime: the prefilled name, the two fields and their inputs.
   const [prefilledName] = useState(cachedUserName);
-  const [nameController] = useState(() => new TextEditingController(prefilledName ?? ''));
-  const [secondController] = useState(() => new TextEditingController());
+  const { name: nameController, second: secondController } = useTextEditingControllers({ name: prefilledName ?? '', second: '' });
   const nameInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const secondInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const nameReadOnly = prefilledName !== undefined;
+  const nameReadOnly = isNameFixed(prefilledName);
 
   const loadingDialog = useRef<DialogHandle<void> | null>(null);
   /** The oid of the profile the last create request made. */
   const newProfileOid = useRef('');
+  /** Set once a create request has succeeded: from then on Continue only opens that profile, and never makes another. */
+  const profileCreated = useRef(false);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -112,12 +127,18 @@ export function FillFormStep() {
     showApiFailureDialog(navigator, error, profileFailureTitles(tr));
   };
 
-  /** A create request succeeded: remember and store the new oid, then refresh the user details. */
+  /** Stores the new profile as the default choice and refreshes the user details, which then keep it current. */
+  const openCreatedProfile = async () => {
+    await sl.get(UserCacheSource).saveDefaultSelectedUserBusinessAccountOid(newProfileOid.current);
+    if (mounted.current) void userDetails.getGetUserDetailsData();
+  };
+
+  /** A create request succeeded: remember the new oid, then open the profile. */
   const onProfileCreated = async (oid: string | undefined) => {
     closeLoading();
+    profileCreated.current = true;
     newProfileOid.current = oid ?? '';
-    await sl.get(UserCacheSource).saveDefaultSelectedUserBusinessAccountOid(oid ?? '');
-    if (mounted.current) void userDetails.getGetUserDetailsData();
+    await openCreatedProfile();
   };
 
   /** The refreshed details: the new profile becomes the current one and the user is congratulated. */
@@ -126,11 +147,14 @@ export function FillFormStep() {
     const cache = sl.get(UserCacheSource);
     const created = (model.data?.businessAccounts ?? []).find((tenant) => tenant.oid === newProfileOid.current);
     if (created === undefined) {
-      // The profile was made, yet the refreshed list does not hold it: say so, so the user can try again.
+      // The profile was made, yet the refreshed list does not hold it: Continue asks for the details again, and creates nothing.
       showCommonDialog(
         navigator,
         tr.pick('Something went wrong', 'কিছু একটা সমস্যা হয়েছে'),
-        tr.pick('The new profile could not be opened. Please try again.', 'নতুন প্রোফাইলটি খোলা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।'),
+        tr.pick(
+          'Your profile has been created, but it could not be opened yet. Press "Continue" to open it.',
+          'আপনার প্রোফাইল তৈরি হয়েছে, কিন্তু এখনো খোলা যায়নি। খুলতে "চালিয়ে যান" চাপুন।',
+        ),
       );
       return;
     }
@@ -172,11 +196,16 @@ export function FillFormStep() {
 
   const submit = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
+    if (profileCreated.current) {
+      // The profile exists: only the refresh is repeated.
+      await openCreatedProfile();
+      return;
+    }
     const { selectedProfileType, firstName, partyName, partyPhone } = validation.state;
     if (selectedProfileType === ProfileType.personal) {
       await createUser.getCreateUserData(firstName);
     } else if (selectedProfileType === ProfileType.party) {
-      // A prefilled name is the user's name already; otherwise it is set first, and the account is made whatever came of that.
+      // A name that cannot be changed is the user's name already; otherwise it is set first, and the account is made whatever came of that.
       if (!nameReadOnly) await updateUser.getUpdateUserData(partyName);
       if (!mounted.current) return;
       await createRivova.getCreateRivovaData(partyName, partyPhone);
@@ -224,7 +253,7 @@ export function FillFormStep() {
           }
         />
       </div>
-      <PrimaryButton label={tr.pick('Continue', 'চালিয়ে যান')} icon={ArrowForwardRounded} enabled={isFormValid(state)} onPressed={() => void submit()} stickyBottom />
+      <PrimaryButton label={tr.pick('Continue', 'চালিয়ে যান')} icon={ArrowForwardRounded} enabled={isFormValid(state)} onPressed={() => sendOnce(submit)} stickyBottom />
     </div>
   );
 }

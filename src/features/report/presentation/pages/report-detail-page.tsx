@@ -18,7 +18,8 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { ShareFacility } from '../../../../platform/share/share';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../party/index';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { PartyPickerSheet } from '../../../../shared/party-picker/party-picker-sheet';
 import { ReportUsecase } from '../../data/report-request';
 import { EMPTY_REPORT_DATA, type ReportData, type ReportSummaryItem } from '../../data/report-response-model';
 import { reportAmount } from '../../domain/report-amounts';
@@ -30,9 +31,9 @@ import { ReportCubit } from '../cubit/report-cubit';
 import { AdjustmentReportContent } from '../widgets/adjustment-report-content';
 import { AdvanceReportContent } from '../widgets/advance-report-content';
 import { PartyReportContent } from '../widgets/party-report-content';
-import { showReportPartyPicker } from '../widgets/report-party-picker-sheet';
 import { GLYPH_CHART_BAR } from '../widgets/report-icons';
 import { faded, ReportFailureView, ReportLoadingView, ReportPeriodRow, ReportShareBar, reportDivider, reportRed, reportRedTint } from '../widgets/report-views';
+import { addTaka } from '../../../../core/money/paisa';
 
 const PARTY = '/party_report';
 const ADVANCE = '/advance_report';
@@ -41,11 +42,11 @@ const SHARED_ROUTES: ReadonlySet<string> = new Set([PARTY, ADVANCE, ADJUSTMENT])
 
 /** The credit and debit totals and the net of a generic report: the answer's own figures where it gives them, else the rows'. */
 export function genericReportTotals(data: ReportData): { readonly credit: number; readonly debit: number; readonly net: number } {
-  // Row amounts are taka with at most two decimals: add them up in whole paisa.
-  const paisa = (rows: readonly { amount: number }[]) => rows.reduce((sum, row) => sum + Math.round(row.amount * 100), 0) / 100;
-  const credit = data.totalCredit ?? paisa(data.rows.filter((row) => row.isCredit));
-  const debit = data.totalDebit ?? paisa(data.rows.filter((row) => !row.isCredit));
-  const net = data.periodNetBalance ?? (Math.round(credit * 100) - Math.round(debit * 100)) / 100;
+  // Row amounts are added up in whole paisa.
+  const sum = (rows: readonly { amount: number }[]) => addTaka(...rows.map((row) => row.amount));
+  const credit = data.totalCredit ?? sum(data.rows.filter((row) => row.isCredit));
+  const debit = data.totalDebit ?? sum(data.rows.filter((row) => !row.isCredit));
+  const net = data.periodNetBalance ?? addTaka(credit, -debit);
   return { credit, debit, net };
 }
 
@@ -158,8 +159,8 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
     void cubit.getReportData(route, accountOid, { partyOid: next.partyOid, from: next.period.from, to: next.period.to });
   };
 
-  useEffect(() => {
-    shown.current = true;
+  /** The first load; the advance report without a party first takes the first party holding an advance. */
+  const loadFirst = () => {
     const start = current.current;
     if (route === ADVANCE && (start.partyOid === undefined || start.partyOid === '')) {
       void advanceParties(accountOid)
@@ -172,6 +173,16 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
         });
     } else {
       load(start);
+    }
+  };
+
+  // Once for the screen's life: the second set-up of a development double mount asks nothing again.
+  const started = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      loadFirst();
     }
     return () => {
       shown.current = false;
@@ -201,7 +212,7 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
     void (async () => {
       const parties = await advanceParties(accountOid);
       if (!shown.current || parties.length === 0) return;
-      const chosen = await showReportPartyPicker(navigator, tr.isEnglish, parties, parties.find((p) => p.id === partyOid), route === ADVANCE);
+      const chosen = await PartyPickerSheet.show(navigator, tr.isEnglish, parties, parties.find((p) => p.id === partyOid), { useAdvanceBalance: route === ADVANCE });
       if (chosen === undefined || !shown.current) return;
       setPartyOid(chosen.id);
       setLastData(undefined);

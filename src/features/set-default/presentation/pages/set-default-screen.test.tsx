@@ -106,7 +106,8 @@ describe('the default profile screen', () => {
   });
 
   it('selects and marks nothing when the service\'s default is not among the profiles', async () => {
-    await setUp({ token: 'demo-token-salma' });
+    const { store } = await setUp({ token: 'demo-token-salma' });
+    store().user('USR-SALMA')!.default_business_account_oid = 'ACC-CLOSED';
     await openScreen();
     await waitFor(() => expect(rowNames()).toEqual(['Rahim General Store', 'Karim Traders']));
     expect(screen.queryByText('Current')).toBeNull();
@@ -157,6 +158,18 @@ describe('the default profile screen', () => {
     expect(within(await screen.findByRole('dialog', { name: 'Request Failed' })).getByText('Details down')).toBeTruthy();
     expect(screen.queryByText('Current')).toBeNull();
     expect(screen.getByRole('button', { name: 'Old cached', hidden: true }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('opens the session-expired dialog when the refresh finds the session expired, which signs out', async () => {
+    await setUp({ profiles: [tenantOf({ oid: 'ACC-OLD', nameEn: 'Old cached' })] });
+    overrides.set('v1/get-user-details', async () => new Response(JSON.stringify({ status: false, code: 'H40014', message: 'Session expired. Please log in again.' })));
+    const { navigator } = await openScreen();
+    const dialog = await screen.findByRole('dialog', { name: 'Session Expired' });
+    expect(screen.queryByRole('dialog', { name: 'Request Failed' })).toBeNull();
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Log In Again' })));
+    expect(await screen.findByRole('heading', { name: 'Enter phone number' })).toBeTruthy();
+    expect(navigator().routes).toHaveLength(1);
+    expect(sl.get(UserCacheSource).getUserProfileList()).toBeUndefined();
   });
 });
 

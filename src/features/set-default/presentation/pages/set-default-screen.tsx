@@ -13,6 +13,7 @@ import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { showApiFailureDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import type { FailureDialogOptions } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
@@ -51,6 +52,7 @@ export function SetDefaultScreen() {
   const navigator = useNavigator();
   const route = useRoute();
   const setDefault = useCubit(SetDefaultCubit);
+  const sendOnce = useSendOnce(setDefault);
   const userDetails = useCubit(GetUserDetailsCubit);
   const [businessAccounts, setBusinessAccounts] = useState<readonly Tenant[]>(() => sl.get(GetUserProfileListUsecase).call());
   const [selected, setSelected] = useState<Tenant | undefined>(undefined);
@@ -123,7 +125,7 @@ export function SetDefaultScreen() {
   const submit = () => {
     const oid = selected?.oid;
     if (oid === undefined || oid === '') return;
-    void setDefault.setDefault({ businessAccountOid: oid });
+    return setDefault.setDefault({ businessAccountOid: oid });
   };
 
   const appBar = (
@@ -174,7 +176,7 @@ export function SetDefaultScreen() {
           </div>
         </div>
       }
-      bottomBar={<SetDefaultBottomAction enabled={selected?.oid !== undefined && selected.oid !== ''} onPressed={submit} />}
+      bottomBar={<SetDefaultBottomAction enabled={selected?.oid !== undefined && selected.oid !== ''} onPressed={() => sendOnce(submit)} />}
     />
   );
 }

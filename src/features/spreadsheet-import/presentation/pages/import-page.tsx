@@ -14,6 +14,7 @@ import { AppColorVars } from '../../../../core/theme/app-colors';
 import { showCommonDialog } from '../../../../kit/dialogs/common-dialogs';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { FilePickerFacility } from '../../../../platform/file-pick/file-pick';
 import { FileSaveFacility } from '../../../../platform/file-save/file-save';
 import type { ImportPreview, PartyImportResponseModel, PartyImportTemplateModel } from '../../data/import-models';
@@ -65,8 +66,8 @@ interface ImportFlow<S> {
   readonly cubit: Cubit<S>;
   readonly read: (state: S) => FlowState;
   readonly downloadTemplate: () => void;
-  readonly preview: (file: ImportFile) => void;
-  readonly importFile: (file: ImportFile) => void;
+  readonly preview: (file: ImportFile) => Promise<void>;
+  readonly importFile: (file: ImportFile) => Promise<void>;
   /** Bengali texts that differ between the two screens. */
   readonly noAccessBn: string;
   readonly saveFailed: readonly [en: string, bn: string];
@@ -111,6 +112,8 @@ function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
   const tr = useTr();
   const navigator = useNavigator();
   const snackBar = useImportSnackBar();
+  // One step at a time: the preview and the import each ignore taps while they run.
+  const sendOnce = useSendOnce();
   const state = flow.read(useCubitState(flow.cubit));
   const [file, setFile] = useState<ImportFile | undefined>(undefined);
   const [lastPreview, setLastPreview] = useState<ImportPreview | undefined>(undefined);
@@ -151,7 +154,7 @@ function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
     setLastPreview(preview);
     const confirmed = await navigator.push(spreadsheetImportRoutes.importPreview, { type: flow.type, preview, fileName: fileRef.current?.name ?? '', isEnglish });
     const chosen = fileRef.current;
-    if (confirmed === true && mounted.current && chosen !== undefined) flow.importFile(chosen);
+    if (confirmed === true && mounted.current && chosen !== undefined) await flow.importFile(chosen);
   };
 
   const saveTemplate = async (template: PartyImportTemplateModel) => {
@@ -191,9 +194,10 @@ function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
   const onAction = () => {
     // The button is disabled while busy; a tap that slips through in between does nothing either.
     if (busy) return;
+    // The picker is not waited for: a browser may never say that it was closed.
     if (file === undefined) void selectFile();
-    else if (lastPreview === undefined) flow.preview(file);
-    else if (lastPreview.rows.length > 0) void openPreview(lastPreview);
+    else if (lastPreview === undefined) return flow.preview(file);
+    else if (lastPreview.rows.length > 0) return openPreview(lastPreview);
     else void selectFile();
   };
 
@@ -244,7 +248,7 @@ function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
             templateLoading={state.kind === 'templateLoading'}
             selectedFileName={file?.name}
             actionLabel={file === undefined ? tr.pick('Select file', 'ফাইল বেছে নিন') : tr.pick('View preview', 'প্রিভিউ দেখুন')}
-            onAction={onAction}
+            onAction={() => sendOnce(onAction)}
             onSelectFile={() => void selectFile()}
             onDownloadTemplate={flow.downloadTemplate}
           />
@@ -264,8 +268,8 @@ export function PartyImportScreen() {
       cubit,
       read: readPartyState,
       downloadTemplate: () => void cubit.downloadTemplate(),
-      preview: (file) => void cubit.previewParties(file),
-      importFile: (file) => void cubit.importParties(file),
+      preview: (file) => cubit.previewParties(file),
+      importFile: (file) => cubit.importParties(file),
       noAccessBn: 'ফাইলটি অ্যাক্সেস করা যায়নি।',
       saveFailed: ['Could not open the save dialog. Restart the app and try again.', 'সেভ ডায়ালগ খোলা যায়নি। অ্যাপটি পুনরায় চালু করে আবার চেষ্টা করুন।'],
       importFailed: ['Party import failed. Please try again.', 'পার্টি ইম্পোর্ট ব্যর্থ হয়েছে। আবার চেষ্টা করুন।'],
@@ -284,8 +288,8 @@ export function TransactionImportScreen() {
       cubit,
       read: readTransactionState,
       downloadTemplate: () => void cubit.downloadTemplate(),
-      preview: (file) => void cubit.previewTransactions(file),
-      importFile: (file) => void cubit.importTransactions(file),
+      preview: (file) => cubit.previewTransactions(file),
+      importFile: (file) => cubit.importTransactions(file),
       noAccessBn: 'ফাইলটি খোলা যায়নি।',
       saveFailed: ['Could not open the save dialog. Please try again.', 'সেভ ডায়ালগ খোলা যায়নি। আবার চেষ্টা করুন।'],
       importFailed: ['Transaction import failed. Please try again.', 'লেনদেন ইম্পোর্ট ব্যর্থ হয়েছে। আবার চেষ্টা করুন।'],

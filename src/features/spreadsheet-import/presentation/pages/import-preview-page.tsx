@@ -1,6 +1,6 @@
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import { pickText } from '../../../../core/language/app-localizations';
-import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
@@ -25,7 +25,7 @@ export interface ImportPreviewArgs {
  */
 export function ImportPreviewScreen({ args }: { readonly args: ImportPreviewArgs }) {
   const { type, preview, fileName, isEnglish } = args;
-  const navigator = useNavigator();
+  const route = useRoute();
   const party = type === ImportDesignType.party;
   const hasRows = preview.rows.length > 0;
   const title = party ? pickText(isEnglish, 'Party preview', 'পার্টির প্রিভিউ') : pickText(isEnglish, 'Transaction preview', 'লেনদেনের প্রিভিউ');
@@ -52,7 +52,8 @@ export function ImportPreviewScreen({ args }: { readonly args: ImportPreviewArgs
           <PrimaryButton
             stickyBottom
             label={hasRows ? pickText(isEnglish, 'Confirm and import', 'নিশ্চিত করে ইম্পোর্ট করুন') : pickText(isEnglish, 'Go back', 'ফিরে যান')}
-            onPressed={() => navigator.pop(hasRows)}
+            // This page's own route: taps after the first find it gone and close nothing below it.
+            onPressed={() => route?.remove(hasRows)}
           />
         </div>
       }

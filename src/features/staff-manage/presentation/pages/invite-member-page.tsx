@@ -17,6 +17,7 @@ import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { convertToEnglishNumber } from '../../../../core/utils/number-format';
 import { showApiFailureDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
@@ -120,6 +121,7 @@ export function InviteMemberScreen({ members }: InviteMemberArgs) {
   const route = useRoute();
   const validation = useCubit(InviteMemberValidationCubit);
   const invite = useCubit(InviteMemberCubit);
+  const sendOnce = useSendOnce(invite);
   const form = useCubitState(validation);
   const loadingDialog = useRef<DialogHandle<void> | null>(null);
   const profile = currentProfile();
@@ -159,7 +161,7 @@ export function InviteMemberScreen({ members }: InviteMemberArgs) {
 
   const send = () => {
     closeKeyboard();
-    if (validation.validateInvite(tr.localeName, members)) void invite.getInviteMemberData(validation.buildInviteRequest());
+    if (validation.validateInvite(tr.localeName, members)) return invite.getInviteMemberData(validation.buildInviteRequest());
   };
   const canSend = (form.phone ?? '') !== '' && form.phoneError === undefined;
 
@@ -200,7 +202,7 @@ export function InviteMemberScreen({ members }: InviteMemberArgs) {
           </p>
         </div>
       }
-      bottomBar={<PrimaryButton label={tr.pick('Send Invitation', 'আমন্ত্রণ পাঠান')} icon={SendRounded} enabled={canSend} onPressed={send} stickyBottom />}
+      bottomBar={<PrimaryButton label={tr.pick('Send Invitation', 'আমন্ত্রণ পাঠান')} icon={SendRounded} enabled={canSend} onPressed={() => sendOnce(send)} stickyBottom />}
     />
   );
 }

@@ -21,6 +21,7 @@ import type { DateTime } from '../../../../core/utils/date-time';
 import { convertToBanglaNumber } from '../../../../core/utils/number-format';
 import { showApiFailureDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { MemberActionUsecase } from '../../data/member-action';
@@ -140,6 +141,8 @@ export function MemberDetailScreen({ member }: MemberDetailArgs) {
   const roleCubit = useCubit(MemberActionCubit);
   const statusCubit = useCubit(MemberStatusCubit);
   const removeCubit = useCubit(RemoveMemberCubit);
+  // One team action at a time: a tap while one runs (or while its confirmation is open) does nothing.
+  const sendOnce = useSendOnce(roleCubit, statusCubit, removeCubit);
   const actionKey = useRef<MemberActionKey>('');
   const loadingDialog = useRef<DialogHandle<void> | null>(null);
   const mounted = useRef(false);
@@ -211,14 +214,14 @@ export function MemberDetailScreen({ member }: MemberDetailArgs) {
 
   const actions: ActionRowProps[] = [];
   if (rights.canChangeRoles) {
-    actions.push({ label: tr.pick('Change Role', 'ভূমিকা পরিবর্তন করুন'), icon: ManageAccountsRounded, color: AppColorVars.primary, chevron: true, onTap: () => void changeRole() });
+    actions.push({ label: tr.pick('Change Role', 'ভূমিকা পরিবর্তন করুন'), icon: ManageAccountsRounded, color: AppColorVars.primary, chevron: true, onTap: () => sendOnce(changeRole) });
   }
   if (rights.canManageMembers) {
     actions.push(
       suspended
-        ? { label: tr.pick('Reactivate', 'সক্রিয় করুন'), icon: CheckCircleOutlineRounded, color: AppColorVars.primary, onTap: () => void suspendOrReactivate() }
-        : { label: tr.pick('Suspend', 'সাসপেন্ড করুন'), icon: BlockRounded, color: css(AppColors.memberWarningOrange), onTap: () => void suspendOrReactivate() },
-      { label: tr.pick('Remove Member', 'সদস্য মুছে ফেলুন'), icon: DeleteOutlineRounded, color: css(AppColors.errorColor), onTap: () => void remove() },
+        ? { label: tr.pick('Reactivate', 'সক্রিয় করুন'), icon: CheckCircleOutlineRounded, color: AppColorVars.primary, onTap: () => sendOnce(suspendOrReactivate) }
+        : { label: tr.pick('Suspend', 'সাসপেন্ড করুন'), icon: BlockRounded, color: css(AppColors.memberWarningOrange), onTap: () => sendOnce(suspendOrReactivate) },
+      { label: tr.pick('Remove Member', 'সদস্য মুছে ফেলুন'), icon: DeleteOutlineRounded, color: css(AppColors.errorColor), onTap: () => sendOnce(remove) },
     );
   }
 

@@ -14,13 +14,14 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { ShareFacility } from '../../../../platform/share/share';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { RivovaProfilePartyListCubit, RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../party';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { PartyPickerSheet } from '../../../../shared/party-picker/party-picker-sheet';
 import { ReportCubit, ReportKind, ReportUsecase, shareReport, type ReportData } from '../../../report';
 import { extractParties } from '../../domain/party-statement-rules';
 import { tenantOid } from '../../domain/statement-account';
 import { initialPeriodState, withFilter, withRange, type StatementPeriodState } from '../../domain/statement-period';
 import { PartyStatementContent } from '../widgets/party-statement-content';
-import { StatementPartyPickerSheet } from '../widgets/statement-party-picker-sheet';
 import { StatementProgress, StatementRetry, StatementShareBar } from '../widgets/statement-views';
 
 /** The current profile's name in the language, the English one standing in for a missing Bengali one; "" without a profile. */
@@ -100,7 +101,7 @@ export function PartyStatementScreen() {
   const showPartyPicker = async () => {
     const parties = partyState.kind === 'success' ? extractParties(partyState.model) : [];
     if (parties.length === 0) return;
-    const picked = await StatementPartyPickerSheet.show(navigator, tr.isEnglish, parties, party);
+    const picked = await PartyPickerSheet.show(navigator, tr.isEnglish, parties, party, { partyListCubit: partyList });
     if (picked === undefined || !shown.current) return;
     setLastData(undefined);
     setParty(picked);

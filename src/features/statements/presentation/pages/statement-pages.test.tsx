@@ -95,7 +95,9 @@ describe('the party statement', () => {
     await waitFor(() => expect(screen.getByTestId('closing-band').textContent).toContain('৳750.00'));
 
     fireEvent.click(screen.getByRole('button', { name: 'Change party' }));
-    const sheet = await screen.findByRole('dialog');
+    // The shared party picker, with its search box.
+    const sheet = await screen.findByRole('dialog', { name: 'Select Party' });
+    expect(within(sheet).getByPlaceholderText('Search by name or phone...')).toBeTruthy();
     fireEvent.click(within(sheet).getByText('Rafiq'));
     await waitFor(() => expect(screen.queryByTestId('closing-band')).toBeNull());
     expect(screen.getByLabelText('Loading')).toBeTruthy();

@@ -21,7 +21,7 @@ import { SortFilterSheet, SortOptionType } from '../../../../kit/widgets/sort-fi
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { reportRoutes } from '../../../report/index';
 import { StockListUsecase } from '../../data/stock-list';
-import { useSnackBar } from '../hooks/use-snack-bar';
+import { useSnackBar } from '../../../../kit/hooks/use-snack-bar';
 import { StockListCubit } from '../cubit/stock-list-cubit';
 import { StockListValidationCubit } from '../cubit/stock-list-validation-cubit';
 import { StockCommondropdownWidget } from '../widgets/stock-commondropdown-widget';

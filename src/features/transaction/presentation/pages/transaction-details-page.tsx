@@ -15,7 +15,7 @@ import { TransactionDetailsRemoteImpl, TransactionDetailsRepositoryImpl, Transac
 import { shareTransactionDetails } from '../../domain/share-transaction-details';
 import type { TransactionDetailsArgs } from '../../transaction-routes';
 import { TransactionDetailsCubit } from '../cubit/transaction-details-cubit';
-import { useSnackBar } from '../hooks/use-snack-bar';
+import { useSnackBar } from '../../../../kit/hooks/use-snack-bar';
 import { CentredText, TransactionDetailsAppbarTitle, TransactionDetailsBody } from '../widgets/transaction-details-views';
 
 /**

@@ -11,6 +11,7 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { Debouncer } from '../../../../core/utils/debouncer';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
 import { usePagedList } from '../../../../kit/hooks/use-paged-list';
@@ -21,10 +22,11 @@ import { TourStepKey } from '../../../../kit/tour/tour-step-key';
 import { useTourStartContext } from '../../../../kit/tour/use-tour-start-context';
 import { CommonFloatingActionButton } from '../../../../kit/widgets/common-floating-action-button';
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
-import { PaginatedListView } from '../../../../kit/widgets/paginated-list-view';
+import { BalanceSummary } from '../../../../kit/widgets/balance-summary';
+import { ListScreenBody } from '../../../../kit/widgets/list-screen-body';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
@@ -33,7 +35,6 @@ import { TransactionFilter } from '../../domain/transaction-filter';
 import { buildTransactionRows, type TransactionRow } from '../../domain/transaction-rows';
 import { transactionRoutes } from '../../transaction-routes';
 import { TransactionListCubit, type TransactionListState } from '../cubit/transaction-list-cubit';
-import { TransactionBalanceSummary } from '../widgets/transaction-balance-summary';
 import { TransactionFilterChips, type TransactionDateRange } from '../widgets/transaction-filter-chips';
 import { TransactionGroupHeader } from '../widgets/transaction-group-header';
 import { TransactionIcons } from '../widgets/transaction-icons';
@@ -95,7 +96,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const totals = useCubitState(cubit.totals);
   const tourContext = useTourStartContext();
 
-  const [controller] = useState(() => new TextEditingController(''));
+  const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [tourKeys] = useState(() => ({ newTransaction: new TourStepKey('new transaction'), firstCard: new TourStepKey('first transaction') }));
   const [searchText, setSearchText] = useState('');
@@ -121,8 +122,6 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // Every failed page shows its dialog; what was loaded stays.
   useCubitListener(
@@ -238,46 +237,43 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
         />
       }
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
-          <RoundedSearchField
-            hint={tr.pick('Search party, bill or remarks', 'পার্টি, বিল বা মন্তব্য খুঁজুন')}
-            controller={controller}
-            onChanged={onSearchChanged}
-            onClear={searchText !== '' ? onSearchCleared : undefined}
-          />
-          <TransactionFilterChips
-            selectedFilter={filter}
-            onSelect={selectFilter}
-            onSelectAll={selectAll}
-            dateRange={dateRange}
-            onApplyRange={applyRange}
-            onClearRange={clearRange}
-            datePickerGeneration={datePickerGeneration}
-            isEnglish={tr.isEnglish}
-          />
-          <TransactionBalanceSummary moneyIn={totals.moneyIn} moneyOut={totals.moneyOut} isEnglish={tr.isEnglish} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px' }}>
-            <PaginatedListView<TransactionRow>
-              items={rows}
-              isFirstPageLoading={state.isFirstPageLoading}
-              isLoadingMore={state.isLoadingMore}
-              scrollRef={paged.scrollRef}
-              loadMoreFailed={state.failure !== null && state.hasReceivedPage}
-              onRetry={paged.retry}
-              label={tr.pick('Transactions', 'লেনদেন')}
-              estimatedRowHeight={70}
-              padding={{ top: 0, right: 16, bottom: 96, left: 16 }}
-              itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
-              itemBuilder={renderRow}
-              emptyView={
-                <NoDataFoundWidget
-                  title={tr.pick('No transactions found', 'কোন লেনদেন পাওয়া যায়নি')}
-                  message={tr.pick('Transactions will appear here once you add receivables or payables.', 'পাওনা বা দেনা যোগ করলে লেনদেন এখানে দেখা যাবে।')}
-                />
-              }
+        <ListScreenBody
+          header={
+            <>
+              <RoundedSearchField
+                hint={tr.pick('Search party, bill or remarks', 'পার্টি, বিল বা মন্তব্য খুঁজুন')}
+                controller={controller}
+                onChanged={onSearchChanged}
+                onClear={searchText !== '' ? onSearchCleared : undefined}
+              />
+              <TransactionFilterChips
+                selectedFilter={filter}
+                onSelect={selectFilter}
+                onSelectAll={selectAll}
+                dateRange={dateRange}
+                onApplyRange={applyRange}
+                onClearRange={clearRange}
+                datePickerGeneration={datePickerGeneration}
+                isEnglish={tr.isEnglish}
+              />
+              <BalanceSummary
+                left={{ label: tr.pick('Total deposited', 'মোট জমা'), value: localizedMoney(totals.moneyIn, tr.isEnglish), color: AppColorVars.primary }}
+                right={{ label: tr.pick('Total spent', 'মোট খরচ'), value: localizedMoney(totals.moneyOut, tr.isEnglish), color: AppColorVars.payableRed }}
+              />
+            </>
+          }
+          paged={paged}
+          rows={rows}
+          label={tr.pick('Transactions', 'লেনদেন')}
+          itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
+          itemBuilder={renderRow}
+          emptyView={
+            <NoDataFoundWidget
+              title={tr.pick('No transactions found', 'কোন লেনদেন পাওয়া যায়নি')}
+              message={tr.pick('Transactions will appear here once you add receivables or payables.', 'পাওনা বা দেনা যোগ করলে লেনদেন এখানে দেখা যাবে।')}
             />
-          </div>
-        </div>
+          }
+        />
       }
       floatingActionButton={
         <AppShowcase

@@ -10,11 +10,12 @@ import { pickText } from '../../../../core/language/app-localizations';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { formatDayMonth } from '../../../../core/utils/date-format';
-import { localizedMoney } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { SectionLabel } from '../../../../kit/widgets/section-label';
 import { SoftCard } from '../../../../kit/widgets/soft-card';
 import type { TransactionDetail, TransactionDetailsData } from '../../data/transaction-details';
-import { badgeTextFor, balanceTone, isRedTransactionType, TransactionShareHelper, walletLabel } from '../../domain/transaction-share';
+import { TransactionShareHelper } from '../../../../shared/receipt/transaction-share-helper';
+import { badgeTextFor, balanceTone, isRedTransactionType, walletLabel } from '../../domain/transaction-share';
 import { TransactionIcons } from './transaction-icons';
 
 const trimmed = (text: string | undefined) => (text ?? '').trim();

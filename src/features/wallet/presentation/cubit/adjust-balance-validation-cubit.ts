@@ -1,8 +1,8 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { convertToEnglishNumber } from '../../../../core/utils/number-format';
-import { parseAmountText } from '../../data/amount-text';
 import type { AdjustBalanceRequestModel } from '../../data/adjust-balance';
 import { adjustAmountError } from '../../domain/adjustment';
+import { takaOfText } from '../../../../core/money/paisa';
 
 /** The adjustment form; every field none at first. */
 export interface AdjustBalanceValidationState {
@@ -50,7 +50,7 @@ export class AdjustBalanceValidationCubit extends Cubit<AdjustBalanceValidationS
     return {
       walletOid: this.state.walletOid,
       businessAccountOid: this.accountOid() ?? '',
-      actualAmount: parseAmountText(this.state.amount),
+      actualAmount: takaOfText(this.state.amount),
       narration: this.state.narration,
     };
   }

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../../core/state/cubit';
 import { convertToEnglishNumber } from '../../../../core/utils/number-format';
-import { parseAmountText } from '../../data/amount-text';
 import type { BalanceTransferRequestModel } from '../../data/balance-transfer';
 import { transferAmountError } from '../../domain/transfer-amount';
+import { takaOfText } from '../../../../core/money/paisa';
 
 export interface BalanceTransferValidationState {
   /** ASCII digits. */
@@ -65,7 +65,7 @@ export class BalanceTransferValidationCubit extends Cubit<BalanceTransferValidat
       accountOid: this.accountOid() ?? '',
       fromWalletOid: this.state.fromWalletOid,
       toWalletOid: this.state.toWalletOid,
-      amount: parseAmountText(this.state.amount),
+      amount: takaOfText(this.state.amount),
       remarks: this.state.narration,
     };
   }

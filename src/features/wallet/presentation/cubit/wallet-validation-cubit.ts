@@ -3,9 +3,9 @@ import { WalletFilterType } from '../../../../core/utils/shared-enums';
 import { PhoneNumberFormz } from '../../../auth';
 import type { RivovaProfilePartyWalletDropdownCubit } from '../../../party';
 import { convertToEnglishNumber } from '../../../../core/utils/number-format';
-import { parseAmountText } from '../../data/amount-text';
 import type { AddWalletRequestModel } from '../../data/add-wallet';
 import { AccountNumberFormz, OpenningBalanceFormz, WalletNameFormz } from '../../domain/wallet-inputs';
+import { takaOfText } from '../../../../core/money/paisa';
 
 /** 0: a bank account; 1: mobile money. */
 export type WalletTypeChoice = 0 | 1;
@@ -93,7 +93,7 @@ export class WalletValidationCubit extends Cubit<WalletValidationState> {
       name: this.state.walletName,
       accountNo: mobile ? this.state.phoneNumber : this.state.accountNumber,
       walletType: mobile ? 'MFS' : 'Bank',
-      openingBalance: parseAmountText(this.state.openningBalance),
+      openingBalance: takaOfText(this.state.openningBalance),
       accountOid: this.accountOid(),
       status: 'Active',
     };

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
@@ -21,7 +21,7 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { AddWalletUsecase } from '../../data/add-wallet';
@@ -29,6 +29,7 @@ import { walletRoutes } from '../../wallet-routes';
 import { AddWalletCubit } from '../cubit/wallet-request-cubits';
 import { isAddWalletFormComplete, WalletValidationCubit, type WalletTypeChoice } from '../cubit/wallet-validation-cubit';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 
 const WALLET_LIST_NAME = walletRoutes.walletList.name;
 
@@ -39,19 +40,12 @@ export function AddWalletScreen() {
   const route = useRoute();
   const validation = useCubit(WalletValidationCubit);
   const addWallet = useCubit(AddWalletCubit);
+  const sendOnce = useSendOnce(addWallet);
   const form = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
   // One controller per number, so switching the type keeps what was typed in each.
-  const [accountNumber] = useState(() => new TextEditingController());
-  const [phoneNumber] = useState(() => new TextEditingController());
+  const { accountNumber, phoneNumber } = useTextEditingControllers({ accountNumber: '', phoneNumber: '' });
   const [isDefault, setDefault] = useState(false);
-  useEffect(
-    () => () => {
-      accountNumber.dispose();
-      phoneNumber.dispose();
-    },
-    [accountNumber, phoneNumber],
-  );
 
   const isMobile = form.walletType === 1;
 
@@ -95,14 +89,14 @@ export function AddWalletScreen() {
 
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    void addWallet.getWalletData(validation.buildAddWalletRequest());
+    return addWallet.getWalletData(validation.buildAddWalletRequest());
   };
 
   return (
     <RootStack
       appBar={<TitleSubtitleAppBar title={tr.pick('Add Wallet', 'ওয়ালেট যোগ করুন')} subtitle={tr.pick('Where is the money kept?', 'টাকা কোথায় থাকে?')} />}
       bottomBar={
-        <PrimaryButton stickyBottom icon={SaveRounded} label={tr.pick('Save Wallet', 'ওয়ালেট সেভ করুন')} enabled={isAddWalletFormComplete(form)} onPressed={save} />
+        <PrimaryButton stickyBottom icon={SaveRounded} label={tr.pick('Save Wallet', 'ওয়ালেট সেভ করুন')} enabled={isAddWalletFormComplete(form)} onPressed={() => sendOnce(save)} />
       }
       body={
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingTop: 16, paddingBottom: 24 }}>

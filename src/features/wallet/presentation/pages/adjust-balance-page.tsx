@@ -31,6 +31,7 @@ import { preselectWallet } from '../../domain/wallet-choice';
 import { AdjustBalanceValidationCubit, mayAdjust } from '../cubit/adjust-balance-validation-cubit';
 import { AdjustBalanceCubit } from '../cubit/wallet-request-cubits';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { showWalletActionFailure } from '../wallet-action-failure';
 import { AdjustBalanceDifferencePreview } from '../widgets/adjust-balance-difference-preview';
 
@@ -43,6 +44,7 @@ export function AdjustBalanceScreen() {
   const route = useRoute();
   const validation = useCubit(AdjustBalanceValidationCubit);
   const adjust = useCubit(AdjustBalanceCubit);
+  const sendOnce = useSendOnce(adjust);
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const form = useCubitState(validation);
   const walletsLoading = useCubitState(walletList).kind === 'loading';
@@ -107,7 +109,7 @@ export function AdjustBalanceScreen() {
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!validation.validateAdjustBalance(tr.localeName)) return;
-    void adjust.getAdjustBalanceData(validation.buildAdjustBalanceRequest());
+    return adjust.getAdjustBalanceData(validation.buildAdjustBalanceRequest());
   };
 
   return (
@@ -115,7 +117,7 @@ export function AdjustBalanceScreen() {
       appBar={<TitleSubtitleAppBar title={tr.pick('Cash Adjustment', 'ক্যাশ এডজাস্টমেন্ট')} subtitle={tr.pick('Match cash with the ledger', 'গোনা টাকা আর হিসাব মেলান')} />}
       bottomBar={
         // Not while the wallets load: the first active wallet is about to be chosen.
-        <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Adjust Now', 'সমন্বয় করুন')} enabled={mayAdjust(form) && !walletsLoading} onPressed={submit} />
+        <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Adjust Now', 'সমন্বয় করুন')} enabled={mayAdjust(form) && !walletsLoading} onPressed={() => sendOnce(submit)} />
       }
       body={
         <form ref={scrollRef} noValidate onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 16, paddingBottom: 24 }}>

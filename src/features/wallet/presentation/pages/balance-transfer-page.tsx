@@ -13,7 +13,8 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { today } from '../../../../core/utils/clock';
-import { convertToEnglishNumber, localizedMoney } from '../../../../core/utils/number-format';
+import { convertToEnglishNumber } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog, showCommonMessageDialog } from '../../../../kit/dialogs/common-dialogs';
 import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-bottom';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
@@ -32,12 +33,13 @@ import {
   type Wallet,
 } from '../../../party';
 import { BalanceTransferUsecase } from '../../data/balance-transfer';
-import { paisaOfText, takaOf } from '../../domain/money';
+import { paisaOfTyped, takaOf } from '../../../../core/money/paisa';
 import { balanceText, transferPreview } from '../../domain/transfer-amount';
 import { preselectWallet } from '../../domain/wallet-choice';
 import { BalanceTransferValidationCubit, mayTransfer } from '../cubit/balance-transfer-validation-cubit';
 import { BalanceTransferCubit } from '../cubit/wallet-request-cubits';
 import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
+import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { showWalletActionFailure } from '../wallet-action-failure';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
@@ -51,6 +53,7 @@ export function BalanceTransferScreen() {
   const route = useRoute();
   const validation = useCubit(BalanceTransferValidationCubit);
   const transfer = useCubit(BalanceTransferCubit);
+  const sendOnce = useSendOnce(transfer);
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const form = useCubitState(validation);
   const loading = useLoadingDialog(navigator);
@@ -133,17 +136,17 @@ export function BalanceTransferScreen() {
 
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (validation.validateTransfer(sourceBalance(), tr.localeName)) void transfer.getBalanceTransferData(validation.buildBalanceTransferRequest());
+    if (validation.validateTransfer(sourceBalance(), tr.localeName)) return transfer.getBalanceTransferData(validation.buildBalanceTransferRequest());
   };
 
-  const amountPaisa = paisaOfText(form.amount) ?? 0;
+  const amountPaisa = paisaOfTyped(form.amount) ?? 0;
   const showPreview = form.fromWalletOid !== '' && form.toWalletOid !== '' && amountPaisa > 0 && form.amountError === undefined;
   const preview = transferPreview(source?.balance, destination?.balance, amountPaisa);
 
   return (
     <RootStack
       appBar={<TitleSubtitleAppBar title={tr.pick('Balance Transfer', 'ব্যালেন্স ট্রান্সফার')} actions={<SwapHorizRounded aria-hidden style={{ color: AppColorVars.primary, marginRight: 16 }} />} />}
-      bottomBar={<PrimaryButton stickyBottom icon={SwapHorizRounded} label={tr.pick('Transfer', 'ট্রান্সফার করুন')} enabled={mayTransfer(form)} onPressed={submit} />}
+      bottomBar={<PrimaryButton stickyBottom icon={SwapHorizRounded} label={tr.pick('Transfer', 'ট্রান্সফার করুন')} enabled={mayTransfer(form)} onPressed={() => sendOnce(submit)} />}
       body={
         <form ref={scrollRef} noValidate onSubmit={(e) => e.preventDefault()} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 6, paddingTop: 16, paddingBottom: 24 }}>
           <CommonTextField hint="" label={tr.pick('Date', 'তারিখ')} initialText={date} readOnly suffix={<CalendarMonthRounded aria-hidden />} />

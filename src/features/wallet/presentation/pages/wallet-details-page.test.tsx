@@ -8,7 +8,7 @@ import { renderRoute } from '../../../../test/render-route';
 import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
 import { walletRoutes, type WalletDetailsArgs } from '../../wallet-routes';
-import { bringsMoneyIn, transactionTitle } from '../widgets/wallet-statement-texts';
+import { bringsMoneyIn, entryBringsMoneyIn, transactionTitle } from '../widgets/wallet-statement-texts';
 
 beforeAll(async () => {
   await import('./wallet-details-page');
@@ -104,6 +104,41 @@ describe('statement rows', () => {
   ])('with the description %j and the type %j is titled %j (in: %s)', (description, type, title, incoming) => {
     expect(transactionTitle(description, type, true)).toBe(title);
     expect(bringsMoneyIn(type)).toBe(incoming);
+  });
+
+  it.each<[string, { transactionType?: string; balance?: number; previousBalance?: number }, boolean]>([
+    ['the receiving side of a transfer, by its balance', { transactionType: 'WalletTransferIn', balance: 1500, previousBalance: 1000 }, true],
+    ['the receiving side of a transfer, by its kind alone', { transactionType: 'WALLETTRANSFERIN' }, true],
+    ['the sending side of a transfer', { transactionType: 'WalletTransferOut', balance: 500, previousBalance: 1000 }, false],
+    ['an adjustment that raised the balance', { transactionType: 'BalanceAdjustment', balance: 1200, previousBalance: 1000 }, true],
+    ['an adjustment that lowered it', { transactionType: 'BalanceAdjustment', balance: 800, previousBalance: 1000 }, false],
+    ['a cash out below zero', { transactionType: 'CashOut', balance: -250, previousBalance: 250 }, false],
+    ['a kind that contradicts its balances, by the balances', { transactionType: 'CashIn', balance: 100, previousBalance: 300 }, false],
+    ['an unchanged balance, by the kind', { transactionType: 'ReceivableReceived', balance: 300, previousBalance: 300 }, true],
+    ['an unknown kind without balances', { transactionType: 'Adjustment' }, false],
+    ['no previous balance, by the kind', { transactionType: 'Expense', balance: 300 }, false],
+  ])('takes %s as money in: %s', (_case, entry, incoming) => {
+    expect(entryBringsMoneyIn(entry)).toBe(incoming);
+  });
+
+  it('draws a transfer received as money in, without a sign', async () => {
+    await showStatement({
+      status: true,
+      data: {
+        wallet: { oid: 'W1', wallet_name: 'Savings account', wallet_type: 'Bank', balance: 1500 },
+        transactions: [
+          { oid: 'T2', transaction_type: 'WalletTransferIn', description: 'Transfer from Main cash', amount: 500, balance: 1500, previous_balance: 1000 },
+          { oid: 'T1', transaction_type: 'WalletTransferOut', description: 'Transfer to Mobile wallet', amount: -200, balance: 1000, previous_balance: 1200 },
+        ],
+      },
+    });
+    const received = await screen.findByRole('button', { name: 'Transfer from Main cash' });
+    const amount = (row: HTMLElement) => row.querySelector('[data-testid="transaction-amount"]')!;
+    expect(amount(received).getAttribute('data-incoming')).toBe('true');
+    expect(amount(received).textContent).toBe('৳ 500');
+    const sentOut = screen.getByRole('button', { name: 'Transfer to Mobile wallet' });
+    expect(amount(sentOut).getAttribute('data-incoming')).toBe('false');
+    expect(amount(sentOut).textContent).toBe('৳ 200');
   });
 
   it('has Bengali labels', () => {

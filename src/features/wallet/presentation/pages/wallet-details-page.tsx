@@ -19,7 +19,8 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { formatDayMonthTime } from '../../../../core/utils/date-format';
-import { localizedAmount, localizedDigits, localizedMoney } from '../../../../core/utils/number-format';
+import { localizedDigits } from '../../../../core/utils/number-format';
+import { localizedAmount, localizedMoney } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
@@ -33,7 +34,7 @@ import { transactionRoutes } from '../../../transaction';
 import type { WalletDetailsArgs } from '../../wallet-routes';
 import { WalletDetailsListCubit } from '../cubit/wallet-request-cubits';
 import { JoinedRows } from '../widgets/joined-rows';
-import { bringsMoneyIn, isStatementWalletActive, transactionTitle } from '../widgets/wallet-statement-texts';
+import { entryBringsMoneyIn, isStatementWalletActive, transactionTitle } from '../widgets/wallet-statement-texts';
 
 /** One wallet's statement: the wallet, its totals and its entries, closed by the opening balance. */
 export function WalletDetailsScreen({ args }: { readonly args: WalletDetailsArgs }) {
@@ -193,7 +194,7 @@ function WalletSummaryCard({ caption, value, color, Icon }: { readonly caption: 
 /** One entry: title and time at the left, the amount and the balance after it at the right. */
 function WalletTransactionItem({ transaction, onTap }: { readonly transaction: WalletTransaction; readonly onTap: () => void }) {
   const tr = useTr();
-  const incoming = bringsMoneyIn(transaction.transactionType);
+  const incoming = entryBringsMoneyIn(transaction);
   const title = transactionTitle(transaction.description, transaction.transactionType, tr.isEnglish);
   const amountColor = incoming ? AppColors.primary : AppColors.payableRed;
   return (

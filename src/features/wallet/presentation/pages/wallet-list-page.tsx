@@ -17,7 +17,8 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { convertToBanglaNumber, localizedAmount, localizedMoney } from '../../../../core/utils/number-format';
+import { convertToBanglaNumber } from '../../../../core/utils/number-format';
+import { localizedAmount, localizedMoney } from '../../../../core/money/money-format';
 import { WalletFilterType } from '../../../../core/utils/shared-enums';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
@@ -32,7 +33,7 @@ import { StatusPill } from '../../../../kit/widgets/status-pill';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party';
-import { paisaOf, takaOf } from '../../domain/money';
+import { paisaOf, takaOf } from '../../../../core/money/paisa';
 import { AddWalletUsecase } from '../../data/add-wallet';
 import { walletRoutes } from '../../wallet-routes';
 import { AddWalletCubit } from '../cubit/wallet-request-cubits';

@@ -4,9 +4,9 @@ import TrendingUpRounded from '@mui/icons-material/TrendingUpRounded';
 import { pickText } from '../../../../core/language/app-localizations';
 import { AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { AppTextStyles } from '../../../../core/theme/app-text-styles';
-import { localizedAmount } from '../../../../core/utils/number-format';
+import { localizedMoney } from '../../../../core/money/money-format';
 import { adjustmentPreview, type AdjustmentKind } from '../../domain/adjustment';
-import { takaOf } from '../../domain/money';
+import { takaOf } from '../../../../core/money/paisa';
 
 export interface AdjustBalanceDifferencePreviewProps {
   /** The chosen wallet's recorded balance. */
@@ -18,7 +18,7 @@ export interface AdjustBalanceDifferencePreviewProps {
 
 /** The two lines of the preview for a kind of difference and its amount in taka. */
 export function previewTexts(kind: AdjustmentKind, difference: number, isEnglish: boolean): { readonly headline: string; readonly note: string } {
-  const amount = `৳ ${localizedAmount(difference, isEnglish)}`;
+  const amount = localizedMoney(difference, isEnglish);
   switch (kind) {
     case 'extra':
       return { headline: pickText(isEnglish, `${amount} extra`, `${amount} বেশি আছে`), note: pickText(isEnglish, 'This will be recorded as an increase', 'বৃদ্ধি হিসেবে লেখা হবে') };

@@ -26,12 +26,27 @@ export function transactionTitle(description: string | null | undefined, type: s
   return label !== '' ? label : pickText(isEnglish, 'Transaction', 'লেনদেন');
 }
 
-const INCOMING = ['receivablereceived', 'received', 'cashin', 'income'];
+const INCOMING = ['receivablereceived', 'received', 'cashin', 'income', 'transferin'];
 
-/** Whether an entry brings money into the wallet, by its kind. */
+/** Whether an entry's kind names money coming in ("WalletTransferIn", "CashIn", …), read without regard to case. */
 export function bringsMoneyIn(type: string | null | undefined): boolean {
   const lower = (type ?? '').toLowerCase();
   return INCOMING.some((kind) => lower.includes(kind));
+}
+
+/**
+ * Whether an entry brought money into the wallet: the way its balance moved
+ * when the entry says (after above before), else its kind. The kind words
+ * alone miss kinds such as a transfer's receiving side or an adjustment.
+ */
+export function entryBringsMoneyIn(entry: {
+  readonly transactionType?: string | null;
+  readonly balance?: number | null;
+  readonly previousBalance?: number | null;
+}): boolean {
+  const { balance, previousBalance } = entry;
+  if (typeof balance === 'number' && typeof previousBalance === 'number' && balance !== previousBalance) return balance > previousBalance;
+  return bringsMoneyIn(entry.transactionType);
 }
 
 /** Whether the statement's wallet counts as active: no wallet or no status does too. */

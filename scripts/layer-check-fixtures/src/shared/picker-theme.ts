@@ -1,0 +1,1 @@
+export const pickerTheme = { padding: 12 };

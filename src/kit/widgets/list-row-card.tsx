@@ -1,0 +1,70 @@
+import { memo, type ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors, css } from '../../core/theme/app-colors';
+import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
+
+export interface ListRowCardProps {
+  /** The round badge's picture, and its colours. */
+  readonly icon: ReactNode;
+  readonly iconBackground: string;
+  readonly iconColor: string;
+  readonly title: string;
+  readonly subtitle: string;
+  /** The amount as the feature writes it, and its colour. */
+  readonly amount: string;
+  readonly amountColor: string;
+  /** The first and the last row of a day: the day's rows read as one rounded card. */
+  readonly isFirst: boolean;
+  readonly isLast: boolean;
+  readonly onTap: () => void;
+  /** Names the row for tests. */
+  readonly testId?: string;
+}
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/**
+ * One row of a list grouped by day: a round badge, a title and a subtitle of
+ * one line each, and the amount at the right. The rows of a day form one
+ * white card, rounded at the top of the first and the bottom of the last,
+ * with a thin line between them.
+ */
+export const ListRowCard = memo(function ListRowCard({ icon, iconBackground, iconColor, title, subtitle, amount, amountColor, isFirst, isLast, onTap, testId }: ListRowCardProps) {
+  const radius = `${isFirst ? 16 : 0}px ${isFirst ? 16 : 0}px ${isLast ? 16 : 0}px ${isLast ? 16 : 0}px`;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid={testId}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 14px',
+        textAlign: 'left',
+        fontFamily: 'inherit',
+        background: css(AppColors.white),
+        borderRadius: radius,
+        borderBottom: isLast ? undefined : `1px solid ${css(AppColors.dividerColor)}`,
+      }}
+    >
+      <span
+        aria-hidden
+        style={{ width: 46, height: 46, flex: 'none', borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: iconBackground, color: iconColor }}
+      >
+        {icon}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span data-role="title" style={{ ...ellipsis, ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700) }}>
+          {title}
+        </span>
+        <span data-role="subtitle" style={{ ...ellipsis, ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor, 400) }}>
+          {subtitle}
+        </span>
+      </span>
+      <span data-role="amount" style={{ flexShrink: 0, fontSize: 16, fontWeight: 700, color: amountColor }}>
+        {amount}
+      </span>
+    </ButtonBase>
+  );
+});

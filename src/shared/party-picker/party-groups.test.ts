@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import type { RivovaProfilePartyList } from '../party/party-list';
+import { barMoneyText, groupParties, searchParties } from './party-groups';
+
+const party = (name: string, partyType?: string, phone = ''): RivovaProfilePartyList => ({ id: name, name, phone, partyType });
+
+describe('the party picker list', () => {
+  it.each([
+    ['a phone', '0171', ['Karim']],
+    ['capitals against a name', 'KAR', ['Karim']],
+    ['letters of a phone only as typed', 'x9', ['Rahim']],
+    ['an untrimmed query', ' Karim', []],
+  ])('searches by %s', (_n, query, names) => {
+    const parties = [party('Karim', 'customer', '01711000001'), party('Rahim', 'supplier', '01x9')];
+    expect(searchParties(parties, query).map((p) => p.name)).toEqual(names);
+  });
+
+  it('groups the four known types first, then the rest as they occur, "other" for no type', () => {
+    const groups = groupParties([party('a', 'agent'), party('b', ' Supplier '), party('c'), party('d', 'cash_bank'), party('e', 'customer'), party('f', 'agent')]);
+    expect(groups.map((g) => [g.key, g.parties.map((p) => p.name)])).toEqual([
+      ['customer', ['e']],
+      ['supplier', ['b']],
+      ['cash_bank', ['d']],
+      ['agent', ['a', 'f']],
+      ['other', ['c']],
+    ]);
+  });
+
+  it.each([
+    [1234567.5, '৳1,234,567.50'],
+    [-300, '৳300.00'],
+    [0.1, '৳0.10'],
+  ])('writes %d on the bar as %s', (value, text) => {
+    expect(barMoneyText(value)).toBe(text);
+  });
+});

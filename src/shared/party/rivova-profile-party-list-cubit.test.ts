@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { ServerException } from '../../core/exceptions/server-exception';
+import { RivovaProfilePartyListRequestModel as Request, type RivovaProfilePartyList, type RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel, type RivovaProfilePartyListUsecase } from './party-list';
+import { partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from './rivova-profile-party-list-cubit';
+
+interface Call {
+  readonly request: RivovaProfilePartyListRequestModel;
+  resolve(model: RivovaProfilePartyListResponseModel): void;
+  reject(error: unknown): void;
+}
+
+/** A use case whose answers the test gives, one call at a time. */
+function controlledUsecase() {
+  const calls: Call[] = [];
+  const usecase = {
+    call: (request: RivovaProfilePartyListRequestModel) =>
+      new Promise<RivovaProfilePartyListResponseModel>((resolve, reject) => {
+        calls.push({ request, resolve, reject });
+      }),
+  } as unknown as RivovaProfilePartyListUsecase;
+  return { usecase, calls };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** `count` parties from `from`: receivable ones worth 100.50 taka given as 100 whole taka each, every third payable. */
+function parties(from: number, count: number): RivovaProfilePartyList[] {
+  return Array.from({ length: count }, (_, i) => {
+    const n = from + i;
+    return { id: `P${n}`, name: `Party ${n}`, amount: n % 3 === 0 ? -7 : 100, balanceType: n % 3 === 0 ? 'payable' : 'receivable' };
+  });
+}
+
+const page = (items: RivovaProfilePartyList[], withCash = true): RivovaProfilePartyListResponseModel => ({
+  status: true,
+  data: { ...(withCash ? { cashBankTransaction: { title: 'Cash', partyOid: 'C' } } : {}), parties: items },
+});
+
+function record(cubit: RivovaProfilePartyListCubit) {
+  const states: RivovaProfilePartyListState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+describe('the party list run', () => {
+  it('asks page after page until one comes back short, showing each page as it lands', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const cubit = new RivovaProfilePartyListCubit(usecase);
+    const states = record(cubit);
+    const done = cubit.getRivovaProfilePartyListData(Request.create({ businessAccountOid: 'A', limit: 3 }));
+    expect(states.map((s) => s.kind)).toEqual(['loading']);
+
+    calls[0].resolve(page(parties(1, 3)));
+    await flush();
+    expect(cubit.state).toMatchObject({ kind: 'success', isComplete: false });
+    expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(['P1', 'P2', 'P3']);
+
+    calls[1].resolve(page(parties(4, 3), false));
+    await flush();
+    calls[2].resolve(page(parties(7, 1), false));
+    await done;
+
+    expect(calls.map((c) => Request.toJson(c.request))).toEqual([1, 2, 3].map((n) => Request.toJson(Request.create({ businessAccountOid: 'A', limit: 3, page: n }))));
+    expect(cubit.state).toMatchObject({ kind: 'success', isComplete: true, model: { status: true, data: { cashBankTransaction: { title: 'Cash', partyOid: 'C' } } } });
+    expect(partiesOf(cubit.state)).toHaveLength(7);
+    expect(states.filter((s) => s.kind === 'success').map((s) => (s.kind === 'success' ? [partiesOf(s).length, s.isComplete] : null))).toEqual([
+      [3, false],
+      [6, false],
+      [7, true],
+    ]);
+  });
+
+  it('adds the totals up in whole paisa over every page: absolute amounts, by direction', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const cubit = new RivovaProfilePartyListCubit(usecase);
+    const done = cubit.getRivovaProfilePartyListData(Request.create({ limit: 2 }));
+    calls[0].resolve(page(parties(1, 2)));
+    await flush();
+    expect(cubit.state).toMatchObject({ totals: { partyCount: 2, receivablePaisa: 20_000, payablePaisa: 0 } });
+    calls[1].resolve(page([...parties(3, 1), { id: 'X', amount: 12 }]));
+    await flush();
+    calls[2].resolve(page([]));
+    await done;
+    // P3 is payable (-7 taka); X has no direction and counts as receivable.
+    expect(cubit.state).toMatchObject({ kind: 'success', isComplete: true, totals: { partyCount: 4, receivablePaisa: 21_200, payablePaisa: 700 } });
+  });
+
+  it('keeps to the limit the caller asked for', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const cubit = new RivovaProfilePartyListCubit(usecase);
+    const done = cubit.getRivovaProfilePartyListData(Request.create({ limit: 50 }));
+    calls[0].resolve(page(parties(1, 49)));
+    await done;
+    expect(calls.map((c) => [c.request.page, c.request.limit])).toEqual([[1, 50]]);
+    expect(cubit.state).toMatchObject({ isComplete: true, totals: { partyCount: 49 } });
+  });
+
+  it('drops the rest of a run when a new load starts, whatever its late answers say', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const cubit = new RivovaProfilePartyListCubit(usecase);
+    const first = cubit.getRivovaProfilePartyListData(Request.create({ search: 'old', limit: 2 }));
+    calls[0].resolve(page(parties(1, 2)));
+    await flush();
+    expect(calls).toHaveLength(2);
+
+    const second = cubit.getRivovaProfilePartyListData(Request.create({ search: 'new', limit: 2 }));
+    expect(cubit.state.kind).toBe('loading');
+    calls[1].resolve(page(parties(100, 2)));
+    await first;
+    expect(cubit.state.kind).toBe('loading');
+    expect(calls).toHaveLength(3);
+    expect(calls[2].request).toMatchObject({ search: 'new', page: 1 });
+
+    calls[2].resolve(page(parties(50, 1)));
+    await second;
+    expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(['P50']);
+    expect(calls).toHaveLength(3);
+  });
+
+  it('ends in failed when a later page fails, and a new load starts afresh', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const cubit = new RivovaProfilePartyListCubit(usecase);
+    const states = record(cubit);
+    const run = cubit.getRivovaProfilePartyListData(Request.create({ limit: 2 }));
+    calls[0].resolve(page(parties(1, 2)));
+    await flush();
+    calls[1].reject(new ServerException('Down'));
+    await run;
+    expect(cubit.state).toMatchObject({ kind: 'failed', error: new ServerException('Down') });
+
+    const again = cubit.getRivovaProfilePartyListData(Request.create({ limit: 2 }));
+    expect(states.slice(-2).map((s) => s.kind)).toEqual(['initial', 'loading']);
+    calls[2].resolve(page([]));
+    await again;
+    expect(cubit.state).toMatchObject({ kind: 'success', isComplete: true, totals: { partyCount: 0 } });
+  });
+
+  it('emits nothing after it is closed', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const cubit = new RivovaProfilePartyListCubit(usecase);
+    const run = cubit.getRivovaProfilePartyListData(Request.create());
+    cubit.close();
+    calls[0].resolve(page(parties(1, 1)));
+    await run;
+    expect(cubit.state.kind).toBe('loading');
+  });
+});

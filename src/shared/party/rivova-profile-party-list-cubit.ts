@@ -1,0 +1,105 @@
+import { Cubit } from '../../core/state/cubit';
+import { failedState, initialState, loadingState } from '../../core/state/data-state';
+import { LatestCall } from '../../core/state/latest-call';
+import {
+  RivovaProfilePartyListRequestModel,
+  type RivovaProfilePartyList,
+  type RivovaProfilePartyListResponseModel,
+  type RivovaProfilePartyListUsecase,
+} from './party-list';
+import { addPartyBalances, NO_PARTY_TOTALS, type PartyBalanceTotals } from './party-balance-totals';
+
+/** The most pages one run asks for, a guard against a service that never answers a short page. */
+export const MAX_PARTY_LIST_PAGES = 1000;
+
+/**
+ * The state of the party list. A success carries the parties of every page
+ * that has landed so far (the cash party from the first page); `isComplete`
+ * turns true with the last page, and only then do `totals` cover the whole
+ * list.
+ */
+export type RivovaProfilePartyListState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'success';
+      readonly model: RivovaProfilePartyListResponseModel;
+      /** The last page has landed. */
+      readonly isComplete: boolean;
+      /** Over the parties so far: the whole list once complete. */
+      readonly totals: PartyBalanceTotals;
+    }
+  | { readonly kind: 'failed'; readonly error: unknown; readonly stackTrace?: string };
+
+/** The parties of a success, none in any other state or without a data block. */
+export function partiesOf(state: RivovaProfilePartyListState): readonly RivovaProfilePartyList[] {
+  return state.kind === 'success' ? (state.model.data?.parties ?? []) : [];
+}
+
+/** A success whose later pages are still on their way. */
+export function isFetchingMore(state: RivovaProfilePartyListState): boolean {
+  return state.kind === 'success' && !state.isComplete;
+}
+
+/**
+ * Loads a party list whole, page by page. Each load emits initial, then
+ * loading; every page that lands is shown at once (a success, not yet
+ * complete), and the next page is asked for until one comes back shorter
+ * than the request's limit. A new load drops the rest of the run before it:
+ * only the latest load may emit, and `close` drops everything. A failure of
+ * any page ends the run in failed.
+ */
+export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListState> {
+  private readonly latest = new LatestCall();
+
+  constructor(private readonly usecase: RivovaProfilePartyListUsecase) {
+    super(initialState);
+  }
+
+  /**
+   * Runs the load; resolves when its last page has landed, it failed, or it
+   * was superseded or dropped. An equal load asked for again by the code
+   * running now joins the first.
+   */
+  getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.latest.startOnce(request, (signal) => this.load(request, signal));
+  }
+
+  private async load(request: RivovaProfilePartyListRequestModel, signal: AbortSignal): Promise<void> {
+    this.emit(initialState);
+    this.emit(loadingState);
+    // A listener of those states may already have started a newer load.
+    if (!this.latest.isCurrent(signal)) return;
+
+    let first: RivovaProfilePartyListResponseModel | undefined;
+    let parties: readonly RivovaProfilePartyList[] = [];
+    let totals = NO_PARTY_TOTALS;
+    for (let page = 1; ; page++) {
+      let answer: RivovaProfilePartyListResponseModel;
+      try {
+        answer = await this.usecase.call(RivovaProfilePartyListRequestModel.atPage(request, page));
+      } catch (error) {
+        if (!this.latest.isCurrent(signal)) return;
+        this.latest.finish(signal);
+        this.emit(failedState(error));
+        return;
+      }
+      if (!this.latest.isCurrent(signal)) return;
+      first ??= answer;
+      const received = answer.data?.parties ?? [];
+      parties = Object.freeze(parties.length === 0 ? [...received] : [...parties, ...received]);
+      totals = addPartyBalances(totals, received);
+      const isComplete = received.length === 0 || received.length < request.limit || page >= MAX_PARTY_LIST_PAGES;
+      const model: RivovaProfilePartyListResponseModel = first.data === undefined ? first : { ...first, data: { ...first.data, parties } };
+      if (isComplete) this.latest.finish(signal);
+      this.emit({ kind: 'success', model, isComplete, totals });
+      if (isComplete) return;
+    }
+  }
+
+  override close(): void {
+    this.latest.cancel();
+    super.close();
+  }
+}
