@@ -93,6 +93,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const dashboardCubit = useCubit(DashboardCubit);
   const validationCubit = useCubit(DashboardValidationCubit);
   const state = useCubitState(validationCubit);
+  const dashboardState = useCubitState(dashboardCubit);
   const tourContext = useTourStartContext();
 
   // Read once, when the home tab is built.
@@ -275,11 +276,14 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   if (has(DashboardSection.invitedAccount)) return <Framed heading={tr.pick('Home', 'হোম')}>{<InvitedAccountNotice />}</Framed>;
 
   const summary: Summary = summaryOf(state.dashboardResponseModel) ?? EMPTY_SUMMARY;
+  // A loaded summary is copied into the selections as it is emitted, so it is shown by the time this is false.
+  const summaryLoading = dashboardState.kind === 'initial' || dashboardState.kind === 'loading';
   const unreadCount = fetchedUnread ?? state.dashboardResponseModel?.data?.notification?.unreadCount ?? 0;
 
   const sections = buildSectionList({
     state,
     summary,
+    summaryLoading,
     layout: layout.sections,
     canViewTotalBalance,
     profileType,
@@ -337,6 +341,7 @@ function Framed({ heading, children }: { readonly heading: string; readonly chil
 interface SectionListInput {
   readonly state: DashboardValidationState;
   readonly summary: Summary;
+  readonly summaryLoading: boolean;
   readonly layout: readonly DashboardSection[];
   readonly canViewTotalBalance: boolean;
   readonly profileType: AppProfileType;
@@ -376,6 +381,7 @@ export const DashboardSectionFactory = {
             section={section}
             profileType={input.profileType}
             summary={summary}
+            summaryLoading={input.summaryLoading}
             showcaseKey={input.canViewTotalBalance ? tourKeys.balance : undefined}
             showTotalBalance={input.canViewTotalBalance}
             onCashboxTap={actions.cashbox}
