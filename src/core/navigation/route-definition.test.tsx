@@ -89,6 +89,20 @@ describe('route definitions', () => {
     });
     expect(cubit.isClosed).toBe(true);
   });
+
+  it('fetches a lazily loaded page ahead through its definition, whose first push then draws it at once', async () => {
+    const load = vi.fn(async (): Promise<PageModule<string>> => ({ view: ({ args }) => <p>{`note ${args}`}</p> }));
+    const note = definePage<string>('/note', lazyPage(load));
+    const wrapped = definePage<void>('/wrapped', () => null, { preload: note.preload });
+    expect(definePage('/eager', () => null).preload).toBeUndefined();
+    await wrapped.preload!();
+    await note.preload!();
+    expect(load).toHaveBeenCalledTimes(1);
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={tableOf([note])} initialRoutes={() => [new PageRoute(() => null, { name: '/' })]} />);
+    act(() => void key.currentState!.push(note, 'ready'));
+    expect(screen.getByText('note ready')).toBeTruthy();
+  });
 });
 
 describe('a screen loaded on first use', () => {

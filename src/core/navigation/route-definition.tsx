@@ -14,6 +14,8 @@ export interface RouteDefinition<Args = void, Result = void> {
   route(args: Args): Route<Result>;
   /** The typed argument of a push by name, whose argument nobody checked. */
   fromArgument(raw: unknown): Args;
+  /** Fetches the module of a page that loads on first use, so that its first push does not wait for it. */
+  readonly preload?: () => Promise<void>;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,6 +35,8 @@ export interface PageOptions<Args> {
   readonly fromArgument?: (raw: unknown) => Args;
   /** The state holders of the page: each made on first use and closed with the page. */
   readonly providers?: (args: Args) => readonly CubitProvision<AnyCubit>[];
+  /** Fetches the page's module ahead of its first push; a page made by `lazyPage` brings its own. */
+  readonly preload?: () => Promise<void>;
 }
 
 const passThrough = <Args,>(raw: unknown) => raw as Args;
@@ -40,13 +44,15 @@ const passThrough = <Args,>(raw: unknown) => raw as Args;
 /** A full-screen page route. */
 export function definePage<Args = void, Result = void>(
   name: string,
-  page: (args: Args) => ReactNode,
+  page: ((args: Args) => ReactNode) | LazyPage<Args>,
   options: PageOptions<Args> = {},
 ): RouteDefinition<Args, Result> {
   const settingsOf = (args: Args): RouteSettings => (options.carriesName === false ? { arguments: args } : { name, arguments: args });
+  const preload = options.preload ?? ('preload' in page ? page.preload : undefined);
   return {
     name,
     fromArgument: options.fromArgument ?? passThrough,
+    ...(preload === undefined ? {} : { preload }),
     route(args) {
       const providers = options.providers?.(args);
       const content = providers === undefined || providers.length === 0 ? () => page(args) : () => <CubitProvider providers={providers}>{page(args)}</CubitProvider>;
@@ -116,15 +122,23 @@ export interface PageModule<Args> {
   readonly providers?: (args: Args) => readonly CubitProvision<AnyCubit>[];
 }
 
+/** A page loaded on first use: its content for an argument, and `preload` to fetch it beforehand. */
+export interface LazyPage<Args> {
+  (args: Args): ReactNode;
+  preload(): Promise<void>;
+}
+
 /**
  * The page of a route, loaded with its state holders on first use:
  * `definePage(name, lazyPage(() => import('./presentation/x-page').then((m) => m.xPage)))`.
+ * Once its module is there (after `preload`, or an earlier push) the page is
+ * drawn at once, without a round through the navigator's Suspense boundary.
  */
-export function lazyPage<Args>(load: () => Promise<PageModule<Args>>): (args: Args) => ReactNode {
-  const Loaded = lazy(async () => {
+export function lazyPage<Args>(load: () => Promise<PageModule<Args>>): LazyPage<Args> {
+  const Page = lazyScreen(async () => {
     const module = await load();
     const View = module.view;
-    function LoadedPage({ args }: { readonly args: Args }) {
+    return function LoadedPage({ args }: { readonly args: Args }) {
       // One set of holders per page, made when it first renders.
       const [providers] = useState(() => module.providers?.(args) ?? []);
       if (providers.length === 0) return <View args={args} />;
@@ -133,8 +147,9 @@ export function lazyPage<Args>(load: () => Promise<PageModule<Args>>): (args: Ar
           <View args={args} />
         </CubitProvider>
       );
-    }
-    return { default: LoadedPage };
+    };
   });
-  return (args) => <Loaded args={args} />;
+  const page = (args: Args) => <Page args={args} />;
+  page.preload = Page.preload;
+  return page;
 }

@@ -19,7 +19,7 @@ const argsOf = (raw: unknown): CreateTransactionArgs => {
 
 export const businessTransactionRoutes = {
   /** `CreateTransactionScreen.provider()`: the business form without a preset party. Completes with true only from the cashbox. */
-  createTransaction: definePage<void, boolean>('CreateTransactionScreen', () => createTransactionPage({}), { carriesName: false }),
+  createTransaction: definePage<void, boolean>('CreateTransactionScreen', () => createTransactionPage({}), { carriesName: false, preload: createTransactionPage.preload }),
   /** `CreateTransactionScreen.provider(presetParty)`, or the cashbox's opening with `fromCashbox`. */
   createTransactionFor: definePage<CreateTransactionArgs, boolean>('CreateTransactionScreen.provider', createTransactionPage, { carriesName: false, fromArgument: argsOf }),
 };

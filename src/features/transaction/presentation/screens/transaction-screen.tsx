@@ -6,6 +6,7 @@ import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
+import { preloadWhenIdle } from '../../../../core/navigation/preload-when-idle';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColorVars } from '../../../../core/theme/app-colors';
@@ -122,6 +123,12 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
+
+  // The form the button opens is fetched at idle once the list shows, so that its first opening does not wait for it.
+  useEffect(() => {
+    const form = sl.get(AppProfileContext).isPersonal ? personalCategoryRoutes.personalCreateTransaction : transactionRoutes.createTransaction;
+    return form.preload === undefined ? undefined : preloadWhenIdle([form.preload]);
+  }, []);
 
   // Every failed page shows its dialog; what was loaded stays.
   useCubitListener(
