@@ -6,8 +6,9 @@
 // The build must have been made with `vite build --manifest`: the manifest
 // tells which chunks the entry imports statically, which is the JavaScript
 // that has to arrive before the first screen, and which the deferred modules'
-// chunk imports, which has to arrive before the splash leaves. JavaScript is
-// measured in bytes gzip against limits in KiB; fonts in kB of 1000 bytes.
+// chunk and the theme's chunk import, which start-up fetches while the splash
+// shows. JavaScript is measured in bytes gzip against limits in KiB; fonts in
+// kB of 1000 bytes.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -23,31 +24,29 @@ const ICON_FONT_BUDGET = 30_000;
  * 131.8 kB once the animated splash with the location permission it waits
  * for, the page error boundaries and the sign-in modules joined; 148.4 kB
  * with the dashboard shell and the More screens' modules, 135.6 kB once only
- * the start-up modules (session, location, device registration, version
- * check, splash) start with the app and the others load while the splash
- * shows. Screens and their holders load on demand; what every start must
- * carry is React, MUI's core, the theme, the navigator, the splash and the
- * start-up modules' registrations and route definitions. The limit is 130 KiB.
+ * the start-up modules start with the app and the others load while the
+ * splash shows; 136,451 bytes on 27 December. 117,884 bytes once only the
+ * theme's and the splash's colours, not the screens', came with it, the
+ * device registration and the version check moved to the later modules, and
+ * the MUI theme (with MUI's theme code and the baseline styles) loads while
+ * start-up runs: nothing on the splash draws with MUI. What every start must
+ * carry is React, MUI's theme provider with Emotion, the navigator, the splash
+ * and the start-up modules' registrations and route definitions. The limit is
+ * 120 KiB.
  */
-const START_UP_JS_LIMIT = 133_120;
+const START_UP_JS_LIMIT = 122_880;
 /**
- * The start-up JavaScript together with the deferred modules' chunk and its
- * static imports, gzipped: everything that has loaded by the time the splash
- * leaves (every module registered, every route defined). The limit is 200 KiB.
+ * The start-up JavaScript together with the deferred modules' chunk, the
+ * theme's chunk and their static imports, gzipped: everything start-up fetches
+ * before the splash leaves (every module registered, every route defined, the
+ * theme built). 277,465 bytes on 27 December, 202,781 bytes once no data,
+ * rule or holder imported an entry of another feature that exports views. The
+ * limit is 200 KiB.
  */
 const REGISTERED_JS_LIMIT = 204_800;
-/**
- * Both figures are above their limits today. Until they are brought under,
- * each budget fails only when its figure grows more than 2 % above what it
- * was when the limit was set (measured on the release build, 27 December:
- * the start-up JavaScript at 136,451 bytes gzip, with the deferred modules
- * 277,465 bytes), so that nothing grows unseen meanwhile. Lower a figure here
- * when a change brings it down; drop it once the build is within its limit.
- */
-const TODAY_FIGURES = { startUp: 136_451, registered: 277_465 };
-const GROWTH_ALLOWED = 0.02;
-/** The manifest key of the chunk that registers the deferred modules. */
+/** The manifest keys of the chunks start-up fetches while the splash shows: the deferred modules, and the theme. */
 const DEFERRED_MODULES_KEY = 'src/app/deferred-modules.ts';
+const THEME_PARTS_KEY = 'src/app/app-theme-parts.ts';
 
 const ICON_FONT_FILE = /^tabler-icons.*\.woff2$/;
 
@@ -82,20 +81,11 @@ function kB(bytes) {
 
 const bytesText = (bytes) => `${bytes.toLocaleString('en')} bytes`;
 
-/**
- * Measures a JavaScript budget against its limit and, while the limit is
- * still above the build, against the figure it may not grow past.
- */
-function jsBudget({ what, gzip, limit, today, lines, failures, overLimit }) {
-  const ceiling = Math.max(limit, Math.floor(today * (1 + GROWTH_ALLOWED)));
+/** Measures a JavaScript budget against its limit. */
+function jsBudget({ what, gzip, limit, lines, failures }) {
   const distance = gzip - limit;
-  const standing =
-    distance <= 0
-      ? `${bytesText(-distance)} under its limit of ${bytesText(limit)}`
-      : `${bytesText(distance)} (${((distance / limit) * 100).toFixed(1)} %) over its limit of ${bytesText(limit)}; fails above ${bytesText(ceiling)} (${bytesText(today)} when the limit was set, plus ${GROWTH_ALLOWED * 100} %)`;
-  lines.push(`  ${standing}`);
-  if (distance > 0) overLimit.push(what);
-  if (gzip > ceiling) failures.push(`${what} is ${bytesText(gzip)} gzip, above ${bytesText(ceiling)}`);
+  lines.push(`  ${distance <= 0 ? `${bytesText(-distance)} under` : `${bytesText(distance)} (${((distance / limit) * 100).toFixed(1)} %) over`} its limit of ${bytesText(limit)}`);
+  if (distance > 0) failures.push(`${what} is ${bytesText(gzip)} gzip, over its limit of ${bytesText(limit)}`);
 }
 
 /** The measurements of the build in the folder, and the budgets they break. */
@@ -109,7 +99,6 @@ export function checkBuild(outDir) {
   const size = (file) => statSync(file).size;
   const failures = [];
   const lines = [];
-  const overLimit = [];
 
   const jsOf = (keys) => keys.map((key) => manifest[key].file).filter((file) => file.endsWith('.js'));
   const gzipOf = (js) => js.reduce((sum, file) => sum + gzipSync(readFileSync(path.join(outDir, file))).length, 0);
@@ -119,15 +108,16 @@ export function checkBuild(outDir) {
   const jsRaw = js.reduce((sum, file) => sum + size(path.join(outDir, file)), 0);
   const jsGzip = gzipOf(js);
   lines.push(`start-up JS: ${bytesText(jsGzip)} gzip (${kB(jsRaw)} raw) in ${js.length} file(s): ${js.join(', ')}`);
-  jsBudget({ what: 'start-up JS', gzip: jsGzip, limit: START_UP_JS_LIMIT, today: TODAY_FIGURES.startUp, lines, failures, overLimit });
+  jsBudget({ what: 'start-up JS', gzip: jsGzip, limit: START_UP_JS_LIMIT, lines, failures });
 
-  if (manifest[DEFERRED_MODULES_KEY] === undefined) {
-    failures.push(`the manifest has no chunk for ${DEFERRED_MODULES_KEY}: the deferred modules are no longer a chunk of their own`);
+  const missing = [DEFERRED_MODULES_KEY, THEME_PARTS_KEY].filter((key) => manifest[key] === undefined);
+  if (missing.length > 0) {
+    failures.push(`the manifest has no chunk for ${missing.join(', ')}: what start-up fetches while the splash shows is no longer a chunk of its own`);
   } else {
-    const registered = jsOf(staticClosure(manifest, [...startUp, DEFERRED_MODULES_KEY]));
+    const registered = jsOf(staticClosure(manifest, [...startUp, DEFERRED_MODULES_KEY, THEME_PARTS_KEY]));
     const registeredGzip = gzipOf(registered);
-    lines.push(`start-up and deferred modules JS (everything registered when the splash leaves): ${bytesText(registeredGzip)} gzip in ${registered.length} file(s)`);
-    jsBudget({ what: 'start-up and deferred modules JS', gzip: registeredGzip, limit: REGISTERED_JS_LIMIT, today: TODAY_FIGURES.registered, lines, failures, overLimit });
+    lines.push(`start-up, deferred modules and theme JS (everything fetched before the splash leaves): ${bytesText(registeredGzip)} gzip in ${registered.length} file(s)`);
+    jsBudget({ what: 'start-up, deferred modules and theme JS', gzip: registeredGzip, limit: REGISTERED_JS_LIMIT, lines, failures });
   }
 
   const fonts = files.filter((file) => /\.woff2?$/.test(file));
@@ -159,7 +149,7 @@ export function checkBuild(outDir) {
   }
   lines.push('test plumbing: checked for the test hooks and the gallery');
 
-  return { lines, failures, overLimit };
+  return { lines, failures };
 }
 
 const outDir = process.argv[2];
@@ -167,9 +157,8 @@ if (outDir === undefined) {
   console.error('usage: node scripts/check-bundle.mjs <out dir>');
   process.exit(2);
 }
-const { lines, failures, overLimit } = checkBuild(outDir);
+const { lines, failures } = checkBuild(outDir);
 for (const line of lines) console.log(line);
 for (const failure of failures) console.error(`over budget: ${failure}`);
-const pending = overLimit.length === 0 ? '' : `; over their limit but within their allowance: ${overLimit.join(', ')}`;
-console.log(failures.length === 0 ? `bundle budgets: none broken${pending}` : `bundle budgets: ${failures.length} broken${pending}`);
+console.log(failures.length === 0 ? 'bundle budgets: none broken' : `bundle budgets: ${failures.length} broken`);
 process.exit(failures.length === 0 ? 0 : 1);

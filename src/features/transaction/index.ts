@@ -11,14 +11,4 @@ export {
   moneyInOutOf,
   transactionsOf,
 } from './data/transaction-list';
-export {
-  buildTransactionRows,
-  isTransactionAdjustment,
-  isTransactionExpense,
-  isTransactionMoneyIn,
-  isTransactionTransfer,
-  subtitleFor,
-  transactionDayLabel,
-  type TransactionRow,
-} from './domain/transaction-rows';
 export { TransactionFilter } from './domain/transaction-filter';

@@ -1,6 +1,17 @@
-// The screens and widgets other features show. Data, rules and holders come from index.ts,
-// which carries no views, so that what loads before a screen is shown draws nothing.
+// The screens and widgets other features show, with the rows a list of transactions is drawn from.
+// Data, rules and holders come from index.ts, which carries no views, so that what loads before a
+// screen is shown draws nothing.
 export { TransactionGroupHeader } from './presentation/widgets/transaction-group-header';
 export { TransactionListItemWidget } from './presentation/widgets/transaction-list-item-widget';
 export { TransactionScreen } from './presentation/screens/transaction-screen';
 export { TransactionTab } from './presentation/screens/transaction-tab';
+export {
+  buildTransactionRows,
+  isTransactionAdjustment,
+  isTransactionExpense,
+  isTransactionMoneyIn,
+  isTransactionTransfer,
+  subtitleFor,
+  transactionDayLabel,
+  type TransactionRow,
+} from './domain/transaction-rows';
