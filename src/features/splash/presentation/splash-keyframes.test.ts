@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loaderDotMotion, logoMotion, ringDotMotion, SAMPLE_MS, sampleMotion, textMotion, tileDriftMotion, tileFadeMotion, type SampledMotion } from './splash-keyframes';
+import { EASED_SAMPLE_MS, loaderDotMotion, logoMotion, ringDotMotion, SAMPLE_MS, sampleMotion, textMotion, tileDriftMotion, tileFadeMotion, WAVE_SAMPLES, type SampledMotion } from './splash-keyframes';
 import { DOTS_MS, entranceAt, floatingOffset, LOGO_MS, loaderDotPlacement, ORBIT_MS, ringDot, TEXT_DELAY_MS, TEXT_MS } from './splash-motion';
 
 /** The numbers written in a keyframe's transform, in order. */
@@ -16,6 +16,33 @@ describe('the splash keyframes', () => {
     const gaps = keyframes.slice(1).map((keyframe, i) => ((keyframe.offset as number) - (keyframes[i].offset as number)) * 1100);
     expect(Math.max(...gaps)).toBeLessThanOrEqual(SAMPLE_MS + 1e-9);
     expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThan(1e-9);
+  });
+
+  it.each<[string, () => SampledMotion, number]>([
+    // motion, the longest time between two samples
+    ['the logo\'s springing, once per 60 Hz frame', logoMotion, SAMPLE_MS],
+    ['the text\'s fade and slide, once per 30 Hz frame', textMotion, EASED_SAMPLE_MS],
+    ['the tiles\' fade, once per 30 Hz frame', tileFadeMotion, EASED_SAMPLE_MS],
+    ['a wave, 32 times per run', () => tileDriftMotion(0, 1), 3500 / WAVE_SAMPLES],
+  ])('samples %s', (_, motion, gap) => {
+    const { keyframes, duration } = motion();
+    const gaps = keyframes.slice(1).map((keyframe, i) => ((keyframe.offset as number) - (keyframes[i].offset as number)) * duration);
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(gap + 1e-9);
+    expect(Math.max(...gaps)).toBeGreaterThan(gap / 2);
+  });
+
+  it('keeps each wave\'s straight steps within 0.06 pixels of its curve', () => {
+    // Halfway between two samples, where a straight step strays furthest, for the widest wave: the tiles' 11 pixels.
+    const { keyframes } = tileDriftMotion(0, 1);
+    let worst = 0;
+    for (let i = 1; i < keyframes.length; i++) {
+      const [x0] = numbersOf(keyframes[i - 1].transform);
+      const [x1] = numbersOf(keyframes[i].transform);
+      const t = ((keyframes[i - 1].offset as number) + (keyframes[i].offset as number)) / 2;
+      worst = Math.max(worst, Math.abs((x0 + x1) / 2 - floatingOffset(t, 0, 1).dx));
+    }
+    expect(worst).toBeLessThan(0.06);
+    expect(worst).toBeGreaterThan(0.01);
   });
 
   it.each<[string, () => SampledMotion, number, number, number]>([

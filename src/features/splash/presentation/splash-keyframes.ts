@@ -12,13 +12,24 @@ import {
 
 /**
  * The splash motion as keyframes for the Web Animations API: each moving part
- * is sampled from its formula in splash-motion.ts once per frame of a 60 Hz
- * display and played with linear steps between the samples, on `transform`
- * and `opacity` only, so the browser runs it off the main thread.
+ * is sampled from its formula in splash-motion.ts and played with straight
+ * steps between the samples, on `transform` and `opacity` only, so the browser
+ * runs it off the main thread. The logo's springing is sampled once per frame
+ * of a 60 Hz display, as a frame-by-frame script would draw it; the smooth
+ * eased fades and the text's slide twice as sparsely, which keeps the slide
+ * within 0.03 pixels of its curve; the waves 32 times per run, which keeps
+ * every straight step within 0.06 pixels of the curve (a wave of amplitude a
+ * strays at most a·π²/(2·32²) between two samples; the largest, the tiles'
+ * 11 pixels). Fewer keyframes are fewer for the browser to read when the
+ * splash opens.
  */
 
-/** The longest time between two samples. */
+/** The longest time between two samples of the logo's springing. */
 export const SAMPLE_MS = 1000 / 60;
+/** The longest time between two samples of an eased fade or slide. */
+export const EASED_SAMPLE_MS = 1000 / 30;
+/** Samples per run of a repeating part. */
+export const WAVE_SAMPLES = 32;
 
 /** One moving part: its keyframes and how they are played. */
 export interface SampledMotion {
@@ -30,15 +41,14 @@ export interface SampledMotion {
   readonly iterations: number;
 }
 
-/** Keyframes at even steps over a run of `durationMs`, both ends included, each drawn by `at` for its time into the run. */
-export function sampleMotion(durationMs: number, at: (ms: number) => Omit<Keyframe, 'offset'>): Keyframe[] {
-  const steps = Math.ceil(durationMs / SAMPLE_MS);
+/** Keyframes at `steps` even steps over a run of `durationMs`, both ends included, each drawn by `at` for its time into the run. */
+export function sampleMotion(durationMs: number, at: (ms: number) => Omit<Keyframe, 'offset'>, steps = Math.ceil(durationMs / SAMPLE_MS)): Keyframe[] {
   return Array.from({ length: steps + 1 }, (_, i) => ({ offset: i / steps, ...at((i / steps) * durationMs) }));
 }
 
-/** Played once from the opening, holding its end. */
-const once = (durationMs: number, at: (ms: number) => Omit<Keyframe, 'offset'>, delay = 0): SampledMotion => ({
-  keyframes: sampleMotion(durationMs, at),
+/** Played once from the opening, holding its end; sampled at most `sampleMs` apart. */
+const once = (durationMs: number, sampleMs: number, at: (ms: number) => Omit<Keyframe, 'offset'>, delay = 0): SampledMotion => ({
+  keyframes: sampleMotion(durationMs, at, Math.ceil(durationMs / sampleMs)),
   duration: durationMs,
   delay,
   iterations: 1,
@@ -46,7 +56,7 @@ const once = (durationMs: number, at: (ms: number) => Omit<Keyframe, 'offset'>, 
 
 /** A repeating controller's run: its value t goes from 0 to 1 over it (the waves end where they start). */
 const repeating = (periodMs: number, at: (t: number) => Omit<Keyframe, 'offset'>): SampledMotion => ({
-  keyframes: sampleMotion(periodMs, (ms) => at(ms / periodMs)),
+  keyframes: sampleMotion(periodMs, (ms) => at(ms / periodMs), WAVE_SAMPLES),
   duration: periodMs,
   delay: 0,
   iterations: Infinity,
@@ -54,7 +64,7 @@ const repeating = (periodMs: number, at: (t: number) => Omit<Keyframe, 'offset'>
 
 /** The logo block fades in and grows with an elastic overshoot. */
 export function logoMotion(): SampledMotion {
-  return once(LOGO_MS, (ms) => {
+  return once(LOGO_MS, SAMPLE_MS, (ms) => {
     const { logoFade, logoScale } = entranceAt(ms);
     return { opacity: String(logoFade), transform: `scale(${logoScale})` };
   });
@@ -64,6 +74,7 @@ export function logoMotion(): SampledMotion {
 export function textMotion(): SampledMotion {
   return once(
     TEXT_MS,
+    EASED_SAMPLE_MS,
     (ms) => {
       const { textFade, textSlide } = entranceAt(TEXT_DELAY_MS + ms);
       return { opacity: String(textFade), transform: `translateY(${textSlide * 100}%)` };
@@ -72,9 +83,9 @@ export function textMotion(): SampledMotion {
   );
 }
 
-/** A floating icon fades in with the logo. */
+/** The floating icons fade in with the logo, together. */
 export function tileFadeMotion(): SampledMotion {
-  return once(LOGO_MS, (ms) => ({ opacity: String(Math.min(1, Math.max(0, entranceAt(ms).logoFade))) }));
+  return once(LOGO_MS, EASED_SAMPLE_MS, (ms) => ({ opacity: String(Math.min(1, Math.max(0, entranceAt(ms).logoFade))) }));
 }
 
 /** A floating icon drifts around its place. */

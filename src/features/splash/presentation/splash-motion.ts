@@ -16,18 +16,29 @@ const clamp01 = (t: number) => Math.min(1, Math.max(0, t));
 /** A cubic Bézier easing from (0, 0) to (1, 1) through the two control points, as CSS and Material define it. */
 export function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
   const at = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m * m * m;
+  const slope = (a: number, b: number, m: number) => 3 * a * (1 - m) * (1 - m) + 6 * (b - a) * (1 - m) * m + 3 * (1 - b) * m * m;
   return (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
-    // The curve's x grows with its parameter, so halving finds the parameter of x = t.
+    // The curve's x grows with its parameter: Newton's steps find the parameter of x = t, and where the
+    // curve is too flat for them, halving does.
+    let m = t;
+    for (let i = 0; i < 8; i++) {
+      const error = at(x1, x2, m) - t;
+      if (Math.abs(error) < 1e-12) return at(y1, y2, m);
+      const d = slope(x1, x2, m);
+      if (Math.abs(d) < 1e-6) break;
+      m -= error / d;
+    }
     let low = 0;
     let high = 1;
-    for (let i = 0; i < 40; i++) {
-      const middle = (low + high) / 2;
-      if (at(x1, x2, middle) < t) low = middle;
-      else high = middle;
+    m = t;
+    for (let i = 0; i < 60 && high - low > 1e-12; i++) {
+      if (at(x1, x2, m) < t) low = m;
+      else high = m;
+      m = (low + high) / 2;
     }
-    return at(y1, y2, (low + high) / 2);
+    return at(y1, y2, m);
   };
 }
 

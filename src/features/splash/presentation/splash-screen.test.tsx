@@ -13,7 +13,7 @@ import { setUpTestServices } from '../../../test/test-services';
 import { DashboardRuntimeConfigResolver } from '../../dashboard';
 import { LocationPermissionHelper } from '../../location';
 import { splashRoutes } from '../splash-routes';
-import { loaderDotMotion, logoMotion, ringDotMotion, textMotion, tileDriftMotion } from './splash-keyframes';
+import { loaderDotMotion, logoMotion, ringDotMotion, textMotion, tileDriftMotion, tileFadeMotion } from './splash-keyframes';
 import { SPLASH_DELAY_MS } from './splash-screen';
 
 const USER_DETAILS = 'v1/get-user-details';
@@ -259,16 +259,19 @@ describe('the splash screen', () => {
       expect(text.keyframes).toEqual(textMotion().keyframes);
       // The text follows from 550 ms on, and shows its start until then.
       expect(timing(text)).toEqual({ duration: 850, delay: 550, iterations: 1, easing: 'linear', fill: 'both' });
-      // Each tile fades in with the logo and drifts for as long as the screen lives.
+      // The tiles fade in with the logo, together, and each drifts for as long as the screen lives.
+      const [layer] = on('.splash__tiles');
+      expect([layer.keyframes, layer.timing.duration, layer.timing.iterations]).toEqual([tileFadeMotion().keyframes, 1100, 1]);
+      expect([...layer.element.querySelectorAll('.splash__tile')]).toHaveLength(5);
       const tiles = [...document.querySelectorAll('.splash__tile')];
-      expect(tiles.map((tile) => running().filter((entry) => entry.element === tile).map((entry) => entry.timing.iterations))).toEqual(tiles.map(() => [1, Infinity]));
-      expect(running().filter((entry) => entry.element === tiles[1])[1].keyframes).toEqual(tileDriftMotion(0.4, 1).keyframes);
+      expect(tiles.map((tile) => running().filter((entry) => entry.element === tile).map((entry) => entry.timing.iterations))).toEqual(tiles.map(() => [Infinity]));
+      expect(running().find((entry) => entry.element === tiles[1])!.keyframes).toEqual(tileDriftMotion(0.4, 1).keyframes);
       expect(on('.splash__ring-dot').map((entry) => entry.keyframes)).toEqual([0, 0.33, 0.66].map((phase) => ringDotMotion(phase).keyframes));
       expect(on('.splash__dot').map((entry) => entry.keyframes)).toEqual([0, 1, 2, 3].map((index) => loaderDotMotion(index).keyframes));
       expect(on('.splash__dot').map((entry) => [entry.timing.duration, entry.timing.iterations])).toEqual([0, 1, 2, 3].map(() => [1400, Infinity]));
       // One clock for all: every part starts at the opening.
       expect(new Set(running().map((entry) => entry.animation.startTime))).toEqual(new Set([1234]));
-      expect(running()).toHaveLength(2 + 10 + 3 + 4);
+      expect(running()).toHaveLength(2 + 1 + 5 + 3 + 4);
     });
 
     it('goes on where it was through the double mount, and stops when the screen goes', async () => {

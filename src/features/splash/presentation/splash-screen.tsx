@@ -93,6 +93,7 @@ export function SplashScreen() {
 
   const logo = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
+  const tileLayer = useRef<HTMLDivElement>(null);
   const tiles = useRef<(HTMLDivElement | null)[]>([]);
   const orbitDots = useRef<(HTMLSpanElement | null)[]>([]);
   const loaderDots = useRef<(HTMLSpanElement | null)[]>([]);
@@ -100,7 +101,8 @@ export function SplashScreen() {
   useSampledMotions(() => [
     [logo.current, motions.logo],
     [text.current, motions.text],
-    ...tiles.current.flatMap((tile, index) => [[tile, motions.tileFade] as const, [tile, motions.tileDrift[index]] as const]),
+    [tileLayer.current, motions.tileFade],
+    ...tiles.current.map((tile, index) => [tile, motions.tileDrift[index]] as const),
     ...orbitDots.current.map((dot, index) => [dot, motions.ringDots[index]] as const),
     ...loaderDots.current.map((dot, index) => [dot, motions.loaderDots[index]] as const),
   ]);
@@ -127,19 +129,21 @@ export function SplashScreen() {
             />
           ))}
         </div>
-        {floatingTiles.map((tile, index) => (
-          <div
-            key={tile.codePoint}
-            ref={(element) => {
-              tiles.current[index] = element;
-            }}
-            className="splash__tile"
-            aria-hidden
-            style={alignedAt(tile.x, tile.y, TILE_SIZE)}
-          >
-            <TablerIcon codePoint={tile.codePoint} size={24} />
-          </div>
-        ))}
+        {/* The tiles fade in together; each drifts on its own. */}
+        <div ref={tileLayer} className="splash__tiles" aria-hidden>
+          {floatingTiles.map((tile, index) => (
+            <div
+              key={tile.codePoint}
+              ref={(element) => {
+                tiles.current[index] = element;
+              }}
+              className="splash__tile"
+              style={alignedAt(tile.x, tile.y, TILE_SIZE)}
+            >
+              <TablerIcon codePoint={tile.codePoint} size={24} />
+            </div>
+          ))}
+        </div>
       </div>
       <div ref={text} className="splash__text">
         <h1 className="splash__title" style={{ fontSize: sp(30) }}>
