@@ -12,7 +12,6 @@ import { AccessTokenStore } from './session/store/access-token-store';
 import { selectPlatform } from './platform/select-platform';
 import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view';
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
-import { loadAppThemeParts } from './app/app-theme-loader';
 import { appThemePending } from './core/theme/app-theme-readiness';
 
 const systemBarStyle: SystemBarStyle = {
@@ -29,16 +28,17 @@ const systemBarStyle: SystemBarStyle = {
  * token (the user starts signed out); both say so in the diagnostic lines.
  */
 async function main(): Promise<void> {
-  // The theme's code is fetched while start-up runs; the splash draws without it.
+  // The splash draws without the theme and without the later modules: both load once its first frame is on screen.
   appThemePending();
-  void loadAppThemeParts().catch(() => undefined);
+  let firstFrameDrawn: () => void = () => undefined;
+  const afterFirstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
   const platform = selectPlatform();
   platform.pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   await FirebaseMessagingService.initialize(platform.pushMessaging, platform.localNotifications);
   await platform.systemUi.lockPortrait();
   await platform.systemUi.setSystemBarStyle(systemBarStyle);
   await platform.systemUi.pinTextZoom();
-  await configureDependencies(platform);
+  await configureDependencies(platform, sl, afterFirstFrame);
   const openFailure = sl.get(PreferencesStore).openFailure;
   if (openFailure !== undefined) ApiLogger.problem('The preferences could not be loaded: this run keeps them in memory only', openFailure);
   await sl.get(AccessTokenStore).load();
@@ -50,6 +50,8 @@ async function main(): Promise<void> {
       <App routeConfig={appRouteTable()} />
     </StrictMode>,
   );
+  // Once the splash's first frame is on screen: the render is one task away, each frame's callbacks run just before it.
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(firstFrameDrawn, 0)));
 }
 
 main().catch((error: unknown) => {

@@ -60,11 +60,13 @@ async function init(locator: ServiceLocator, platform: PlatformServices, modules
 
 /**
  * Fills the service locator with what the first screen needs; completes
- * when the preferences store is open. The other modules load meanwhile and
- * add their services and routes when they arrive (`DeferredModules`).
+ * when the preferences store is open. The other modules begin to load once
+ * `startLoading` settles (start-up lets the first frame be drawn first, so
+ * that their code does not hold it up) and add their services and routes
+ * when they arrive (`DeferredModules`).
  */
-export async function configureDependencies(platform: PlatformServices, locator: ServiceLocator = sl): Promise<void> {
-  const loading = loadDeferredModules();
+export async function configureDependencies(platform: PlatformServices, locator: ServiceLocator = sl, startLoading: Promise<void> = Promise.resolve()): Promise<void> {
+  const loading = startLoading.then(() => loadDeferredModules());
   await init(locator, platform, startupModules);
   registerCoreArchitectureServices(locator);
   const loaded = loading.then((modules) => {

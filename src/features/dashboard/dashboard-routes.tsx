@@ -15,6 +15,17 @@ import { dashboardInitialIndexForTarget, dashboardRouteTarget, type DashboardRou
 const DashboardShellScreen = lazyScreen(() => import('./presentation/screens/dashboard-shell-screen').then((m) => m.DashboardShellScreen));
 
 /**
+ * Fetches the dashboard's shell and its home tab's body without building
+ * either, so that a start that goes on to the dashboard does not wait for
+ * them once the splash has gone.
+ */
+export async function preloadDashboardScreens(): Promise<void> {
+  await DashboardShellScreen.preload();
+  const { dashboardTabTable } = await import('./presentation/dashboard-tab-table');
+  await dashboardTabTable.home.preload?.();
+}
+
+/**
  * Profile creation with the five holders it needs (the form, the three
  * creation requests and the user-details refresh), each made on first use
  * and closed with the page; loaded when a dashboard without a profile first

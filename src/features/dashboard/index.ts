@@ -1,5 +1,5 @@
 export { dashboardModule } from './dashboard-module';
-export { buildDashboardScreen, dashboardRoutes, type DashboardScreenOptions } from './dashboard-routes';
+export { buildDashboardScreen, dashboardRoutes, preloadDashboardScreens, type DashboardScreenOptions } from './dashboard-routes';
 export { DashboardTabTarget, dashboardRouteTarget, dashboardTabTargetFromString, dashboardTabTargetFromArgument, dashboardInitialIndexForTarget, type DashboardRouteTarget } from './domain/dashboard-route-target';
 export { DashboardTab, DashboardSection } from './domain/dashboard-tab';
 export { DashboardRuntimeConfigResolver } from './data/dashboard-runtime-config-resolver';

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator-context';
+import { preloadWhenIdle } from '../../../core/navigation/preload-when-idle';
 import type { Route } from '../../../core/navigation/route';
 import { type Argb, ThemeColors } from '../../../core/theme/theme-colors';
 import { AppTextStyles, sp } from '../../../core/theme/app-text-styles';
@@ -79,8 +80,13 @@ export function SplashScreen() {
     started.add(route);
     void handleStartupFlow({
       requestLocationPermission: async () => sl.get(LocationPermissionHelper).request(navigator, route),
-      // The layouts come with the dashboard, which loads apart from the start-up code.
-      warmUp: async () => (await import('../../dashboard')).DashboardRuntimeConfigResolver.warmUp(),
+      // The layouts come with the dashboard, which loads apart from the start-up code. A signed-in start goes on to
+      // the dashboard: its screens are fetched at idle while the splash shows, so that it opens without waiting for them.
+      warmUp: async () => {
+        const dashboard = await import('../../dashboard');
+        await dashboard.DashboardRuntimeConfigResolver.warmUp();
+        if (sl.get(TokenSource).getAccessToken() !== '') preloadWhenIdle([dashboard.preloadDashboardScreens]);
+      },
       modulesLoaded: async () => sl.get(DeferredModules).whenLoaded(),
       captureLocation: async () => sl.get(LocationService).captureCurrentLocation(),
       accessToken: () => sl.get(TokenSource).getAccessToken(),
