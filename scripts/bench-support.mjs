@@ -11,6 +11,9 @@ import { chromiumPath } from './chromium-path.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench';
+/** The stock pages (bench/stock/): the app's Vite, React and MUI with nothing of the app, built into dist-bench-stock/<page>/. */
+export const STOCK_PAGES = ['button', 'list'];
+const STOCK_CONFIG = 'bench/stock/vite.config.ts';
 /** The phone the benchmarks pretend to be: a 390×844 page, its CPU four times slower than this machine's. */
 export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
@@ -78,11 +81,21 @@ export function ensureBuild() {
   }
 }
 
+/** Builds the stock pages when asked (`--build`) or when one is missing. */
+export function ensureStockBuild() {
+  for (const page of STOCK_PAGES) {
+    if (!process.argv.includes('--build') && existsSync(path.resolve(ROOT, 'dist-bench-stock', page, 'index.html'))) continue;
+    console.log(`building the stock ${page} page into dist-bench-stock/${page} …`);
+    execFileSync('npx', ['vite', 'build', '-c', STOCK_CONFIG, '--mode', page], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+}
+
 /**
  * Starts the local API (with its test controls) and a preview server of the build on free ports,
- * and a headless Chromium; `close` stops all three.
+ * and a headless Chromium; with `stock`, a preview server of each stock page as well (their
+ * origins in `stockOrigins`). `close` stops them all.
  */
-export async function startServers() {
+export async function startServers({ stock = false } = {}) {
   const children = [];
   const start = (command, args, env) => {
     const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
@@ -102,8 +115,17 @@ export async function startServers() {
     const appOrigin = `http://127.0.0.1:${appPort}`;
     start('npx', ['tsx', 'local-api/src/main.ts'], { LOCAL_API_PORT: String(apiPort), LOCAL_API_TEST_CONTROLS: '1', LOCAL_API_ORIGINS: appOrigin });
     start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(appPort), '--strictPort', '--bypass-lock']);
+    const stockOrigins = {};
+    if (stock) {
+      for (const page of STOCK_PAGES) {
+        const port = await freePort();
+        stockOrigins[page] = `http://127.0.0.1:${port}`;
+        start('npx', ['vite', 'preview', '-c', STOCK_CONFIG, '--mode', page, '--port', String(port), '--strictPort']);
+      }
+    }
     await waitFor(`http://127.0.0.1:${apiPort}/health`, 'the local API');
     await waitFor(appOrigin, 'the preview server');
+    for (const [page, origin] of Object.entries(stockOrigins)) await waitFor(origin, `the stock ${page} page`);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -112,6 +134,7 @@ export async function startServers() {
     return {
       apiOrigin: `http://127.0.0.1:${apiPort}`,
       appOrigin,
+      stockOrigins,
       browser,
       close: async () => {
         await browser.close().catch(() => undefined);

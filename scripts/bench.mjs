@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Runs both benchmarks, one after the other (each needs the machine to itself), and prints their
+// Runs the benchmarks one after the other (each needs the machine to itself): the cold start, the
+// navigation and the party list, each against its stock page where it has one, and prints their
 // figures in one table: what each measured and on how many runs.
 //
 //   npm run bench               reuses the e2e build in dist-e2e-bench, building it when missing
@@ -22,17 +23,26 @@ const run = (script, file, extra) => {
 
 try {
   const build = process.argv.includes('--build') ? ['--build'] : [];
-  const navigation = run('bench-navigation.mjs', path.join(folder, 'navigation.json'), build);
+  const start = run('bench-start.mjs', path.join(folder, 'start.json'), build);
+  const navigation = run('bench-navigation.mjs', path.join(folder, 'navigation.json'), []);
   const partyList = run('bench-party-list.mjs', path.join(folder, 'party-list.json'), []);
 
   const rows = [
+    ...start.figures.map((f) => ({
+      bench: 'start',
+      name: f.name,
+      runs: String(f.runs),
+      figure: f.value !== undefined ? `${f.value.toFixed(1)} ${f.unit} in ${f.files} files` : `median ${f.median.toFixed(0)} · p95 ${f.p95.toFixed(0)} · worst ${f.worst.toFixed(0)} ms`,
+      aim: f.aim === undefined ? '' : `median ≤ ${f.aim.toFixed(0)} ms`,
+      verdict: f.ok === undefined ? '' : f.ok ? 'ok' : 'SLOW',
+    })),
     ...navigation.cases.map((c) => ({
       bench: 'navigation',
       name: c.name,
       runs: String(c.runs),
-      figure: `median ${c.median.toFixed(1)} · p95 ${c.p95.toFixed(1)} · worst ${c.worst.toFixed(1)} ms`,
-      aim: `median < ${c.aim.median}, worst < ${c.aim.worst} ms`,
-      verdict: c.ok ? 'ok' : 'SLOW',
+      figure: `median ${c.median.toFixed(1)} · p95 ${c.p95.toFixed(1)} · worst ${c.worst.toFixed(1)} ms${c.vsStock === undefined ? '' : ` · ${c.vsStock.toFixed(2)} × stock`}`,
+      aim: c.stock ? '' : `median < ${c.aim.median}, worst < ${c.aim.worst} ms${c.vsStock === undefined ? '' : `, ≤ ${navigation.stockFactor} × stock`}`,
+      verdict: c.stock ? '' : c.ok ? 'ok' : 'SLOW',
     })),
     ...partyList.figures.map((f) => ({
       bench: 'party-list',
@@ -49,6 +59,7 @@ try {
   const line = (r) => columns.map((c) => r[c].padEnd(widths[c])).join('  ').trimEnd();
 
   console.log('\n=== benchmarks ===');
+  console.log(`start: ${start.what}`);
   console.log(`navigation: ${navigation.what}`);
   console.log(`party-list: ${partyList.what}\n`);
   console.log(line({ bench: 'bench', name: 'case', runs: 'runs', figure: 'figure', aim: 'aim', verdict: '' }));
