@@ -13,6 +13,7 @@ import { selectPlatform } from './platform/select-platform';
 import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view';
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 import { appThemePending } from './core/theme/app-theme-readiness';
+import { loadAppThemeParts } from './app/app-theme-loader';
 
 const systemBarStyle: SystemBarStyle = {
   navigationBarColor: css(ThemeColors.white),
@@ -28,7 +29,7 @@ const systemBarStyle: SystemBarStyle = {
  * token (the user starts signed out); both say so in the diagnostic lines.
  */
 async function main(): Promise<void> {
-  // The splash draws without the theme and without the later modules: both load once its first frame is on screen.
+  // The splash draws without the theme and without the later modules: they load once its first frame is on screen.
   appThemePending();
   let firstFrameDrawn: () => void = () => undefined;
   const afterFirstFrame = new Promise<void>((resolve) => (firstFrameDrawn = resolve));
@@ -38,7 +39,11 @@ async function main(): Promise<void> {
   await platform.systemUi.lockPortrait();
   await platform.systemUi.setSystemBarStyle(systemBarStyle);
   await platform.systemUi.pinTextZoom();
-  await configureDependencies(platform, sl, afterFirstFrame);
+  // The theme first (the splash's location dialogs wait for it), then the later modules, when the page is idle: the
+  // splash has 2,400 ms to wait for them, and its own work (the permission question, a dialog) goes first.
+  const themeFirst = afterFirstFrame.then(() => loadAppThemeParts().then(() => undefined, () => undefined));
+  const laterModules = themeFirst.then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve())));
+  await configureDependencies(platform, sl, laterModules);
   const openFailure = sl.get(PreferencesStore).openFailure;
   if (openFailure !== undefined) ApiLogger.problem('The preferences could not be loaded: this run keeps them in memory only', openFailure);
   await sl.get(AccessTokenStore).load();
