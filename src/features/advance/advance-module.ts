@@ -1,5 +1,6 @@
 import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import type { ServiceLocator, ServiceType } from '../../core/dependency/service-locator';
 import { AdvanceDetailsRemote, AdvanceDetailsRemoteImpl, AdvanceDetailsRepository, AdvanceDetailsRepositoryImpl, AdvanceDetailsUsecase } from './data/advance-details';
 import { AdvanceListRemote, AdvanceListRemoteImpl, AdvanceListRepository, AdvanceListRepositoryImpl, AdvanceListUsecase } from './data/advance-list';
@@ -19,9 +20,7 @@ export const advanceModule: FeatureModule = {
     once(sl, AdvanceListRepository, () => new AdvanceListRepositoryImpl(sl.get(AdvanceListRemote), sl.get(InternetExceptionThrower)));
     once(sl, AdvanceListUsecase, () => new AdvanceListUsecase(sl.get(AdvanceListRepository)));
 
-    once(sl, AdvanceDetailsRemote, () => new AdvanceDetailsRemoteImpl());
-    once(sl, AdvanceDetailsRepository, () => new AdvanceDetailsRepositoryImpl(sl.get(AdvanceDetailsRemote), sl.get(InternetExceptionThrower)));
-    once(sl, AdvanceDetailsUsecase, () => new AdvanceDetailsUsecase(sl.get(AdvanceDetailsRepository)));
+    registerEndpoint(sl, 'lazySingleton', AdvanceDetailsRemote, AdvanceDetailsRemoteImpl, AdvanceDetailsRepository, AdvanceDetailsRepositoryImpl, AdvanceDetailsUsecase);
 
     once(sl, CreateAdvanceRemote, () => new CreateAdvanceRemoteImpl());
     once(sl, CreateAdvanceRepository, () => new CreateAdvanceRepositoryImpl(sl.get(CreateAdvanceRemote), sl.get(InternetExceptionThrower)));
