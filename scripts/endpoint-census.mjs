@@ -5,6 +5,9 @@
 //   node scripts/endpoint-census.mjs                 every part with an endpoint, and the totals
 //   node scripts/endpoint-census.mjs wallet auth     only these parts (a feature or shared piece
 //                                                    by its folder name, or "session"), and their sum
+//   node scripts/endpoint-census.mjs src/features/advance/data/advance-details.ts src/features/advance/advance-module.ts
+//                                                    a part of its own for each path given (a file or a
+//                                                    folder under src/), and their sum
 //   node scripts/endpoint-census.mjs --json          the same figures as JSON
 //
 // What is counted, in the non-test files of src/ (src/core and src/test hold no endpoints):
@@ -150,10 +153,11 @@ const args = process.argv.slice(2);
 const asJson = args.includes('--json');
 const wanted = args.filter((a) => !a.startsWith('--'));
 
+const paths = wanted.filter((w) => w.includes('/'));
 const byArea = new Map();
 for (const path of files(join(root, 'src'))) {
   const rel = relative(root, path).split(sep).join('/');
-  const area = areaOf(rel);
+  const area = paths.length > 0 ? paths.find((p) => rel === p || rel.startsWith(p.endsWith('/') ? p : `${p}/`)) : areaOf(rel);
   if (area === undefined) continue;
   const figures = census(path);
   const sum = byArea.get(area) ?? empty();
@@ -161,7 +165,7 @@ for (const path of files(join(root, 'src'))) {
   byArea.set(area, sum);
 }
 
-const areas = [...byArea.keys()].filter((a) => (wanted.length === 0 ? true : wanted.includes(a))).sort();
+const areas = paths.length > 0 ? paths.filter((p) => byArea.has(p)) : [...byArea.keys()].filter((a) => (wanted.length === 0 ? true : wanted.includes(a))).sort();
 const shown = areas.filter((a) => wanted.length > 0 || Object.entries(byArea.get(a)).some(([key, value]) => key !== 'v1Literals' && value > 0) || byArea.get(a).v1Literals > 0);
 const total = empty();
 for (const area of shown) for (const key of Object.keys(total)) total[key] += byArea.get(area)[key];

@@ -59,14 +59,14 @@ export function RepositoryImpl<T extends object, const N extends readonly Operat
       this.#probe = probing === 'never' ? undefined : probe;
     }
 
-    static forward(name: string): AnyOperation {
-      return function (this: Implementation, ...args) {
-        return whenOnline(this.#probe, () => this.#remote[name]!(...args));
-      };
+    static {
+      for (const name of operations as readonly string[]) {
+        const forward = function (this: Implementation, ...args: readonly unknown[]) {
+          return whenOnline(this.#probe, () => this.#remote[name]!(...args));
+        };
+        Object.defineProperty(this.prototype, name, { configurable: true, writable: true, value: forward });
+      }
     }
-  }
-  for (const name of operations as readonly string[]) {
-    Object.defineProperty(Implementation.prototype, name, { configurable: true, writable: true, value: Implementation.forward(name) });
   }
   Object.defineProperty(Implementation, 'name', { value: `${type.name}Impl` });
   return Implementation as unknown as RepositoryConstructor<T, Operations<T, N>, P> & ProbeDeclaration;

@@ -25,14 +25,14 @@ export function Usecase<R extends object>(repository: abstract new () => R, oper
       this.#repository = repo as unknown as Readonly<Record<string, AnyOperation>>;
     }
 
-    static run(target: string): AnyOperation {
-      return function (this: Implementation, ...args) {
-        return this.#repository[target]!(...args);
-      };
+    static {
+      for (const [name, target] of Object.entries(named)) {
+        const run = function (this: Implementation, ...args: readonly unknown[]) {
+          return this.#repository[target]!(...args);
+        };
+        Object.defineProperty(this.prototype, name, { configurable: true, writable: true, value: run });
+      }
     }
-  }
-  for (const [name, target] of Object.entries(named)) {
-    Object.defineProperty(Implementation.prototype, name, { configurable: true, writable: true, value: Implementation.run(target) });
   }
   Object.defineProperty(Implementation, 'name', { value: `${repository.name.replace(/Repository$/, '')}Usecase` });
   return Implementation;
