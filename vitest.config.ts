@@ -9,8 +9,12 @@ process.env.TZ = 'Asia/Dhaka';
 export default defineConfig({
   plugins: [react()],
   test: {
-    // Room for a busy machine: a page's first render loads its code on demand.
-    testTimeout: 15_000,
+    // Room for a busy machine (another test run beside this one): a page's
+    // first render loads its code on demand, and the set-up hooks import and
+    // start the services; the defaults (5 s a test, 10 s a hook) lose whole
+    // files under load.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
+import { HomePage } from './pages/home-page';
 import { AccountManagePage } from './pages/account-manage-page';
 
 /** Opens the overview from the dashboard; `beforeOpening` runs once the dashboard has loaded its own wallets. */
 async function openOverview(page: Page, api: LocalApi, beforeOpening: () => Promise<void> = async () => {}): Promise<AppHooks> {
   await openApp(page, api, { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: 'ACC-RAHIM-STORE' } });
   await expect(new DashboardPage(page).tabs.first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  await new HomePage(page).settled();
   await beforeOpening();
   const hooks = new AppHooks(page);
   await hooks.pushNamed('/accountManagement');

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
 import { HomePage } from './pages/home-page';
@@ -57,7 +58,7 @@ async function collectWhileScrolling(page: Page, list: Locator, cards: Locator, 
       while (node !== null && node.scrollHeight <= node.clientHeight) node = node.parentElement;
       node?.scrollBy(0, 250);
     });
-    await page.waitForTimeout(120);
+    await framesDrawn(page);
   }
   return seen;
 }

@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { CashboxPage } from './pages/cashbox-page';
 import { CashFormPage } from './pages/cash-flow-pages';
@@ -123,13 +124,13 @@ test.describe('the cashbox tab', () => {
     await cashbox.dot(2).click();
     await expect(cashbox.currentCard).toHaveAttribute('aria-label', 'Mobile wallet');
     await expect(cashbox.status(cashbox.card('Mobile wallet'))).toHaveText('Updated just now');
-    await api.failNext({ kind: 'slow', delayMs: 2_500 }, CASHBOX_PATH);
+    await api.failNext({ kind: 'slow', delayMs: 2_500 }, CASHBOX_PATH, { body: { wallet_oid: 'WAL-STORE-CASH' } });
     await cashbox.dot(1).click();
     await expect(cashbox.currentCard).toHaveAttribute('aria-label', 'Main cash');
     await expect(cashbox.status(cash)).toHaveText('Updating...');
     await expect(cashbox.balance(cash)).toHaveText('৳ 15,000');
     await expect(cashbox.categoryAmount('Cash In')).toBeVisible();
-    await expect(cashbox.status(cash)).toHaveText('Updated just now', { timeout: 8_000 });
+    await expect(cashbox.status(cash)).toHaveText('Updated just now');
   });
 
   test("a slow answer for page 2 lands on page 2 after a swipe on to page 3", async ({ page, api }) => {
@@ -196,7 +197,7 @@ test.describe('the cashbox tab', () => {
   ] as const) {
     test(`a request that times out shows "${title}" with the message in English`, async ({ page, api }) => {
       await page.clock.install();
-      await api.failNext({ kind: 'slow', delayMs: 40_000 }, CASHBOX_PATH);
+      await api.failNext({ kind: 'slow', delayMs: 40_000 }, CASHBOX_PATH, { body: { wallet_oid: 'WAL-STORE-CASH' } });
       await openCashbox(page, api, { language });
       const cashbox = new CashboxPage(page);
       await expect(cashbox.heading(heading)).toBeVisible();
@@ -244,7 +245,8 @@ test.describe('the cashbox tab', () => {
     await dashboard.selectTab('Home');
     await dashboard.selectTab('Cash Box');
     await expect(cashbox.status(cashbox.card('Main cash'))).toHaveText('Updated just now');
-    await page.waitForTimeout(1_000);
+    // The tour would start a frame or two after the screen has its figures.
+    await framesDrawn(page, 3);
     await expect(tooltip).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tour_seen_cashbox'))).toBe('true');
   });

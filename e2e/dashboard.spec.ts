@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage, ExitConfirmDialog } from './pages/dashboard-page';
 import { MorePage } from './pages/more-page';
@@ -62,8 +63,8 @@ test.describe('the dashboard shell', () => {
     const unchanged = page.waitForResponse((r) => r.url().includes('v1/get-user-details'));
     await dashboard.returnToForeground();
     await unchanged;
-    // A rebuild would follow the answer at once; give it the time it would take.
-    await page.waitForTimeout(500);
+    // A rebuild would follow the answer at once, within the next frames.
+    await framesDrawn(page, 3);
     await expect(dashboard.marked('before')).toHaveCount(1);
 
     await api.setMenuLabel('ACC-RAHIM-STORE', 'cash_in', { label_bn: 'টাকা জমা' });

@@ -5,6 +5,7 @@ import { CommonDialog } from './pages/common-dialog';
 import { KitDialogsSection } from './pages/kit-dialogs-section';
 import { PhoneNumberPage } from './pages/phone-number-page';
 import { DashboardPage } from './pages/dashboard-page';
+import { HomePage } from './pages/home-page';
 
 const WALLETS = 'v1/transaction-account/wallet-list';
 
@@ -14,6 +15,8 @@ async function openDialogs(page: Page, api: LocalApi, languageCode: 'en' | 'bn' 
     preferences: { LANGUAGE_CODE: languageCode, isFirstInstall: false, selected_app_color: 'emerald', app_font_scale: 1.15, user_oid: 'USR-RAHIM' },
   });
   await expect(new DashboardPage(page).tabs.first()).toBeVisible();
+  // The home tab underneath asks for the same wallets: the faults are for the gallery's request.
+  await new HomePage(page).settled();
   await new AppHooks(page).openKitSection('dialogs');
   const section = new KitDialogsSection(page);
   await expect(section.button(languageCode === 'en' ? 'Send a request' : 'একটি রিকোয়েস্ট পাঠান')).toBeVisible();

@@ -29,6 +29,8 @@ const tourFlag = (page: Page) => page.evaluate((key) => localStorage.getItem(key
 
 test.describe('a feature tour', () => {
   test('runs once: Next, Next, Done, and not again after a reload', async ({ page, api }) => {
+    // The tour's waits for its views run on the app's clock, which the test moves past them.
+    await page.clock.install();
     const section = await openTourSection(page, api);
     const [first, second, third] = section.stepTitles;
 
@@ -55,7 +57,7 @@ test.describe('a feature tour', () => {
     await page.reload();
     const again = await reopenTourSection(page);
     // Longer than the tour's whole wait for its views.
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(2500);
     await expect(again.anyTooltip).toHaveCount(0);
     await expect(again.lastResult).toHaveText('');
   });

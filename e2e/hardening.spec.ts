@@ -43,7 +43,7 @@ test.describe('a stored value that cannot be read', () => {
 
   test('a damaged cached profile with a session whose refresh fails takes the path for "no profile"', async ({ page, api }) => {
     const errors = collectPageErrors(page);
-    await api.failNext({ kind: 'failure', code: 'E1', message: 'Service down' }, 'v1/get-user-details', 2);
+    await api.failNext({ kind: 'failure', code: 'E1', message: 'Service down' }, 'v1/get-user-details', { times: 2 });
     await openApp(page, api, { token: RAHIM.token, preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, user_oid: RAHIM.user_oid, user_profile: '{"oid":' } });
     // The invitation gate finds no invitations for this user and goes on to profile creation.
     await expect(new ProfileSetupPage(page).typeStepHeading()).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { expect, openApp, test } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
-import { DashboardPage } from './pages/dashboard-page';
+import { DashboardPage, ExitConfirmDialog } from './pages/dashboard-page';
 import { HomePage, MenuEditSheet } from './pages/home-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
 
@@ -95,6 +95,19 @@ test.describe('the home tab', () => {
     const bank = home.card('Savings account (Bank)');
     await expect(home.cardFigure(bank, 'In')).toHaveText(shown(totals.total_in));
     await expect(home.cardFigure(bank, 'Out')).toHaveText(shown(totals.total_out));
+  });
+
+  test('the system back closes the open range calendar first, and only the next back asks to leave the app', async ({ page, api }) => {
+    const home = new HomePage(page);
+    await openApp(page, api, atStore('demo-token-rahim'));
+    await home.rangeButton().click();
+    await expect(home.rangePanel()).toBeVisible();
+    await page.goBack();
+    await expect(home.rangePanel()).toBeHidden();
+    const exit = new ExitConfirmDialog(page);
+    await expect(exit.root).toHaveCount(0);
+    await page.goBack();
+    await expect(exit.root).toBeVisible();
   });
 
   test("the cards' actions open the wallet's details, the adjustment and the cashbox tab", async ({ page, api }) => {

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { DEVICE_POSITION, expect, openApp, test } from './support/fixtures';
+import { HomePage } from './pages/home-page';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
 import { SplashPage } from './pages/splash-page';
@@ -25,14 +26,15 @@ test.describe('a location permission refused for good', () => {
 
   for (const language of ['en', 'bn']) {
     test(`holds the start with the English open-settings dialog in "${language}" until "Not now"`, async ({ page, api }) => {
+      await page.clock.install();
       const uploads = recordUploads(page);
       await openApp(page, api, { preferences: { LANGUAGE_CODE: language } });
       const splash = new SplashPage(page);
       await expect(splash.openSettingsDialog).toBeVisible();
       await expect(splash.openSettingsMessage).toBeVisible();
       await expect(splash.openSettingsButton).toBeVisible();
-      // Well past the splash's own 2400 ms: the start waits for the dialog.
-      await page.waitForTimeout(3000);
+      // Well past the splash's own 2400 ms on the app's clock: the start waits for the dialog.
+      await page.clock.runFor(3000);
       const hooks = new AppHooks(page);
       expect(await hooks.routeNames()).toEqual(['/', null]);
       await splash.notNowButton.click();
@@ -76,7 +78,7 @@ test.describe('a granted location permission', () => {
     const response = await upload.response();
     expect(await response?.json()).toMatchObject({ status: true, message: 'Location saved' });
     // One capture per start, also after the dashboard has settled.
-    await page.waitForTimeout(1000);
+    await new HomePage(page).settled();
     expect(uploads).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
@@ -42,7 +43,7 @@ test.describe('the notification centre', () => {
     expect(sent[0]).toEqual({ business_account_oid: 'ACC-RAHIM-STORE', category: 'all', unread_only: false, page: 1, limit: 20 });
     // Nothing more to ask for.
     await notifications.scrollToEnd();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(sent).toHaveLength(2);
   });
 

@@ -1,4 +1,5 @@
 import { expect, openApp, test } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { KitPagingSection } from './pages/kit-paging-section';
 import type { Page } from '@playwright/test';
@@ -33,7 +34,7 @@ test.describe('paged list', () => {
     // Back and forth at the end asks for nothing more.
     await paging.scrollListBy(-300);
     await paging.scrollListBy(600);
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     await expect(paging.requests).toHaveText('1,2,3,4');
   });
 
@@ -85,7 +86,7 @@ test.describe('paged list', () => {
     await paging.holdFurtherPages.uncheck();
     await expect(paging.row(11)).toBeVisible();
     await expect(paging.loader).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     await expect(paging.row(22)).toHaveCount(0);
     await expect(paging.row(24)).toHaveCount(0);
     await expect(paging.list.getByRole('listitem').first()).toHaveText('Row 1');
@@ -100,7 +101,7 @@ test.describe('paged list', () => {
     await expect(paging.failure).toHaveText('Page 2 could not be loaded.');
     await expect(paging.retryRow).toBeVisible();
     await expect(paging.failPageTwo).not.toBeChecked();
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     await expect(paging.requests).toHaveText('1,2');
     await expect(paging.row(11)).toHaveCount(0);
 

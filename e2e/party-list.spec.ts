@@ -78,17 +78,22 @@ test.describe('the party list', () => {
   });
 
   test('searches once, after the pause, with the text as typed', async ({ page, api }) => {
+    // The pause is measured on the app's clock, which stands still while the test types and moves only when the test moves it.
+    await page.clock.install();
     const bodies = recordPartyListBodies(page);
     const list = await openPartyList(page, api);
     await expect(list.subtitle('11 parties · Rahim General Store')).toBeVisible();
     const before = bodies.length;
 
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await list.search().pressSequentially('ra', { delay: 80 });
     // Still within the pause: nothing sent yet.
-    await page.waitForTimeout(250);
+    await page.clock.runFor(250);
     expect(bodies.length).toBe(before);
+    await page.clock.runFor(300);
     await expect.poll(() => bodies.length).toBe(before + 1);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(700);
+    await page.clock.resume();
     expect(bodies.slice(before)).toEqual([expect.objectContaining({ search: 'ra', business_account_oid: STORE, page: 1, limit: 200 })]);
     await expect(list.subtitle('3 parties · Rahim General Store')).toBeVisible();
     await expect(list.party('Rana Hardware')).toBeVisible();

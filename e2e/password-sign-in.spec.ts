@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { DEVICE_POSITION, expect, openApp, test, type LocalApi } from './support/fixtures';
+import { HomePage } from './pages/home-page';
 import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
@@ -123,8 +124,8 @@ test.describe('signing in with a password', () => {
     const login = await openSignIn(page, api, '01711000001');
     await login.signIn('123456');
     await expect.poll(() => new AppHooks(page).routeNames()).toEqual(['/dashboard']);
-    // The registration would have gone out before the details refresh ended; give it a moment more.
-    await page.waitForTimeout(500);
+    // The registration would have gone out before the details refresh ended, long before the home has loaded.
+    await new HomePage(page).settled();
     expect(await registeredDevices(api, 'USR-RAHIM')).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
+import { HomePage } from './pages/home-page';
 import { LoginScreen } from './pages/login-screen';
 import { MorePage } from './pages/more-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
@@ -201,7 +203,7 @@ test.describe('the personal income and expense form', () => {
     await expect(form.confirm).toBeEnabled();
     await form.confirm.click();
     await expect(message).toBeVisible();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(sent).toEqual([]);
   });
 
@@ -244,6 +246,7 @@ test.describe('the personal income and expense form', () => {
     await openApp(page, api, signedIn('demo-token-nadia', NADIA_HOME));
     // The home tab asks for the wallets too: the fault is for the form's request.
     await expect(page.getByRole('region', { name: 'Cashbox' })).toContainText('৳ 1,000', { timeout: 15_000 });
+    await new HomePage(page).settled();
     await api.failNext({ kind: 'failure', code: 'E1', message: 'Wallets are down' }, 'v1/personal-account/wallet-list');
     await new AppHooks(page).pushNamed('PersonalCreateTransactionScreen');
     const dialog = new CommonDialog(page, 'Request Failed');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
 import { PersonalCategoryListPage, PersonalTransactionFormPage } from './pages/personal-category-pages';
@@ -213,7 +214,7 @@ test.describe('the personal category details', () => {
         if (match !== null) seen.add(match[1]!);
       }
       await details.scrollListBy(300);
-      await page.waitForTimeout(100);
+      await framesDrawn(page);
     }
     expect([...seen].sort()).toEqual([...numbers].sort());
     await expect(details.openingFooter('0')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
+import { HomePage } from './pages/home-page';
 import { UserPickerSheet } from './pages/user-picker-sheet';
 
 const rahimAtStore = { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: 'ACC-RAHIM-STORE' } };
@@ -48,10 +49,10 @@ test.describe('switching profile', () => {
     await openApp(page, api, rahimAtStore);
     const dashboard = new DashboardPage(page);
     await expect(dashboard.tabs.first()).toBeVisible({ timeout: 15_000 });
+    await new HomePage(page).settled();
     await new AppHooks(page).openUserPicker();
     const sheet = new UserPickerSheet(page);
     await expect(sheet.title()).toBeVisible();
-    await page.waitForLoadState('networkidle');
     await api.failNext({ kind: 'failure', code: 'H50000', message: 'Try later', httpStatus: 500 }, 'v1/get-user-details');
     await sheet.row('Rahim Wholesale').click();
     await expect(page.getByRole('dialog', { name: 'Request Failed' })).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
+import { HomePage } from './pages/home-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
 import { ReportCataloguePage, ReportDetailPage } from './pages/report-pages';
 
@@ -18,7 +19,7 @@ test.use({ timezoneId: 'Asia/Dhaka' });
 async function signedIn(page: Page, api: LocalApi, account: string, languageCode = 'en'): Promise<AppHooks> {
   await openApp(page, api, { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: languageCode, isFirstInstall: false, user_oid: 'USR-RAHIM', default_selected_user_business_account_oid: account } });
   await expect(new DashboardPage(page).tabs.first()).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  await new HomePage(page).settled();
   return new AppHooks(page);
 }
 

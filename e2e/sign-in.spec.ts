@@ -63,7 +63,7 @@ test.describe('signing in with the mobile number', () => {
     await expect(code.subtitle(`Code sent to ${NEW_NUMBER}`)).toBeVisible();
     await expect(code.countdown()).toHaveText(/^0[12]:\d\d$/);
     const first = await code.countdown().textContent();
-    await expect(code.countdown()).not.toHaveText(first!, { timeout: 3_000 });
+    await expect(code.countdown()).not.toHaveText(first!);
     await expect(code.resendButton()).toHaveCount(0);
     await expect(code.verifyButton()).toBeDisabled();
   });

@@ -75,7 +75,7 @@ test.describe('the party statement', () => {
     await expect(statement.rows).toHaveCount(0);
     await expect(statement.partyName).toHaveText(party!);
     // Then the week's entries.
-    await expect(statement.rows).toHaveCount(2, { timeout: 8000 });
+    await expect(statement.rows).toHaveCount(2);
     expect(sent[1]).toMatchObject({ business_account_oid: STORE, period: 'custom', page: 1, limit: 100 });
     expect(sent[1]!.date_from).not.toBe(sent[0]!.date_from);
   });
@@ -98,12 +98,12 @@ test.describe('the wallet statement', () => {
     await statement.walletField('Main cash').click();
     await statement.pickerWallet('Main cash').click();
     await expect(statement.pickerWallet('Main cash')).toHaveCount(0);
-    await page.waitForTimeout(500);
     expect(sent).toHaveLength(1);
 
     await statement.walletField('Main cash').click();
     await statement.pickerWallet('Savings account').click();
     await expect.poll(() => sent.length).toBe(2);
+    // Had the same wallet asked again, its request would be the second.
     expect(sent[1]!.wallet_oid).toBe('WAL-STORE-BANK');
   });
 });
@@ -145,10 +145,11 @@ test.describe('the cash flow', () => {
     await cashFlow.tab('Month').click();
     await expect.poll(() => sent.length).toBe(2);
     expect(sent[1]).toMatchObject({ bucket: 'month', date_from: '2026-08-01', date_to: '2027-01-09', wallet_oid: 'WAL-STORE-CASH' });
-    // Tapping the selected tab again asks nothing.
+    // Tapping the selected tab again asks nothing: the next request is the next tab's.
     await cashFlow.tab('Month').click();
-    await page.waitForTimeout(300);
-    expect(sent).toHaveLength(2);
+    await cashFlow.tab('Week').click();
+    await expect.poll(() => sent.length).toBe(3);
+    expect(sent[2]).toMatchObject({ bucket: 'week' });
   });
 });
 

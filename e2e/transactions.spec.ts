@@ -2,6 +2,7 @@ import { CreateTransactionPage } from './pages/create-transaction-page';
 import { ReportCataloguePage } from './pages/report-pages';
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type LocalApi } from './support/fixtures';
+import { framesDrawn } from './support/frames';
 import { DashboardPage } from './pages/dashboard-page';
 import { TransactionDetailsPage, TransactionListPage } from './pages/transaction-pages';
 import { captureShareAndClipboard, copiedTexts, sharedTexts } from './support/share-capture';
@@ -111,7 +112,7 @@ test.describe('the transaction tab', () => {
     const before = bodies.length;
     await list.chip('All').click();
     await expect.poll(() => bodies.length).toBe(before + 1);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(bodies).toHaveLength(before + 1);
     expect(parsed(bodies).at(-1)).toEqual({ business_account_oid: STORE, sort_by: 'created_on', sort_order: 'desc', page: 1, limit: 10 });
     await expect(list.chip('All')).toHaveAttribute('aria-pressed', 'true');
@@ -128,43 +129,49 @@ test.describe('the transaction tab', () => {
   });
 
   test('sends one request for three quick keystrokes, with the text as typed, and one at once when cleared', async ({ page, api }) => {
+    // The quiet period is measured on the app's clock, which the test moves.
+    await page.clock.install();
     const bodies = recordListBodies(page);
     const list = await openTransactions(page, api);
     await list.search().pressSequentially('Raf', { delay: 60 });
-    await expect.poll(() => bodies.length, { timeout: 5_000 }).toBe(2);
-    // Well past the quiet period: still one request for the three letters.
-    await page.waitForTimeout(900);
+    await expect.poll(() => bodies.length).toBe(2);
+    // Well past the quiet period on the app's clock: still one request for the three letters.
+    await page.clock.runFor(900);
     expect(parsed(bodies).slice(1)).toEqual([{ business_account_oid: STORE, sort_by: 'created_on', sort_order: 'desc', page: 1, limit: 10, search: 'Raf' }]);
     await expect(list.cards()).toHaveCount(3);
     await expect(list.card('Rafiqul Islam')).toHaveCount(3);
 
+    // With the app's clock standing still, only a request sent at once (no quiet period) goes out.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await list.clearSearch().click();
-    await expect.poll(() => bodies.length, { timeout: 400 }).toBe(3);
+    await expect.poll(() => bodies.length).toBe(3);
     expect(parsed(bodies)[2]).not.toHaveProperty('search');
+    await page.clock.resume();
   });
 
   test('asks for page 2 only after a full page of 10, and stops after a short page', async ({ page, api }) => {
     const bodies = recordListBodies(page);
     const list = await openTransactions(page, api);
     await expect(list.cards()).not.toHaveCount(0);
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     expect(parsed(bodies).map((b) => b.page)).toEqual([1]);
     for (const expectedPages of [2, 3]) {
       await list.scrollToEnd();
       await expect.poll(() => parsed(bodies).map((b) => b.page)).toEqual(Array.from({ length: expectedPages }, (_, i) => i + 1));
       await expect.poll(() => list.cards().count()).toBeGreaterThan(0);
-      await page.waitForTimeout(300);
+      await framesDrawn(page);
     }
     // The third page brought 9 of 10: no page 4, however far the list is scrolled.
     await list.scrollToEnd();
-    await page.waitForTimeout(800);
+    await framesDrawn(page);
     expect(parsed(bodies).map((b) => b.page)).toEqual([1, 2, 3]);
 
     // A search whose first page is short asks for no second one.
     await list.search().fill('Rafiqul');
     await expect.poll(() => parsed(bodies).at(-1)?.search).toBe('Rafiqul');
+    await expect(list.cards()).not.toHaveCount(0);
     await list.scrollToEnd();
-    await page.waitForTimeout(800);
+    await framesDrawn(page);
     expect(parsed(bodies).filter((b) => b.search === 'Rafiqul').map((b) => b.page)).toEqual([1]);
   });
 
@@ -196,7 +203,8 @@ test.describe('the transaction tab', () => {
     await new DashboardPage(page).selectTab('Transactions');
     const list = new TransactionListPage(page);
     await expect(list.cards().first()).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // The tour would start a frame or two after the list has its cards.
+    await framesDrawn(page, 3);
     await expect(page.getByText('Tap a transaction to see its full details.', { exact: true })).toHaveCount(0);
 
     await list.newTransaction().click();
@@ -253,7 +261,7 @@ test.describe('the transaction details', () => {
     await list.cards().first().click();
     const details = new TransactionDetailsPage(page);
     await expect(details.failed()).toBeVisible();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     // Share does nothing until the details have loaded; the user is still signed in on the same page.
     await details.share().click();

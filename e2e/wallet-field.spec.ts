@@ -1,12 +1,15 @@
 import { expect, openApp, test } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { DashboardPage } from './pages/dashboard-page';
+import { HomePage } from './pages/home-page';
 import { KitWalletSection } from './pages/kit-wallet-section';
 
 test.describe('wallet field', () => {
   test.beforeEach(async ({ page, api }) => {
     await openApp(page, api, { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, user_oid: 'USR-RAHIM' } });
     await expect(new DashboardPage(page).tabs.first()).toBeVisible();
+    // The home tab underneath asks for the same wallets: the faults are for the section's request.
+    await new HomePage(page).settled();
     await new AppHooks(page).openKitSection('wallet');
   });
 

@@ -3,6 +3,7 @@ import { expect, openApp, test, type LocalApi } from './support/fixtures';
 import { AppHooks } from './support/app-hooks';
 import { CommonDialog } from './pages/common-dialog';
 import { DashboardPage } from './pages/dashboard-page';
+import { HomePage } from './pages/home-page';
 import { AddWalletPage, AdjustBalancePage, BalanceTransferPage, WalletDetailsPage, WalletListPage } from './pages/wallet-pages';
 
 const STORE = 'ACC-RAHIM-STORE';
@@ -12,6 +13,8 @@ const PRIMARY = 'rgb(13, 107, 62)';
 async function signIn(page: Page, api: LocalApi) {
   await openApp(page, api, { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, user_oid: 'USR-RAHIM' } });
   await expect(new DashboardPage(page).tabs.first()).toBeVisible();
+  // The home tab asks for the wallet list too; what the tests record and fail is the wallet screens' own.
+  await new HomePage(page).settled();
 }
 
 async function open(page: Page, api: LocalApi, route: string) {

@@ -1,97 +1,51 @@
 #!/usr/bin/env node
 // Measures how fast the dashboard answers a tap, on a phone-sized page with the CPU slowed four times.
 //
-//   npm run bench:navigation            reuses the e2e build in dist-e2e-bench, building it when missing
-//   npm run bench:navigation -- --build builds it afresh first
+//   npm run bench:navigation                 reuses the e2e build in dist-e2e-bench, building it when missing
+//   npm run bench:navigation -- --build      builds it afresh first
+//   npm run bench:navigation -- --starts 5 --rounds 10 --runs 20
 //
-// Each case is run 20 times: from the pointer event (or the key of the back press) to the
-// second animation frame after the page shows the change, read back from the page. It prints
-// the median and the worst of each case against the aim (median under 100 ms, worst under
-// 300 ms). The local API and a preview server are started on free ports of their own and
-// stopped at the end. This is a measurement, not a test: it is not part of `npm test`.
+// Each time runs from the input event's own time stamp (the pointer press, or the key of the back
+// press), so the delay before the page could handle the input counts, to the second animation
+// frame after the page shows the change, read back from the page. Every tab of the transaction
+// and the personal layout (the packaged layout table's tabs of an owner) is measured twice over:
+// its first visit after the app starts (its code and data load), over `--starts` fresh starts,
+// and its later visits, `--rounds` times round the tab bar. The appearance sheet's opening and
+// closing and the back press are measured `--runs` times each. It prints the median, the 95th
+// percentile and the worst of each case against the aim for a tap (median under 100 ms, worst under
+// 300 ms). Every feature tour is marked seen; a tour that shows all the same stops the run. The
+// local API and a preview server are started on free ports of their own and stopped at the end.
+// This is a measurement, not a test: it is not part of `npm test`.
 
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import {
+  CPU_SLOWDOWN,
+  TOUR_TOOLTIP,
+  control,
+  ensureBuild,
+  layoutTabs,
+  mainThreadIdle,
+  numberOption,
+  openDashboard,
+  spread,
+  startServers,
+  writeResults,
+} from './bench-support.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench';
-const RUNS = 20;
-const CPU_SLOWDOWN = 4;
+const STARTS = numberOption('starts', 5);
+const ROUNDS = numberOption('rounds', 10);
+const RUNS = numberOption('runs', 20);
 const AIM_MEDIAN_MS = 100;
 const AIM_WORST_MS = 300;
-const SANDBOX = 'bench';
 
-/** The system Chromium, found as the end-to-end configuration finds it. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const children = [];
-
-function start(command, args, env) {
-  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url, what) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${what} did not start at ${url}`);
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+const LAYOUTS = [
+  { name: 'transaction', tenantType: 'Transaction', accountOid: 'ACC-RAHIM-STORE' },
+  { name: 'personal', tenantType: 'Personal', accountOid: 'ACC-RAHIM-HOME' },
+];
 
 /**
- * Installed in the page: waits for the next start event (a pointer press or a key), then for
- * the condition to hold after a change of the page, then for two animation frames, and keeps
- * the time from the start event in `window.__benchResult`.
+ * Installed in the page: waits for the next start event (a pointer press or a key), then for the
+ * condition to hold after a change of the page, then for two animation frames, and keeps the time
+ * from the start event's own time stamp in `window.__benchResult`.
  */
 function armMeasurement([startEvent, conditionSource]) {
   const condition = new Function(`return (${conditionSource});`);
@@ -107,8 +61,9 @@ function armMeasurement([startEvent, conditionSource]) {
     };
     window.addEventListener(
       startEvent,
-      () => {
-        started = performance.now();
+      (event) => {
+        // The event's own time: when the input happened, before the page could look at it.
+        started = event.timeStamp;
         queueMicrotask(check);
       },
       { capture: true, once: true },
@@ -117,144 +72,134 @@ function armMeasurement([startEvent, conditionSource]) {
     setTimeout(() => {
       if (!done) {
         observer.disconnect();
-        reject(new Error(`no change within 10 s: ${conditionSource}`));
+        reject(new Error(`no change within 30 s: ${conditionSource}`));
       }
-    }, 10_000);
+    }, 30_000);
   });
 }
 
-/** The tab whose content is shown, drawn: its page holds something. */
-const tabShown = (tab) => `(() => { const layer = document.querySelector('.dashboard-shell__tab[data-tab="${tab}"]:not([aria-hidden])'); const selected = document.querySelector('[role="tab"][aria-selected="true"]'); return layer !== null && selected !== null && layer.querySelector('.nav-page')?.childElementCount > 0; })()`;
+/** The tab at a position of the tab bar is selected and its content drawn: its page holds something. */
+const tabShownAt = (index) =>
+  `(() => { const tab = document.querySelectorAll('[role="tab"]')[${index}]; const layer = document.querySelector('.dashboard-shell__tab:not([aria-hidden])'); return tab?.getAttribute('aria-selected') === 'true' && layer !== null && layer.querySelector('.nav-page')?.childElementCount > 0; })()`;
 const sheetOpen = `document.querySelector('.appearance-sheet') !== null`;
 const sheetClosed = `document.querySelector('.appearance-sheet') === null`;
 
-async function main() {
-  const build = process.argv.includes('--build') || !existsSync(path.join(ROOT, OUT_DIR, 'index.html'));
-  if (build) {
-    console.log(`building the e2e app into ${OUT_DIR} …`);
-    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  } else {
-    console.log(`reusing the e2e build in ${OUT_DIR} (--build to rebuild)`);
-  }
+/** One measured action: arm, act, read the time back, then wait for the page to be idle again. */
+async function measure(page, startEvent, condition, act) {
+  await page.evaluate(armMeasurement, [startEvent, condition]);
+  await act();
+  const ms = await page.evaluate(() => window.__benchResult);
+  await mainThreadIdle(page);
+  return ms;
+}
 
-  const [apiPort, appPort] = [await freePort(), await freePort()];
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  start('npx', ['tsx', 'local-api/src/main.ts'], { LOCAL_API_PORT: String(apiPort), LOCAL_API_TEST_CONTROLS: '1', LOCAL_API_ORIGINS: appOrigin });
-  start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(appPort), '--strictPort']);
-  await waitFor(`http://127.0.0.1:${apiPort}/health`, 'the local API');
-  await waitFor(appOrigin, 'the preview server');
-  const apiBase = `http://127.0.0.1:${apiPort}/sb/${SANDBOX}`;
-  await fetch(`${apiBase}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: appOrigin });
-    await context.grantPermissions(['geolocation'], { origin: appOrigin });
-    await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 20 });
-    const page = await context.newPage();
-    const preferences = { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: 'ACC-RAHIM-STORE', tour_seen_dashboard: true };
-    await page.addInitScript(
-      ({ base, preferences: seed }) => {
-        window.__API_BASE_URL__ = base;
-        if (sessionStorage.getItem('seeded') === null) {
-          for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      { base: apiBase, preferences },
-    );
-    await page.goto('/');
-    await page.waitForFunction(() => '__appTest' in window);
-    await page.evaluate(() => window.__appTest.setAccessToken('demo-token-rahim'));
-    await page.reload();
-    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const tab = (name) => page.getByRole('tab', { name, exact: true });
-    const settle = () => page.waitForTimeout(350);
-    /** One measured action: arm, act, read the time back. */
-    const measure = async (startEvent, condition, act) => {
-      await page.evaluate(armMeasurement, [startEvent, condition]);
-      await act();
-      return page.evaluate(() => window.__benchResult);
-    };
-    const select = async (name, shownAs) => {
-      await tab(name).click();
-      await page.waitForFunction(new Function(`return ${tabShown(shownAs)};`));
-      await settle();
-    };
-
-    // Warm up once, so every screen's code is loaded, as it is after the first use.
-    await select('More', 'more');
-    await select('Party', 'party');
-    await select('Home', 'home');
-
-    const cases = [];
-    const run = async (name, prepare, startEvent, condition, act) => {
-      const times = [];
-      for (let i = 0; i < RUNS; i++) {
-        await prepare(i);
-        times.push(await measure(startEvent, condition(i), act(i)));
-        await settle();
-      }
-      cases.push({ name, times });
-    };
-
-    await run(
-      'switching tabs (Home and Party in turn)',
-      async () => undefined,
-      'pointerdown',
-      (i) => tabShown(i % 2 === 0 ? 'party' : 'home'),
-      (i) => () => tab(i % 2 === 0 ? 'Party' : 'Home').click(),
-    );
-    await select('Home', 'home');
-    await run(
-      'opening More',
-      async (i) => {
-        if (i > 0) await select('Home', 'home');
-      },
-      'pointerdown',
-      () => tabShown('more'),
-      () => () => tab('More').click(),
-    );
-    const appTheme = page.getByRole('button', { name: 'App Them', exact: true });
-    const sheetOpens = [];
-    const sheetCloses = [];
-    for (let i = 0; i < RUNS; i++) {
-      sheetOpens.push(await measure('pointerdown', sheetOpen, () => appTheme.click()));
-      await settle();
-      sheetCloses.push(await measure('pointerdown', sheetClosed, () => page.mouse.click(20, 20)));
-      await settle();
-    }
-    cases.push({ name: 'opening the appearance sheet', times: sheetOpens }, { name: 'closing the appearance sheet', times: sheetCloses });
-    await run(
-      'the back press (Party back to Home)',
-      () => select('Party', 'party'),
-      'keydown',
-      () => tabShown('home'),
-      () => () => page.keyboard.press('Escape'),
-    );
-
-    console.log(`\nfrom the tap to the next painted frame, CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs each (aim: median < ${AIM_MEDIAN_MS} ms, worst < ${AIM_WORST_MS} ms)\n`);
-    let allWithinAim = true;
-    for (const { name, times } of cases) {
-      const m = median(times);
-      const worst = Math.max(...times);
-      const ok = m < AIM_MEDIAN_MS && worst < AIM_WORST_MS;
-      allWithinAim &&= ok;
-      console.log(`${ok ? 'ok  ' : 'SLOW'}  ${name.padEnd(42)} median ${m.toFixed(1).padStart(6)} ms   worst ${worst.toFixed(1).padStart(6)} ms`);
-    }
-    console.log(allWithinAim ? '\nevery case is within the aim' : '\nsome cases are over the aim');
-  } finally {
-    await browser.close();
+async function noTourShowing(page, where) {
+  if ((await page.locator(TOUR_TOOLTIP).count()) > 0) {
+    throw new Error(`a feature tour shows on ${where}: add its key to TOUR_KEYS in scripts/bench-support.mjs`);
   }
 }
 
-main()
-  .catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+/** The tab bar's titles, checked against the layout table's tabs. */
+async function tabTitles(page, layout) {
+  const names = layoutTabs(layout.tenantType);
+  const titles = await page.getByRole('tab').allTextContents();
+  if (titles.length !== names.length) throw new Error(`the ${layout.name} layout shows ${titles.length} tabs (${titles.join(', ')}), the layout table lists ${names.length}`);
+  return titles;
+}
+
+async function measureLayout(servers, layout, cases) {
+  const apiBase = `${servers.apiOrigin}/sb/bench-navigation-${layout.name}`;
+  await control(apiBase, 'reset', {});
+  const firstVisits = new Map();
+  let titles = [];
+
+  // First visits: each start visits every other tab once, in the order of the tab bar.
+  for (let start = 0; start < STARTS; start++) {
+    const { context, page } = await openDashboard(servers, { apiBase, accountOid: layout.accountOid });
+    titles = await tabTitles(page, layout);
+    await mainThreadIdle(page);
+    for (let index = 1; index < titles.length; index++) {
+      const ms = await measure(page, 'pointerdown', tabShownAt(index), () => page.getByRole('tab').nth(index).click());
+      await noTourShowing(page, `the ${titles[index]} tab`);
+      firstVisits.set(index, [...(firstVisits.get(index) ?? []), ms]);
+    }
+    await context.close();
+  }
+  for (const [index, times] of firstVisits) cases.push({ name: `${layout.name}: ${titles[index]}, first visit`, firstVisit: true, ...spread(times) });
+
+  // Later visits: round the tab bar, each tab from the one before it.
+  const { context, page } = await openDashboard(servers, { apiBase, accountOid: layout.accountOid });
+  for (let index = 1; index < titles.length; index++) {
+    await page.getByRole('tab').nth(index).click();
+    await page.waitForFunction(new Function(`return ${tabShownAt(index)};`));
+  }
+  await page.getByRole('tab').nth(0).click();
+  await page.waitForFunction(new Function(`return ${tabShownAt(0)};`));
+  await mainThreadIdle(page);
+  const laterVisits = titles.map(() => []);
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let step = 1; step <= titles.length; step++) {
+      const index = step % titles.length;
+      laterVisits[index].push(await measure(page, 'pointerdown', tabShownAt(index), () => page.getByRole('tab').nth(index).click()));
+      await noTourShowing(page, `the ${titles[index]} tab`);
+    }
+  }
+  titles.forEach((title, index) => cases.push({ name: `${layout.name}: ${title}, later visits`, ...spread(laterVisits[index]) }));
+
+  if (layout.name === 'transaction') {
+    // The appearance sheet of the More tab, and the back press from a tab to Home.
+    const more = titles.indexOf('More');
+    await page.getByRole('tab').nth(more).click();
+    await page.waitForFunction(new Function(`return ${tabShownAt(more)};`));
+    await mainThreadIdle(page);
+    const appTheme = page.getByRole('button', { name: 'App Them', exact: true });
+    const opens = [];
+    const closes = [];
+    for (let i = 0; i < RUNS; i++) {
+      opens.push(await measure(page, 'pointerdown', sheetOpen, () => appTheme.click()));
+      closes.push(await measure(page, 'pointerdown', sheetClosed, () => page.mouse.click(20, 20)));
+    }
+    cases.push({ name: 'opening the appearance sheet', ...spread(opens) }, { name: 'closing the appearance sheet', ...spread(closes) });
+
+    const party = titles.indexOf('Party');
+    const backs = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.getByRole('tab').nth(party).click();
+      await page.waitForFunction(new Function(`return ${tabShownAt(party)};`));
+      await mainThreadIdle(page);
+      backs.push(await measure(page, 'keydown', tabShownAt(0), () => page.keyboard.press('Escape')));
+    }
+    cases.push({ name: 'the back press (Party back to Home)', ...spread(backs) });
+  }
+  await context.close();
+}
+
+async function main() {
+  ensureBuild();
+  const servers = await startServers();
+  const cases = [];
+  try {
+    for (const layout of LAYOUTS) await measureLayout(servers, layout, cases);
+  } finally {
+    await servers.close();
+  }
+
+  const what = `from the input event to the next painted frame, CPU slowed ${CPU_SLOWDOWN}×; first visits over ${STARTS} app starts, later visits ${ROUNDS} times round the tab bar, the sheet and the back press ${RUNS} times each`;
+  console.log(`\n${what} (aim for a tap: median < ${AIM_MEDIAN_MS} ms, worst < ${AIM_WORST_MS} ms)\n`);
+  console.log(`      ${'case'.padEnd(46)} ${'runs'.padStart(4)}  ${'median'.padStart(9)}  ${'p95'.padStart(9)}  ${'worst'.padStart(9)}`);
+  let allWithinAim = true;
+  for (const c of cases) {
+    c.aim = { median: AIM_MEDIAN_MS, worst: AIM_WORST_MS };
+    c.ok = c.median < AIM_MEDIAN_MS && c.worst < AIM_WORST_MS;
+    allWithinAim &&= c.ok;
+    const ms = (value) => `${value.toFixed(1)} ms`.padStart(9);
+    console.log(`${c.ok ? 'ok  ' : 'SLOW'}  ${c.name.padEnd(46)} ${String(c.runs).padStart(4)}  ${ms(c.median)}  ${ms(c.p95)}  ${ms(c.worst)}`);
+  }
+  console.log(allWithinAim ? '\nevery case is within the aim' : '\nsome cases are over the aim');
+  writeResults({ bench: 'navigation', what, unit: 'ms', cases });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

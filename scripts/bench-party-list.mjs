@@ -6,111 +6,27 @@
 //   npm run bench:party-list -- --parties 5000 --step 120
 //
 // The local API (with its test controls) and a preview server are started on free ports of
-// their own and stopped at the end. The store's book is replaced with 10,000 generated parties;
-// the party tab is opened and waited for until its last page has landed; then the list is
-// scrolled from top to end, a fixed distance each animation frame, as a fast thumb would. It
-// prints the frame rate during the scroll (median and 5th percentile, from the
-// requestAnimationFrame timestamps), the longest task of the page (PerformanceObserver
-// 'longtask'), and the JS heap before and after the scroll (after a garbage collection each),
-// against the aim: median at least 55 frames a second, no task over 50 ms, heap growth under
-// 30 MB. This is a measurement, not a test: it is not part of `npm test`.
+// their own and stopped at the end. The store's book is replaced with 10,000 generated parties.
+// The load phase runs from just before the party tab is tapped until the book's last page has
+// landed: the long tasks of the page in it (PerformanceObserver 'longtask') and the JS heap before
+// the tab opens and once the book is there (after a garbage collection each). Then the list is
+// scrolled from top to end, a fixed distance each animation frame, as a fast thumb would: the frame
+// rate during the scroll (median and 5th percentile, from the requestAnimationFrame timestamps),
+// the longest task, and the heap before and after. One run of each phase, against the aim: median
+// at least 55 frames a second, no task over 50 ms while scrolling, heap growth under 30 MB. This is
+// a measurement, not a test: it is not part of `npm test`.
 
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { CPU_SLOWDOWN, control, ensureBuild, mainThreadIdle, numberOption, openDashboard, percentile, startServers, writeResults } from './bench-support.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench';
-const CPU_SLOWDOWN = 4;
 const SANDBOX = 'bench-party-list';
 const STORE = 'ACC-RAHIM-STORE';
 const AIM_MEDIAN_FPS = 55;
 const AIM_LONGEST_TASK_MS = 50;
 const AIM_HEAP_GROWTH_MB = 30;
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0 || at + 1 >= process.argv.length) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} needs a positive number`);
-  return value;
-}
-
-const PARTIES = option('parties', 10_000);
+const PARTIES = numberOption('parties', 10_000);
 /** Pixels scrolled per animation frame: 120 is about 7,000 pixels a second at 60 frames a second. */
-const STEP_PX = option('step', 120);
-
-/** The system Chromium, found as the end-to-end configuration finds it. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const children = [];
-
-function start(command, args, env) {
-  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url, what) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${what} did not start at ${url}`);
-}
-
-async function control(apiBase, name, body) {
-  const response = await fetch(`${apiBase}/__test/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`the local API's ${name} control answered ${response.status}: ${await response.text()}`);
-}
-
-/** The value below which `fraction` of the sorted values lie (nearest rank). */
-function percentile(sorted, fraction) {
-  if (sorted.length === 0) return Number.NaN;
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1));
-  return sorted[rank];
-}
+const STEP_PX = numberOption('step', 120);
 
 /** Installed before the app loads: keeps every long task of the page. */
 function watchLongTasks() {
@@ -167,63 +83,42 @@ async function heapUsedMb(cdp) {
   return usedSize / (1024 * 1024);
 }
 
+/** Long tasks in figures: how many, the longest, and the time they blocked (each one's part over 50 ms). */
+function taskFigures(tasks) {
+  return {
+    count: tasks.length,
+    longest: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    blocking: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+  };
+}
+
 async function main() {
-  const build = process.argv.includes('--build') || !existsSync(path.resolve(ROOT, OUT_DIR, 'index.html'));
-  if (build) {
-    console.log(`building the e2e app into ${OUT_DIR} …`);
-    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  } else {
-    console.log(`reusing the e2e build in ${OUT_DIR} (--build to rebuild)`);
-  }
-
-  const [apiPort, appPort] = [await freePort(), await freePort()];
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  start('npx', ['tsx', 'local-api/src/main.ts'], { LOCAL_API_PORT: String(apiPort), LOCAL_API_TEST_CONTROLS: '1', LOCAL_API_ORIGINS: appOrigin });
-  start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(appPort), '--strictPort']);
-  await waitFor(`http://127.0.0.1:${apiPort}/health`, 'the local API');
-  await waitFor(appOrigin, 'the preview server');
-  const apiBase = `http://127.0.0.1:${apiPort}/sb/${SANDBOX}`;
-  await control(apiBase, 'reset', {});
-  await control(apiBase, 'parties', { account_oid: STORE, count: PARTIES });
-  console.log(`the store's book: ${PARTIES.toLocaleString('en')} generated parties`);
-
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'] });
+  ensureBuild();
+  const servers = await startServers();
+  const apiBase = `${servers.apiOrigin}/sb/${SANDBOX}`;
+  let results;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: appOrigin });
-    await context.grantPermissions(['geolocation'], { origin: appOrigin });
-    await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 20 });
-    const page = await context.newPage();
-    const preferences = { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: STORE, tour_seen_party: true, tour_seen_dashboard: true };
-    await page.addInitScript(watchLongTasks);
-    await page.addInitScript(
-      ({ base, preferences: seed }) => {
-        window.__API_BASE_URL__ = base;
-        if (sessionStorage.getItem('seeded') === null) {
-          for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      { base: apiBase, preferences },
-    );
-    await page.goto('/');
-    await page.waitForFunction(() => '__appTest' in window);
-    await page.evaluate(() => window.__appTest.setAccessToken('demo-token-rahim'));
-    await page.reload();
-    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
+    await control(apiBase, 'reset', {});
+    await control(apiBase, 'parties', { account_oid: STORE, count: PARTIES });
+    console.log(`the store's book: ${PARTIES.toLocaleString('en')} generated parties`);
+    const { page, cdp } = await openDashboard(servers, { apiBase, accountOid: STORE, beforeStart: watchLongTasks });
+    await mainThreadIdle(page);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    // The party tab, until every page of the book has landed.
+    // The load phase: from just before the tap on the party tab until every page of the book has landed.
+    const heapBeforeOpening = await heapUsedMb(cdp);
+    const openedAt = await page.evaluate(() => performance.now());
     const opened = Date.now();
     await page.getByRole('tab', { name: 'Party', exact: true }).click();
     await page.getByRole('list', { name: 'Parties', exact: true }).getByRole('listitem').first().waitFor({ timeout: 60_000 });
     const firstRowsMs = Date.now() - opened;
     await page.getByText(`${PARTIES} parties · Rahim General Store`, { exact: true }).waitFor({ timeout: 10 * 60_000 });
     const wholeBookMs = Date.now() - opened;
-    await page.waitForTimeout(1000);
+    await mainThreadIdle(page);
+    const loadTasks = taskFigures(await page.evaluate((since) => window.__benchLongTasks.filter((t) => t.start >= since), openedAt));
+    const heapLoaded = await heapUsedMb(cdp);
 
-    const heapBefore = await heapUsedMb(cdp);
+    // The scroll phase.
+    const heapBefore = heapLoaded;
     const { frames, tasks, scrolled, rows } = await page.evaluate(scrollToEnd, STEP_PX);
     const heapAfter = await heapUsedMb(cdp);
     const lastName = await page.getByRole('list', { name: 'Parties', exact: true }).getByRole('listitem').last().textContent();
@@ -232,26 +127,44 @@ async function main() {
     const fps = intervals.map((dt) => 1000 / dt).sort((a, b) => a - b);
     const medianFps = percentile(fps, 0.5);
     const p5Fps = percentile(fps, 0.05);
-    const longest = tasks.reduce((max, t) => Math.max(max, t.duration), 0);
+    const scrollTasks = taskFigures(tasks);
     const growth = heapAfter - heapBefore;
     const scrollSeconds = (frames[frames.length - 1] - frames[0]) / 1000;
 
     const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
-    console.log(`\nthe party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×, 390×844 page`);
+    console.log(`\nthe party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×, 390×844 page, one run of each phase`);
+    console.log('load (from the tap on the party tab until the whole book has landed)');
     console.log(`      first rows shown after ${(firstRowsMs / 1000).toFixed(1)} s, the whole book (count and totals) after ${(wholeBookMs / 1000).toFixed(1)} s`);
-    console.log(`      scrolled ${Math.round(scrolled).toLocaleString('en')} px to the end in ${scrollSeconds.toFixed(1)} s, ${STEP_PX} px a frame, ${frames.length} frames; ${rows} rows drawn at the end; last row: ${(lastName ?? '').trim().slice(0, 40)}`);
-    console.log(`${verdict(medianFps >= AIM_MEDIAN_FPS)}  frame rate, median          ${medianFps.toFixed(1).padStart(7)} fps   (aim ≥ ${AIM_MEDIAN_FPS})`);
-    console.log(`      frame rate, 5th percentile ${p5Fps.toFixed(1).padStart(7)} fps`);
-    console.log(`${verdict(longest <= AIM_LONGEST_TASK_MS)}  longest task during scroll  ${longest.toFixed(0).padStart(7)} ms    (aim ≤ ${AIM_LONGEST_TASK_MS}; ${tasks.length} tasks over 50 ms)`);
-    console.log(`${verdict(growth < AIM_HEAP_GROWTH_MB)}  JS heap                     ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB   (aim < ${AIM_HEAP_GROWTH_MB} MB)`);
+    console.log(`      long tasks ${String(loadTasks.count).padStart(5)}, longest ${loadTasks.longest.toFixed(0)} ms, blocking ${loadTasks.blocking.toFixed(0)} ms in all`);
+    console.log(`      JS heap ${heapBeforeOpening.toFixed(1)} MB before the tab opened, ${heapLoaded.toFixed(1)} MB with the book loaded: +${(heapLoaded - heapBeforeOpening).toFixed(1)} MB`);
+    console.log(`scroll (top to end, ${STEP_PX} px a frame: ${Math.round(scrolled).toLocaleString('en')} px in ${scrollSeconds.toFixed(1)} s, ${frames.length} frames; ${rows} rows drawn at the end; last row: ${(lastName ?? '').trim().slice(0, 40)})`);
+    console.log(`${verdict(medianFps >= AIM_MEDIAN_FPS)}  frame rate, median ${medianFps.toFixed(1)} fps, 5th percentile ${p5Fps.toFixed(1)} fps   (aim: median ≥ ${AIM_MEDIAN_FPS})`);
+    console.log(`${verdict(scrollTasks.longest <= AIM_LONGEST_TASK_MS)}  longest task ${scrollTasks.longest.toFixed(0)} ms; ${scrollTasks.count} tasks over 50 ms, blocking ${scrollTasks.blocking.toFixed(0)} ms   (aim: none over ${AIM_LONGEST_TASK_MS} ms)`);
+    console.log(`${verdict(growth < AIM_HEAP_GROWTH_MB)}  JS heap ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB   (aim: < ${AIM_HEAP_GROWTH_MB} MB)`);
+
+    results = {
+      bench: 'party-list',
+      what: `the party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×: the load from the tap on the tab to the whole book, and a scroll from top to end; one run of each phase`,
+      figures: [
+        { name: 'load: first rows shown', value: firstRowsMs, unit: 'ms', runs: 1 },
+        { name: 'load: whole book landed', value: wholeBookMs, unit: 'ms', runs: 1 },
+        { name: 'load: long tasks (count)', value: loadTasks.count, unit: '', runs: 1 },
+        { name: 'load: longest task', value: loadTasks.longest, unit: 'ms', runs: 1 },
+        { name: 'load: blocking time', value: loadTasks.blocking, unit: 'ms', runs: 1 },
+        { name: 'load: JS heap growth', value: heapLoaded - heapBeforeOpening, unit: 'MB', runs: 1 },
+        { name: 'scroll: frame rate, median', value: medianFps, unit: 'fps', runs: frames.length, aim: `≥ ${AIM_MEDIAN_FPS}`, ok: medianFps >= AIM_MEDIAN_FPS },
+        { name: 'scroll: frame rate, 5th percentile', value: p5Fps, unit: 'fps', runs: frames.length },
+        { name: 'scroll: longest task', value: scrollTasks.longest, unit: 'ms', runs: 1, aim: `≤ ${AIM_LONGEST_TASK_MS}`, ok: scrollTasks.longest <= AIM_LONGEST_TASK_MS },
+        { name: 'scroll: JS heap growth', value: growth, unit: 'MB', runs: 1, aim: `< ${AIM_HEAP_GROWTH_MB}`, ok: growth < AIM_HEAP_GROWTH_MB },
+      ],
+    };
   } finally {
-    await browser.close();
+    await servers.close();
   }
+  writeResults(results);
 }
 
-main()
-  .catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -21,9 +21,24 @@ export class HomePage {
     return this.page.getByRole('button', { name: 'Choose dates', exact: true });
   }
 
+  /** The open range calendar. */
+  rangePanel(): Locator {
+    return this.page.getByRole('dialog', { name: 'Choose dates' });
+  }
+
   /** A day of the open range calendar by its label's date part, such as "February 10th, 2025". */
   calendarDay(date: string): Locator {
     return this.page.getByRole('dialog', { name: 'Choose dates' }).getByRole('button', { name: new RegExp(`${date}(,|$)`) });
+  }
+
+  /**
+   * Waits until the home tab has asked for everything it asks for when it
+   * opens: its summary has come and the cards have loaded the wallets for
+   * it (the pager is no longer busy), so a request to the same paths after
+   * this is not the home's.
+   */
+  async settled(): Promise<void> {
+    await this.page.locator('[data-testid="balance-pager"][aria-busy="false"]').waitFor();
   }
 
   /** A balance card by its title ("Total balance", "Cashbox", a wallet's name and kind). */

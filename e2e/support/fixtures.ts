@@ -4,19 +4,27 @@ export const API_ORIGIN = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8788}`
 
 /** One world of the local service per test, so tests can run side by side. */
 export class LocalApi {
-  constructor(readonly sandbox: string) {}
+  constructor(
+    readonly sandbox: string,
+    readonly origin: string = API_ORIGIN,
+  ) {}
 
   get base(): string {
-    return `${API_ORIGIN}/sb/${this.sandbox}`;
+    return `${this.origin}/sb/${this.sandbox}`;
   }
 
   async reset(): Promise<void> {
     await this.control('reset', {});
   }
 
-  /** The next answer (to `path`, or any) fails as described. */
-  async failNext(fault: Record<string, unknown>, path?: string, times = 1): Promise<void> {
-    await this.control('fault', { fault, path, times });
+  /**
+   * The next answer (to `path`, or any) fails as described; with `body`, only
+   * the answer to a request whose body carries those fields, so that another
+   * request to the same path (a screen underneath loading its own) cannot
+   * take the fault meant for the request under test.
+   */
+  async failNext(fault: Record<string, unknown>, path?: string, options: { times?: number; body?: Record<string, unknown> } = {}): Promise<void> {
+    await this.control('fault', { fault, path, times: options.times ?? 1, body: options.body });
   }
 
   /** Renames a menu item of an account on the service from now on, as its operators may. */
@@ -96,8 +104,10 @@ export async function blockLocation(page: Page, origin: string): Promise<void> {
   await browserSession.detach();
 }
 
-export const test = base.extend<{ api: LocalApi; locationPermission: LocationPermissionSetting }>({
+export const test = base.extend<{ api: LocalApi; apiOrigin: string; locationPermission: LocationPermissionSetting }>({
   locationPermission: ['granted', { option: true }],
+  /** Where the local service of this run listens; the development-server pass runs one of its own. */
+  apiOrigin: [API_ORIGIN, { option: true }],
   page: async ({ page, locationPermission, baseURL }, use) => {
     const origin = new URL(baseURL!).origin;
     if (locationPermission === 'granted') {
@@ -108,8 +118,8 @@ export const test = base.extend<{ api: LocalApi; locationPermission: LocationPer
     }
     await use(page);
   },
-  api: async ({}, use, testInfo) => {
-    const api = new LocalApi(`w${testInfo.workerIndex}-${testInfo.testId}`);
+  api: async ({ apiOrigin }, use, testInfo) => {
+    const api = new LocalApi(`w${testInfo.workerIndex}-${testInfo.testId}`, apiOrigin);
     await api.reset();
     await use(api);
   },

@@ -64,6 +64,18 @@ describe('local api', () => {
     await expect(html.clone().json()).rejects.toThrow();
   });
 
+  it('gives a fault that names body fields only to a request whose body carries them, whatever else it carries', async () => {
+    const app = api();
+    await post(app, '/sb/one/__test/fault', { fault: { kind: 'failure', code: 'E1', message: 'Boom' }, path: 'v1/echo', body: { search: 'rice', filter: { type: 'Cash' } } });
+    const status = async (body: unknown) => (await (await post(app, '/sb/one/create/v1/echo', body, 'demo-token-rahim')).json()).status;
+    expect(await status({})).toBe(true);
+    expect(await status({ search: 'rice' })).toBe(true);
+    expect(await status({ search: 'rice', filter: { type: 'Bank' } })).toBe(true);
+    expect(await status({ search: 'rice ', filter: { type: 'Cash' } })).toBe(true);
+    expect(await status({ page: 2, filter: { type: 'Cash' }, search: 'rice' })).toBe(false);
+    expect(await status({ search: 'rice', filter: { type: 'Cash' } })).toBe(true);
+  });
+
   it('answers the app\'s preflight with its headers allowed', async () => {
     const response = await api().request('/create/v1/echo', {
       method: 'OPTIONS',
@@ -141,6 +153,8 @@ describe('the test controls', () => {
     ['times as text', 'fault', '{"fault":{"kind":"non-json"},"times":"2"}'],
     ['a path that is not text', 'fault', '{"fault":{"kind":"non-json"},"path":5}'],
     ['an empty path', 'fault', '{"fault":{"kind":"non-json"},"path":""}'],
+    ['a body match that is a list', 'fault', '{"fault":{"kind":"non-json"},"body":["search"]}'],
+    ['an empty body match', 'fault', '{"fault":{"kind":"non-json"},"body":{}}'],
     ['a code read-out without a number', 'otp', '{}'],
     ['a code read-out for a number that is no mobile number', 'otp', '{"mobile_no":"0171"}'],
     ['a code read-out for a number as a JSON number', 'otp', '{"mobile_no":1511000004}'],

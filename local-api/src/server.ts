@@ -124,7 +124,7 @@ export function createLocalApi(options: LocalApiOptions = {}) {
     }
 
     // A queued fault stands for the service's answer, so only a request the service would answer takes it.
-    const fault = box.faults.take(path);
+    const fault = box.faults.take(path, body);
     if (fault !== undefined) {
       switch (fault.kind) {
         case 'failure':

@@ -1,5 +1,5 @@
 import { Codes, ok, type Envelope } from './envelope';
-import type { Fault } from './faults';
+import type { BodyMatch, Fault } from './faults';
 import { mobileNumberError } from './modules/auth';
 import { setReportedVersion } from './modules/app-version';
 import { devicesOf } from './modules/device';
@@ -82,14 +82,22 @@ export const TEST_CONTROLS: Readonly<Record<string, Control>> = {
     return ok(null, 'Reset');
   },
 
-  /** The next answers (to one path below the base, or any) fail as described, `times` times (once when absent). */
+  /**
+   * The next answers (to one path below the base, or any; of those, only to
+   * requests whose body carries every field of `body` with an equal value)
+   * fail as described, `times` times (once when absent).
+   */
   fault: ({ sandbox, body }) => {
     const fault = faultOf(body.fault);
     const path = body.path;
     if (path !== undefined && (typeof path !== 'string' || path === '' || path.length > 200)) throw refuse('"path" must be a path below the base, such as "v1/get-user-details".');
     const times = body.times ?? 1;
     if (!Number.isSafeInteger(times) || (times as number) < 1) throw refuse('"times" must be a positive whole number.');
-    sandbox().faults.add(fault, path as string | undefined, times as number);
+    const match = body.body;
+    if (match !== undefined && (match === null || typeof match !== 'object' || Array.isArray(match) || Object.keys(match).length === 0)) {
+      throw refuse('"body" must be an object of the fields the request body must carry.');
+    }
+    sandbox().faults.add(fault, path as string | undefined, times as number, match as BodyMatch | undefined);
     return ok(null, 'Fault queued');
   },
 

@@ -33,9 +33,9 @@ function trimSlash(value: string): string {
 
 function readConfig(): AppConfig {
   const env = import.meta.env;
-  // End-to-end runs point each test worker at its own sandbox of the local service.
+  // End-to-end runs (on a test build or the development server) point each test at its own sandbox of the local service.
   const override =
-    env.VITE_TEST_HOOKS === 'true' && typeof window !== 'undefined'
+    (env.DEV === true || env.VITE_TEST_HOOKS === 'true') && typeof window !== 'undefined'
       ? (window as { __API_BASE_URL__?: string }).__API_BASE_URL__
       : undefined;
   const apiBaseUrl = trimSlash(override ?? env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787');

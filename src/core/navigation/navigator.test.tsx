@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Navigator } from './navigator';
 import { useNavigator } from './navigator-context';
 import { NavigatorKey } from './navigator-state';
+import { useBackHandler } from './use-back-handler';
 import { ModalRoute, PageRoute, type RouteSettings } from './route';
 
 function Counter({ label }: { label: string }) {
@@ -53,5 +54,33 @@ describe('Navigator view', () => {
     expect(screen.getByRole('dialog', { name: 'sticky' })).toBeTruthy();
     act(() => void key.currentState!.handleBack());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('gives the back to a panel inside a nested navigator before the page that holds it, though the page registered last', () => {
+    const key = new NavigatorKey();
+    const pageBacks: string[] = [];
+    function Panel() {
+      const [open, setOpen] = useState(true);
+      useBackHandler(() => {
+        setOpen(false);
+        return true;
+      }, open);
+      return open ? <p>panel</p> : null;
+    }
+    // Like the dashboard: the page's own back handler (its effect runs after its children's) and a navigator of tabs inside it.
+    function Shell() {
+      useBackHandler(() => {
+        pageBacks.push('shell');
+        return true;
+      });
+      return <Navigator onGenerateRoute={(s) => new PageRoute(() => null, s)} initialRoutes={() => [new PageRoute(() => <Panel />, { name: 'tab' })]} />;
+    }
+    render(<Navigator navigatorKey={key} onGenerateRoute={(s) => new PageRoute(() => null, s)} initialRoutes={() => [new PageRoute(() => <Shell />, { name: '/' })]} />);
+    expect(screen.getByText('panel')).toBeTruthy();
+    act(() => void key.currentState!.handleBack());
+    expect(screen.queryByText('panel')).toBeNull();
+    expect(pageBacks).toEqual([]);
+    act(() => void key.currentState!.handleBack());
+    expect(pageBacks).toEqual(['shell']);
   });
 });

@@ -105,7 +105,7 @@ export function Navigator({ onGenerateRoute, initialRoutes, observers, navigator
 
   useEffect(() => {
     if (hostRoute === null) return;
-    return hostRoute.addBackHandler(() => state.handleBack());
+    return hostRoute.addNestedNavigator(() => state.handleBack());
   }, [hostRoute, state]);
 
   const [overlay, setOverlay] = useState<HTMLElement | null>(null);

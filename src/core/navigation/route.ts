@@ -29,6 +29,8 @@ export abstract class Route<T = unknown> {
   private resolvePopped!: (value: unknown) => void;
   private completed = false;
   private readonly backHandlers: BackHandler[] = [];
+  /** The navigators nested in this route's view: each gets the back before the route's own handlers. */
+  private readonly nestedHandlers: BackHandler[] = [];
 
   protected constructor(settings: RouteSettings = {}) {
     this.settings = settings;
@@ -59,17 +61,26 @@ export abstract class Route<T = unknown> {
 
   /** Registers a handler that gets the system back first while this route is on top. */
   addBackHandler(handler: BackHandler): () => void {
-    this.backHandlers.push(handler);
-    return () => {
-      const index = this.backHandlers.lastIndexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
-    };
+    return addTo(this.backHandlers, handler);
   }
 
-  /** Offers a system back press to this route's handlers, the most recently added first. */
+  /**
+   * Registers the back press of a navigator nested in this route's view. It
+   * comes before the route's own handlers whenever either was added, so the
+   * pages and panels inside the nested navigator close before the page that
+   * holds it acts on the back (a page's own handler is often added after
+   * the navigator inside it, its effects running after its children's).
+   */
+  addNestedNavigator(handler: BackHandler): () => void {
+    return addTo(this.nestedHandlers, handler);
+  }
+
+  /** Offers a system back press to the nested navigators, then to this route's handlers, the most recently added first. */
   handleBack(): boolean {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]()) return true;
+    for (const handlers of [this.nestedHandlers, this.backHandlers]) {
+      for (let i = handlers.length - 1; i >= 0; i--) {
+        if (handlers[i]()) return true;
+      }
     }
     return false;
   }
@@ -81,6 +92,14 @@ export abstract class Route<T = unknown> {
     this.navigator = null;
     this.resolvePopped(result);
   }
+}
+
+function addTo(handlers: BackHandler[], handler: BackHandler): () => void {
+  handlers.push(handler);
+  return () => {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  };
 }
 
 /** A full-screen page. */

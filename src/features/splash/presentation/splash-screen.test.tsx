@@ -148,7 +148,8 @@ describe('the splash start-up flow', () => {
     platform.location.status = 'permanentlyDenied';
     const navigator = renderSplash({ languageCode: 'bn' });
     await advance(SPLASH_DELAY_MS + 1000);
-    const dialog = screen.getByRole('dialog');
+    // The dialog's code loads on demand, which takes its own time on a busy machine.
+    const dialog = await vi.waitFor(() => screen.getByRole('dialog'), { timeout: 15_000 });
     expect(within(dialog).getByRole('heading', { name: 'Location permission needed' })).toBeTruthy();
     expect(names(navigator)).toEqual(['/', null]);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Not now' }));

@@ -29,6 +29,7 @@ import { CreateAdvanceUsecase } from '../../data/create-advance';
 import { advanceAmountError, autoSelectedWallet, buildAdvanceReceipt, directionRuleFor, parsedAmount, type AdvanceDirection } from '../../domain/add-advance-rules';
 import { CreateAdvanceCubit, type CreateAdvanceState } from '../cubit/create-advance-cubit';
 import { AdvanceIcons } from '../widgets/advance-icons';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The parties the form offers: the account's active ones, by name, without the cash party. */
 const PARTY_LIMIT = 50;
@@ -54,7 +55,7 @@ export function AddAdvanceScreen() {
   const [direction, setDirection] = useState<AdvanceDirection>('taken');
   const walletRef = useRef<Wallet | undefined>(undefined);
   const loading = useRef<DialogHandle<void> | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const chooseWallet = (next: Wallet | undefined) => {
     walletRef.current = next;
@@ -66,12 +67,10 @@ export function AddAdvanceScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     const accountOid = sl.get(AppProfileContext).tenantOid;
     void partyCubit.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOid, includeCashParty: true, sortBy: 'name', sortOrder: 'asc', page: 1, limit: PARTY_LIMIT }));
     loadWallets();
     return () => {
-      mounted.current = false;
       loading.current?.close();
     };
     // Once, when the screen opens.

@@ -31,6 +31,7 @@ import { AdvanceListCubit, type AdvanceListState } from '../cubit/advance-list-c
 import { AdvanceFilterChips, type AdvanceDateRange } from '../widgets/advance-filter-chips';
 import { AdvanceIcons } from '../widgets/advance-icons';
 import { AdvanceListItemWidget } from '../widgets/advance-list-item-widget';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The quiet period after the last keystroke before the search reloads. */
 const SEARCH_DEBOUNCE_MS = 400;
@@ -78,7 +79,7 @@ export function AdvanceScreen() {
   const [pickerResetCount, setPickerResetCount] = useState(0);
   // The query every load reads, the debounced search's as much as a tap's.
   const queryRef = useRef<ListQuery>({ search: '', direction: AdvanceDirectionFilter.all, partyType: AdvancePartyTypeFilter.all, dateRange: null });
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const loadFromStart = useCallback(() => cubit.getAdvanceListData(requestFor(queryRef.current), false), [cubit]);
   const updateQuery = (changes: Partial<ListQuery>) => {
@@ -86,10 +87,8 @@ export function AdvanceScreen() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     loadFromStart();
     return () => {
-      mounted.current = false;
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);

@@ -34,6 +34,7 @@ import type { CashboxCategory } from '../../data/cashbox-summary';
 import { cashboxCondition, CashboxCubit, type CashboxPageState } from '../cubit/cashbox-cubit';
 import { CashboxCategoryItemWidget } from '../widgets/cashbox-category-item-widget';
 import { CashboxHeaderCard } from '../widgets/cashbox-header-card';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 export interface CashboxScreenProps {
   /** The "Summary" tab rather than the cashbox tab: only two titles differ. */
@@ -65,14 +66,12 @@ function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
   const state = useCubitState(cubit);
   const tourContext = useTourStartContext();
   const [adjustKey] = useState(() => new TourStepKey('cash adjustment'));
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const tourAsked = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     void cubit.loadWallets();
     return () => {
-      mounted.current = false;
     };
   }, [cubit]);
 
@@ -105,7 +104,7 @@ function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
       await navigator.root.push(definition, ...args);
       if (mounted.current) await cubit.refreshAfterPush();
     },
-    [navigator, cubit],
+    [navigator, cubit, mounted],
   );
 
   const onCategoryTap = (category: CashboxCategory) => {

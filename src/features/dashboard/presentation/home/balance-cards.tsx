@@ -24,6 +24,8 @@ const GLYPH_ACTION = 0xea61;
 /** What the balance section hands to the cards. */
 export interface BalanceCardInputs {
   readonly summary: Summary;
+  /** While the summary asked for has not come; the cards say they are busy meanwhile. */
+  readonly summaryLoading?: boolean;
   readonly showcaseKey?: TourStepKey;
   readonly showTotalBalance: boolean;
   readonly onCashboxTap: () => void;
@@ -43,14 +45,24 @@ export function DashboardBalanceSection({ section, profileType, ...inputs }: Das
 }
 
 /** The transaction account's cards: with the total card's tour step and its "Adjustment" while the total may be shown. */
-export function DashboardRivovaProfileCard({ summary, showcaseKey, showTotalBalance, onCashboxTap, onRefresh }: BalanceCardInputs) {
+export function DashboardRivovaProfileCard({ summary, summaryLoading, showcaseKey, showTotalBalance, onCashboxTap, onRefresh }: BalanceCardInputs) {
   const rootNavigator = useRootNavigator();
   const onAdjust = showTotalBalance
     ? () => {
         void rootNavigator.push(homeTargetRoutes.adjustBalance).then(() => onRefresh());
       }
     : undefined;
-  return <DashboardSummaryProfileCard summary={summary} showcaseKey={showcaseKey} onAdjust={onAdjust} onCashboxTap={onCashboxTap} onRefresh={onRefresh} showTotalBalance={showTotalBalance} />;
+  return (
+    <DashboardSummaryProfileCard
+      summary={summary}
+      summaryLoading={summaryLoading}
+      showcaseKey={showcaseKey}
+      onAdjust={onAdjust}
+      onCashboxTap={onCashboxTap}
+      onRefresh={onRefresh}
+      showTotalBalance={showTotalBalance}
+    />
+  );
 }
 
 /** The personal profile shows exactly what a transaction account shows. */
@@ -59,8 +71,8 @@ export function DashboardPersonalProfileCard(inputs: BalanceCardInputs) {
 }
 
 /** The business profile's cards: no tour step, and no "Adjustment", which has nothing to open there. */
-export function DashboardBusinessProfileCard({ summary, showTotalBalance, onCashboxTap, onRefresh }: BalanceCardInputs) {
-  return <DashboardSummaryProfileCard summary={summary} onCashboxTap={onCashboxTap} onRefresh={onRefresh} showTotalBalance={showTotalBalance} />;
+export function DashboardBusinessProfileCard({ summary, summaryLoading, showTotalBalance, onCashboxTap, onRefresh }: BalanceCardInputs) {
+  return <DashboardSummaryProfileCard summary={summary} summaryLoading={summaryLoading} onCashboxTap={onCashboxTap} onRefresh={onRefresh} showTotalBalance={showTotalBalance} />;
 }
 
 export interface DashboardSummaryProfileCardProps extends BalanceCardInputs {
@@ -85,13 +97,16 @@ const paletteGradient = (name: keyof typeof GRADIENTS) => gradientOf(GRADIENTS[n
  * The swiped row of balance cards: the total (not for staff), the cashbox
  * cards, a card per bank and mobile wallet, and the four-figure card. Where
  * the summary carries no per-wallet figures, the card loads the wallet list
- * and each wallet's totals itself, once per summary it is given.
+ * and each wallet's totals itself, once per summary it is given. The pager
+ * is busy (`aria-busy`) while the summary or those loads are under way.
  */
-export function DashboardSummaryProfileCard({ summary, showcaseKey, onAdjust, onCashboxTap, onRefresh, showTotalBalance }: DashboardSummaryProfileCardProps) {
+export function DashboardSummaryProfileCard({ summary, summaryLoading = false, showcaseKey, onAdjust, onCashboxTap, onRefresh, showTotalBalance }: DashboardSummaryProfileCardProps) {
   const tr = useTr();
   const rootNavigator = useRootNavigator();
   const [wallets, setWallets] = useState<readonly Wallet[]>([]);
   const [totals, setTotals] = useState<ReadonlyMap<string, WalletTotals>>(new Map());
+  /** The summary whose wallet loads have ended (loaded or failed). */
+  const [walletsLoadedFor, setWalletsLoadedFor] = useState<Summary | undefined>(undefined);
   const [page, setPage] = useState(0);
   const pager = useRef<HTMLDivElement | null>(null);
   const mounted = useRef(true);
@@ -106,12 +121,16 @@ export function DashboardSummaryProfileCard({ summary, showcaseKey, onAdjust, on
   const loadWallets = useCallback(async () => {
     if (!mounted.current || hasBalanceCardEntries(summary)) return;
     const accountOid = sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+    const ended = () => {
+      if (mounted.current) setWalletsLoadedFor(summary);
+    };
     let loaded: readonly Wallet[];
     try {
       const answer = await sl.get(RivovaProfilePartyWalletDropdownUsecase).call({ businessAccountOid: accountOid, status: 'Active' });
       loaded = answer.data?.wallets ?? [];
     } catch {
       // The cards keep what they show, with the summary's figures.
+      ended();
       return;
     }
     if (!mounted.current) return;
@@ -130,6 +149,7 @@ export function DashboardSummaryProfileCard({ summary, showcaseKey, onAdjust, on
           }
         }),
     );
+    ended();
   }, [summary]);
 
   // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing
@@ -151,6 +171,7 @@ export function DashboardSummaryProfileCard({ summary, showcaseKey, onAdjust, on
   }, [showTotalBalance]);
 
   const pages = balancePages({ summary, showTotalBalance, loadedWallets: wallets, walletTotals: totals });
+  const busy = summaryLoading || (!hasBalanceCardEntries(summary) && walletsLoadedFor !== summary);
   const current = Math.min(page, pages.length - 1);
 
   const money = (value: number | undefined) => heroAmountText(localizedAmount(value ?? 0, tr.isEnglish));
@@ -247,6 +268,7 @@ export function DashboardSummaryProfileCard({ summary, showcaseKey, onAdjust, on
       <div
         ref={pager}
         data-testid="balance-pager"
+        aria-busy={busy}
         onScroll={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));

@@ -178,6 +178,35 @@ describe('the home tab', () => {
     await waitFor(() => expect(total.querySelector('[data-metric="In"]')?.textContent).toBe('৳ 250.5'));
   });
 
+  it('says the cards are busy until the summary and the wallets loaded for it have come, and again while a reload runs', async () => {
+    let releaseWallets: () => void = () => undefined;
+    const walletsHeld = () => new Promise<void>((resolve) => (releaseWallets = resolve));
+    let held = walletsHeld();
+    answers['v1/transaction-account/wallet-list'] = () => ({ status: true, data: { wallets: [] } });
+    const answerWallets = answers['v1/transaction-account/wallet-list'];
+    ApiClient.instance = new ApiClient((async (url: string, init: RequestInit) => {
+      const path = url.replace(/^.*?\/(v1\/.*)$/, '$1');
+      sent.push({ path, body: init.body === undefined ? {} : JSON.parse(String(init.body)) });
+      if (path === 'v1/transaction-account/wallet-list') await held;
+      const answer = path === 'v1/transaction-account/wallet-list' ? answerWallets : answers[path];
+      return new Response(JSON.stringify(answer === undefined ? { status: false, code: 'H40004', message: 'Not here' } : answer()));
+    }) as unknown as typeof fetch);
+    await openHome();
+    const pager = await screen.findByTestId('balance-pager');
+    expect(await screen.findByText('3 people')).toBeTruthy();
+    // The summary has come, the wallets asked for with it have not.
+    expect(pager.getAttribute('aria-busy')).toBe('true');
+    act(() => releaseWallets());
+    await waitFor(() => expect(pager.getAttribute('aria-busy')).toBe('false'));
+
+    held = walletsHeld();
+    fireEvent.click(screen.getByRole('button', { name: '7 Days' }));
+    expect(pager.getAttribute('aria-busy')).toBe('true');
+    await waitFor(() => expect(summaryRequests()).toHaveLength(2));
+    act(() => releaseWallets());
+    await waitFor(() => expect(pager.getAttribute('aria-busy')).toBe('false'));
+  });
+
   it('asks for nothing for a membership that is not active, and shows its notice alone', async () => {
     await openHome(owner({ membershipStatus: 'Suspended', config: [] }));
     expect(await screen.findByRole('heading', { name: 'Account inactive' })).toBeTruthy();

@@ -45,6 +45,7 @@ import {
   homeProfileSubtitle,
 } from './dashboard-sections';
 import { InactiveAccountNotice, InvitedAccountNotice } from './home-notices';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 export interface DashboardHomeBodyProps {
   readonly config: DashboardRuntimeConfig;
@@ -93,6 +94,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const dashboardCubit = useCubit(DashboardCubit);
   const validationCubit = useCubit(DashboardValidationCubit);
   const state = useCubitState(validationCubit);
+  const dashboardState = useCubitState(dashboardCubit);
   const tourContext = useTourStartContext();
 
   // Read once, when the home tab is built.
@@ -104,7 +106,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     () => ({ date: new TourStepKey('date'), balance: new TourStepKey('balance'), quickMenu: new TourStepKey('quickMenu'), upcoming: new TourStepKey('upcoming'), recent: new TourStepKey('recent') }),
     [],
   );
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const unreadInFlight = useRef(false);
   const fetchedRef = useRef<number | undefined>(undefined);
   const started = useRef(false);
@@ -121,7 +123,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const refreshDashboard = useCallback(() => {
     if (!mounted.current || !isActive) return;
     void validationCubit.callDashboardInitialApi(dashboardCubit);
-  }, [isActive, validationCubit, dashboardCubit]);
+  }, [isActive, validationCubit, dashboardCubit, mounted]);
 
   /** One count request at a time; a failure leaves the badge as it was. */
   const fetchUnreadNotificationCount = useCallback(async () => {
@@ -138,14 +140,8 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     } finally {
       unreadInFlight.current = false;
     }
-  }, [isActive]);
+  }, [isActive, mounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Start-up, once per home tab: the menu and its stored choice, today's period, then the first loads.
   useEffect(() => {
@@ -275,11 +271,14 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   if (has(DashboardSection.invitedAccount)) return <Framed heading={tr.pick('Home', 'হোম')}>{<InvitedAccountNotice />}</Framed>;
 
   const summary: Summary = summaryOf(state.dashboardResponseModel) ?? EMPTY_SUMMARY;
+  // A loaded summary is copied into the selections as it is emitted, so it is shown by the time this is false.
+  const summaryLoading = dashboardState.kind === 'initial' || dashboardState.kind === 'loading';
   const unreadCount = fetchedUnread ?? state.dashboardResponseModel?.data?.notification?.unreadCount ?? 0;
 
   const sections = buildSectionList({
     state,
     summary,
+    summaryLoading,
     layout: layout.sections,
     canViewTotalBalance,
     profileType,
@@ -337,6 +336,7 @@ function Framed({ heading, children }: { readonly heading: string; readonly chil
 interface SectionListInput {
   readonly state: DashboardValidationState;
   readonly summary: Summary;
+  readonly summaryLoading: boolean;
   readonly layout: readonly DashboardSection[];
   readonly canViewTotalBalance: boolean;
   readonly profileType: AppProfileType;
@@ -376,6 +376,7 @@ export const DashboardSectionFactory = {
             section={section}
             profileType={input.profileType}
             summary={summary}
+            summaryLoading={input.summaryLoading}
             showcaseKey={input.canViewTotalBalance ? tourKeys.balance : undefined}
             showTotalBalance={input.canViewTotalBalance}
             onCashboxTap={actions.cashbox}

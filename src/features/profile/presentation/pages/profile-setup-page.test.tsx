@@ -28,6 +28,7 @@ let overrides: Map<string, (real: () => Promise<Response>) => Promise<Response>>
 async function setUp({ token = 'demo-token-new', preferences = {} }: { token?: string; preferences?: Record<string, unknown> } = {}) {
   platform = await setUpTestServices({ token, preferences });
   sent = [];
+  sentBeforeDashboard = undefined;
   overrides = new Map();
   const { app, sandbox } = createLocalApi();
   ApiClient.instance = new ApiClient((async (url: string, init: RequestInit) => {
@@ -44,7 +45,10 @@ async function setUp({ token = 'demo-token-new', preferences = {} }: { token?: s
 
 const json = (body: unknown) => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } });
 const cache = () => sl.get(UserCacheSource);
-const paths = () => sent.map((s) => s.path).filter((p) => p !== 'v1/add-location');
+/** How many requests the setup had sent when the user proceeded to the dashboard, which then loads its own. */
+let sentBeforeDashboard: number | undefined;
+/** The setup's own requests: those sent before the dashboard opened, but the location upload. */
+const paths = () => sent.slice(0, sentBeforeDashboard).map((s) => s.path).filter((p) => p !== 'v1/add-location');
 
 async function openSetup(language = 'en') {
   const view = renderRoute(profileRoutes.profile.route(), language);
@@ -181,6 +185,7 @@ async function submitForm() {
 async function proceedFromCongratulation() {
   const dialog = await screen.findByRole('dialog', { name: 'Congratulations!' });
   const text = dialog.querySelector('p')?.textContent;
+  sentBeforeDashboard = sent.length;
   await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Proceed' })));
   return text;
 }
