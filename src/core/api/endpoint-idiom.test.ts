@@ -13,6 +13,7 @@ import { appSourcePaths, lineAt, readSource, SOURCE_DIR, visitSource, type Synta
 const CONVERTED: readonly string[] = [
   'features/wallet/data/',
   'features/auth/data/',
+  'features/cash-flow/data/',
   'features/spreadsheet-import/data/',
   'features/stock/data/',
   'features/advance/data/advance-details.ts',
