@@ -16,7 +16,7 @@ const CONVERTED: readonly string[] = [
   'features/cash-flow/data/',
   'features/spreadsheet-import/data/',
   'features/stock/data/',
-  'features/advance/data/advance-details.ts',
+  'features/advance/data/',
   'features/personal-category/data/add-category.ts',
   'features/transaction/data/transaction-details.ts',
   'session/user/',
