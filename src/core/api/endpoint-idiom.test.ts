@@ -12,8 +12,10 @@ import { appSourcePaths, lineAt, readSource, SOURCE_DIR, visitSource, type Synta
  */
 const CONVERTED: readonly string[] = [
   'features/wallet/data/',
+  'features/account-settings/data/',
   'features/auth/data/',
   'features/cash-flow/data/',
+  'features/cashbox/data/',
   'features/spreadsheet-import/data/',
   'features/stock/data/',
   'features/advance/data/',
