@@ -16,6 +16,7 @@ const CONVERTED: readonly string[] = [
   'features/auth/data/',
   'features/cash-flow/data/',
   'features/cashbox/data/',
+  'features/clear-business-data/data/',
   'features/dashboard/data/',
   'features/spreadsheet-import/data/',
   'features/stock/data/',
