@@ -18,6 +18,8 @@ const CONVERTED: readonly string[] = [
   'features/cashbox/data/',
   'features/clear-business-data/data/',
   'features/dashboard/data/',
+  'features/device-registration/data/',
+  'features/location/data/',
   'features/spreadsheet-import/data/',
   'features/stock/data/',
   'features/advance/data/',
