@@ -1,6 +1,7 @@
 import { AccessTokenReader } from '../core/api/access-token-reader';
-import { InternetExceptionThrower } from '../core/api/internet-exception-thrower';
+import { RemoteContextSource } from '../core/api/remote-context';
 import type { FeatureModule } from '../core/dependency/feature-module';
+import { registerEndpoint } from '../core/dependency/register-endpoint';
 import type { ServiceLocator, ServiceType } from '../core/dependency/service-locator';
 import { PreferencesStore } from '../platform/preferences/preferences-store';
 import { SecureKeyStore } from '../platform/secure-store/secure-key-store';
@@ -10,6 +11,7 @@ import { LocaleRepositoryImpl } from './preferences/locale-repository-impl';
 import { LocaleSource, LocaleSourceImpl } from './preferences/locale-source';
 import { SaveLocaleUsecase } from './preferences/save-locale-usecase';
 import { ApiEndpointResolver } from './profile/api-endpoint-resolver';
+import { SessionRemoteContextSource } from './session-remote-context';
 import { AppPermissionService } from './profile/app-permission-service';
 import { AppProfileContext } from './profile/app-profile-context';
 import { AccessTokenStore } from './store/access-token-store';
@@ -30,6 +32,8 @@ export const sessionModule: FeatureModule = {
     sl.registerFactory(TokenSource, () => new TokenSourceImpl(sl.get(PreferencesStore), sl.get(AccessTokenStore)));
     // The request layer reads the bearer token through this door.
     sl.registerFactory(AccessTokenReader, () => sl.get(TokenSource));
+    // What declared requests read of the session (resolver, profile, stores), through this one door.
+    sl.registerLazySingleton(RemoteContextSource, () => new SessionRemoteContextSource());
     sl.registerLazySingleton(SessionEndHooks, () => new SessionEndHooks());
     sl.registerFactory(UserCacheSource, () => new UserCacheSourceImpl(sl.get(PreferencesStore), sl.get(SessionEndHooks)));
     sl.registerFactory(AppLaunchManager, () => new AppLaunchManagerImpl(sl.get(PreferencesStore)));
@@ -39,12 +43,7 @@ export const sessionModule: FeatureModule = {
     sl.registerFactory(GetLocaleUsecase, () => new GetLocaleUsecase(sl.get(LocaleRepository)));
     sl.registerFactory(SaveLocaleUsecase, () => new SaveLocaleUsecase(sl.get(LocaleRepository)));
 
-    sl.registerFactory(GetUserDetailsRemote, () => new GetUserDetailsRemoteImpl());
-    sl.registerFactory(
-      GetUserDetailsRepository,
-      () => new GetUserDetailsRepositoryImpl(sl.get(GetUserDetailsRemote), sl.get(UserCacheSource), sl.get(InternetExceptionThrower)),
-    );
-    sl.registerFactory(GetUserDetailsUsecase, () => new GetUserDetailsUsecase(sl.get(GetUserDetailsRepository)));
+    registerEndpoint(sl, 'factory', GetUserDetailsRemote, GetUserDetailsRemoteImpl, GetUserDetailsRepository, GetUserDetailsRepositoryImpl, GetUserDetailsUsecase, { with: [UserCacheSource] });
   },
 };
 

@@ -19,10 +19,18 @@ export type ModelReader<T> = { readonly fromJson: (json: unknown) => T } | ((jso
  */
 export type FailureText = 'extract' | 'message' | { readonly fallback: string };
 
+/**
+ * What makes an answer a success: "status" exactly true (the rule), or a
+ * "code" equal to the given whole number (the stock sample's rule).
+ */
+export type Success = 'status' | { readonly code: number };
+
 export interface EnvelopeOptions {
   readonly failureText: FailureText;
   /** Whether code "H40014" raises "Unauthorized"; a few requests read it as a plain failure. */
   readonly checkUnauthorized?: boolean;
+  /** "status" exactly true unless the operation names another rule. */
+  readonly success?: Success;
 }
 
 function isObject(value: unknown): value is JsonObject {
@@ -44,16 +52,21 @@ function decodeBody(response: ApiResponse): unknown {
   return JSON.parse(response.body);
 }
 
+function succeeded(decoded: unknown, success: Success): boolean {
+  if (!isObject(decoded)) return false;
+  return success === 'status' ? decoded.status === true : decoded.code === success.code;
+}
+
 /**
- * Reads an enveloped answer: "status" exactly true gives the model; "status"
- * false with code "H40014" raises "Unauthorized"; anything else (a missing
- * or non-boolean status too) raises `ServerException` with the failure text.
- * The HTTP status is never looked at.
+ * Reads an enveloped answer: "status" exactly true (or the operation's own
+ * success rule) gives the model; "status" false with code "H40014" raises
+ * "Unauthorized"; anything else (a missing or non-boolean status too) raises
+ * `ServerException` with the failure text. The HTTP status is never looked at.
  */
 export function readEnvelope<T>(response: ApiResponse, model: ModelReader<T>, options: EnvelopeOptions): T {
   const decoded = decodeBody(response);
   const status = isObject(decoded) ? decoded.status : undefined;
-  if (status === true) return typeof model === 'function' ? model(decoded as JsonObject) : model.fromJson(decoded);
+  if (succeeded(decoded, options.success ?? 'status')) return typeof model === 'function' ? model(decoded as JsonObject) : model.fromJson(decoded);
   if ((options.checkUnauthorized ?? true) && status === false && (decoded as JsonObject).code === UNAUTHORIZED_CODE) {
     throw UNAUTHORIZED;
   }

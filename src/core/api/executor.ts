@@ -3,8 +3,6 @@ import { ApiClient, type ApiResponse } from './api-client';
 import { ApiLogger, logApiResponse, maskBody, maskText, maskUrl } from './api-logger';
 import type { RequestParam } from './request-param';
 
-const REQUEST_TIME_LIMIT_MS = 30_000;
-
 type RequestBody = string | FormData | undefined;
 
 /** One part of a multipart body that carries a file. */
@@ -13,30 +11,47 @@ export interface MultipartFile {
   readonly field: string;
   readonly file: Blob;
   readonly fileName: string;
+  /** The content type the diagnostic line names for it, where the request names one. */
+  readonly contentType?: string;
 }
 
-/** Sends a request already described in the diagnostic lines, within the time limit, and describes its answer. */
-async function transmit(method: 'GET' | 'POST', url: string, headers: Readonly<Record<string, string>>, body: RequestBody): Promise<ApiResponse> {
-  const abort = new AbortController();
+/** What a multipart request's diagnostic line says beside the fields and files. */
+export interface MultipartOptions {
+  /** Also name the headers sent (never the authorization header's value, nor its name). */
+  readonly listHeaders?: boolean;
+}
+
+/**
+ * Sends a request already described in the diagnostic lines, within its time
+ * limit, and describes its answer: a text answer by its body, a file by its
+ * content type and length.
+ */
+async function transmit(method: 'GET' | 'POST', url: string, headers: Readonly<Record<string, string>>, body: RequestBody, param: RequestParam): Promise<ApiResponse> {
+  const limit = param.timeLimit;
+  const abort = limit === 'none' ? undefined : new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      reject(new RequestTimeoutException());
-    }, REQUEST_TIME_LIMIT_MS);
-  });
+  const timeout =
+    limit === 'none'
+      ? undefined
+      : new Promise<never>((_, reject) => {
+          timer = setTimeout(() => {
+            abort?.abort();
+            reject(new RequestTimeoutException());
+          }, limit);
+        });
   try {
-    const response = await Promise.race([
-      // A form body goes to the transport as it is; the transport sets its content type and boundary.
-      ApiClient.instance.send({ method, url, headers, body: body as string | undefined, signal: abort.signal }),
-      timeout,
-    ]);
-    logApiResponse(url, response.statusCode, response.body);
-    ApiLogger.response(url, response.statusCode, response.body);
+    const sending = ApiClient.instance.send({ method, url, headers, body, signal: abort?.signal, receive: param.receive });
+    const response = await (timeout === undefined ? sending : Promise.race([sending, timeout]));
+    if (response.bytes !== undefined) {
+      ApiLogger.write(`<-- [${response.statusCode}] URL: ${maskUrl(url)}\nContent-Type: ${response.contentType ?? ''}\nLength: ${response.contentLength ?? ''}`);
+    } else {
+      logApiResponse(url, response.statusCode, response.body);
+      ApiLogger.response(url, response.statusCode, response.body);
+    }
     return response;
   } catch (error) {
     if (error instanceof RequestTimeoutException) {
-      ApiLogger.write(`<-- TIMEOUT URL: ${maskUrl(url)} timed out after ${REQUEST_TIME_LIMIT_MS / 1000}s`);
+      ApiLogger.write(`<-- TIMEOUT URL: ${maskUrl(url)} timed out after ${(limit as number) / 1000}s`);
     } else {
       ApiLogger.failure(url, error);
     }
@@ -46,9 +61,9 @@ async function transmit(method: 'GET' | 'POST', url: string, headers: Readonly<R
   }
 }
 
-function send(method: 'GET' | 'POST', url: string, headers: Readonly<Record<string, string>>, body: string | undefined): Promise<ApiResponse> {
+function send(method: 'GET' | 'POST', url: string, headers: Readonly<Record<string, string>>, body: string | undefined, param: RequestParam): Promise<ApiResponse> {
   ApiLogger.request(method, url, body);
-  return transmit(method, url, headers, body);
+  return transmit(method, url, headers, body, param);
 }
 
 /** The authenticated headers without the JSON content type: a multipart body names its own. */
@@ -59,50 +74,60 @@ function multipartHeaders(param: RequestParam): Readonly<Record<string, string>>
 }
 
 /**
- * The request operations every remote source has. Each waits at most 30
- * seconds and returns the answer whatever its HTTP status.
+ * The request operations every remote source has. Each waits as long as its
+ * `RequestParam` allows (30 seconds unless it says otherwise) and returns the
+ * answer whatever its HTTP status.
  */
 export abstract class Executor {
   /** GET on the sign-in base with the plain headers. */
   protected executeGetRequest(param: RequestParam): Promise<ApiResponse> {
-    return send('GET', param.endPoint, param.plainHeaders, undefined);
+    return send('GET', param.endPoint, param.plainHeaders, undefined, param);
   }
 
   /** POST on the sign-in base with the plain headers. */
   protected executePostRequest(param: RequestParam): Promise<ApiResponse> {
-    return send('POST', param.endPoint, param.plainHeaders, param.body);
+    return send('POST', param.endPoint, param.plainHeaders, param.body, param);
   }
 
   /** POST on the sign-in base with the authenticated headers. */
   protected executeAuthPostRequest(param: RequestParam): Promise<ApiResponse> {
-    return send('POST', param.endPoint, param.authHeaders, param.body);
+    return send('POST', param.endPoint, param.authHeaders, param.body, param);
   }
 
   /** GET on the data base with the authenticated headers. */
   protected executeAuthCreateGetRequest(param: RequestParam): Promise<ApiResponse> {
-    return send('GET', param.createEndPoint, param.authHeaders, undefined);
+    return send('GET', param.createEndPoint, param.authHeaders, undefined, param);
   }
 
   /** POST on the data base with the authenticated headers. */
   protected executeAuthCreatePostRequest(param: RequestParam): Promise<ApiResponse> {
-    return send('POST', param.createEndPoint, param.authHeaders, param.body);
+    return send('POST', param.createEndPoint, param.authHeaders, param.body, param);
   }
 
   /**
    * A multipart POST on the data base: the text fields in their order, then
    * the files, with the authenticated headers but "accept" as the only JSON
    * one. The diagnostic line names the fields (masked) and each file by its
-   * name and size, or says that none is attached; never the token.
+   * name and size (and content type where given), or says that none is
+   * attached, and on request the headers sent; never the token.
    */
-  protected executeAuthCreateMultipartRequest(param: RequestParam, fields: Readonly<Record<string, string>>, files: readonly MultipartFile[] = []): Promise<ApiResponse> {
+  protected executeAuthCreateMultipartRequest(
+    param: RequestParam,
+    fields: Readonly<Record<string, string>>,
+    files: readonly MultipartFile[] = [],
+    options: MultipartOptions = {},
+  ): Promise<ApiResponse> {
     const url = param.createEndPoint;
+    const headers = multipartHeaders(param);
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     for (const part of files) form.append(part.field, part.file, part.fileName);
     if (ApiLogger.enabled) {
-      const attached = files.length === 0 ? 'not attached' : files.map((part) => `${part.field}=${part.fileName} (${part.file.size} bytes)`).join(', ');
-      ApiLogger.write(`--> POST (multipart) URL: ${maskUrl(url)}\nFields: ${maskBody(JSON.stringify(fields))}\nFiles: ${maskText(attached)}`);
+      const describe = (part: MultipartFile) => `${part.field}=${part.fileName} (${part.file.size} bytes${part.contentType === undefined ? '' : `, ${part.contentType}`})`;
+      const attached = files.length === 0 ? 'not attached' : files.map(describe).join(', ');
+      const named = options.listHeaders === true ? `\nHeaders: ${Object.keys(headers).filter((name) => name !== 'authorization').join(', ')}` : '';
+      ApiLogger.write(`--> POST (multipart) URL: ${maskUrl(url)}\nFields: ${maskBody(JSON.stringify(fields))}\nFiles: ${maskText(attached)}${named}`);
     }
-    return transmit('POST', url, multipartHeaders(param), form);
+    return transmit('POST', url, headers, form, param);
   }
 }

@@ -4,9 +4,24 @@ import { AccessTokenReader } from './access-token-reader';
 
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | { readonly [key: string]: JsonValue | undefined };
 
+/** How long a request waits for its answer, in milliseconds, or "none" for no limit at all. */
+export type TimeLimit = number | 'none';
+
+/** The limit of every request unless it names another. */
+export const DEFAULT_TIME_LIMIT: TimeLimit = 30_000;
+
+export interface RequestOptions {
+  readonly bodyParam?: JsonValue;
+  /** 30 seconds unless the request says otherwise; "none" for a file that may take longer. */
+  readonly timeLimit?: TimeLimit;
+  /** How the answer is read: as text (the default) or as the bytes of a file. */
+  readonly receive?: 'text' | 'bytes';
+}
+
 /**
- * One request: its path below a service base and its JSON body. The access
- * token is read when the request is described, not when it is sent.
+ * One request: its path below a service base, its JSON body, how long it may
+ * wait and how its answer is read. The access token is read when the request
+ * is described, not when it is sent.
  */
 export class RequestParam {
   readonly oauthBaseUrl: string;
@@ -14,11 +29,16 @@ export class RequestParam {
   readonly authHeaders: Readonly<Record<string, string>>;
   readonly plainHeaders: Readonly<Record<string, string>>;
 
+  readonly timeLimit: TimeLimit;
+  readonly receive: 'text' | 'bytes';
+
   constructor(
     readonly path: string,
-    options: { readonly bodyParam?: JsonValue } = {},
+    options: RequestOptions = {},
   ) {
     this.bodyParam = options.bodyParam;
+    this.timeLimit = options.timeLimit ?? DEFAULT_TIME_LIMIT;
+    this.receive = options.receive ?? 'text';
     this.oauthBaseUrl = `${appConfig.apiBaseUrl}/oauth`;
     this.createBaseUrl = `${appConfig.apiBaseUrl}/create`;
     const token = sl.get(AccessTokenReader).getAccessToken();

@@ -3,10 +3,12 @@ import {
   at,
   bool,
   firstOf,
+  inPlace,
   int,
   lenientNum,
   lenientStr,
   list,
+  nonEmpty,
   num,
   obj,
   opt,
@@ -187,6 +189,16 @@ describe('writing', () => {
     expect(Details.fromJson({ company_oid: 'X' })).toEqual({});
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the entries in place, a key omitted while absent, empty text as null', { account: { business_account_oid: 'ACC-1' }, name: '', walletOid: 'W', status: 'Active' }, '{"business_account_oid":"ACC-1","name":null,"wallet_oid":"W","status":"Active"}'],
+    ['another entry key in the same place, an omitted key left out when empty', { account: { personal_account_oid: 'P-1' }, name: 'Cash', walletOid: '', status: 'Active' }, '{"personal_account_oid":"P-1","name":"Cash","status":"Active"}'],
+    ['no entries at all', { name: 'Cash', status: 'Active' }, '{"name":"Cash","status":"Active"}'],
+  ])('writes a request body: %s', (_, model, json) => {
+    const Body = obj({ account: inPlace(), name: nonEmpty(optStr), walletOid: at('wallet_oid', nonEmpty(optStr), { absent: 'omit' }), status: str });
+    expect(JSON.stringify(Body.toJson(model as Infer<typeof Body>))).toBe(json);
+    expect(Body.fromJson({ business_account_oid: 'ACC-1', name: '', wallet_oid: 'W', status: 'Active' })).toEqual({ walletOid: 'W', status: 'Active' });
+  });
+
   it('reads back what it wrote', () => {
     const model: Infer<typeof Profile> = { oid: 'T1', config: [{ id: 'm' }], balance: 0, active: false };
     expect(Profile.fromJson(JSON.parse(JSON.stringify(Profile.toJson(model))))).toEqual(model);
@@ -237,5 +249,25 @@ describe('the envelope', () => {
 
   it('writes the four keys in order, an absent payload as null', () => {
     expect(JSON.stringify(Answer.toJson({ message: 'm' }))).toBe('{"status":null,"code":null,"message":"m","data":null}');
+  });
+});
+
+describe('the envelope shapes', () => {
+  const Item = obj({ id: optInt });
+  it.each<[string, { fromJson(json: unknown): unknown }, unknown, unknown]>([
+    ['a lenient code as its text', envelope(Item, { code: 'lenient' }), { code: 200, data: { id: 1 } }, { code: '200', data: { id: 1 } }],
+    ['a whole-number code', envelope(Item, { code: 'whole' }), { code: 200 }, { code: 200 }],
+    ['object-only data: a list is absent', envelope(Item, { data: 'objectOnly' }), { data: [{ id: 1 }] }, {}],
+    ['data as the payload reads it: a missing list is empty', envelope(list(Item), { data: 'asIs' }), { status: true }, { status: true, data: [] }],
+  ])('reads %s', (_, Answer, json, expected) => {
+    expect(Answer.fromJson(json)).toStrictEqual(expected);
+  });
+
+  it.each<[string, { fromJson(json: unknown): unknown }, unknown]>([
+    ['a whole-number code given as text', envelope(Item, { code: 'whole' }), { code: '200' }],
+    ['a whole-number code with a fraction', envelope(Item, { code: 'whole' }), { code: 200.5 }],
+    ['object-only data whose object is wrong', envelope(Item, { data: 'objectOnly' }), { data: { id: 'x' } }],
+  ])('fails on %s', (_, Answer, json) => {
+    expect(() => Answer.fromJson(json)).toThrow(TypeError);
   });
 });

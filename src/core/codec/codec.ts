@@ -141,6 +141,18 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
   });
 }
 
+/** Text in which the empty text counts as absent: read as absent, and written as an absent value (null, or left out). */
+export function nonEmpty(inner: Codec<string | undefined>): Codec<string | undefined> {
+  return codec<string | undefined>({
+    read: (json, path) => {
+      const value = inner.read(json, path);
+      return value === '' ? undefined : value;
+    },
+    write: (value) => (value === undefined || value === '' ? undefined : inner.write(value)),
+    equals: (a, b) => (a === '' ? undefined : a) === (b === '' ? undefined : b),
+  });
+}
+
 /** Where a model field lives in the JSON object. */
 export interface Field<T> {
   readonly kind: 'field';
@@ -149,17 +161,52 @@ export interface Field<T> {
   /** Further keys written with the same value right after the first. */
   readonly alsoWrittenAs: readonly string[];
   readonly codec: Codec<T>;
+  /** What the JSON form holds when the value is absent; the object's own choice unless the field names one. */
+  readonly absent?: 'null' | 'omit';
+  /** The value is a set of JSON entries written in the field's place (see `inPlace`). */
+  readonly inPlace?: true;
+}
+
+export interface FieldOptions {
+  readonly alsoWrittenAs?: string | readonly string[];
+  /** "omit" leaves the key out while the value is absent; "null" writes it with null. */
+  readonly absent?: 'null' | 'omit';
 }
 
 /** A field under a JSON key of its own (for a model name that differs from the key). */
-export function at<T>(key: string, inner: Codec<T>, options: { readonly alsoWrittenAs?: string | readonly string[] } = {}): Field<T> {
+export function at<T>(key: string, inner: Codec<T>, options: FieldOptions = {}): Field<T> {
   const also = options.alsoWrittenAs;
-  return { kind: 'field', keys: [key], alsoWrittenAs: also === undefined ? [] : typeof also === 'string' ? [also] : also, codec: inner };
+  return {
+    kind: 'field',
+    keys: [key],
+    alsoWrittenAs: also === undefined ? [] : typeof also === 'string' ? [also] : also,
+    codec: inner,
+    ...(options.absent === undefined ? {} : { absent: options.absent }),
+  };
 }
 
 /** A field read from the first of several keys that is present and not null, written under the first key. */
 export function firstOf<T>(keys: readonly [string, ...string[]], inner: Codec<T>): Field<T> {
   return { kind: 'field', keys, alsoWrittenAs: [], codec: inner };
+}
+
+/** JSON entries, in their order. */
+export type Entries = Readonly<Record<string, JsonValue>>;
+
+const entriesCodec = codec<Entries | undefined>({
+  read: () => undefined,
+  write: (value) => value,
+  equals: (a, b) => JSON.stringify(a) === JSON.stringify(b),
+});
+
+/**
+ * A field whose value is a set of JSON entries written in its place, in their
+ * order, among the object's other keys: for an entry whose key the model does
+ * not fix, such as the account entry of a request body ("business_account_oid"
+ * or "personal_account_oid" by the current profile). It is never read.
+ */
+export function inPlace(): Field<Entries | undefined> {
+  return { kind: 'field', keys: [], alsoWrittenAs: [], codec: entriesCodec, inPlace: true };
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -214,6 +261,7 @@ export function obj<S extends Fields>(fields: S, options: ObjectOptions = {}): O
     if (!isJsonMap(json)) throw wrongType(path, 'an object', json);
     const model: Record<string, unknown> = {};
     for (const [name, field] of entries) {
+      if (field.inPlace) continue;
       const { key, value } = locate(json, field.keys);
       const member = field.codec.read(value, join(path, key));
       if (member !== undefined) model[name] = member;
@@ -225,8 +273,12 @@ export function obj<S extends Fields>(fields: S, options: ObjectOptions = {}): O
     const out: Record<string, JsonValue> = {};
     const model = value as Readonly<Record<string, unknown>>;
     for (const [name, field] of entries) {
+      if (field.inPlace) {
+        Object.assign(out, model[name]);
+        continue;
+      }
       const written = field.codec.write(model[name]);
-      if (written === undefined && omitAbsent) continue;
+      if (written === undefined && (field.absent === undefined ? omitAbsent : field.absent === 'omit')) continue;
       for (const key of [field.keys[0], ...field.alsoWrittenAs]) out[key] = written ?? null;
     }
     return out;

@@ -1,5 +1,5 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { TokenSource } from '../../session/store/token-source';
 import { authRoutes } from './auth-routes';
 import { OtpGetRemote, OtpGetRemoteImpl, OtpGetRepository, OtpGetRepositoryImpl, OtpGetUsecase } from './data/otp-request';
@@ -11,25 +11,12 @@ import { SetPasswordRemote, SetPasswordRemoteImpl, SetPasswordRepository, SetPas
 export const authModule: FeatureModule = {
   name: 'auth',
   register(sl) {
-    // The code request: remote source, repository and use case, each a new instance per lookup.
-    sl.registerFactory(OtpGetRemote, () => new OtpGetRemoteImpl());
-    sl.registerFactory(OtpGetRepository, () => new OtpGetRepositoryImpl(sl.get(OtpGetRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(OtpGetUsecase, () => new OtpGetUsecase(sl.get(OtpGetRepository)));
-    // The verification, whose repository stores the session token.
-    sl.registerFactory(LogInRemote, () => new LogInRemoteImpl());
-    sl.registerFactory(LogInRepository, () => new LogInRepositoryImpl(sl.get(LogInRemote), sl.get(InternetExceptionThrower), sl.get(TokenSource)));
-    sl.registerFactory(LogInUsecase, () => new LogInUsecase(sl.get(LogInRepository)));
-    // Password sign-in, whose repository stores the session token and the user oid.
-    sl.registerFactory(PasswordLogInRemote, () => new PasswordLogInRemoteImpl());
-    sl.registerFactory(
-      PasswordLogInRepository,
-      () => new PasswordLogInRepositoryImpl(sl.get(PasswordLogInRemote), sl.get(TokenSource), sl.get(InternetExceptionThrower)),
-    );
-    sl.registerFactory(PasswordLogInUsecase, () => new PasswordLogInUsecase(sl.get(PasswordLogInRepository)));
-    // Password creation, whose repository stores the user oid.
-    sl.registerFactory(SetPasswordRemote, () => new SetPasswordRemoteImpl());
-    sl.registerFactory(SetPasswordRepository, () => new SetPasswordRepositoryImpl(sl.get(SetPasswordRemote), sl.get(TokenSource), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(SetPasswordUsecase, () => new SetPasswordUsecase(sl.get(SetPasswordRepository)));
+    // Each endpoint's remote source, repository and use case, a new instance per lookup.
+    registerEndpoint(sl, 'factory', OtpGetRemote, OtpGetRemoteImpl, OtpGetRepository, OtpGetRepositoryImpl, OtpGetUsecase);
+    // The verification and the two password forms, whose repositories store the session token or the user oid.
+    registerEndpoint(sl, 'factory', LogInRemote, LogInRemoteImpl, LogInRepository, LogInRepositoryImpl, LogInUsecase, { with: [TokenSource] });
+    registerEndpoint(sl, 'factory', PasswordLogInRemote, PasswordLogInRemoteImpl, PasswordLogInRepository, PasswordLogInRepositoryImpl, PasswordLogInUsecase, { with: [TokenSource] });
+    registerEndpoint(sl, 'factory', SetPasswordRemote, SetPasswordRemoteImpl, SetPasswordRepository, SetPasswordRepositoryImpl, SetPasswordUsecase, { with: [TokenSource] });
   },
   // The code page and the two password screens are pushed by their definitions, so they are not in the table.
   routes: [authRoutes.phoneNumber],

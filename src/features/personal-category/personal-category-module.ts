@@ -1,7 +1,14 @@
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { SessionEndHooks } from '../../session/store/session-end-hooks';
-import { CreatePersonalCategoryRemoteImpl, CreatePersonalCategoryUsecase } from './data/add-category';
+import {
+  CreatePersonalCategoryRemote,
+  CreatePersonalCategoryRemoteImpl,
+  CreatePersonalCategoryRepository,
+  CreatePersonalCategoryRepositoryImpl,
+  CreatePersonalCategoryUsecase,
+} from './data/add-category';
 import { PersonalCategoryListRemoteImpl, PersonalCategoryListUsecase } from './data/category-list';
 import { PersonalCategoryDetailsRemoteImpl, PersonalCategoryDetailsRepositoryImpl, PersonalCategoryDetailsUsecase } from './data/category-update';
 import { clearPersonalCategoryStore, PersonalCategoryStore } from './data/personal-category-store';
@@ -18,8 +25,7 @@ export const personalCategoryModule: FeatureModule = {
     // The category requests: a single remote source and use case each.
     sl.registerLazySingleton(PersonalCategoryListRemoteImpl, () => new PersonalCategoryListRemoteImpl());
     sl.registerLazySingleton(PersonalCategoryListUsecase, () => new PersonalCategoryListUsecase(sl.get(PersonalCategoryListRemoteImpl)));
-    sl.registerFactory(CreatePersonalCategoryRemoteImpl, () => new CreatePersonalCategoryRemoteImpl());
-    sl.registerFactory(CreatePersonalCategoryUsecase, () => new CreatePersonalCategoryUsecase(sl.get(CreatePersonalCategoryRemoteImpl)));
+    registerEndpoint(sl, 'lazySingleton', CreatePersonalCategoryRemote, CreatePersonalCategoryRemoteImpl, CreatePersonalCategoryRepository, CreatePersonalCategoryRepositoryImpl, CreatePersonalCategoryUsecase);
     sl.registerFactory(PersonalCategoryDetailsRemoteImpl, () => new PersonalCategoryDetailsRemoteImpl());
     sl.registerFactory(PersonalCategoryDetailsRepositoryImpl, () => new PersonalCategoryDetailsRepositoryImpl(sl.get(PersonalCategoryDetailsRemoteImpl)));
     sl.registerFactory(PersonalCategoryDetailsUsecase, () => new PersonalCategoryDetailsUsecase(sl.get(PersonalCategoryDetailsRepositoryImpl)));

@@ -1,5 +1,5 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { PartyImportRemoteSource, PartyImportRemoteSourceImpl, PartyImportRepository, PartyImportRepositoryImpl, PartyImportUsecase } from './data/party-import';
 import {
   TransactionImportRemoteSource,
@@ -15,12 +15,8 @@ export const spreadsheetImportModule: FeatureModule = {
   name: 'spreadsheet-import',
   register(sl) {
     // Each import: remote source, repository and use case, a new instance per lookup.
-    sl.registerFactory(PartyImportRemoteSource, () => new PartyImportRemoteSourceImpl());
-    sl.registerFactory(PartyImportRepository, () => new PartyImportRepositoryImpl(sl.get(PartyImportRemoteSource), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(PartyImportUsecase, () => new PartyImportUsecase(sl.get(PartyImportRepository)));
-    sl.registerFactory(TransactionImportRemoteSource, () => new TransactionImportRemoteSourceImpl());
-    sl.registerFactory(TransactionImportRepository, () => new TransactionImportRepositoryImpl(sl.get(TransactionImportRemoteSource), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(TransactionImportUsecase, () => new TransactionImportUsecase(sl.get(TransactionImportRepository)));
+    registerEndpoint(sl, 'factory', PartyImportRemoteSource, PartyImportRemoteSourceImpl, PartyImportRepository, PartyImportRepositoryImpl, PartyImportUsecase);
+    registerEndpoint(sl, 'factory', TransactionImportRemoteSource, TransactionImportRemoteSourceImpl, TransactionImportRepository, TransactionImportRepositoryImpl, TransactionImportUsecase);
   },
   routes: [spreadsheetImportRoutes.importHub, spreadsheetImportRoutes.importParty, spreadsheetImportRoutes.importTransaction],
 };

@@ -1,5 +1,5 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { StockListRemote, StockListRemoteImpl, StockListRepository, StockListRepositoryImpl, StockListUsecase } from './data/stock-list';
 import { stockRoutes } from './stock-routes';
 
@@ -7,9 +7,7 @@ import { stockRoutes } from './stock-routes';
 export const stockModule: FeatureModule = {
   name: 'stock',
   register(sl) {
-    sl.registerFactory(StockListRemote, () => new StockListRemoteImpl());
-    sl.registerFactory(StockListRepository, () => new StockListRepositoryImpl(sl.get(StockListRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(StockListUsecase, () => new StockListUsecase(sl.get(StockListRepository)));
+    registerEndpoint(sl, 'factory', StockListRemote, StockListRemoteImpl, StockListRepository, StockListRepositoryImpl, StockListUsecase);
   },
   routes: [stockRoutes.stockScreen],
 };

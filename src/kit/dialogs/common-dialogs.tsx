@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import PowerSettingsNewRounded from '@mui/icons-material/PowerSettingsNewRounded';
 import { useTr } from '../../core/language/localization-scope';
@@ -14,6 +14,7 @@ import { DIALOG_RED, DialogFrame, DialogHeaderGlyph, DialogMessage, DialogTitle,
 import { endSessionAndSignIn } from './end-session';
 import { failureDialogFor, type FailureDialogOptions } from './failure-dialog-mapping';
 import { ThemedSuccessIcon } from './themed-success-icon';
+import { useMounted } from '../../core/state/use-mounted';
 
 const GLYPH_ALERT = 0xea06;
 const GLYPH_NO_INTERNET = 0xecfa;
@@ -21,14 +22,8 @@ const GLYPH_SESSION = 0xeae2;
 const GLYPH_MESSAGE = 0xea5e;
 
 /** True while the calling view is mounted. */
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+function useIsMounted(): () => boolean {
+  const mounted = useMounted();
   return () => mounted.current;
 }
 
@@ -62,7 +57,7 @@ function NoInternetDialog() {
 function SessionOutDialog() {
   const tr = useTr();
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   return (
     <DialogFrame>
       <RedHeader codePoint={GLYPH_SESSION} />
@@ -77,7 +72,7 @@ function SignOutDialog() {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   return (
     <DialogFrame>
       <DialogHeaderGlyph ring={css(AppColors.signOutRingColor)} circle={DIALOG_RED}>

@@ -1,19 +1,27 @@
-import { readEnvelope } from '../../core/api/envelope';
-import { Executor } from '../../core/api/executor';
-import { RequestParam } from '../../core/api/request-param';
-import { sl } from '../../core/dependency/service-locator';
-import { TokenSource } from '../store/token-source';
+import { endpoint } from '../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../core/api/remote-source';
+import { at, obj, str } from '../../core/codec/codec';
 import { GetUserDetailsResponseModel } from './get-user-details-response-model';
 
-export abstract class GetUserDetailsRemote extends Executor {
+/** The request: the stored user oid, "" when none. */
+export const GetUserDetailsRequestModel = obj({ userOid: at('user_oid', str) });
+
+/**
+ * The signed-in user's details, on the sign-in base with the signed-in
+ * headers. Code "H40014" raises "Unauthorized": the screens that refresh in
+ * front of the user end the session with it.
+ */
+export const getUserDetails = endpoint({
+  base: 'oauth',
+  method: 'POST',
+  headers: 'auth',
+  path: 'v1/get-user-details',
+  body: ({ tokens }) => GetUserDetailsRequestModel.toJson({ userOid: tokens.getUserOid() }),
+  answer: GetUserDetailsResponseModel,
+  failureText: 'message',
+});
+
+export abstract class GetUserDetailsRemote extends RemoteSource {
   abstract getGetUserDetailsData(): Promise<GetUserDetailsResponseModel>;
 }
-
-export class GetUserDetailsRemoteImpl extends GetUserDetailsRemote {
-  async getGetUserDetailsData(): Promise<GetUserDetailsResponseModel> {
-    const param = new RequestParam('v1/get-user-details', { bodyParam: { user_oid: sl.get(TokenSource).getUserOid() } });
-    const response = await this.executeAuthPostRequest(param);
-    // Code "H40014" raises "Unauthorized": the screens that refresh in front of the user end the session with it.
-    return readEnvelope(response, GetUserDetailsResponseModel, { failureText: 'message' });
-  }
-}
+export class GetUserDetailsRemoteImpl extends RemoteSourceImpl(GetUserDetailsRemote, { getGetUserDetailsData: getUserDetails }) {}

@@ -1,4 +1,5 @@
 import type { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
+import { whenOnline } from '../../core/api/repository';
 import type { UserCacheSource } from '../store/user-cache-source';
 import { GetUserDetailsRepository } from './get-user-details-repository';
 import type { GetUserDetailsResponseModel } from './get-user-details-response-model';
@@ -35,9 +36,9 @@ export class GetUserDetailsRepositoryImpl extends GetUserDetailsRepository {
     super();
   }
 
+  /** Probes connectivity, asks for the details, then caches the profiles with the current one. */
   async getGetUserDetailsData(): Promise<GetUserDetailsResponseModel> {
-    await this.probe.throwInternetException();
-    const model = await this.remote.getGetUserDetailsData();
+    const model = await whenOnline(this.probe, () => this.remote.getGetUserDetailsData());
     await this.cacheUserDetails(model.data);
     return model;
   }

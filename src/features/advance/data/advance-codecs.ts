@@ -29,17 +29,3 @@ export function completed<T>(inner: Codec<T>, after: (value: T) => T): Codec<T> 
     equals: (a, b) => inner.equals(a, b),
   });
 }
-
-/**
- * A body as a query string: every entry in body order as the key, "=", and
- * the value's text encoded as a URI component (keys as they are), joined with
- * "&" behind "?"; nothing at all for an empty body.
- */
-export function queryOf(body: Readonly<Record<string, string | number | boolean>>): string {
-  const entries = Object.entries(body);
-  if (entries.length === 0) return '';
-  return `?${entries.map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`).join('&')}`;
-}
-
-/** Whether an answer's status says the service does not know the path or the method. */
-export const isUnknownPath = (statusCode: number) => statusCode === 404 || statusCode === 405;

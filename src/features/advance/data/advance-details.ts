@@ -1,13 +1,10 @@
-import type { ApiResponse } from '../../../core/api/api-client';
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, codec, firstOf, lenientStr, list, obj, opt, optBool, optNum, optStr, type Infer, type JsonValue } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
-import { advanceDateTime, anyJson, isUnknownPath, queryOf } from './advance-codecs';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, codec, firstOf, inPlace, list, nonEmpty, obj, opt, optNum, optStr, str, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
+import { advanceDateTime, anyJson } from './advance-codecs';
 import { AdvancePaymentItem } from './advance-payment-item';
 import { paisaOf, takaOf } from '../../../core/money/paisa';
 
@@ -18,14 +15,12 @@ export interface AdvanceDetailsRequestModel {
   readonly oid: string;
 }
 
-export const AdvanceDetailsRequestModel = {
-  /** The profile's account entry, "oid", then in the personal profile "business_account_oid" (untrimmed, when not empty). */
-  toJson(request: AdvanceDetailsRequestModel, profile: AppProfileContext = sl.get(AppProfileContext)): Record<string, string> {
-    const body: Record<string, string> = { ...profile.accountOidParam(request.businessAccountOid), oid: request.oid };
-    if (request.businessAccountOid !== '' && !('business_account_oid' in body)) body.business_account_oid = request.businessAccountOid;
-    return body;
-  },
-};
+/** The body: the profile's account entry, "oid", then in the personal profile "business_account_oid" (untrimmed, when not empty). */
+export const AdvanceDetailsRequestModel = obj({
+  account: inPlace(),
+  oid: str,
+  businessAccountOid: at('business_account_oid', nonEmpty(optStr), { absent: 'omit' }),
+});
 
 export const AdvanceDetailsEntry = obj({
   oid: optStr,
@@ -80,7 +75,8 @@ export const AdvanceDetailsData = obj({
 });
 export type AdvanceDetailsData = Infer<typeof AdvanceDetailsData>;
 
-export const AdvanceDetailsResponseModel = obj({ status: optBool, code: lenientStr, message: optStr, data: opt(AdvanceDetailsData) });
+/** The answer: "code" as the text form of whatever the service sent. */
+export const AdvanceDetailsResponseModel = envelope(AdvanceDetailsData, { code: 'lenient' });
 export type AdvanceDetailsResponseModel = Infer<typeof AdvanceDetailsResponseModel>;
 
 /** The amount an applied entry of "related_applies" adds: its first present "amount", "applied_amount" or "adjusted_amount" when that is a number. */
@@ -136,44 +132,27 @@ export function detailsToAdvancePaymentItem(data: AdvanceDetailsData): AdvancePa
   };
 }
 
-export abstract class AdvanceDetailsRemote extends Executor {
+/** The details, posted to the profile's path; a 404 or 405 sends one GET of the same path with the body as query. */
+export const advanceDetails = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.advanceDetails,
+  body: ({ profile }, request: AdvanceDetailsRequestModel) =>
+    AdvanceDetailsRequestModel.toJson({ account: profile.accountOidParam(request.businessAccountOid), oid: request.oid, businessAccountOid: profile.isPersonal ? request.businessAccountOid : undefined }),
+  fallbacks: [{ method: 'GET' }],
+  answer: AdvanceDetailsResponseModel,
+  failureText: { fallback: 'Failed to load advance details' },
+});
+
+export abstract class AdvanceDetailsRemote extends RemoteSource {
   abstract getAdvanceDetails(request: AdvanceDetailsRequestModel): Promise<AdvanceDetailsResponseModel>;
 }
-
-/** Posts the body to the profile's path; a 404 or 405 sends one GET of the same path with the body as query. */
-export class AdvanceDetailsRemoteImpl extends AdvanceDetailsRemote {
-  async getAdvanceDetails(request: AdvanceDetailsRequestModel): Promise<AdvanceDetailsResponseModel> {
-    const path = sl.get(ApiEndpointResolver).advanceDetails;
-    const body = AdvanceDetailsRequestModel.toJson(request);
-    let response: ApiResponse = await this.executeAuthCreatePostRequest(new RequestParam(path, { bodyParam: body }));
-    if (isUnknownPath(response.statusCode)) response = await this.executeAuthCreateGetRequest(new RequestParam(`${path}${queryOf(body)}`));
-    return readEnvelope(response, AdvanceDetailsResponseModel, { failureText: { fallback: 'Failed to load advance details' } });
-  }
-}
+export class AdvanceDetailsRemoteImpl extends RemoteSourceImpl(AdvanceDetailsRemote, { getAdvanceDetails: advanceDetails }) {}
 
 export abstract class AdvanceDetailsRepository {
   abstract getAdvanceDetails(request: AdvanceDetailsRequestModel): Promise<AdvanceDetailsResponseModel>;
 }
-
 /** Probes connectivity first when it was given a probe; the details screen's own fallback has none. */
-export class AdvanceDetailsRepositoryImpl extends AdvanceDetailsRepository {
-  constructor(
-    private readonly remote: AdvanceDetailsRemote,
-    private readonly probe?: InternetExceptionThrower,
-  ) {
-    super();
-  }
+export class AdvanceDetailsRepositoryImpl extends RepositoryImpl(AdvanceDetailsRepository, ['getAdvanceDetails'], { probing: 'whenGiven' }) {}
 
-  async getAdvanceDetails(request: AdvanceDetailsRequestModel): Promise<AdvanceDetailsResponseModel> {
-    await this.probe?.throwInternetException();
-    return this.remote.getAdvanceDetails(request);
-  }
-}
-
-export class AdvanceDetailsUsecase {
-  constructor(private readonly repository: AdvanceDetailsRepository) {}
-
-  call(request: AdvanceDetailsRequestModel): Promise<AdvanceDetailsResponseModel> {
-    return this.repository.getAdvanceDetails(request);
-  }
-}
+export class AdvanceDetailsUsecase extends Usecase(AdvanceDetailsRepository, 'getAdvanceDetails') {}

@@ -1,8 +1,9 @@
 import type { ApiResponse } from '../../../core/api/api-client';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, optBool, optInt, optStr, type Infer } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, obj, optBool, optInt, optStr, str, type Infer } from '../../../core/codec/codec';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import { isJsonMap } from '../../../core/utils/json-reader';
 import { convertToEnglishNumber } from '../../../core/utils/number-format';
@@ -35,42 +36,28 @@ export function readOtpGetResponse(response: ApiResponse): OtpGetResponseModel {
   throw new ServerException(data);
 }
 
+/** The code request: the mobile number with ASCII digits. */
+export const OtpGetRequestModel = obj({ mobileNo: at('mobile_no', str) });
+
+/** "v1/otp-request": a plain POST to the sign-in base, read by its HTTP status. */
+export const otpRequest = endpoint({
+  base: 'oauth',
+  method: 'POST',
+  headers: 'plain',
+  path: 'v1/otp-request',
+  body: (_, mobile: string) => OtpGetRequestModel.toJson({ mobileNo: convertToEnglishNumber(mobile) }),
+  read: readOtpGetResponse,
+});
+
 /** Asks the service to send a one-time code to a mobile number. */
-export abstract class OtpGetRemote extends Executor {
+export abstract class OtpGetRemote extends RemoteSource {
   abstract getOtpGetData(mobile: string): Promise<OtpGetResponseModel>;
 }
-
-/** "v1/otp-request": a plain POST of {"mobile_no"} (ASCII digits) to the sign-in base. */
-export class OtpGetRemoteImpl extends OtpGetRemote {
-  async getOtpGetData(mobile: string): Promise<OtpGetResponseModel> {
-    const param = new RequestParam('v1/otp-request', { bodyParam: { mobile_no: convertToEnglishNumber(mobile) } });
-    return readOtpGetResponse(await this.executePostRequest(param));
-  }
-}
+export class OtpGetRemoteImpl extends RemoteSourceImpl(OtpGetRemote, { getOtpGetData: otpRequest }) {}
 
 export abstract class OtpGetRepository {
   abstract getOtpGetData(mobile: string): Promise<OtpGetResponseModel>;
 }
+export class OtpGetRepositoryImpl extends RepositoryImpl(OtpGetRepository, ['getOtpGetData']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class OtpGetRepositoryImpl extends OtpGetRepository {
-  constructor(
-    private readonly remote: OtpGetRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getOtpGetData(mobile: string): Promise<OtpGetResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getOtpGetData(mobile);
-  }
-}
-
-export class OtpGetUsecase {
-  constructor(private readonly repository: OtpGetRepository) {}
-
-  call(mobile: string): Promise<OtpGetResponseModel> {
-    return this.repository.getOtpGetData(mobile);
-  }
-}
+export class OtpGetUsecase extends Usecase(OtpGetRepository, 'getOtpGetData') {}

@@ -1,8 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
+import { endpoint } from '../../../core/api/endpoint';
 import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, codec, obj, opt, optStr, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { whenOnline } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, codec, obj, opt, optStr, str, type Infer, type JsonValue } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import { convertToEnglishNumber } from '../../../core/utils/number-format';
@@ -36,24 +37,31 @@ export type LogInResponseModel = Envelope<Data>;
 /** The text of a verification that said yes but gave no session: the service's message, else a fixed one. */
 const NO_SESSION_MESSAGE = 'Something went wrong';
 
-/** Sends the one-time code for a mobile number. */
-export abstract class LogInRemote extends Executor {
-  abstract getLogInData(mobile: string, otp: string): Promise<LogInResponseModel>;
-}
+/** The verification: the number and the code, both with ASCII digits. */
+export const LogInRequestModel = obj({ number: str, otp: str });
 
 /**
- * "v1/otp-verify": a plain POST of {"number", "otp"} to the sign-in base,
- * both with ASCII digits. "status" true gives the model whatever the HTTP
- * status; anything else fails with the body's "message", which must be text.
- * An expired-session code is read as a plain failure here.
+ * "v1/otp-verify": a plain POST to the sign-in base. "status" true gives the
+ * model whatever the HTTP status; anything else fails with the body's
+ * "message", which must be text. An expired-session code is read as a plain
+ * failure here.
  */
-export class LogInRemoteImpl extends LogInRemote {
-  async getLogInData(mobile: string, otp: string): Promise<LogInResponseModel> {
-    const param = new RequestParam('v1/otp-verify', { bodyParam: { number: convertToEnglishNumber(mobile), otp: convertToEnglishNumber(otp) } });
-    const response = await this.executePostRequest(param);
-    return readEnvelope(response, LogInResponseModel, { failureText: 'message', checkUnauthorized: false });
-  }
+export const otpVerify = endpoint({
+  base: 'oauth',
+  method: 'POST',
+  headers: 'plain',
+  path: 'v1/otp-verify',
+  body: (_, mobile: string, otp: string) => LogInRequestModel.toJson({ number: convertToEnglishNumber(mobile), otp: convertToEnglishNumber(otp) }),
+  answer: LogInResponseModel,
+  failureText: 'message',
+  checkUnauthorized: false,
+});
+
+/** Sends the one-time code for a mobile number. */
+export abstract class LogInRemote extends RemoteSource {
+  abstract getLogInData(mobile: string, otp: string): Promise<LogInResponseModel>;
 }
+export class LogInRemoteImpl extends RemoteSourceImpl(LogInRemote, { getLogInData: otpVerify }) {}
 
 export abstract class LogInRepository {
   abstract getLogInData(mobile: string, otp: string): Promise<LogInResponseModel>;
@@ -67,15 +75,14 @@ export abstract class LogInRepository {
 export class LogInRepositoryImpl extends LogInRepository {
   constructor(
     private readonly remote: LogInRemote,
-    private readonly probe: InternetExceptionThrower,
     private readonly tokens: TokenSource,
+    private readonly probe: InternetExceptionThrower,
   ) {
     super();
   }
 
   async getLogInData(mobile: string, otp: string): Promise<LogInResponseModel> {
-    await this.probe.throwInternetException();
-    const model = await this.remote.getLogInData(mobile, otp);
+    const model = await whenOnline(this.probe, () => this.remote.getLogInData(mobile, otp));
     const token = model.data?.sessionToken ?? '';
     if (token === '') {
       const message = model.message?.trim() ?? '';
@@ -86,10 +93,4 @@ export class LogInRepositoryImpl extends LogInRepository {
   }
 }
 
-export class LogInUsecase {
-  constructor(private readonly repository: LogInRepository) {}
-
-  call(mobile: string, otp: string): Promise<LogInResponseModel> {
-    return this.repository.getLogInData(mobile, otp);
-  }
-}
+export class LogInUsecase extends Usecase(LogInRepository, 'getLogInData') {}

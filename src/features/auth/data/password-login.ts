@@ -1,8 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
+import { endpoint } from '../../../core/api/endpoint';
 import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, opt, optStr, type Infer } from '../../../core/codec/codec';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { whenOnline } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, obj, opt, optStr, str, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import type { TokenSource } from '../../../session/store/token-source';
@@ -34,23 +35,30 @@ export type PasswordLogInResponseModel = Envelope<PasswordLogInData>;
 /** The text of a sign-in that said yes without a session: the service's message, else a fixed one. */
 const NO_SESSION_MESSAGE = 'Something went wrong';
 
-/** Signs in with the number and the password. */
-export abstract class PasswordLogInRemote extends Executor {
-  abstract getPasswordLogInData(number: string, password: string): Promise<PasswordLogInResponseModel>;
-}
+/** The sign-in: the number and the password as typed. */
+export const PasswordLogInRequestModel = obj({ number: str, password: str });
 
 /**
- * "v1/password-login": a plain POST of {"number", "password"} to the sign-in
- * base, without a token. "status" true gives the model; anything else fails
- * with the body's "message", which must be text. The expired-session code is
- * read as a plain failure.
+ * "v1/password-login": a plain POST to the sign-in base, without a token.
+ * "status" true gives the model; anything else fails with the body's
+ * "message", which must be text. The expired-session code is read as a plain failure.
  */
-export class PasswordLogInRemoteImpl extends PasswordLogInRemote {
-  async getPasswordLogInData(number: string, password: string): Promise<PasswordLogInResponseModel> {
-    const response = await this.executePostRequest(new RequestParam('v1/password-login', { bodyParam: { number, password } }));
-    return readEnvelope(response, PasswordLogInResponseModel, { failureText: 'message', checkUnauthorized: false });
-  }
+export const passwordLogIn = endpoint({
+  base: 'oauth',
+  method: 'POST',
+  headers: 'plain',
+  path: 'v1/password-login',
+  body: (_, number: string, password: string) => PasswordLogInRequestModel.toJson({ number, password }),
+  answer: PasswordLogInResponseModel,
+  failureText: 'message',
+  checkUnauthorized: false,
+});
+
+/** Signs in with the number and the password. */
+export abstract class PasswordLogInRemote extends RemoteSource {
+  abstract getPasswordLogInData(number: string, password: string): Promise<PasswordLogInResponseModel>;
 }
+export class PasswordLogInRemoteImpl extends RemoteSourceImpl(PasswordLogInRemote, { getPasswordLogInData: passwordLogIn }) {}
 
 export abstract class PasswordLogInRepository {
   abstract getPasswordLogInData(number: string, password: string): Promise<PasswordLogInResponseModel>;
@@ -71,8 +79,7 @@ export class PasswordLogInRepositoryImpl extends PasswordLogInRepository {
   }
 
   async getPasswordLogInData(number: string, password: string): Promise<PasswordLogInResponseModel> {
-    await this.probe.throwInternetException();
-    const model = await this.remote.getPasswordLogInData(number, password);
+    const model = await whenOnline(this.probe, () => this.remote.getPasswordLogInData(number, password));
     const token = model.data?.sessionToken ?? '';
     if (token === '') {
       const message = model.message?.trim() ?? '';
@@ -84,10 +91,4 @@ export class PasswordLogInRepositoryImpl extends PasswordLogInRepository {
   }
 }
 
-export class PasswordLogInUsecase {
-  constructor(private readonly repository: PasswordLogInRepository) {}
-
-  call(number: string, password: string): Promise<PasswordLogInResponseModel> {
-    return this.repository.getPasswordLogInData(number, password);
-  }
-}
+export class PasswordLogInUsecase extends Usecase(PasswordLogInRepository, 'getPasswordLogInData') {}

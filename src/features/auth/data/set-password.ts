@@ -1,8 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
+import { endpoint } from '../../../core/api/endpoint';
 import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, list, obj, opt, optStr, type Infer } from '../../../core/codec/codec';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { whenOnline } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, list, obj, opt, optStr, str, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { convertToEnglishNumber } from '../../../core/utils/number-format';
 import type { TokenSource } from '../../../session/store/token-source';
@@ -41,23 +42,30 @@ export type SetPasswordData = Infer<typeof SetPasswordData>;
 export const SetPasswordResponseModel = envelope(SetPasswordData);
 export type SetPasswordResponseModel = Envelope<SetPasswordData>;
 
-/** Sets the six-digit password of the signed-in user. */
-export abstract class SetPasswordRemote extends Executor {
-  abstract getSetPasswordData(password: string, mobile: string): Promise<SetPasswordResponseModel>;
-}
+/** The password creation: the number with ASCII digits, then the password. */
+export const SetPasswordRequestModel = obj({ mobileNo: at('mobile_no', str), password: str });
 
 /**
- * "v1/set-password": an authenticated POST of {"mobile_no", "password"} to
- * the sign-in base. "status" true gives the model; anything else fails with
- * the body's "message", which must be text; the expired-session code is
- * read as a plain failure.
+ * "v1/set-password": an authenticated POST to the sign-in base. "status"
+ * true gives the model; anything else fails with the body's "message",
+ * which must be text; the expired-session code is read as a plain failure.
  */
-export class SetPasswordRemoteImpl extends SetPasswordRemote {
-  async getSetPasswordData(password: string, mobile: string): Promise<SetPasswordResponseModel> {
-    const param = new RequestParam('v1/set-password', { bodyParam: { mobile_no: convertToEnglishNumber(mobile), password } });
-    return readEnvelope(await this.executeAuthPostRequest(param), SetPasswordResponseModel, { failureText: 'message', checkUnauthorized: false });
-  }
+export const setPassword = endpoint({
+  base: 'oauth',
+  method: 'POST',
+  headers: 'auth',
+  path: 'v1/set-password',
+  body: (_, password: string, mobile: string) => SetPasswordRequestModel.toJson({ mobileNo: convertToEnglishNumber(mobile), password }),
+  answer: SetPasswordResponseModel,
+  failureText: 'message',
+  checkUnauthorized: false,
+});
+
+/** Sets the six-digit password of the signed-in user. */
+export abstract class SetPasswordRemote extends RemoteSource {
+  abstract getSetPasswordData(password: string, mobile: string): Promise<SetPasswordResponseModel>;
 }
+export class SetPasswordRemoteImpl extends RemoteSourceImpl(SetPasswordRemote, { getSetPasswordData: setPassword }) {}
 
 export abstract class SetPasswordRepository {
   abstract getSetPasswordData(password: string, mobile: string): Promise<SetPasswordResponseModel>;
@@ -77,17 +85,10 @@ export class SetPasswordRepositoryImpl extends SetPasswordRepository {
   }
 
   async getSetPasswordData(password: string, mobile: string): Promise<SetPasswordResponseModel> {
-    await this.probe.throwInternetException();
-    const model = await this.remote.getSetPasswordData(password, mobile);
+    const model = await whenOnline(this.probe, () => this.remote.getSetPasswordData(password, mobile));
     await this.tokens.saveUserOid(model.data?.userOid ?? '');
     return model;
   }
 }
 
-export class SetPasswordUsecase {
-  constructor(private readonly repository: SetPasswordRepository) {}
-
-  call(password: string, mobile: string): Promise<SetPasswordResponseModel> {
-    return this.repository.getSetPasswordData(password, mobile);
-  }
-}
+export class SetPasswordUsecase extends Usecase(SetPasswordRepository, 'getSetPasswordData') {}

@@ -1,10 +1,10 @@
-import { readEnvelope, type JsonObject } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import { RequestParam } from '../../../core/api/request-param';
-import { codec, firstOf, lenientStr, obj, opt, optBool, optNum, optStr, type Infer } from '../../../core/codec/codec';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { codec, firstOf, lenientStr, obj, optNum, optStr, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { isJsonMap } from '../../../core/utils/json-reader';
-
-export const ADD_CATEGORY_PATH = 'v1/personal-account/add-category';
 
 /** The add-category body: all three keys always present. */
 export const CreatePersonalCategoryRequestModel = obj({
@@ -44,27 +44,29 @@ export const CreatePersonalCategoryData = codec<CreatePersonalCategoryData>({
   write: (value) => ({ category: value.category === undefined ? null : CreatedCategoryDetail.toJson(value.category), created_at: value.createdAt ?? null }),
 });
 
-export const CreatePersonalCategoryResponseModel = obj({ status: optBool, code: lenientStr, message: optStr, data: opt(CreatePersonalCategoryData) });
+/** The answer: "code" as the text form of whatever the service sent. */
+export const CreatePersonalCategoryResponseModel = envelope(CreatePersonalCategoryData, { code: 'lenient' });
 export type CreatePersonalCategoryResponseModel = Infer<typeof CreatePersonalCategoryResponseModel>;
 
 /** Posts the new category to the same path in every profile; a failure without a message reads "Failed to add category". */
-export class CreatePersonalCategoryRemoteImpl extends Executor {
-  async createPersonalCategory(request: CreatePersonalCategoryRequestModel): Promise<CreatePersonalCategoryResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(ADD_CATEGORY_PATH, { bodyParam: CreatePersonalCategoryRequestModel.toJson(request) }));
-    return readEnvelope(response, (json: JsonObject) => CreatePersonalCategoryResponseModel.fromJson(json), { failureText: { fallback: 'Failed to add category' } });
-  }
-}
-export const CreatePersonalCategoryRemote = CreatePersonalCategoryRemoteImpl;
-export type CreatePersonalCategoryRemote = CreatePersonalCategoryRemoteImpl;
+export const createPersonalCategory = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/personal-account/add-category',
+  body: writes(CreatePersonalCategoryRequestModel),
+  answer: CreatePersonalCategoryResponseModel,
+  failureText: { fallback: 'Failed to add category' },
+});
 
-/**
- * The create road: `CreatePersonalCategoryRepository` would only pass the call
- * on (no connectivity probe here), so the use case asks the remote source.
- */
-export class CreatePersonalCategoryUsecase {
-  constructor(private readonly remote: CreatePersonalCategoryRemoteImpl) {}
-
-  call(request: CreatePersonalCategoryRequestModel): Promise<CreatePersonalCategoryResponseModel> {
-    return this.remote.createPersonalCategory(request);
-  }
+export abstract class CreatePersonalCategoryRemote extends RemoteSource {
+  abstract createPersonalCategory(request: CreatePersonalCategoryRequestModel): Promise<CreatePersonalCategoryResponseModel>;
 }
+export class CreatePersonalCategoryRemoteImpl extends RemoteSourceImpl(CreatePersonalCategoryRemote, { createPersonalCategory }) {}
+
+export abstract class CreatePersonalCategoryRepository {
+  abstract createPersonalCategory(request: CreatePersonalCategoryRequestModel): Promise<CreatePersonalCategoryResponseModel>;
+}
+/** The create road makes no connectivity probe: offline the request itself fails. */
+export class CreatePersonalCategoryRepositoryImpl extends RepositoryImpl(CreatePersonalCategoryRepository, ['createPersonalCategory'], { probing: 'never' }) {}
+
+export class CreatePersonalCategoryUsecase extends Usecase(CreatePersonalCategoryRepository, 'createPersonalCategory') {}

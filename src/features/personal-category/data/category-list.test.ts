@@ -6,9 +6,10 @@ import { UNAUTHORIZED } from '../../../core/exceptions/unauthorized';
 import { DateTime } from '../../../core/utils/date-time';
 import { fixedClock, resetClock, setClock } from '../../../core/utils/clock';
 import { setUpTestServices } from '../../../test/test-services';
+import type { FakePlatform } from '../../../platform/fake-platform';
 import { mapFormItemToCategory, mapListItemToCategory } from '../domain/category-mapping';
 import { EXPENSE_ARROW_KEY, INCOME_ARROW_KEY, PersonalTransactionType } from '../domain/personal-transaction-category';
-import { CreatePersonalCategoryResponseModel } from './add-category';
+import { CreatePersonalCategoryResponseModel, CreatePersonalCategoryUsecase } from './add-category';
 import { categoryItemsOf, PersonalCategoryListItemModel, PersonalCategoryListRequestModel, PersonalCategoryListResponseModel, PersonalCategoryListUsecase } from './category-list';
 import { createdCategory } from '../presentation/pages/add-personal-category-page';
 
@@ -113,6 +114,30 @@ describe('turning items into categories', () => {
     expect(mapFormItemToCategory(item({ oid: 'S1', name: 'salary', category_type: 'Income' }))).toMatchObject({ id: 'S1', labelEn: 'salary', iconKey: 'category', icon: 0xea46 });
     expect(mapFormItemToCategory(item({ oid: 'B1', name: 'বাজার' }))).toMatchObject({ id: 'B1', icon: 0xeb25 });
     expect(mapFormItemToCategory(item({ oid: 'G1', name: 'Gym' }))).toMatchObject({ id: 'G1', iconKey: EXPENSE_ARROW_KEY });
+  });
+});
+
+describe('the add-category request', () => {
+  let platform: FakePlatform;
+  beforeEach(async () => {
+    platform = await setUpTestServices({ token: 't' });
+  });
+
+  it('posts the three keys in order to the one path, without a connectivity probe, through one use case for the run', async () => {
+    answer({ status: true, data: { category: { oid: 'C1' } } });
+    platform.connectivity.online = false;
+    expect(sl.get(CreatePersonalCategoryUsecase)).toBe(sl.get(CreatePersonalCategoryUsecase));
+    await sl.get(CreatePersonalCategoryUsecase).call({ name: 'Gym', categoryType: 'Expense', personalAccountOid: 'P1' });
+    expect(sent).toEqual([{ url: expect.stringMatching(/\/create\/v1\/personal-account\/add-category$/), body: '{"name":"Gym","category_type":"Expense","personal_account_oid":"P1"}' }]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the fixed text for a refusal without a message', { status: false }, new ServerException('Failed to add category')],
+    ['the service\'s message', { status: false, message: 'Exists' }, new ServerException('Exists')],
+    ['an expired session', { status: false, code: 'H40014', message: 'Expired' }, UNAUTHORIZED],
+  ])('fails with %s', async (_, body, error) => {
+    answer(body);
+    await expect(sl.get(CreatePersonalCategoryUsecase).call({ name: 'Gym' })).rejects.toEqual(error);
   });
 });
 

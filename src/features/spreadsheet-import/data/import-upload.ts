@@ -1,20 +1,15 @@
-import { ApiLogger, maskBody, maskUrl } from '../../../core/api/api-logger';
-import { RequestParam } from '../../../core/api/request-param';
+import type { ApiResponse } from '../../../core/api/api-client';
+import type { MultipartBody } from '../../../core/api/endpoint';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import { clock } from '../../../core/utils/clock';
 import type { PartyImportTemplateModel } from './import-models';
 
 /**
- * The spreadsheet uploads and the template download do not go through the
- * request layer: a file upload may take longer than its 30-second limit, so
- * they send their own requests on the data base with the access token, with
- * no time limit.
+ * The pieces the spreadsheet imports share: the upload's form, how an upload
+ * answer and the template are read, and the template's file name. The
+ * uploads and the template download go through the request layer with no
+ * time limit, since a file may take longer than 30 seconds.
  */
-
-/** Sends one request; the browser's fetch unless a test hands in another. */
-export type ImportTransport = (url: string, init: RequestInit) => Promise<Response>;
-
-export const fetchTransport: ImportTransport = (url, init) => globalThis.fetch(url, init);
 
 /** A picked spreadsheet: the name it is sent under and its content, read only as it is sent. */
 export interface ImportFile {
@@ -33,10 +28,19 @@ export interface ImportFailureTexts {
 
 export const NO_ACCOUNT_TEXT = 'No active business account found.';
 
-/** "accept", "request-source" and the token read now; the multipart encoding names its own content type. */
-function authHeaders(param: RequestParam): Record<string, string> {
-  const { accept, 'request-source': requestSource, authorization } = param.authHeaders;
-  return { accept: accept!, 'request-source': requestSource!, authorization: authorization! };
+/**
+ * The multipart form of an upload: "business_account_oid", "import_type",
+ * then the file as "file". Without an account nothing is sent: the upload
+ * fails with "No active business account found.". The transaction upload's
+ * diagnostic line also names the headers it sent.
+ */
+export function importForm(accountOid: string, importType: ImportType, file: ImportFile): MultipartBody {
+  if (accountOid === '') throw new ServerException(NO_ACCOUNT_TEXT);
+  return {
+    fields: { business_account_oid: accountOid, import_type: importType },
+    files: [{ field: 'file', file: file.file, fileName: file.name, contentType: 'application/octet-stream' }],
+    options: { listHeaders: importType === 'transactions' },
+  };
 }
 
 /** The answer read as JSON: an object as it is, any other JSON value as an empty object; undefined when it is no JSON at all. */
@@ -56,41 +60,28 @@ function isSuccessful(httpStatus: number, body: Readonly<Record<string, unknown>
 }
 
 /**
- * Uploads a spreadsheet as a multipart form ("business_account_oid",
- * "import_type", then the file as "file") to a path of the data base, and
- * reads the answer with `read` once it has succeeded. A refusal fails with
- * the service's message, or the fixed text when it gives none; an answer
- * that is no JSON at all fails with the fixed text, since nothing in it says
- * what the service did.
+ * Reads an upload's answer, judged by its HTTP status and its "status": the
+ * model once it has succeeded. A refusal fails with the service's message,
+ * or the fixed text when it gives none; an answer that is no JSON at all
+ * fails with the fixed text, since nothing in it says what the service did.
+ * The code "H40014" gets no special treatment here.
  */
-export async function sendImportFile<T>(
-  transport: ImportTransport,
-  request: { readonly path: string; readonly accountOid: string; readonly importType: ImportType; readonly file: ImportFile; readonly failureText: string },
-  read: (body: Readonly<Record<string, unknown>>) => T & { readonly message: string },
-): Promise<T> {
-  if (request.accountOid === '') throw new ServerException(NO_ACCOUNT_TEXT);
-  const param = new RequestParam(request.path);
-  const url = param.createEndPoint;
-  const form = new FormData();
-  form.append('business_account_oid', request.accountOid);
-  form.append('import_type', request.importType);
-  form.append('file', request.file.file, request.file.name);
-  if (ApiLogger.enabled) {
-    ApiLogger.write(
-      `--> POST (multipart) URL: ${maskUrl(url)}\nFields: ${maskBody(JSON.stringify({ business_account_oid: request.accountOid, import_type: request.importType }))}` +
-        `\nFile: file=${request.file.name} (${request.file.file.size} bytes, application/octet-stream)` +
-        // The transaction upload also names the headers it sent, the token's never.
-        (request.importType === 'transactions' ? `\nHeaders: accept, request-source` : ''),
-    );
-  }
-  const response = await transport(url, { method: 'POST', headers: authHeaders(param), body: form });
-  const text = await response.text();
-  ApiLogger.response(url, response.status, text);
-  const body = decode(text);
-  if (body === undefined) throw new ServerException(request.failureText);
-  const model = read(body);
-  if (!isSuccessful(response.status, body)) throw new ServerException(model.message === '' ? request.failureText : model.message);
-  return model;
+export function importAnswer<T extends { readonly message: string }>(read: (body: Readonly<Record<string, unknown>>) => T, failureText: string): (response: ApiResponse) => T {
+  return (response) => {
+    const body = decode(response.body);
+    if (body === undefined) throw new ServerException(failureText);
+    const model = read(body);
+    if (!isSuccessful(response.statusCode, body)) throw new ServerException(model.message === '' ? failureText : model.message);
+    return model;
+  };
+}
+
+/** Reads the template: an answer outside 2xx fails with the fixed text, whatever its body; else its bytes as they came. */
+export function templateAnswer(baseName: string, failureText: string): (response: ApiResponse) => PartyImportTemplateModel {
+  return (response) => {
+    if (response.statusCode < 200 || response.statusCode > 299) throw new ServerException(failureText);
+    return { fileName: uniqueTemplateFileName(baseName), bytes: response.bytes ?? new Uint8Array() };
+  };
 }
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -102,18 +93,4 @@ const two = (value: number) => String(value).padStart(2, '0');
  */
 export function uniqueTemplateFileName(baseName: string, now = clock.now().toLocal()): string {
   return `${baseName}_${two(now.month)}${two(now.day)}_${two(now.hour)}${two(now.minute)}${two(now.second)}.xlsx`;
-}
-
-/** Fetches the template of an import type; an answer outside 2xx fails with the fixed text, whatever its body. */
-export async function downloadImportTemplate(
-  transport: ImportTransport,
-  request: { readonly importType: ImportType; readonly baseName: string; readonly failureText: string },
-): Promise<PartyImportTemplateModel> {
-  const param = new RequestParam(`v1/import-template?import_type=${request.importType}&format=xlsx`);
-  const url = param.createEndPoint;
-  const response = await transport(url, { method: 'GET', headers: authHeaders(param) });
-  ApiLogger.write(`<-- [${response.status}] URL: ${maskUrl(url)}\nContent-Type: ${response.headers.get('content-type') ?? ''}\nLength: ${response.headers.get('content-length') ?? ''}`);
-  if (response.status < 200 || response.status > 299) throw new ServerException(request.failureText);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return { fileName: uniqueTemplateFileName(request.baseName), bytes };
 }

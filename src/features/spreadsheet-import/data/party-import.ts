@@ -1,8 +1,10 @@
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { sl } from '../../../core/dependency/service-locator';
-import { UserCacheSource } from '../../../session/store/user-cache-source';
+import { endpoint } from '../../../core/api/endpoint';
+import type { RemoteContext } from '../../../core/api/remote-context';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { PartyImportPreviewModel, PartyImportResponseModel, type PartyImportTemplateModel } from './import-models';
-import { downloadImportTemplate, fetchTransport, sendImportFile, type ImportFailureTexts, type ImportFile, type ImportTransport } from './import-upload';
+import { importAnswer, importForm, templateAnswer, type ImportFailureTexts, type ImportFile } from './import-upload';
 
 export const PARTY_IMPORT_TEXTS: ImportFailureTexts = {
   preview: 'Could not preview parties.',
@@ -10,83 +12,50 @@ export const PARTY_IMPORT_TEXTS: ImportFailureTexts = {
   template: 'Could not download the party import template.',
 };
 
+/** The party upload's form, in the current profile's account as stored. */
+const partyForm = ({ userCache }: RemoteContext, file: ImportFile) => importForm(userCache.getUserProfile()?.oid ?? '', 'parties', file);
+
+export const previewParties = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/import/preview',
+  form: partyForm,
+  timeLimit: 'none',
+  read: importAnswer(PartyImportPreviewModel.fromJson, PARTY_IMPORT_TEXTS.preview),
+});
+
+export const importParties = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/import/import',
+  form: partyForm,
+  timeLimit: 'none',
+  read: importAnswer(PartyImportResponseModel.fromJson, PARTY_IMPORT_TEXTS.import),
+});
+
+export const partyImportTemplate = endpoint({
+  base: 'create',
+  method: 'GET',
+  path: 'v1/import-template?import_type=parties&format=xlsx',
+  timeLimit: 'none',
+  receive: 'bytes',
+  read: templateAnswer('party_import_template', PARTY_IMPORT_TEXTS.template),
+});
+
 /** The party import's three requests: preview and import of a file, and the template. */
-export abstract class PartyImportRemoteSource {
+export abstract class PartyImportRemoteSource extends RemoteSource {
   abstract previewParties(file: ImportFile): Promise<PartyImportPreviewModel>;
   abstract importParties(file: ImportFile): Promise<PartyImportResponseModel>;
   abstract downloadTemplate(): Promise<PartyImportTemplateModel>;
 }
-
-/** Uploads to "v1/import/preview" and "v1/import/import" in the current profile's account, as stored. */
-export class PartyImportRemoteSourceImpl extends PartyImportRemoteSource {
-  constructor(
-    private readonly transport: ImportTransport = fetchTransport,
-    private readonly accountOid: () => string = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '',
-  ) {
-    super();
-  }
-
-  previewParties(file: ImportFile): Promise<PartyImportPreviewModel> {
-    return this.sendFile('v1/import/preview', file, PARTY_IMPORT_TEXTS.preview, PartyImportPreviewModel.fromJson);
-  }
-
-  importParties(file: ImportFile): Promise<PartyImportResponseModel> {
-    return this.sendFile('v1/import/import', file, PARTY_IMPORT_TEXTS.import, PartyImportResponseModel.fromJson);
-  }
-
-  downloadTemplate(): Promise<PartyImportTemplateModel> {
-    return downloadImportTemplate(this.transport, { importType: 'parties', baseName: 'party_import_template', failureText: PARTY_IMPORT_TEXTS.template });
-  }
-
-  private sendFile<T extends { readonly message: string }>(path: string, file: ImportFile, failureText: string, read: (json: unknown) => T): Promise<T> {
-    return sendImportFile(this.transport, { path, accountOid: this.accountOid(), importType: 'parties', file, failureText }, read);
-  }
-}
+export class PartyImportRemoteSourceImpl extends RemoteSourceImpl(PartyImportRemoteSource, { previewParties, importParties, downloadTemplate: partyImportTemplate }) {}
 
 export abstract class PartyImportRepository {
   abstract previewParties(file: ImportFile): Promise<PartyImportPreviewModel>;
   abstract importParties(file: ImportFile): Promise<PartyImportResponseModel>;
   abstract downloadTemplate(): Promise<PartyImportTemplateModel>;
 }
+export class PartyImportRepositoryImpl extends RepositoryImpl(PartyImportRepository, ['previewParties', 'importParties', 'downloadTemplate']) {}
 
-/** Probes connectivity first (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class PartyImportRepositoryImpl extends PartyImportRepository {
-  constructor(
-    private readonly remote: PartyImportRemoteSource,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async previewParties(file: ImportFile): Promise<PartyImportPreviewModel> {
-    await this.probe.throwInternetException();
-    return this.remote.previewParties(file);
-  }
-
-  async importParties(file: ImportFile): Promise<PartyImportResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.importParties(file);
-  }
-
-  async downloadTemplate(): Promise<PartyImportTemplateModel> {
-    await this.probe.throwInternetException();
-    return this.remote.downloadTemplate();
-  }
-}
-
-export class PartyImportUsecase {
-  constructor(private readonly repository: PartyImportRepository) {}
-
-  /** Imports the file's parties. */
-  call(file: ImportFile): Promise<PartyImportResponseModel> {
-    return this.repository.importParties(file);
-  }
-
-  preview(file: ImportFile): Promise<PartyImportPreviewModel> {
-    return this.repository.previewParties(file);
-  }
-
-  downloadTemplate(): Promise<PartyImportTemplateModel> {
-    return this.repository.downloadTemplate();
-  }
-}
+/** `call` imports the file's parties; `preview` and `downloadTemplate` as named. */
+export class PartyImportUsecase extends Usecase(PartyImportRepository, { call: 'importParties', preview: 'previewParties', downloadTemplate: 'downloadTemplate' }) {}

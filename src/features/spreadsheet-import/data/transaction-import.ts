@@ -1,8 +1,11 @@
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { sl } from '../../../core/dependency/service-locator';
-import { UserCacheSource } from '../../../session/store/user-cache-source';
+import { endpoint } from '../../../core/api/endpoint';
+import type { RemoteContext } from '../../../core/api/remote-context';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import type { UserCacheSource } from '../../../session/store/user-cache-source';
 import { PartyImportResponseModel, TransactionImportPreviewModel, type PartyImportTemplateModel } from './import-models';
-import { downloadImportTemplate, fetchTransport, sendImportFile, type ImportFailureTexts, type ImportFile, type ImportTransport } from './import-upload';
+import { importAnswer, importForm, templateAnswer, type ImportFailureTexts, type ImportFile } from './import-upload';
 
 export const TRANSACTION_IMPORT_TEXTS: ImportFailureTexts = {
   preview: 'Could not preview transactions.',
@@ -17,82 +20,53 @@ export function transactionImportAccountOid(cache: UserCacheSource): string {
   return cache.getUserProfile()?.oid?.trim() ?? '';
 }
 
+const transactionForm = ({ userCache }: RemoteContext, file: ImportFile) => importForm(transactionImportAccountOid(userCache), 'transactions', file);
+
+export const previewTransactions = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/import/preview',
+  form: transactionForm,
+  timeLimit: 'none',
+  read: importAnswer(TransactionImportPreviewModel.fromJson, TRANSACTION_IMPORT_TEXTS.preview),
+});
+
+export const importTransactions = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/import/import',
+  form: transactionForm,
+  timeLimit: 'none',
+  read: importAnswer(PartyImportResponseModel.fromJson, TRANSACTION_IMPORT_TEXTS.import),
+});
+
+export const transactionImportTemplate = endpoint({
+  base: 'create',
+  method: 'GET',
+  path: 'v1/import-template?import_type=transactions&format=xlsx',
+  timeLimit: 'none',
+  receive: 'bytes',
+  read: templateAnswer('transaction_import_template', TRANSACTION_IMPORT_TEXTS.template),
+});
+
 /** The transaction import's three requests: preview and import of a file, and the template. */
-export abstract class TransactionImportRemoteSource {
+export abstract class TransactionImportRemoteSource extends RemoteSource {
   abstract previewTransactions(file: ImportFile): Promise<TransactionImportPreviewModel>;
   abstract importTransactions(file: ImportFile): Promise<PartyImportResponseModel>;
   abstract downloadTemplate(): Promise<PartyImportTemplateModel>;
 }
-
-export class TransactionImportRemoteSourceImpl extends TransactionImportRemoteSource {
-  constructor(
-    private readonly transport: ImportTransport = fetchTransport,
-    private readonly accountOid: () => string = () => transactionImportAccountOid(sl.get(UserCacheSource)),
-  ) {
-    super();
-  }
-
-  previewTransactions(file: ImportFile): Promise<TransactionImportPreviewModel> {
-    return this.sendImportFile('v1/import/preview', file, TRANSACTION_IMPORT_TEXTS.preview, TransactionImportPreviewModel.fromJson);
-  }
-
-  importTransactions(file: ImportFile): Promise<PartyImportResponseModel> {
-    return this.sendImportFile('v1/import/import', file, TRANSACTION_IMPORT_TEXTS.import, PartyImportResponseModel.fromJson);
-  }
-
-  downloadTemplate(): Promise<PartyImportTemplateModel> {
-    return downloadImportTemplate(this.transport, { importType: 'transactions', baseName: 'transaction_import_template', failureText: TRANSACTION_IMPORT_TEXTS.template });
-  }
-
-  private sendImportFile<T extends { readonly message: string }>(path: string, file: ImportFile, failureText: string, read: (json: unknown) => T): Promise<T> {
-    return sendImportFile(this.transport, { path, accountOid: this.accountOid(), importType: 'transactions', file, failureText }, read);
-  }
-}
+export class TransactionImportRemoteSourceImpl extends RemoteSourceImpl(TransactionImportRemoteSource, {
+  previewTransactions,
+  importTransactions,
+  downloadTemplate: transactionImportTemplate,
+}) {}
 
 export abstract class TransactionImportRepository {
   abstract previewTransactions(file: ImportFile): Promise<TransactionImportPreviewModel>;
   abstract importTransactions(file: ImportFile): Promise<PartyImportResponseModel>;
   abstract downloadTemplate(): Promise<PartyImportTemplateModel>;
 }
+export class TransactionImportRepositoryImpl extends RepositoryImpl(TransactionImportRepository, ['previewTransactions', 'importTransactions', 'downloadTemplate']) {}
 
-/** Probes connectivity first (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class TransactionImportRepositoryImpl extends TransactionImportRepository {
-  constructor(
-    private readonly remote: TransactionImportRemoteSource,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async previewTransactions(file: ImportFile): Promise<TransactionImportPreviewModel> {
-    await this.probe.throwInternetException();
-    return this.remote.previewTransactions(file);
-  }
-
-  async importTransactions(file: ImportFile): Promise<PartyImportResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.importTransactions(file);
-  }
-
-  async downloadTemplate(): Promise<PartyImportTemplateModel> {
-    await this.probe.throwInternetException();
-    return this.remote.downloadTemplate();
-  }
-}
-
-export class TransactionImportUsecase {
-  constructor(private readonly repository: TransactionImportRepository) {}
-
-  /** Imports the file's transactions. */
-  call(file: ImportFile): Promise<PartyImportResponseModel> {
-    return this.repository.importTransactions(file);
-  }
-
-  preview(file: ImportFile): Promise<TransactionImportPreviewModel> {
-    return this.repository.previewTransactions(file);
-  }
-
-  downloadTemplate(): Promise<PartyImportTemplateModel> {
-    return this.repository.downloadTemplate();
-  }
-}
+/** `call` imports the file's transactions; `preview` and `downloadTemplate` as named. */
+export class TransactionImportUsecase extends Usecase(TransactionImportRepository, { call: 'importTransactions', preview: 'previewTransactions', downloadTemplate: 'downloadTemplate' }) {}

@@ -7,7 +7,8 @@ import { setUpTestServices } from '../../../test/test-services';
 import { StockListCubit } from '../presentation/cubit/stock-list-cubit';
 import { StockListValidationCubit } from '../presentation/cubit/stock-list-validation-cubit';
 import { stockFailureText } from '../presentation/pages/stock-page';
-import { StockListRemoteImpl, StockListUsecase } from './stock-list';
+import { RemoteSourceImpl } from '../../../core/api/remote-source';
+import { stockList, StockListRemote, StockListUsecase } from './stock-list';
 
 let platform: FakePlatform;
 beforeEach(async () => {
@@ -29,7 +30,8 @@ describe('the stock sample', () => {
   });
 
   it('fails with the message of a sample whose code is not 200', async () => {
-    await expect(new StockListRemoteImpl({ code: 500, message: 'Stock is closed' }).getStockListData()).rejects.toEqual(new ServerException('Stock is closed'));
+    class ClosedStockRemote extends RemoteSourceImpl(StockListRemote, { getStockListData: { ...stockList, sample: () => ({ code: 500, message: 'Stock is closed' }) } }) {}
+    await expect(new ClosedStockRemote().getStockListData()).rejects.toEqual(new ServerException('Stock is closed'));
     expect(stockFailureText(new ServerException('Stock is closed'))).toBe('Stock is closed');
   });
 

@@ -1,6 +1,9 @@
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { at, list, obj, optBool, optInt, optNum, optStr, type Infer } from '../../../core/codec/codec';
-import { ServerException } from '../../../core/exceptions/server-exception';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, list, obj, optInt, optNum, optStr, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 
 /** One stock item; every field optional. */
 export const StockList = obj({
@@ -17,7 +20,8 @@ export const StockList = obj({
 });
 export type StockList = Infer<typeof StockList>;
 
-export const StockListResponseModel = obj({ status: optBool, code: optInt, message: optStr, data: list(StockList) });
+/** The answer: "code" a whole number; "data" the items, none when missing or null. */
+export const StockListResponseModel = envelope(list(StockList), { code: 'whole', data: 'asIs' });
 export type StockListResponseModel = Infer<typeof StockListResponseModel>;
 
 const item = (id: number, nameEn: string, nameBn: string, typeEn: string, typeBn: string, buy: number, sell: number) => ({
@@ -46,45 +50,23 @@ export const stockListMockResponse = Object.freeze({
   ],
 });
 
-export abstract class StockListRemote {
+/** Answers the built-in sample: its model when its "code" is 200, else a `ServerException` with its message. */
+export const stockList = endpoint({
+  sample: () => stockListMockResponse,
+  answer: StockListResponseModel,
+  success: { code: 200 },
+  failureText: 'message',
+  checkUnauthorized: false,
+});
+
+export abstract class StockListRemote extends RemoteSource {
   abstract getStockListData(): Promise<StockListResponseModel>;
 }
-
-/** Answers the built-in sample: its model when its "code" is 200, else a `ServerException` with its message. */
-export class StockListRemoteImpl extends StockListRemote {
-  constructor(private readonly sample: { readonly code: number; readonly message: string } = stockListMockResponse) {
-    super();
-  }
-
-  async getStockListData(): Promise<StockListResponseModel> {
-    if (this.sample.code !== 200) throw new ServerException(this.sample.message);
-    return StockListResponseModel.fromJson(this.sample);
-  }
-}
+export class StockListRemoteImpl extends RemoteSourceImpl(StockListRemote, { getStockListData: stockList }) {}
 
 export abstract class StockListRepository {
   abstract getStockListData(): Promise<StockListResponseModel>;
 }
+export class StockListRepositoryImpl extends RepositoryImpl(StockListRepository, ['getStockListData']) {}
 
-/** Probes connectivity first (offline: `NoInternetException`), then asks the remote source. */
-export class StockListRepositoryImpl extends StockListRepository {
-  constructor(
-    private readonly remote: StockListRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getStockListData(): Promise<StockListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getStockListData();
-  }
-}
-
-export class StockListUsecase {
-  constructor(private readonly repository: StockListRepository) {}
-
-  call(): Promise<StockListResponseModel> {
-    return this.repository.getStockListData();
-  }
-}
+export class StockListUsecase extends Usecase(StockListRepository, 'getStockListData') {}

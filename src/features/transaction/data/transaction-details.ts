@@ -1,12 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, firstOf, list, obj, opt, optNum, optStr, type Infer } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, firstOf, inPlace, list, obj, opt, optNum, optStr, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
-import { UserCacheSource } from '../../../session/store/user-cache-source';
 import { optServiceDateTime } from './transaction-list';
 
 /** An attachment: its identifier ("oid", else "id") and address ("url", else "file_url", else "path"). Nothing shows them. */
@@ -71,31 +68,35 @@ export type TransactionDetailsResponseModel = Envelope<TransactionDetailsData>;
  * cached current tenant, then the transaction's oid under "transaction_oid"
  * in the personal profile and "oid" in the others.
  */
-export class TransactionDetailsRemoteImpl extends Executor {
-  async getTransactionDetails(oid: string): Promise<TransactionDetailsResponseModel> {
-    const context = sl.get(AppProfileContext);
-    const tenantOid = sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
-    const body = { ...context.accountOidParam(tenantOid), [context.isPersonal ? 'transaction_oid' : 'oid']: oid };
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).transactionDetails, { bodyParam: body }));
-    return readEnvelope(response, TransactionDetailsResponseModel, { failureText: 'message' });
-  }
-}
-export { TransactionDetailsRemoteImpl as TransactionDetailsRemote };
+export const TransactionDetailsRequestModel = obj({
+  account: inPlace(),
+  transactionOid: at('transaction_oid', optStr, { absent: 'omit' }),
+  oid: at('oid', optStr, { absent: 'omit' }),
+});
 
+export const transactionDetails = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.transactionDetails,
+  body: ({ profile, userCache }, oid: string) =>
+    TransactionDetailsRequestModel.toJson({
+      account: profile.accountOidParam(userCache.getUserProfile()?.oid ?? ''),
+      ...(profile.isPersonal ? { transactionOid: oid } : { oid }),
+    }),
+  answer: TransactionDetailsResponseModel,
+  failureText: 'message',
+});
+
+export abstract class TransactionDetailsRemote extends RemoteSource {
+  abstract getTransactionDetails(oid: string): Promise<TransactionDetailsResponseModel>;
+}
+export class TransactionDetailsRemoteImpl extends RemoteSourceImpl(TransactionDetailsRemote, { getTransactionDetails: transactionDetails }) {}
+
+export abstract class TransactionDetailsRepository {
+  abstract getTransactionDetails(oid: string): Promise<TransactionDetailsResponseModel>;
+}
 /** Calls the remote source; the details make no connectivity probe (offline the request itself fails). */
-export class TransactionDetailsRepositoryImpl {
-  constructor(private readonly remote: TransactionDetailsRemoteImpl) {}
+export class TransactionDetailsRepositoryImpl extends RepositoryImpl(TransactionDetailsRepository, ['getTransactionDetails'], { probing: 'never' }) {}
 
-  getTransactionDetails(oid: string): Promise<TransactionDetailsResponseModel> {
-    return this.remote.getTransactionDetails(oid);
-  }
-}
-export { TransactionDetailsRepositoryImpl as TransactionDetailsRepository };
-
-export class TransactionDetailsUsecase {
-  constructor(private readonly repository: TransactionDetailsRepositoryImpl) {}
-
-  call(oid: string): Promise<TransactionDetailsResponseModel> {
-    return this.repository.getTransactionDetails(oid);
-  }
-}
+/** Built by the details screen itself, not by the locator. */
+export class TransactionDetailsUsecase extends Usecase(TransactionDetailsRepository, 'getTransactionDetails') {}

@@ -1,11 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, opt, optBool, optNum, optStr, type Infer, type JsonObject } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, nonEmpty, obj, opt, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 import { WALLET_FAILURE_FALLBACK } from './wallet-details';
 
@@ -21,22 +19,19 @@ export interface AddWalletRequestModel {
   readonly status: string;
 }
 
-const orNull = (text: string | undefined) => (text === undefined || text === '' ? null : text);
-
 /**
  * The body, keys in order: "name", "account_no", "wallet_type",
- * "opening_balance" (each null when empty), the account entry, "status".
+ * "opening_balance" (each null when empty), the account entry of the
+ * current profile, "status".
  */
-export function addWalletBody(request: AddWalletRequestModel, accountParam: Readonly<Record<string, string>>): JsonObject {
-  return {
-    name: orNull(request.name),
-    account_no: orNull(request.accountNo),
-    wallet_type: orNull(request.walletType),
-    opening_balance: request.openingBalance ?? null,
-    ...accountParam,
-    status: request.status,
-  };
-}
+export const AddWalletRequestModel = obj({
+  name: nonEmpty(optStr),
+  accountNo: at('account_no', nonEmpty(optStr)),
+  walletType: at('wallet_type', nonEmpty(optStr)),
+  openingBalance: at('opening_balance', optNum),
+  account: inPlace(),
+  status: str,
+});
 
 export const AddWalletWallet = obj({
   id: optStr,
@@ -53,44 +48,27 @@ export type AddWalletWallet = Infer<typeof AddWalletWallet>;
 export const AddWalletData = obj({ wallet: opt(AddWalletWallet), createdAt: at('created_at', optIsoDateTime) });
 export type AddWalletData = Infer<typeof AddWalletData>;
 
-export const AddWalletResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: opt(AddWalletData) });
+export const AddWalletResponseModel = envelope(AddWalletData);
 export type AddWalletResponseModel = Infer<typeof AddWalletResponseModel>;
 
-export abstract class AddWalletRemote extends Executor {
+/** Adds the wallet to the current profile, on the path of the profile's kind. */
+export const addWallet = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.addWallet,
+  body: ({ profile }, request: AddWalletRequestModel) => AddWalletRequestModel.toJson({ ...request, account: profile.accountOidParam(request.accountOid) }),
+  answer: AddWalletResponseModel,
+  failureText: { fallback: WALLET_FAILURE_FALLBACK },
+});
+
+export abstract class AddWalletRemote extends RemoteSource {
   abstract getWalletData(request: AddWalletRequestModel): Promise<AddWalletResponseModel>;
 }
-
-export class AddWalletRemoteImpl extends AddWalletRemote {
-  async getWalletData(request: AddWalletRequestModel): Promise<AddWalletResponseModel> {
-    const body = addWalletBody(request, sl.get(AppProfileContext).accountOidParam(request.accountOid));
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).addWallet, { bodyParam: body }));
-    return readEnvelope(response, AddWalletResponseModel, { failureText: { fallback: WALLET_FAILURE_FALLBACK } });
-  }
-}
+export class AddWalletRemoteImpl extends RemoteSourceImpl(AddWalletRemote, { getWalletData: addWallet }) {}
 
 export abstract class AddWalletRepository {
   abstract getWalletData(request: AddWalletRequestModel): Promise<AddWalletResponseModel>;
 }
+export class AddWalletRepositoryImpl extends RepositoryImpl(AddWalletRepository, ['getWalletData']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class AddWalletRepositoryImpl extends AddWalletRepository {
-  constructor(
-    private readonly remote: AddWalletRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getWalletData(request: AddWalletRequestModel): Promise<AddWalletResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getWalletData(request);
-  }
-}
-
-export class AddWalletUsecase {
-  constructor(private readonly repository: AddWalletRepository) {}
-
-  call(request: AddWalletRequestModel): Promise<AddWalletResponseModel> {
-    return this.repository.getWalletData(request);
-  }
-}
+export class AddWalletUsecase extends Usecase(AddWalletRepository, 'getWalletData') {}

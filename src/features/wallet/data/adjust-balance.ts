@@ -1,33 +1,26 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, opt, optBool, optNum, optStr, type Infer, type JsonObject } from '../../../core/codec/codec';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, nonEmpty, obj, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 import { WALLET_FAILURE_FALLBACK } from './wallet-details';
 
-/** The adjustment's one path, in every kind of profile. */
-export const ADJUST_BALANCE_PATH = 'v1/transaction-account/wallets/adjust';
-
-/** The counted amount of a wallet; the service works out the difference itself. */
-export interface AdjustBalanceRequestModel {
-  readonly walletOid?: string;
-  /** The current tenant's oid, "" when none; sent under "business_account_oid" in every profile. */
-  readonly businessAccountOid: string;
-  readonly actualAmount?: number;
+/**
+ * The counted amount of a wallet; the service works out the difference
+ * itself. The body, keys in order: "business_account_oid" (the current
+ * tenant's oid, "" when none, in every profile), "actual_amount" and
+ * "narration" (null while none), then "wallet_oid" only when set.
+ */
+export const AdjustBalanceRequestModel = obj({
+  businessAccountOid: at('business_account_oid', str),
+  actualAmount: at('actual_amount', optNum),
   /** None while the reason field was never touched. */
-  readonly narration?: string;
-}
-
-/** The body, keys in order: "business_account_oid", "actual_amount", "narration", then "wallet_oid" only when set. */
-export function adjustBalanceBody(request: AdjustBalanceRequestModel): JsonObject {
-  return {
-    business_account_oid: request.businessAccountOid,
-    actual_amount: request.actualAmount ?? null,
-    narration: request.narration ?? null,
-    ...(request.walletOid === undefined || request.walletOid === '' ? {} : { wallet_oid: request.walletOid }),
-  };
-}
+  narration: optStr,
+  walletOid: at('wallet_oid', nonEmpty(optStr), { absent: 'omit' }),
+});
+export type AdjustBalanceRequestModel = Infer<typeof AdjustBalanceRequestModel>;
 
 export const AdjustBalanceData = obj({
   oid: optStr,
@@ -39,43 +32,27 @@ export const AdjustBalanceData = obj({
 });
 export type AdjustBalanceData = Infer<typeof AdjustBalanceData>;
 
-export const AdjustBalanceResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: opt(AdjustBalanceData) });
+export const AdjustBalanceResponseModel = envelope(AdjustBalanceData);
 export type AdjustBalanceResponseModel = Infer<typeof AdjustBalanceResponseModel>;
 
-export abstract class AdjustBalanceRemote extends Executor {
+/** The adjustment: one path in every kind of profile. */
+export const adjustBalance = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/transaction-account/wallets/adjust',
+  body: writes(AdjustBalanceRequestModel),
+  answer: AdjustBalanceResponseModel,
+  failureText: { fallback: WALLET_FAILURE_FALLBACK },
+});
+
+export abstract class AdjustBalanceRemote extends RemoteSource {
   abstract adjustBalance(request: AdjustBalanceRequestModel): Promise<AdjustBalanceResponseModel>;
 }
-
-export class AdjustBalanceRemoteImpl extends AdjustBalanceRemote {
-  async adjustBalance(request: AdjustBalanceRequestModel): Promise<AdjustBalanceResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(ADJUST_BALANCE_PATH, { bodyParam: adjustBalanceBody(request) }));
-    return readEnvelope(response, AdjustBalanceResponseModel, { failureText: { fallback: WALLET_FAILURE_FALLBACK } });
-  }
-}
+export class AdjustBalanceRemoteImpl extends RemoteSourceImpl(AdjustBalanceRemote, { adjustBalance }) {}
 
 export abstract class AdjustBalanceRepository {
   abstract adjustBalance(request: AdjustBalanceRequestModel): Promise<AdjustBalanceResponseModel>;
 }
+export class AdjustBalanceRepositoryImpl extends RepositoryImpl(AdjustBalanceRepository, ['adjustBalance']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class AdjustBalanceRepositoryImpl extends AdjustBalanceRepository {
-  constructor(
-    private readonly remote: AdjustBalanceRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async adjustBalance(request: AdjustBalanceRequestModel): Promise<AdjustBalanceResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.adjustBalance(request);
-  }
-}
-
-export class AdjustBalanceUsecase {
-  constructor(private readonly repository: AdjustBalanceRepository) {}
-
-  call(request: AdjustBalanceRequestModel): Promise<AdjustBalanceResponseModel> {
-    return this.repository.adjustBalance(request);
-  }
-}
+export class AdjustBalanceUsecase extends Usecase(AdjustBalanceRepository, 'adjustBalance') {}

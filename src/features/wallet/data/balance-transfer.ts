@@ -1,11 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, opt, optBool, optNum, optStr, type Infer, type JsonObject } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, nonEmpty, obj, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 import { WALLET_FAILURE_FALLBACK } from './wallet-details';
 
@@ -20,19 +18,17 @@ export interface BalanceTransferRequestModel {
 }
 
 /**
- * The body, keys in order: the account entry, "amount" (null when it did not
- * parse), "remarks" (null when never touched), then "from_wallet_oid" and
- * "to_wallet_oid", each only when not empty.
+ * The body, keys in order: the account entry of the current profile,
+ * "amount" (null when it did not parse), "remarks" (null when never
+ * touched), then "from_wallet_oid" and "to_wallet_oid", each only when not empty.
  */
-export function balanceTransferBody(request: BalanceTransferRequestModel, accountParam: Readonly<Record<string, string>>): JsonObject {
-  return {
-    ...accountParam,
-    amount: request.amount ?? null,
-    remarks: request.remarks ?? null,
-    ...(request.fromWalletOid === '' ? {} : { from_wallet_oid: request.fromWalletOid }),
-    ...(request.toWalletOid === '' ? {} : { to_wallet_oid: request.toWalletOid }),
-  };
-}
+export const BalanceTransferRequestModel = obj({
+  account: inPlace(),
+  amount: optNum,
+  remarks: optStr,
+  fromWalletOid: at('from_wallet_oid', nonEmpty(str), { absent: 'omit' }),
+  toWalletOid: at('to_wallet_oid', nonEmpty(str), { absent: 'omit' }),
+});
 
 export const BalanceTransferData = obj({
   oid: optStr,
@@ -45,44 +41,27 @@ export const BalanceTransferData = obj({
 });
 export type BalanceTransferData = Infer<typeof BalanceTransferData>;
 
-export const BalanceTransferResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: opt(BalanceTransferData) });
+export const BalanceTransferResponseModel = envelope(BalanceTransferData);
 export type BalanceTransferResponseModel = Infer<typeof BalanceTransferResponseModel>;
 
-export abstract class BalanceTransferRemote extends Executor {
+/** A transfer between two wallets of the current profile, on the path of the profile's kind. */
+export const balanceTransfer = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.walletTransfer,
+  body: ({ profile }, request: BalanceTransferRequestModel) => BalanceTransferRequestModel.toJson({ ...request, account: profile.accountOidParam(request.accountOid) }),
+  answer: BalanceTransferResponseModel,
+  failureText: { fallback: WALLET_FAILURE_FALLBACK },
+});
+
+export abstract class BalanceTransferRemote extends RemoteSource {
   abstract balanceTransfer(request: BalanceTransferRequestModel): Promise<BalanceTransferResponseModel>;
 }
-
-export class BalanceTransferRemoteImpl extends BalanceTransferRemote {
-  async balanceTransfer(request: BalanceTransferRequestModel): Promise<BalanceTransferResponseModel> {
-    const body = balanceTransferBody(request, sl.get(AppProfileContext).accountOidParam(request.accountOid));
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).walletTransfer, { bodyParam: body }));
-    return readEnvelope(response, BalanceTransferResponseModel, { failureText: { fallback: WALLET_FAILURE_FALLBACK } });
-  }
-}
+export class BalanceTransferRemoteImpl extends RemoteSourceImpl(BalanceTransferRemote, { balanceTransfer }) {}
 
 export abstract class BalanceTransferRepository {
   abstract balanceTransfer(request: BalanceTransferRequestModel): Promise<BalanceTransferResponseModel>;
 }
+export class BalanceTransferRepositoryImpl extends RepositoryImpl(BalanceTransferRepository, ['balanceTransfer']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class BalanceTransferRepositoryImpl extends BalanceTransferRepository {
-  constructor(
-    private readonly remote: BalanceTransferRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async balanceTransfer(request: BalanceTransferRequestModel): Promise<BalanceTransferResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.balanceTransfer(request);
-  }
-}
-
-export class BalanceTransferUsecase {
-  constructor(private readonly repository: BalanceTransferRepository) {}
-
-  call(request: BalanceTransferRequestModel): Promise<BalanceTransferResponseModel> {
-    return this.repository.balanceTransfer(request);
-  }
-}
+export class BalanceTransferUsecase extends Usecase(BalanceTransferRepository, 'balanceTransfer') {}

@@ -1,13 +1,10 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, list, obj, opt, optBool, optNum, optStr, type Infer } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, list, obj, opt, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
-
 /** The wallet as its statement describes it (not the wallet list's record). */
 export const WalletDetailsWallet = obj({
   oid: optStr,
@@ -55,49 +52,34 @@ export const WalletDetailsData = obj({
 });
 export type WalletDetailsData = Infer<typeof WalletDetailsData>;
 
-export const WalletDetailsListResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: opt(WalletDetailsData) });
+export const WalletDetailsListResponseModel = envelope(WalletDetailsData);
 export type WalletDetailsListResponseModel = Infer<typeof WalletDetailsListResponseModel>;
 
 /** The failure text when a refusal carries no message. */
 export const WALLET_FAILURE_FALLBACK = 'Something went wrong';
 
-export abstract class WalletDetailsListRemote extends Executor {
+/** The statement request: the account entry of the current profile, then "wallet_oid". */
+export const WalletDetailsListRequestModel = obj({ account: inPlace(), walletOid: at('wallet_oid', str) });
+
+/** One wallet's statement, to the path of the profile's kind. */
+export const walletDetailsList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.walletDetails,
+  body: ({ profile }, accountOid: string, walletOid: string) => WalletDetailsListRequestModel.toJson({ account: profile.accountOidParam(accountOid), walletOid }),
+  answer: WalletDetailsListResponseModel,
+  failureText: { fallback: WALLET_FAILURE_FALLBACK },
+});
+
+export abstract class WalletDetailsListRemote extends RemoteSource {
   abstract getWalletDetailsListData(accountOid: string, walletOid: string): Promise<WalletDetailsListResponseModel>;
 }
-
-/** The account entry of the current profile, then "wallet_oid", to the path of the profile's kind. */
-export class WalletDetailsListRemoteImpl extends WalletDetailsListRemote {
-  async getWalletDetailsListData(accountOid: string, walletOid: string): Promise<WalletDetailsListResponseModel> {
-    const body = { ...sl.get(AppProfileContext).accountOidParam(accountOid), wallet_oid: walletOid };
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).walletDetails, { bodyParam: body }));
-    return readEnvelope(response, WalletDetailsListResponseModel, { failureText: { fallback: WALLET_FAILURE_FALLBACK } });
-  }
-}
+export class WalletDetailsListRemoteImpl extends RemoteSourceImpl(WalletDetailsListRemote, { getWalletDetailsListData: walletDetailsList }) {}
 
 export abstract class WalletDetailsListRepository {
   abstract getWalletDetailsListData(accountOid: string, walletOid: string): Promise<WalletDetailsListResponseModel>;
 }
-
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class WalletDetailsListRepositoryImpl extends WalletDetailsListRepository {
-  constructor(
-    private readonly remote: WalletDetailsListRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getWalletDetailsListData(accountOid: string, walletOid: string): Promise<WalletDetailsListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getWalletDetailsListData(accountOid, walletOid);
-  }
-}
+export class WalletDetailsListRepositoryImpl extends RepositoryImpl(WalletDetailsListRepository, ['getWalletDetailsListData']) {}
 
 /** One wallet's statement; also read by the home summary card for its totals. */
-export class WalletDetailsListUsecase {
-  constructor(private readonly repository: WalletDetailsListRepository) {}
-
-  call(accountOid: string, walletOid: string): Promise<WalletDetailsListResponseModel> {
-    return this.repository.getWalletDetailsListData(accountOid, walletOid);
-  }
-}
+export class WalletDetailsListUsecase extends Usecase(WalletDetailsListRepository, 'getWalletDetailsListData') {}

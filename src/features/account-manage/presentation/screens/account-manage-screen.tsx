@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
@@ -22,6 +22,7 @@ import { RivovaProfilePartyWalletDropdownCubit, walletsOf, type Wallet } from '.
 import { walletRoutes } from '../../../wallet';
 import { accountTotalPaisa, sortedAccounts } from '../../domain/account-overview';
 import { takaOf } from '../../../../core/money/paisa';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 function typeIcon(type: string | undefined) {
   if (type === 'Bank') return AccountBalanceRounded;
@@ -35,7 +36,7 @@ export function AccountManageScreen() {
   const navigator = useNavigator();
   const cubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const fetchWallets = useCallback(() => {
     const oid = sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
@@ -43,10 +44,8 @@ export function AccountManageScreen() {
   }, [cubit]);
 
   useEffect(() => {
-    mounted.current = true;
     fetchWallets();
     return () => {
-      mounted.current = false;
     };
   }, [fetchWallets]);
 

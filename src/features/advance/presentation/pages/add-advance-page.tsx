@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -30,6 +31,7 @@ import { CreateAdvanceUsecase } from '../../data/create-advance';
 import { advanceAmountError, autoSelectedWallet, buildAdvanceReceipt, directionRuleFor, parsedAmount, type AdvanceDirection } from '../../domain/add-advance-rules';
 import { CreateAdvanceCubit, type CreateAdvanceState } from '../cubit/create-advance-cubit';
 import { AdvanceIcons } from '../widgets/advance-icons';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The parties the form offers: the account's active ones, by name, without the cash party. */
 const PARTY_LIMIT = 50;
@@ -43,6 +45,7 @@ export function AddAdvanceScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
+  const profile = useService(AppProfileContext);
   const createCubit = useCubit(CreateAdvanceCubit);
   const sendOnce = useSendOnce(createCubit);
   const partyCubit = useCubit(RivovaProfilePartyListCubit);
@@ -55,7 +58,7 @@ export function AddAdvanceScreen() {
   const [direction, setDirection] = useState<AdvanceDirection>('taken');
   const walletRef = useRef<Wallet | undefined>(undefined);
   const loading = useRef<DialogHandle<void> | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const chooseWallet = (next: Wallet | undefined) => {
     walletRef.current = next;
@@ -63,16 +66,14 @@ export function AddAdvanceScreen() {
   };
 
   const loadWallets = () => {
-    void walletCubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: sl.get(AppProfileContext).tenantOid, search: '', walletType: '', status: 'Active' });
+    void walletCubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: profile.tenantOid, search: '', walletType: '', status: 'Active' });
   };
 
   useEffect(() => {
-    mounted.current = true;
-    const accountOid = sl.get(AppProfileContext).tenantOid;
+    const accountOid = profile.tenantOid;
     void partyCubit.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOid, includeCashParty: true, sortBy: 'name', sortOrder: 'asc', page: 1, limit: PARTY_LIMIT }));
     loadWallets();
     return () => {
-      mounted.current = false;
       loading.current?.close();
     };
     // Once, when the screen opens.

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -31,6 +32,7 @@ import { AdvanceListCubit, type AdvanceListState } from '../cubit/advance-list-c
 import { AdvanceFilterChips, type AdvanceDateRange } from '../widgets/advance-filter-chips';
 import { AdvanceIcons } from '../widgets/advance-icons';
 import { AdvanceListItemWidget } from '../widgets/advance-list-item-widget';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The quiet period after the last keystroke before the search reloads. */
 const SEARCH_DEBOUNCE_MS = 400;
@@ -43,9 +45,9 @@ interface ListQuery {
 }
 
 /** The page-1 request of a query, for the current profile. */
-function requestFor(query: ListQuery): AdvanceListRequestModel {
+function requestFor(query: ListQuery, profile: AppProfileContext): AdvanceListRequestModel {
   return AdvanceListRequestModel.create({
-    accountOid: sl.get(AppProfileContext).tenantOid,
+    accountOid: profile.tenantOid,
     direction: query.direction.apiValue,
     partyType: query.partyType.apiValue,
     dateFrom: query.dateRange === null ? undefined : requestDayText(query.dateRange.start),
@@ -64,6 +66,7 @@ const failureOf = (state: AdvanceListState) => state.failure;
 export function AdvanceScreen() {
   const tr = useTr();
   const navigator = useNavigator();
+  const profile = useService(AppProfileContext);
   const cubit = useCubit(AdvanceListCubit);
   const paged = usePagedList(cubit);
   const { state } = paged;
@@ -78,18 +81,16 @@ export function AdvanceScreen() {
   const [pickerResetCount, setPickerResetCount] = useState(0);
   // The query every load reads, the debounced search's as much as a tap's.
   const queryRef = useRef<ListQuery>({ search: '', direction: AdvanceDirectionFilter.all, partyType: AdvancePartyTypeFilter.all, dateRange: null });
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
-  const loadFromStart = useCallback(() => cubit.getAdvanceListData(requestFor(queryRef.current), false), [cubit]);
+  const loadFromStart = useCallback(() => cubit.getAdvanceListData(requestFor(queryRef.current, profile), false), [cubit, profile]);
   const updateQuery = (changes: Partial<ListQuery>) => {
     queryRef.current = { ...queryRef.current, ...changes };
   };
 
   useEffect(() => {
-    mounted.current = true;
     loadFromStart();
     return () => {
-      mounted.current = false;
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);

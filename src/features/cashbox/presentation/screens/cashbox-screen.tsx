@@ -7,7 +7,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ApiLogger } from '../../../../core/api/api-logger';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -34,6 +34,7 @@ import type { CashboxCategory } from '../../data/cashbox-summary';
 import { cashboxCondition, CashboxCubit, type CashboxPageState } from '../cubit/cashbox-cubit';
 import { CashboxCategoryItemWidget } from '../widgets/cashbox-category-item-widget';
 import { CashboxHeaderCard } from '../widgets/cashbox-header-card';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 export interface CashboxScreenProps {
   /** The "Summary" tab rather than the cashbox tab: only two titles differ. */
@@ -61,18 +62,17 @@ export function CashboxScreen(props: CashboxScreenProps) {
 function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
   const tr = useTr();
   const navigator = useNavigator();
+  const profile = useService(AppProfileContext);
   const cubit = useCubit(CashboxCubit);
   const state = useCubitState(cubit);
   const tourContext = useTourStartContext();
   const [adjustKey] = useState(() => new TourStepKey('cash adjustment'));
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const tourAsked = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     void cubit.loadWallets();
     return () => {
-      mounted.current = false;
     };
   }, [cubit]);
 
@@ -105,7 +105,7 @@ function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
       await navigator.root.push(definition, ...args);
       if (mounted.current) await cubit.refreshAfterPush();
     },
-    [navigator, cubit],
+    [navigator, cubit, mounted],
   );
 
   const onCategoryTap = (category: CashboxCategory) => {
@@ -131,7 +131,7 @@ function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
     }
   };
 
-  const tenant = sl.get(AppProfileContext).activeTenant;
+  const tenant = profile.activeTenant;
   const tenantName = pickText(tr.isEnglish, tenant?.nameEn || tenant?.nameBn, tenant?.nameBn || tenant?.nameEn) ?? '';
   const condition = cashboxCondition(state);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Snackbar from '@mui/material/Snackbar';
 import type SvgIcon from '@mui/material/SvgIcon';
@@ -23,6 +23,7 @@ import { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import defaultAvatar from '../../assets/images/default_avatar.png';
 import { supportCallUrl, supportContact, supportMailUrl, type SupportContact } from '../../support-contact';
 import { useLongPress } from '../hooks/use-long-press';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** A message shown for two seconds; each showing is a new one, so a repeated copy shows again. */
 interface Notice {
@@ -38,13 +39,7 @@ interface Notice {
 export function CustomerSupportScreen({ contact = supportContact }: { contact?: SupportContact }) {
   const tr = useTr();
   const [notice, setNotice] = useState<Notice | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const copyToClipboard = async (text: string, message: string) => {
     try {

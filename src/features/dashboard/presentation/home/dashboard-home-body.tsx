@@ -45,6 +45,7 @@ import {
   homeProfileSubtitle,
 } from './dashboard-sections';
 import { InactiveAccountNotice, InvitedAccountNotice } from './home-notices';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 export interface DashboardHomeBodyProps {
   readonly config: DashboardRuntimeConfig;
@@ -105,7 +106,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     () => ({ date: new TourStepKey('date'), balance: new TourStepKey('balance'), quickMenu: new TourStepKey('quickMenu'), upcoming: new TourStepKey('upcoming'), recent: new TourStepKey('recent') }),
     [],
   );
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const unreadInFlight = useRef(false);
   const fetchedRef = useRef<number | undefined>(undefined);
   const started = useRef(false);
@@ -122,7 +123,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const refreshDashboard = useCallback(() => {
     if (!mounted.current || !isActive) return;
     void validationCubit.callDashboardInitialApi(dashboardCubit);
-  }, [isActive, validationCubit, dashboardCubit]);
+  }, [isActive, validationCubit, dashboardCubit, mounted]);
 
   /** One count request at a time; a failure leaves the badge as it was. */
   const fetchUnreadNotificationCount = useCallback(async () => {
@@ -139,14 +140,8 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     } finally {
       unreadInFlight.current = false;
     }
-  }, [isActive]);
+  }, [isActive, mounted]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Start-up, once per home tab: the menu and its stored choice, today's period, then the first loads.
   useEffect(() => {

@@ -25,6 +25,7 @@ import { DUE_PARTY_FILTERS, type PartyListFilters } from '../../domain/due-party
 import { handleDashboardBackPress } from '../dashboard-back-press';
 import { dashboardTabEntry, dashboardTabTitle, type DashboardTabContext } from '../dashboard-tab-table';
 import './dashboard-shell.css';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 export interface DashboardShellScreenProps {
   /** The resolved dashboard; fixed for the shell's life, a change of design makes a new shell. */
@@ -80,7 +81,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   const tabs = config.layout.tabs;
   const userDetails = useCubit(GetUserDetailsCubit);
 
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const refreshing = useRef(false);
   const reloading = useRef(false);
   const partyFilters = useRef<Partial<PartyListFilters> | undefined>(initialPartyFilters);
@@ -105,12 +106,6 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   const selected = useRef(current.index);
   selected.current = current.index;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   /** Resolves the cached profile's dashboard again; a changed design restarts the app at "/dashboard" on the same position. */
   const reloadIfLatestDashboardDesignChanged = useCallback(() => {
@@ -119,7 +114,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
     if (!dashboardDesignChanged(config, latest)) return;
     reloading.current = true;
     void rootNavigator.pushNamedAndRemoveUntil('/dashboard', () => false, selected.current);
-  }, [config, rootNavigator]);
+  }, [config, rootNavigator, mounted]);
 
   /** One refresh at a time: a call while one runs is dropped. Failures change nothing and say nothing. */
   const refreshUserDetailsAndReloadIfDesignChanged = useCallback(async () => {
@@ -173,7 +168,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
     requestAnimationFrame(() => {
       if (mounted.current) actions.current?.select(party);
     });
-  }, [tabs]);
+  }, [tabs, mounted]);
 
   actions.current = { select, openDueParties };
 

@@ -33,6 +33,7 @@ import { MyInvitationsCubit } from '../cubit/my-invitations-cubit';
 import { invitationFailureTitles } from '../invitation-failure-titles';
 import { InvitationCard } from '../widgets/invitation-card';
 import { InvitationNameSheet } from '../widgets/invitation-name-sheet';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The light blue disc of the heading's mail icon. */
 const mailDiscColor = css(tint(AppColors.invitationAvatarBlue, 0.12));
@@ -55,13 +56,7 @@ export function MyInvitationsScreen({ fromMenu }: MyInvitationsArgs) {
   /** The business of the invitation being accepted. */
   const accepting = useRef<string | undefined>(undefined);
   const loadingDialog = useRef<DialogHandle<void> | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     void invitations.getMyInvitations();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
@@ -24,6 +24,7 @@ import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { avatarLetter, moreDisplayName, moreMenuLabel, moreSubItemLabel, moreSubtitle, roleBadgeOf, visibleMoreItems, type MoreMenuItem } from '../../domain/more-design';
 import { onCleanBusinessAccount, openMoreRoute, openMoreSubRoute } from '../more-router';
 import { showAppearanceSheet } from '../widgets/appearance-sheet';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The menu's icon names and the outline glyphs that show them; any other name shows a question mark in a circle. */
 const menuIcons: Readonly<Record<string, number>> = {
@@ -93,13 +94,7 @@ export function MoreBodyWidget() {
   useCubitState(appColorCubit);
   // The groups the user opened; each new body starts with all of them closed.
   const [expandedRoutes, setExpandedRoutes] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Read at every build: a profile switch or a refreshed role shows at once.
   const cache = sl.get(UserCacheSource);

@@ -26,6 +26,7 @@ import {
 } from '../cubit/notification-cubit';
 import { usePullToRefresh } from '../../../../kit/hooks/use-pull-to-refresh';
 import { notificationTitle, showNotificationDetailsSheet } from '../widgets/notification-details-sheet';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** Less than this many pixels left below the visible part of the list asks for the next page. */
 const LOAD_MORE_THRESHOLD = 220;
@@ -70,13 +71,11 @@ export function NotificationScreen() {
   const state = useCubitState(cubit);
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void cubit.load({ refresh: true });
     return () => {
-      mounted.current = false;
     };
   }, [cubit]);
 

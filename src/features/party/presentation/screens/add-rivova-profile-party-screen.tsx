@@ -29,6 +29,7 @@ import { addPartyRequestOf, isAddPartyFormValid, normalizeBalanceText } from '..
 import { CreateRivovaProfilePartyCubit } from '../cubit/create-rivova-profile-party-cubit';
 import { PartyValidationCubit, type PartyValidationState } from '../cubit/party-validation-cubit';
 import { ContactSuggestionList, OpeningBalanceRow, PartyTypeSelector } from '../widgets/add-party-widgets';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 type BalanceKey = 'receivable' | 'payable' | 'bothReceivable' | 'bothPayable';
 const BALANCE_KEYS: readonly BalanceKey[] = ['receivable', 'payable', 'bothReceivable', 'bothPayable'];
@@ -83,10 +84,9 @@ export function AddRivovaProfilePartyScreen() {
 
   // After the first frame: the balance fields show the locale zero, and the contacts start. Once
   // for the page's life: the second set-up of a development double mount asks the system nothing again.
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const started = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     if (!started.current) {
       started.current = true;
       for (const key of BALANCE_KEYS) controllers[key].text = zero;
@@ -100,7 +100,6 @@ export function AddRivovaProfilePartyScreen() {
       })();
     }
     return () => {
-      mounted.current = false;
     };
     // Runs once, when the page is first shown.
     // oxlint-disable-next-line react-hooks/exhaustive-deps

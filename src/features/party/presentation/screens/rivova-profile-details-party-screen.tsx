@@ -47,6 +47,7 @@ import { partyFailureTitles } from '../party-failure-titles';
 import { EditRivovaProfilePartySheet } from '../widgets/edit-rivova-profile-party-sheet';
 import { LedgerAreaBox, PartyActionHeader, PartyDetailsActionRow, PartyDetailsHeroCard, RivovaProfilePartyDetailsListItem } from '../widgets/party-details-views';
 import { PartyListner } from '../widgets/party-listner';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 const TOUR_KEY = 'party_profile';
 const EMPTY_PARTY: RivovaProfileParty = Object.freeze({});
@@ -147,13 +148,11 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
   const [searchText, setSearchText] = useState('');
   const [tourStep] = useState(() => new TourStepKey('new transaction'));
   const tourStarted = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     void details.getRivovaProfilePartyDetailsListData(currentAccountOid(), opened.id ?? '');
     return () => {
-      mounted.current = false;
     };
   }, [details, opened.id]);
 

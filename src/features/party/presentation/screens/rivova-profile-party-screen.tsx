@@ -39,6 +39,7 @@ import { PartyFilterSheet } from '../widgets/party-filter-sheet';
 import { PartyListner } from '../widgets/party-listner';
 import { CASH_ROW_GAP, hasCashRow, NagadRow, partyRowHeight, RivovaProfilePartyListItem } from '../widgets/party-rows';
 import { PartyVirtualList } from '../widgets/party-virtual-list';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The quiet period after the last keystroke before the search reloads. */
 const SEARCH_DEBOUNCE_MS = 500;
@@ -94,7 +95,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [tourKeys] = useState(() => ({ addButton: new TourStepKey('add party'), firstRow: new TourStepKey('first row') }));
   const tourScheduled = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const fetchParties = useCallback(
     (request: RivovaProfilePartyListRequestModel = filtersRef.current) => {
@@ -112,11 +113,9 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
 
   // Start: no type tab chosen, the search box from the holder, and the first load.
   useEffect(() => {
-    mounted.current = true;
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
     fetchParties();
     return () => {
-      mounted.current = false;
       debouncer.cancel();
     };
   }, [validation, fetchParties, debouncer]);

@@ -26,6 +26,7 @@ import { PersonalTransactionType, type PersonalTransactionCategory } from '../..
 import { CreatePersonalCategoryCubit } from '../cubit/create-personal-category-cubit';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
 import { takaOf } from '../../../../core/money/paisa';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The category the device keeps for a created one: the service's id (else its oid, else a made-up one), the typed name and amount. */
 export function createdCategory(response: CreatePersonalCategoryResponseModel, name: string, type: PersonalTransactionType, openingPaisa: number, nowMs: number): PersonalTransactionCategory {
@@ -59,16 +60,14 @@ function AddPersonalCategoryScreen() {
   const [type, setType] = useState(PersonalTransactionType.expense);
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [submitting, setSubmitting] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   // A category the service made whose opening amount could not be set yet: a retry sends only the update.
   const created = useRef<Created | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     expenseController.text = localeZero(bengali);
     incomeController.text = localeZero(bengali);
     return () => {
-      mounted.current = false;
     };
     // After the first frame: the locale's zero in both fields.
   }, [bengali, expenseController, incomeController]);

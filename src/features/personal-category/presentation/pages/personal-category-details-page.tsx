@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { sl } from '../../../../core/dependency/service-locator';
@@ -33,6 +33,7 @@ import { PersonalCategoryDetailsCubit } from '../cubit/personal-category-details
 import { CategoryNoDataFoundWidget } from '../widgets/personal-category-list-item';
 import { CategoryDetailsHeroCard, CategoryDetailsTransactionListItem, openingBalanceText } from '../widgets/category-details-widgets';
 import { EditPersonalCategorySheet } from '../widgets/edit-personal-category-sheet';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 const NO_ROWS: readonly CategoryDetailTransaction[] = [];
 
@@ -57,15 +58,13 @@ function PersonalCategoryDetailsScreen({ args }: { readonly args: PersonalTransa
   // The rows of the last fetch that brought a page; a fetch under way leaves them on screen.
   const [rows, setRows] = useState<readonly CategoryDetailTransaction[]>(NO_ROWS);
   if (state.hasReceivedPage && state.items !== rows) setRows(state.items);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const fetchDetails = useCallback(() => cubit.getCategoryDetails(personalAccountOid(), args.id), [cubit, args.id]);
 
   useEffect(() => {
-    mounted.current = true;
     fetchDetails();
     return () => {
-      mounted.current = false;
     };
   }, [fetchDetails]);
 

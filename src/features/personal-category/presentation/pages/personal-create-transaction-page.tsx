@@ -38,6 +38,7 @@ import { isSubmitEnabled, parsedAmountPaisa, PersonalTransactionFormCubit } from
 import { CategoryDropdownField } from '../widgets/category-dropdown-field';
 import { CategoryPickerSheet } from '../widgets/category-picker-sheet';
 import { CategoryTypeSelector } from '../widgets/category-type-selector';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The wallet to choose from a list: the one chosen now when it is still active, else the first active cash wallet, else the first active one. */
 export function walletToChoose(wallets: readonly Wallet[], chosen: Wallet | undefined): Wallet | undefined {
@@ -71,7 +72,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   const state = useCubitState(form);
   const walletState = useCubitState(walletCubit);
   const [serviceCategories, setServiceCategories] = useState<readonly PersonalTransactionCategory[]>([]);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const loading = useRef<DialogHandle<void> | undefined>(undefined);
 
   const loadWallets = () => {
@@ -79,7 +80,6 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   };
 
   useEffect(() => {
-    mounted.current = true;
     const initial = args.initialCategory;
     if (initial !== undefined) {
       form.selectType(initial.type);
@@ -88,7 +88,6 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
     loadWallets();
     void categoryCubit.getPersonalCategoryListData(PersonalCategoryListRequestModel.create({ personalAccountOid: personalAccountOid() }));
     return () => {
-      mounted.current = false;
       loading.current?.close();
     };
     // Start-up runs once per page.

@@ -31,6 +31,7 @@ import { personalCategoryRoutes } from '../../personal-category-routes';
 import { PersonalCategoryListCubit } from '../cubit/personal-category-list-cubit';
 import { CategoryNoDataFoundWidget, PersonalCategoryListItem } from '../widgets/personal-category-list-item';
 import { paisaOf, takaOf } from '../../../../core/money/paisa';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 const SEARCH_DEBOUNCE_MS = 300;
 const NO_CATEGORIES: readonly PersonalTransactionCategory[] = [];
@@ -88,7 +89,7 @@ export function PersonalCategoryScreen() {
   const [byName, setByName] = useState(false);
   const [categories, setCategories] = useState<readonly PersonalTransactionCategory[] | undefined>(undefined);
   const query = useRef<{ filter: PersonalTransactionType | undefined; search: string }>({ filter: undefined, search: '' });
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const pull = useRef<{ startY: number; armed: boolean } | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
 
@@ -100,10 +101,8 @@ export function PersonalCategoryScreen() {
   }, [cubit]);
 
   useEffect(() => {
-    mounted.current = true;
     fetchCategories();
     return () => {
-      mounted.current = false;
       debouncer.cancel();
     };
   }, [fetchCategories, debouncer]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
 import { pickText } from '../../../../core/language/app-localizations';
 import type { NavigatorState } from '../../../../core/navigation/navigator-state';
@@ -19,6 +19,7 @@ import { editedCategory, initialOpeningText, NAME_REQUIRED_TEXT } from '../../do
 import { OpeningAmountFormatter, parseOpeningAmountPaisa } from '../../domain/opening-amount';
 import { PersonalTransactionType, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
 import { takaOf } from '../../../../core/money/paisa';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 export interface EditPersonalCategorySheetProps {
   readonly category: PersonalTransactionCategory;
@@ -39,15 +40,9 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
   const { name: nameController, amount: amountController } = useTextEditingControllers({ name: category.labelEn, amount: initialOpeningText(category, isEnglish) });
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const sendOnce = useSendOnce();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const save = async () => {
     const trimmed = nameController.text.trim();

@@ -29,6 +29,7 @@ import { profileFailureTitles } from '../profile-failure-titles';
 import { CongratulationText } from './congratulation-text';
 import { InfoLine } from './info-line';
 import { PartyForm, SingleFieldForm } from './profile-forms';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The cached user name, when there is one and it is not empty: the name field then shows it. */
 function cachedUserName(): string | undefined {
@@ -90,13 +91,7 @@ export function FillFormStep() {
   const newProfileOid = useRef('');
   /** Set once a create request has succeeded: from then on Continue only opens that profile, and never makes another. */
   const profileCreated = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The prefilled name reaches the form state after the first frame.
   useEffect(() => {

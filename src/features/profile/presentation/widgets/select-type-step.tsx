@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { sl } from '../../../../core/dependency/service-locator';
 import { useTr } from '../../../../core/language/localization-scope';
@@ -12,6 +12,7 @@ import { PERSONAL_TENANT_TYPE, ProfileType, type ProfileTypeEntity } from '../..
 import { isTypeSelected, ProfileValidationCubit } from '../cubit/profile-validation-cubit';
 import { InfoLine } from './info-line';
 import { ProfileTypeCard } from './profile-type-card';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** Whether one of the cached profiles is the personal one: its tenant type exactly "Personal". */
 function hasPersonalProfile(): boolean {
@@ -31,13 +32,7 @@ export function SelectTypeStep() {
   const state = useCubitState(validation);
   // Read once, when the step is made.
   const [personalTaken] = useState(hasPersonalProfile);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const cards: ProfileTypeEntity[] = [
     {

@@ -25,6 +25,7 @@ import { SetDefaultUsecase } from '../../data/set-default';
 import { GetUserProfileListUsecase } from '../../domain/get-user-profile-list-usecase';
 import { SetDefaultCubit } from '../cubit/set-default-cubit';
 import { SetDefaultTenantItem } from '../widgets/set-default-tenant-item';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 const GLYPH_INFO = 0xeac5;
 const GLYPH_CHECK = 0xea5e;
@@ -62,13 +63,7 @@ export function SetDefaultScreen() {
   // The selection the success handler marks, as it stands when the answer comes.
   const selectedRef = useRef<Tenant | undefined>(undefined);
   selectedRef.current = selected;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     void userDetails.getGetUserDetailsData();

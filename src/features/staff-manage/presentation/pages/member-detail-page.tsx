@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
+import { useRef, type ComponentType, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import BlockRounded from '@mui/icons-material/BlockRounded';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
@@ -39,6 +39,7 @@ import { RemoveMemberCubit } from '../cubit/remove-member-cubit';
 import { memberFailureTitles } from '../staff-failure-titles';
 import { ChangeRoleSheet } from '../widgets/change-role-sheet';
 import { showRemoveConfirmDialog, showSuspendConfirmDialog } from '../widgets/member-confirm-dialog';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The action about to be sent; it chooses the success message. */
 export type MemberActionKey = '' | 'change_role' | 'suspend' | 'activate' | 'remove';
@@ -145,13 +146,7 @@ export function MemberDetailScreen({ member }: MemberDetailArgs) {
   const sendOnce = useSendOnce(roleCubit, statusCubit, removeCubit);
   const actionKey = useRef<MemberActionKey>('');
   const loadingDialog = useRef<DialogHandle<void> | null>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const closeLoading = () => {
     loadingDialog.current?.close();

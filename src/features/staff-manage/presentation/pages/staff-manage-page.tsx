@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -31,6 +31,7 @@ import { showPendingInvitationsSheet } from '../widgets/pending-invitations-shee
 import { StaffMembersCard } from '../widgets/staff-member-item-widget';
 import { StaffRoleBadge } from '../widgets/staff-role-badge';
 import { StaffSectionHeaderWidget } from '../widgets/staff-section-header-widget';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The members of a loaded list; none in every other state. */
 export function loadedMembers(state: StaffListState): readonly StaffMember[] {
@@ -134,13 +135,7 @@ export function StaffManageScreen() {
   // The rights and the profile as they were when the screen opened.
   const [rights] = useState(currentStaffRights);
   const [profile] = useState(currentProfile);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const reload = () => void cubit.getStaffListData({ businessAccountOid: currentAccountOid() });
   useEffect(() => {

@@ -40,6 +40,7 @@ import { TransactionFilterChips, type TransactionDateRange } from '../widgets/tr
 import { TransactionGroupHeader } from '../widgets/transaction-group-header';
 import { TransactionIcons } from '../widgets/transaction-icons';
 import { TransactionListItemWidget } from '../widgets/transaction-list-item-widget';
+import { useMounted } from '../../../../core/state/use-mounted';
 
 /** The quiet period after the last keystroke before the search reloads. */
 const SEARCH_DEBOUNCE_MS = 500;
@@ -107,7 +108,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   // The query every load reads, the debounced search's as much as a tap's.
   const queryRef = useRef<ListQuery>({ search: '', filter, dateRange: null });
   const lastTour = useRef<string | null>(null);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const loadFromStart = useCallback(() => cubit.getTransactionListData(requestFor(queryRef.current), false), [cubit]);
 
@@ -116,10 +117,8 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   };
 
   useEffect(() => {
-    mounted.current = true;
     loadFromStart();
     return () => {
-      mounted.current = false;
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
