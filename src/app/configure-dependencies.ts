@@ -26,6 +26,8 @@ import { DeferredModules } from '../core/dependency/deferred-modules';
 import { ApiLogger } from '../core/api/api-logger';
 import { loadDeferredModules, startupModules } from './modules';
 import { addDeferredRoutes } from './route-config';
+import { AppExits } from '../kit/navigation/app-exits';
+import { AppRouteExits } from './app-exits';
 
 /**
  * The registrations: the device facilities and the preferences store
@@ -53,6 +55,7 @@ async function init(locator: ServiceLocator, platform: PlatformServices, modules
   locator.registerSingleton(ImagePickerFacility, platform.imagePicker);
   locator.registerSingleton(FileSaveFacility, platform.fileSave);
   locator.registerSingleton(FilePickerFacility, platform.filePicker);
+  locator.registerSingleton(AppExits, new AppRouteExits());
   locator.registerFactory(InternetExceptionThrower, () => new InternetExceptionThrowerImpl(locator.get(Connectivity)));
   for (const module of modules) module.register?.(locator);
   return locator;

@@ -8,12 +8,13 @@ import { UserCacheSource } from '../session/store/user-cache-source';
 import { buildDashboardScreen } from '../features/dashboard/dashboard-routes';
 import { onboardingRoutes } from '../features/onboarding/onboarding-routes';
 import { appRouteTable } from './route-config';
+import { launchRoutes } from '../shared/routes/launch-routes';
 
 /**
  * "/loginScreen": where a launch continues, first match wins. The token and
  * the cached profile are read anew at every decision.
  */
-export const launchDecisionRoute = defineRoute('/loginScreen', (): Route => {
+export const launchDecisionRoute = defineRoute(launchRoutes.loginScreen, (): Route => {
   const profile = sl.get(UserCacheSource).getUserProfile();
   const hasToken = sl.get(TokenSource).getAccessToken() !== '';
   const table = appRouteTable();

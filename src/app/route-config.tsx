@@ -1,4 +1,5 @@
 import type { AnyRouteDefinition } from '../core/navigation/route-definition';
+import { bindRoutePages } from '../core/navigation/route-contract';
 import { PageRoute, type Route, type RouteSettings } from '../core/navigation/route';
 import { FallbackPage } from '../kit/widgets/fallback-page';
 import { startupModules } from './modules';
@@ -13,6 +14,7 @@ export function appRouteDefinitions(): readonly AnyRouteDefinition[] {
 
 /** Adds the routes of the modules loaded after start-up; a definition already added is skipped, so loading again adds nothing. */
 export function addDeferredRoutes(definitions: readonly AnyRouteDefinition[]): void {
+  bindRoutePages(definitions);
   const fresh = definitions.filter((definition) => !deferredRoutes.includes(definition));
   deferredRoutes.push(...fresh);
   shared?.add(fresh);
@@ -40,6 +42,8 @@ export class RouteConfig {
       if (this.byName.has(definition.name)) throw new Error(`The route "${definition.name}" is defined twice`);
       this.byName.set(definition.name, definition);
     }
+    // A contract pushed anywhere in the app finds its page here.
+    bindRoutePages(definitions);
   }
 
   /** The names the table answers. */

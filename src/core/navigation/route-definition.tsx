@@ -1,6 +1,7 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { CubitProvider, type AnyCubit, type CubitProvision } from '../state/cubit-provider';
 import { PageRoute, type Route, type RouteSettings } from './route';
+import type { AnyRouteContract, RouteContract } from './route-contract';
 
 /**
  * A route the app knows by name, defined once with the type of its argument
@@ -41,17 +42,28 @@ export interface PageOptions<Args> {
 
 const passThrough = <Args,>(raw: unknown) => raw as Args;
 
-/** A full-screen page route. */
+/** The name a page is defined under: a name of its own, or the contract it is the page of. */
+export type RouteNaming<Args, Result> = string | RouteContract<Args, Result>;
+
+const nameOf = (naming: string | AnyRouteContract): string => (typeof naming === 'string' ? naming : naming.name);
+const contractReader = <Args,>(naming: RouteNaming<Args, unknown>): ((raw: unknown) => Args) | undefined => (typeof naming === 'string' ? undefined : naming.fromArgument);
+
+/**
+ * A full-screen page route. Defined for a contract, it is the page of the
+ * contract's name and reads a push by name as the contract does, unless the
+ * options say otherwise.
+ */
 export function definePage<Args = void, Result = void>(
-  name: string,
+  naming: RouteNaming<Args, Result>,
   page: ((args: Args) => ReactNode) | LazyPage<Args>,
   options: PageOptions<Args> = {},
 ): RouteDefinition<Args, Result> {
+  const name = nameOf(naming);
   const settingsOf = (args: Args): RouteSettings => (options.carriesName === false ? { arguments: args } : { name, arguments: args });
   const preload = options.preload ?? ('preload' in page ? page.preload : undefined);
   return {
     name,
-    fromArgument: options.fromArgument ?? passThrough,
+    fromArgument: options.fromArgument ?? contractReader(naming) ?? passThrough,
     ...(preload === undefined ? {} : { preload }),
     route(args) {
       const providers = options.providers?.(args);
@@ -66,11 +78,11 @@ export function definePage<Args = void, Result = void>(
  * session, say), so it builds its route itself.
  */
 export function defineRoute<Args = void, Result = void>(
-  name: string,
+  naming: RouteNaming<Args, Result>,
   build: (args: Args) => Route<Result>,
-  fromArgument: (raw: unknown) => Args = passThrough,
+  fromArgument: (raw: unknown) => Args = contractReader(naming) ?? passThrough,
 ): RouteDefinition<Args, Result> {
-  return { name, route: build, fromArgument };
+  return { name: nameOf(naming), route: build, fromArgument };
 }
 
 /** A screen loaded on first use; `preload` fetches it beforehand. */

@@ -1,5 +1,6 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
 import type { AdvancePaymentItem } from './data/advance-payment-item';
+import { advanceRoutes as contracts } from '../../shared/routes/cash-flow-routes';
 
 /** The advance a details page opens: the list's row at once, then the details of the oid. */
 export interface AdvanceDetailsArgs {
@@ -17,7 +18,7 @@ function advanceDetailsArgs(raw: unknown): AdvanceDetailsArgs {
 
 export const advanceRoutes = {
   /** `AdvanceScreen.provider`: the advance list, 20 a page. */
-  advanceList: definePage<void>('AdvanceScreen', lazyPage(() => import('./presentation/pages/advance-list-page').then((m) => m.advanceListPage))),
+  advanceList: definePage<void>(contracts.advanceList, lazyPage(() => import('./presentation/pages/advance-list-page').then((m) => m.advanceListPage))),
   /** `AdvanceDetailsScreen.provider(row, oid)`. */
   advanceDetails: definePage<AdvanceDetailsArgs>(
     'AdvanceDetailsScreen',

@@ -1,4 +1,5 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
+import { authRoutes as contracts } from '../../shared/routes/auth-routes';
 
 /** The mobile number a sign-in screen works on, with ASCII digits. */
 export interface SignInNumber {
@@ -13,7 +14,7 @@ export interface OtpVerificationArgs extends SignInNumber {
 export const authRoutes = {
   /** The start of signing in; pushed by name too, so it carries no name of its own. */
   phoneNumber: definePage(
-    '/phoneNumber',
+    contracts.phoneNumber,
     lazyPage(() => import('./presentation/pages/phone-number-page').then((m) => m.phoneNumberPage)),
     { carriesName: false },
   ),

@@ -1,25 +1,13 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import type { RivovaProfilePartyList } from '../../shared/party/party-list';
+import { businessTransactionRoutes as contracts, type CreateTransactionArgs } from '../../shared/routes/transaction-routes';
 
-/** How the business form was opened: for a preset party (which the user cannot change), or from the cashbox. */
-export interface CreateTransactionArgs {
-  readonly presetParty?: RivovaProfilePartyList;
-  /** After the receipt the form closes with true. */
-  readonly fromCashbox?: boolean;
-}
+export type { CreateTransactionArgs };
 
 const createTransactionPage = lazyPage<CreateTransactionArgs>(() => import('./presentation/pages/create-transaction-page').then((m) => m.createTransactionPage));
 
-const argsOf = (raw: unknown): CreateTransactionArgs => {
-  if (raw === null || typeof raw !== 'object') return {};
-  const fields = raw as Record<string, unknown>;
-  const preset = fields.presetParty;
-  return { presetParty: preset !== null && typeof preset === 'object' ? (preset as RivovaProfilePartyList) : undefined, fromCashbox: fields.fromCashbox === true };
-};
-
 export const businessTransactionRoutes = {
   /** `CreateTransactionScreen.provider()`: the business form without a preset party. Completes with true only from the cashbox. */
-  createTransaction: definePage<void, boolean>('CreateTransactionScreen', () => createTransactionPage({}), { carriesName: false, preload: createTransactionPage.preload }),
+  createTransaction: definePage<void, boolean>(contracts.createTransaction, () => createTransactionPage({}), { carriesName: false, preload: createTransactionPage.preload }),
   /** `CreateTransactionScreen.provider(presetParty)`, or the cashbox's opening with `fromCashbox`. */
-  createTransactionFor: definePage<CreateTransactionArgs, boolean>('CreateTransactionScreen.provider', createTransactionPage, { carriesName: false, fromArgument: argsOf }),
+  createTransactionFor: definePage<CreateTransactionArgs, boolean>(contracts.createTransactionFor, createTransactionPage, { carriesName: false }),
 };

@@ -1,10 +1,11 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
+import { calculatorRoutes as contracts } from '../../shared/routes/more-menu-routes';
 
 const pages = () => import('./presentation/pages/calculator-pages');
 
 export const calculatorRoutes = {
   /** The calculator chooser with a back arrow, as More and the route table open it. */
-  calculator: definePage<void>('/calculator', lazyPage(() => pages().then((m) => m.calculatorPage)), { fromArgument: () => undefined }),
+  calculator: definePage<void>(contracts.calculator, lazyPage(() => pages().then((m) => m.calculatorPage)), { fromArgument: () => undefined }),
   emiCalculator: definePage<void>('EmiCalculatorScreen', lazyPage(() => pages().then((m) => m.emiCalculatorPage)), { fromArgument: () => undefined }),
   interestCalculator: definePage<void>('InterestCalculatorScreen', lazyPage(() => pages().then((m) => m.interestCalculatorPage)), { fromArgument: () => undefined }),
   taxCalculator: definePage<void>('TaxCalculatorScreen', lazyPage(() => pages().then((m) => m.taxCalculatorPage)), { fromArgument: () => undefined }),

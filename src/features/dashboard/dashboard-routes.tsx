@@ -1,4 +1,5 @@
 import type { PartyListFilters } from './domain/due-party-filters';
+import { dashboardRoutes as contracts } from '../../shared/routes/dashboard-routes';
 import { sl } from '../../core/dependency/service-locator';
 import { defineRoute, lazyPage, lazyScreen } from '../../core/navigation/route-definition';
 import { PageRoute, type Route } from '../../core/navigation/route';
@@ -76,8 +77,8 @@ export function buildDashboardScreen({ initialIndex = 0, initialTab, initialPart
 export const dashboardRoutes = {
   /** The dashboard at a tab or a position; pushed by name it reads an index, a tab or a map. */
   dashboard: defineRoute<DashboardRouteTarget, unknown>(
-    '/dashboard',
-    (target) => buildDashboardScreen({ initialIndex: target.index, initialTab: target.tab }),
+    contracts.dashboard,
+    (target) => buildDashboardScreen({ initialIndex: target.index, initialTab: target.tab, initialPartyFilters: target.initialPartyFilters }),
     dashboardRouteTarget,
   ),
 };

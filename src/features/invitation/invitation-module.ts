@@ -16,5 +16,5 @@ export const invitationModule: FeatureModule = {
     sl.registerFactory(InvitationActionUsecase, () => new InvitationActionUsecase(sl.get(InvitationActionRepository)));
   },
   // The list is pushed by its definition (from the gate, and from the menu), so it is not in the table.
-  routes: [invitationRoutes.invitationGate],
+  routes: [invitationRoutes.invitationGate, invitationRoutes.myInvitations],
 };

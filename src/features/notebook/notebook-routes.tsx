@@ -5,6 +5,7 @@ import { UserCacheSource } from '../../session/store/user-cache-source';
 import type { NoteItem } from './data/note-item';
 import { mayOpenNotebook } from './domain/notebook-account';
 import { RouteByName } from '../../core/navigation/route-by-name';
+import { notebookRoutes as contracts } from '../../shared/routes/more-menu-routes';
 
 /** The notebook page itself, with its holders (the list, the saving, the screen's list state). */
 const notebookPage = definePage('/notebook', lazyPage(() => import('./presentation/pages/notebook-page').then((m) => m.notebookPage)));
@@ -14,7 +15,7 @@ const morePage = () => new PageRoute(() => <RouteByName name="/more" />, { name:
 
 export const notebookRoutes = {
   /** The owner's notebook; anyone else (a missing role too) gets the More page. The cached profile is read at each push. */
-  notebook: defineRoute('/notebook', () => (mayOpenNotebook(sl.get(UserCacheSource).getUserProfile()) ? notebookPage.route() : morePage())),
+  notebook: defineRoute(contracts.notebook, () => (mayOpenNotebook(sl.get(UserCacheSource).getUserProfile()) ? notebookPage.route() : morePage())),
   /** Adds a note, or edits the one given; closes with true once saved. */
   addNote: definePage<NoteItem | undefined, boolean>(
     'AddNoteScreen',

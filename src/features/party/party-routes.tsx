@@ -1,11 +1,8 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import type { RivovaProfilePartyList, RivovaProfilePartyListRequestModel } from '../../shared/party/party-list';
+import type { RivovaProfilePartyListRequestModel } from '../../shared/party/party-list';
+import { partyRoutes as contracts, type PartyDetailsArgs } from '../../shared/routes/party-routes';
 
-/** The party a details page opens: one of the list, or the account's cash party. */
-export interface PartyDetailsArgs {
-  readonly party: RivovaProfilePartyList;
-  readonly isCashParty: boolean;
-}
+export type { PartyDetailsArgs };
 
 export const partyRoutes = {
   /**
@@ -20,7 +17,7 @@ export const partyRoutes = {
   ),
   /** A party's ledger page: an ordinary party's, or the cash party's, with their holders. */
   partyDetails: definePage<PartyDetailsArgs>(
-    'RivovaProfileDetailsPartyScreen',
+    contracts.partyDetails,
     lazyPage(() => import('./presentation/pages/party-details-page').then((m) => m.partyDetailsPage)),
     { carriesName: false },
   ),

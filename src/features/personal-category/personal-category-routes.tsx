@@ -1,5 +1,6 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
 import type { PersonalTransactionCategory } from './domain/personal-transaction-category';
+import { personalCategoryRoutes as contracts } from '../../shared/routes/transaction-routes';
 
 /** The argument of the personal form: the category to start with, when it is opened from one. */
 export interface PersonalCreateTransactionArgs {
@@ -12,10 +13,9 @@ export const personalCategoryRoutes = {
    * personal income or expense; completes with true after a save.
    */
   personalCreateTransaction: definePage<PersonalCreateTransactionArgs, boolean>(
-    'PersonalCreateTransactionScreen',
-    lazyPage(() => import('./presentation/pages/personal-create-transaction-page').then((m) => m.personalCreateTransactionPage)),
+    contracts.personalCreateTransaction,
     // A push by name opens the form without a category.
-    { fromArgument: (): PersonalCreateTransactionArgs => ({}) },
+    lazyPage(() => import('./presentation/pages/personal-create-transaction-page').then((m) => m.personalCreateTransactionPage)),
   ),
   /** Adds a personal category; completes with true once it was created and the message confirmed. */
   addPersonalCategory: definePage<void, boolean>(

@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from '../../platform/local-notifications/local
 import { FakePushMessaging, type PushMessage } from '../../platform/push-messaging/push-messaging';
 import { wrapLines } from './fcm-log';
 import { FirebaseMessagingService, firebaseMessagingBackgroundHandler } from './firebase-messaging-service';
+import { bindStandInPages } from '../../test/stand-in-pages';
 
 const TOKEN = 'tok-3f9a-secret';
 
@@ -39,6 +40,8 @@ beforeEach(() => {
   messaging.token = TOKEN;
   notifications = new FakeLocalNotifications();
   rootNavigatorKey.currentState = null;
+  // The pages a notification opens stand in as plain pages named as theirs.
+  bindStandInPages(['/invitationGate', '/notifications'], (settings) => new PageRoute(() => null, settings));
 });
 
 afterEach(() => {
@@ -167,7 +170,7 @@ describe('opening a notification', () => {
     expect(names()).toEqual(['/dashboard', '/invitationGate']);
     messaging.open({ data: { business_account_oid: 'B1' } });
     expect(names()).toEqual(['/dashboard', '/invitationGate', '/notifications']);
-    expect(navigator.currentRoute?.settings.arguments).toBe('B1');
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ accountOid: 'B1' });
     expect(lines).toContain('========== FCM Notification opened ==========');
   });
 
@@ -179,7 +182,7 @@ describe('opening a notification', () => {
     expect(names()).toEqual(['/dashboard', '/invitationGate']);
     notifications.tap(JSON.stringify({ route: '/orders', business_account_oid: 'B3' }));
     expect(names()).toEqual(['/dashboard', '/invitationGate', '/notifications']);
-    expect(navigator.currentRoute?.settings.arguments).toBe('B3');
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ accountOid: 'B3' });
     notifications.tap('');
     notifications.tap(undefined);
     expect(names()).toHaveLength(3);
@@ -192,7 +195,7 @@ describe('opening a notification', () => {
     messaging.deliver(visible);
     notifications.tap(notifications.shown[0].payload);
     expect(names()).toEqual(['/dashboard', '/notifications']);
-    expect(navigator.currentRoute?.settings.arguments).toBe('B1');
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ accountOid: 'B1' });
   });
 
   it('that started the app: one event during set-up, and the target waits until the start reaches the dashboard', async () => {

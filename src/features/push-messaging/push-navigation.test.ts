@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorKey, NavigatorState } from '../../core/navigation/navigator-state';
 import { PageRoute } from '../../core/navigation/route';
 import { decodeNotificationPayload, notificationTarget, PushNavigation } from './push-navigation';
+import { bindStandInPages } from '../../test/stand-in-pages';
+
+// The two pages a notification opens stand in as plain pages named as theirs.
+bindStandInPages(['/invitationGate', '/notifications'], (settings) => new PageRoute(() => null, settings));
 
 const page = (name: string) => new PageRoute(() => null, { name });
 
@@ -60,7 +64,7 @@ describe('the pending navigation', () => {
     navigator.setInitialRoutes([page('/dashboard')]);
     navigation.navigateFrom({ route: '/orders', business_account_oid: 'B1' });
     expect(names()).toEqual(['/dashboard', '/notifications']);
-    expect(argumentOfTop()).toBe('B1');
+    expect(argumentOfTop()).toEqual({ accountOid: 'B1' });
     expect(navigation.pending).toBeUndefined();
   });
 
@@ -127,7 +131,7 @@ describe('the pending navigation', () => {
     expect(names()).toEqual(['/dashboard']);
     endFrame();
     expect(names()).toEqual(['/dashboard', '/notifications']);
-    expect(argumentOfTop()).toBe('B7');
+    expect(argumentOfTop()).toEqual({ accountOid: 'B7' });
   });
 
   it('drops the target of a tap that started the app when the start replaces the splash with that target', () => {

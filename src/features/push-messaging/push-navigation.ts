@@ -1,6 +1,7 @@
 import type { NavigatorObserver } from '../../core/navigation/navigator-observer';
 import type { NavigatorKey } from '../../core/navigation/navigator-state';
 import type { Route } from '../../core/navigation/route';
+import { serviceRoute } from '../../shared/routes/service-routes';
 
 /** The routes a notification opens, and the one after which a waiting target opens. */
 export const NotificationRoutes = Object.freeze({
@@ -109,7 +110,9 @@ export class PushNavigation {
     const navigator = this.navigatorKey.currentState;
     if (target === undefined || navigator === null) return;
     this.pendingTarget = undefined;
-    void navigator.pushNamed(target.routeName, target.argument);
+    const route = serviceRoute(target.routeName);
+    // The argument as a push by name reads it: the account oid as text, or nothing.
+    if (route !== undefined) void navigator.push(route.route(route.fromArgument(target.argument)));
   }
 
   private onTop(route: Route): void {

@@ -1,5 +1,6 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
+import { settingsRoutes as contracts } from '../../shared/routes/more-menu-routes';
 
 export const settingsRoutes = {
-  settings: definePage('/settings', lazyPage(() => import('./presentation/pages/settings-screen').then((m) => m.settingsPage))),
+  settings: definePage(contracts.settings, lazyPage(() => import('./presentation/pages/settings-screen').then((m) => m.settingsPage))),
 };

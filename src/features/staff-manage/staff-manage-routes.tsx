@@ -1,4 +1,5 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
+import { staffManageRoutes as contracts } from '../../shared/routes/more-menu-routes';
 import type { StaffMember } from './data/staff-member-model';
 
 /** The invite screen's argument: the members of the loaded list (none when it was not loaded). */
@@ -13,7 +14,7 @@ export interface MemberDetailArgs {
 
 export const staffManageRoutes = {
   /** The team of the current business, for its owner and managers. */
-  staffManage: definePage('/staffManage', lazyPage(() => import('./presentation/pages/staff-manage-page').then((m) => m.staffManagePage))),
+  staffManage: definePage(contracts.staffManage, lazyPage(() => import('./presentation/pages/staff-manage-page').then((m) => m.staffManagePage))),
   /** Pushed by its definition from the staff list; closes with true once an invitation was sent. */
   inviteMember: definePage<InviteMemberArgs, boolean>(
     'InviteMemberScreen',

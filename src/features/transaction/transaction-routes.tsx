@@ -1,27 +1,17 @@
 import { definePage, lazyPage } from '../../core/navigation/route-definition';
-import { businessTransactionRoutes } from '../business-transaction';
+import { transactionRoutes as contracts, type TransactionDetailsArgs } from '../../shared/routes/transaction-routes';
 
-/** The transaction a details page opens. */
-export interface TransactionDetailsArgs {
-  readonly oid: string;
-}
-
-/** The argument of a push by name: an oid as text, or an object with "oid". */
-function transactionDetailsArgs(raw: unknown): TransactionDetailsArgs {
-  if (typeof raw === 'string') return { oid: raw };
-  const oid = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>).oid : undefined;
-  return { oid: typeof oid === 'string' ? oid : '' };
-}
+export type { TransactionDetailsArgs };
 
 export const transactionRoutes = {
   /** `TransactionDetailsScreen.provider(oid)`: one transaction's details, loading as the page opens. */
   transactionDetails: definePage<TransactionDetailsArgs>(
-    'TransactionDetailsScreen',
+    contracts.transactionDetails,
     lazyPage(() => import('./presentation/pages/transaction-details-page').then((m) => m.transactionDetailsPage)),
-    { carriesName: false, fromArgument: transactionDetailsArgs },
+    { carriesName: false },
   ),
-  /** The business create-transaction form without a preset party. */
-  createTransaction: businessTransactionRoutes.createTransaction,
+  /** The business create-transaction form without a preset party (the business-transaction feature's page). */
+  createTransaction: contracts.createTransaction,
   /** The business create-transaction form for a preset party, which the user cannot change. */
-  createTransactionFor: businessTransactionRoutes.createTransactionFor,
+  createTransactionFor: contracts.createTransactionFor,
 };

@@ -8,6 +8,7 @@ import { PageRoute, type Route } from '../../core/navigation/route';
 import type { FakePlatform } from '../../platform/fake-platform';
 import { TokenSource } from '../../session/store/token-source';
 import { setUpTestServices } from '../../test/test-services';
+import { bindStandInPages } from '../../test/stand-in-pages';
 import { showSessionOutDialog, showSignOutDialog } from './common-dialogs';
 import { endSessionAndSignIn } from './end-session';
 
@@ -72,6 +73,8 @@ beforeEach(async () => {
     secure.values.delete(key);
   };
   platform.preferences.journal.length = 0;
+  // The sign-in page stands in as a plain page named "/phoneNumber".
+  bindStandInPages(['/phoneNumber'], (s) => new PageRoute(() => <p>{`page ${String(s.name)}`}</p>, s));
 });
 
 /** A root navigator on "/dashboard" and "/party"; what the device held when "/phoneNumber" was pushed is kept. */

@@ -5,6 +5,8 @@ import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorKey } from '../../core/navigation/navigator-state';
 import { PageRoute } from '../../core/navigation/route';
 import { PageErrorView, SomethingWentWrongView } from './something-went-wrong-view';
+import { sl } from '../../core/dependency/service-locator';
+import { AppExits } from '../navigation/app-exits';
 
 function Broken(): never {
   throw new Error('cannot draw');
@@ -14,6 +16,8 @@ function Broken(): never {
 function renderApp(languageCode: 'en' | 'bn', first: 'plain' | 'broken' = 'plain') {
   const key = new NavigatorKey();
   const route = (name: string) => new PageRoute(name === '/broken' ? () => <Broken /> : () => <p>{`page ${name}`}</p>, { name });
+  // The app's first page is "/", as the composition root registers it.
+  sl.registerSingleton(AppExits, { signIn: () => route('/phoneNumber'), firstPage: () => route('/') });
   render(
     <LocalizationScope locale={{ languageCode }}>
       <Navigator navigatorKey={key} onGenerateRoute={(s) => route(String(s.name))} initialRoutes={() => [route(first === 'broken' ? '/broken' : '/')]} pageErrorFallback={PageErrorView} />

@@ -1,9 +1,11 @@
+import { sl } from '../../core/dependency/service-locator';
 import { pickText } from '../../core/language/app-localizations';
 import { useAppLocalizations } from '../../core/language/localization-scope';
 import type { PageErrorFallbackProps } from '../../core/navigation/navigator';
 import { css, ThemeColors, ThemeColorVars } from '../../core/theme/theme-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';
 import { TablerIcon } from '../../core/theme/tabler-icon';
+import { AppExits } from '../navigation/app-exits';
 
 const GLYPH_ALERT = 0xea06;
 const GLYPH_BACK = 0xea19;
@@ -86,5 +88,5 @@ export function SomethingWentWrongView({ onBack, onRestart }: SomethingWentWrong
 export function PageErrorView({ route }: PageErrorFallbackProps) {
   const navigator = route.navigator;
   if (navigator !== null && navigator.canPop()) return <SomethingWentWrongView onBack={() => route.remove()} />;
-  return <SomethingWentWrongView onRestart={() => void navigator?.root.pushNamedAndRemoveUntil('/', () => false)} />;
+  return <SomethingWentWrongView onRestart={() => void navigator?.root.pushAndRemoveUntil(sl.get(AppExits).firstPage(), () => false)} />;
 }

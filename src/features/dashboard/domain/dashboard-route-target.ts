@@ -1,41 +1,8 @@
-import { Enumeration } from '../../../core/utils/enumeration';
 import { isJsonMap } from '../../../core/utils/json-reader';
 import { DashboardTab } from './dashboard-tab';
+import { DashboardTabTarget, type DashboardRouteTarget } from '../../../shared/routes/dashboard-routes';
 
-/** The dashboard tab another screen returns to. */
-export class DashboardTabTarget extends Enumeration {
-  private constructor(name: string) {
-    super(name);
-  }
-
-  static readonly home = new DashboardTabTarget('home');
-  static readonly transaction = new DashboardTabTarget('transaction');
-  static readonly party = new DashboardTabTarget('party');
-  static readonly cashbox = new DashboardTabTarget('cashbox');
-  static readonly summary = new DashboardTabTarget('summary');
-  static readonly category = new DashboardTabTarget('category');
-  static readonly stock = new DashboardTabTarget('stock');
-  static readonly calculator = new DashboardTabTarget('calculator');
-  static readonly more = new DashboardTabTarget('more');
-
-  static readonly values: readonly DashboardTabTarget[] = [
-    DashboardTabTarget.home,
-    DashboardTabTarget.transaction,
-    DashboardTabTarget.party,
-    DashboardTabTarget.cashbox,
-    DashboardTabTarget.summary,
-    DashboardTabTarget.category,
-    DashboardTabTarget.stock,
-    DashboardTabTarget.calculator,
-    DashboardTabTarget.more,
-  ];
-}
-
-/** The parsed argument of "/dashboard". */
-export interface DashboardRouteTarget {
-  readonly tab: DashboardTabTarget | undefined;
-  readonly index: number;
-}
+export { DashboardTabTarget, type DashboardRouteTarget };
 
 const T = DashboardTabTarget;
 

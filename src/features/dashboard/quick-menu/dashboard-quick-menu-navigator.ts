@@ -5,6 +5,7 @@ import { AppProfileContext } from '../../../session/profile/app-profile-context'
 import { AppProfileType } from '../../../session/profile/app-profile-type';
 import { homeTargetRoutes } from '../presentation/home/home-target-routes';
 import { quickMenuTargetFor, type QuickMenuTarget } from './quick-menu-targets';
+import { dashboardRoutes, DashboardTabTarget } from '../../../shared/routes/dashboard-routes';
 
 type PushTarget = Exclude<QuickMenuTarget, 'party' | 'createTransaction'>;
 
@@ -31,7 +32,7 @@ export class DashboardQuickMenuNavigator {
     const root = navigator.root;
     const target = quickMenuTargetFor(id);
     if (target === 'party') {
-      void root.pushNamedAndRemoveUntil('/dashboard', () => false, { tab: 'party' });
+      void root.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab: DashboardTabTarget.party, index: 0 }), () => false);
       return;
     }
     if (target === 'createTransaction') {

@@ -1,6 +1,10 @@
 import { pickText } from '../../../core/language/app-localizations';
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import { showCommonDialog, showCommonMessageDialog } from '../../../kit/dialogs/common-dialogs';
+import { DASHBOARD_HOME, dashboardRoutes } from '../../../shared/routes/dashboard-routes';
+import { invitationRoutes } from '../../../shared/routes/invitation-routes';
+import { notebookRoutes, spreadsheetImportRoutes } from '../../../shared/routes/more-menu-routes';
+import { serviceRoute } from '../../../shared/routes/service-routes';
 
 /** What the router needs of the More screen when a row is tapped. */
 export interface MoreRouterContext {
@@ -12,8 +16,8 @@ export interface MoreRouterContext {
 }
 
 /**
- * Opens what a tapped row stands for, on the root navigator. Screens the
- * route table knows are pushed by name, so the table decides what they are;
+ * Opens what a tapped row stands for, on the root navigator. The screens
+ * are the routes the service's route texts stand for (`serviceRoute`);
  * "/language" and "/import" (a switch and a group) and unknown routes do nothing.
  */
 export function openMoreRoute(route: string | undefined, context: MoreRouterContext): void {
@@ -23,10 +27,10 @@ export function openMoreRoute(route: string | undefined, context: MoreRouterCont
       context.openAppearance();
       return;
     case '/myInvitations':
-      void import('../../invitation/index').then(({ invitationRoutes }) => navigator.push(invitationRoutes.myInvitations, { fromMenu: true }));
+      void navigator.push(invitationRoutes.myInvitations, { fromMenu: true });
       return;
     case '/notebook':
-      if (context.isCurrentRole) void navigator.pushNamed('/notebook');
+      if (context.isCurrentRole) void navigator.push(notebookRoutes.notebook);
       return;
     case '/staffManage':
     case '/accountSettings':
@@ -34,9 +38,11 @@ export function openMoreRoute(route: string | undefined, context: MoreRouterCont
     case '/setDefault':
     case '/profile':
     case '/customerSupport':
-    case '/settings':
-      void navigator.pushNamed(route);
+    case '/settings': {
+      const screen = serviceRoute(route);
+      if (screen !== undefined) void navigator.push(screen);
       return;
+    }
     default:
       return;
   }
@@ -44,7 +50,8 @@ export function openMoreRoute(route: string | undefined, context: MoreRouterCont
 
 /** Opens what a tapped entry of a group stands for: the two imports; anything else does nothing. */
 export function openMoreSubRoute(route: string | undefined, navigator: NavigatorState): void {
-  if (route === '/importParty' || route === '/importTransaction') void navigator.pushNamed(route);
+  if (route === '/importParty') void navigator.push(spreadsheetImportRoutes.importParty);
+  else if (route === '/importTransaction') void navigator.push(spreadsheetImportRoutes.importTransaction);
 }
 
 /** What the clear-data dialog gives back: nothing when cancelled, else whether it worked and its message. */
@@ -77,7 +84,7 @@ export async function onCleanBusinessAccount(
       pickText(isEnglish, 'Business data cleared successfully.', 'ব্যবসার ডেটা সফলভাবে মুছে ফেলা হয়েছে।'),
       () => {
         root.pop();
-        void root.pushNamedAndRemoveUntil('/dashboard', () => false);
+        void root.pushAndRemoveUntil(dashboardRoutes.dashboard.route(DASHBOARD_HOME), () => false);
       },
     );
     return;

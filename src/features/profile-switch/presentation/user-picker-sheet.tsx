@@ -19,6 +19,8 @@ import type { Tenant } from '../../../session/user/tenant';
 import { ProfileSwitcher } from '../domain/switch-profile';
 import { isCurrentTenant, sortTenantsForPicker, tenantName, tenantSubtitle } from '../domain/tenant-display';
 import { SheetDragHandle } from '../../../kit/widgets/sheet-drag-handle';
+import { DASHBOARD_HOME, dashboardRoutes } from '../../../shared/routes/dashboard-routes';
+import { profileRoutes } from '../../../shared/routes/profile-routes';
 
 /** The profile picker of the home header. */
 export class UserPickerSheet {
@@ -53,7 +55,7 @@ function UserPickerSheetView({ tenants, current }: { tenants: readonly Tenant[];
           return () => loading.close();
         },
       });
-      if (outcome.kind === 'switched') void navigator.pushNamedAndRemoveUntil('/dashboard', () => false);
+      if (outcome.kind === 'switched') void navigator.pushAndRemoveUntil(dashboardRoutes.dashboard.route(DASHBOARD_HOME), () => false);
       else if (outcome.kind === 'failed' && route.isActive) showApiFailureDialog(navigator, outcome.error, failureTitles(tr.isEnglish));
     } finally {
       busy.current = false;
@@ -63,7 +65,7 @@ function UserPickerSheetView({ tenants, current }: { tenants: readonly Tenant[];
   const openProfileCreation = () => {
     const navigator = route?.navigator?.root;
     route?.remove();
-    void navigator?.pushNamed('/profile');
+    void navigator?.push(profileRoutes.profile);
   };
 
   return (

@@ -18,6 +18,7 @@ import { LOADER_DOT_COUNT, ringDots } from './splash-motion';
 import { handleStartupFlow } from './splash-startup-flow';
 import { useSampledMotions } from './use-sampled-motions';
 import './splash-screen.css';
+import { launchRoutes } from '../../../shared/routes/launch-routes';
 
 export { SPLASH_DELAY_MS } from './splash-startup-flow';
 
@@ -92,7 +93,7 @@ export function SplashScreen() {
       accessToken: () => sl.get(TokenSource).getAccessToken(),
       refreshUserDetails: async () => sl.get(GetUserDetailsUsecase).call(),
       isSplashShown: () => route.isActive,
-      openLoginScreen: () => void navigator.pushReplacementNamed('/loginScreen'),
+      openLoginScreen: () => void navigator.pushReplacement(launchRoutes.loginScreen.route()),
       delay,
     });
   }, [navigator, route]);

@@ -19,10 +19,10 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { RivovaProfilePartyWalletDropdownCubit, walletsOf, type Wallet } from '../../../party';
-import { walletRoutes } from '../../../wallet';
 import { accountTotalPaisa, sortedAccounts } from '../../domain/account-overview';
 import { takaOf } from '../../../../core/money/paisa';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { walletRoutes } from '../../../../shared/routes/wallet-routes';
 
 function typeIcon(type: string | undefined) {
   if (type === 'Bank') return AccountBalanceRounded;

@@ -26,6 +26,8 @@ import { useVersionGate } from '../hooks/use-version-gate';
 import { signInFailureTitles } from '../sign-in-failure-titles';
 import { PasswordFieldLabel } from '../widgets/password-field-label';
 import { ReadOnlyPhoneField } from '../widgets/read-only-phone-field';
+import { DASHBOARD_HOME, dashboardRoutes } from '../../../../shared/routes/dashboard-routes';
+import { profileRoutes } from '../../../../shared/routes/profile-routes';
 
 /** Six characters of password enable "Sign In". */
 const PASSWORD_LENGTH = 6;
@@ -93,7 +95,7 @@ export function LoginScreen({ mobile }: SignInNumber) {
     }
     // Any default account oid, the empty one too, leads to the dashboard; none to profile creation.
     const hasDefault = state.model.data?.defaultBusinessAccountOid !== undefined;
-    void navigator.root.pushNamedAndRemoveUntil(hasDefault ? '/dashboard' : '/profile', () => false);
+    void navigator.root.pushAndRemoveUntil(hasDefault ? dashboardRoutes.dashboard.route(DASHBOARD_HOME) : profileRoutes.profile.route(), () => false);
   });
 
   const onChanged = (text: string) => {

@@ -25,6 +25,7 @@ import { InfoNotice } from '../widgets/info-notice';
 import { OTP_LENGTH, OtpCodeInput } from '../widgets/otp-code-input';
 import { PageProgressOverlay } from '../widgets/page-progress-overlay';
 import { ResendCard } from '../widgets/resend-card';
+import { DASHBOARD_HOME, dashboardRoutes } from '../../../../shared/routes/dashboard-routes';
 
 const isLoading = (state: OtpGetState) => state.kind === 'loading';
 
@@ -57,7 +58,7 @@ export function OtpVerificationPage({ mobile, remainingTime }: OtpVerificationAr
     loadingDialog.current?.close();
     loadingDialog.current = null;
     if (state.kind === 'success') {
-      void navigator.pushNamed('/dashboard');
+      void navigator.push(dashboardRoutes.dashboard, DASHBOARD_HOME);
       void navigator.push(authRoutes.pinCreate, { mobile });
     } else {
       // The code stays in the boxes.

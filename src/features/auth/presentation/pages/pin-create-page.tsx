@@ -27,6 +27,7 @@ import { signInFailureTitles } from '../sign-in-failure-titles';
 import { PasswordFieldLabel } from '../widgets/password-field-label';
 import { PasswordStrengthMeter } from '../widgets/password-strength-meter';
 import { ReadOnlyPhoneField } from '../widgets/read-only-phone-field';
+import { invitationRoutes } from '../../../../shared/routes/invitation-routes';
 
 const PASSWORD_LENGTH = 6;
 
@@ -58,7 +59,7 @@ export function PinCreateScreen({ mobile }: SignInNumber) {
       tr.pick('Congratulations!', 'অভিনন্দন!'),
       tr.pick('Your account has been created successfully.', 'আপনার অ্যাকাউন্ট সফলভাবে তৈরি হয়েছে।'),
       // Every route goes, the dialog and this screen with them.
-      () => void navigator.root.pushNamedAndRemoveUntil('/invitationGate', () => false),
+      () => void navigator.root.pushAndRemoveUntil(invitationRoutes.invitationGate.route(), () => false),
     );
 
   useCubitListener(setPassword, (state) => {

@@ -22,8 +22,7 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { AutoAdvanceCubit } from '../../../../session/preferences/auto-advance-cubit';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { buildDashboardScreen, DashboardTabTarget } from '../../../dashboard';
-import { InstantTransactionUsecase, partyRoutes, RivovaProfilePartyTransactionUsecase, RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party';
+import { InstantTransactionUsecase, RivovaProfilePartyTransactionUsecase, RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, walletsOf, type Wallet } from '../../../party';
 import { WalletPickerSheet } from '../../../party/views';
 import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
 import { RivovaProfilePartyListRequestModel, RivovaProfilePartyListUsecase, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
@@ -34,6 +33,8 @@ import { InstantTransactionCubit } from '../cubit/instant-transaction-cubit';
 import { RivovaProfilePartyTransactionCubit } from '../cubit/rivova-profile-party-transaction-cubit';
 import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
 import { CreateTransactionFormBody, CreateTransactionHeaderTitle } from '../widgets/create-transaction-form';
+import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
+import { partyRoutes } from '../../../../shared/routes/party-routes';
 
 const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
@@ -125,7 +126,7 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
       return;
     }
     if (presetParty === undefined) {
-      void navigator.root.pushAndRemoveUntil(buildDashboardScreen({ initialTab: DashboardTabTarget.transaction }), () => false);
+      void navigator.root.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab: DashboardTabTarget.transaction, index: 0 }), () => false);
       return;
     }
     if (presetParty.partyType === 'cash_bank') {

@@ -18,13 +18,14 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { useService } from '../../../../core/dependency/use-service';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { accountOidOf } from '../current-account';
-import { transactionRoutes, type TransactionItem } from '../../../transaction';
+import { type TransactionItem } from '../../../transaction';
 import { buildTransactionRows, TransactionGroupHeader, TransactionListItemWidget, type TransactionRow } from '../../../transaction/views';
 import { CashInListUsecase, type CashInListRequestModel } from '../../data/cash-in-list';
 import { CashFlowDirection } from '../../domain/cash-flow-direction';
 import { cashFlowRoutes } from '../../cash-flow-routes';
 import { CashInListCubit, type CashInListState } from '../cubit/cash-in-list-cubit';
 import { CashInValidationCubit } from '../cubit/cash-in-validation-cubit';
+import { transactionRoutes } from '../../../../shared/routes/transaction-routes';
 
 /** A new search runs this long after the last keystroke. */
 const SEARCH_DEBOUNCE_MS = 500;

@@ -19,7 +19,6 @@ import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
 import { accountOidOf } from '../current-account';
-import { transactionRoutes } from '../../../transaction';
 import { TransactionGroupHeader } from '../../../transaction/views';
 import { ExpenseListUsecase } from '../../data/expense-list';
 import { buildExpenseRows, type ExpenseRow } from '../../domain/expense-rows';
@@ -29,6 +28,7 @@ import { usePullToRefresh } from '../../../../kit/hooks/use-pull-to-refresh';
 import { ExpenseListCubit, type ExpenseListState } from '../cubit/expense-cubits';
 import { ExpenseValidationCubit } from '../cubit/expense-validation-cubit';
 import { ExpenseListItemWidget } from '../widgets/expense-list-item-widget';
+import { transactionRoutes } from '../../../../shared/routes/transaction-routes';
 
 /** A new search runs this long after the last keystroke. */
 const SEARCH_DEBOUNCE_MS = 500;

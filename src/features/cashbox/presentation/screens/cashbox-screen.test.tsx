@@ -8,11 +8,11 @@ import { renderRoute } from '../../../../test/render-route';
 import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
 import { createLocalApi } from '../../../../../local-api/src/server';
-import { cashFlowRoutes } from '../../../cash-flow/index';
-import { businessTransactionRoutes } from '../../../business-transaction/index';
-import { walletRoutes } from '../../../wallet/index';
 import { categoryColors } from '../widgets/cashbox-category-item-widget';
 import { CashboxTab } from './cashbox-tab';
+import { cashFlowRoutes } from '../../../../shared/routes/cash-flow-routes';
+import { businessTransactionRoutes } from '../../../../shared/routes/transaction-routes';
+import { walletRoutes } from '../../../../shared/routes/wallet-routes';
 
 const STORE = 'ACC-RAHIM-STORE';
 

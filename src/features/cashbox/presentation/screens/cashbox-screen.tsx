@@ -1,4 +1,3 @@
-import { businessTransactionRoutes } from '../../../business-transaction/index';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -28,13 +27,14 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppProfileContext } from '../../../../session/profile/app-profile-context';
-import { cashFlowRoutes } from '../../../cash-flow/index';
-import { walletRoutes } from '../../../wallet/index';
 import type { CashboxCategory } from '../../data/cashbox-summary';
 import { cashboxCondition, CashboxCubit, type CashboxPageState } from '../cubit/cashbox-cubit';
 import { CashboxCategoryItemWidget } from '../widgets/cashbox-category-item-widget';
 import { CashboxHeaderCard } from '../widgets/cashbox-header-card';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { cashFlowRoutes } from '../../../../shared/routes/cash-flow-routes';
+import { businessTransactionRoutes } from '../../../../shared/routes/transaction-routes';
+import { walletRoutes } from '../../../../shared/routes/wallet-routes';
 
 export interface CashboxScreenProps {
   /** The "Summary" tab rather than the cashbox tab: only two titles differ. */

@@ -20,7 +20,7 @@ import { AppProfileType } from '../../../../session/profile/app-profile-type';
 import { TokenSource } from '../../../../session/store/token-source';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import type { GetUserMenuList } from '../../../../session/user/get-user-menu-list';
-import { notificationRoutes, UnreadCountUsecase } from '../../../notification/index';
+import { UnreadCountUsecase } from '../../../notification/index';
 import { showUserPickerSheet } from '../../../profile-switch/index';
 import { FirebaseMessagingService } from '../../../push-messaging/index';
 import type { DashboardRuntimeConfig } from '../../data/dashboard-runtime-config';
@@ -46,6 +46,7 @@ import {
 } from './dashboard-sections';
 import { InactiveAccountNotice, InvitedAccountNotice } from './home-notices';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { notificationRoutes } from '../../../../shared/routes/notification-routes';
 
 export interface DashboardHomeBodyProps {
   readonly config: DashboardRuntimeConfig;

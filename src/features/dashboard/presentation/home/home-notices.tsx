@@ -6,6 +6,7 @@ import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { endSessionAndSignIn } from '../../../../kit/dialogs/end-session';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
+import { invitationRoutes } from '../../../../shared/routes/invitation-routes';
 
 const GLYPH_MAIL_UNREAD = 0xf93e;
 const GLYPH_LOCK = 0xeae2;
@@ -34,7 +35,7 @@ export function InvitedAccountNotice() {
       title={tr.pick('Invitation pending', 'আমন্ত্রণ অপেক্ষমাণ')}
       text={tr.pick('Accept or decline the invitation to continue.', 'চালিয়ে যেতে আমন্ত্রণটি গ্রহণ বা প্রত্যাখ্যান করুন।')}
       button={tr.pick('View Invitations', 'আমন্ত্রণ দেখুন')}
-      onPressed={() => void rootNavigator.pushNamed('/invitationGate')}
+      onPressed={() => void rootNavigator.push(invitationRoutes.invitationGate)}
     />
   );
 }

@@ -1,11 +1,9 @@
 import { definePage } from '../../../../core/navigation/route-definition';
 import { UnderDevelopmentWidget } from '../../../../kit/widgets/under-development-widget';
-import { advanceRoutes } from '../../../advance/index';
-import { cashFlowRoutes } from '../../../cash-flow/index';
-import { personalCategoryRoutes } from '../../../personal-category/index';
-import { reportRoutes } from '../../../report/index';
-import { transactionRoutes } from '../../../transaction/index';
-import { walletRoutes } from '../../../wallet/index';
+import { advanceRoutes, cashFlowRoutes } from '../../../../shared/routes/cash-flow-routes';
+import { reportRoutes } from '../../../../shared/routes/report-routes';
+import { personalCategoryRoutes, transactionRoutes } from '../../../../shared/routes/transaction-routes';
+import { walletRoutes } from '../../../../shared/routes/wallet-routes';
 
 /**
  * The screens the home tab opens: those of the wallet, transaction,

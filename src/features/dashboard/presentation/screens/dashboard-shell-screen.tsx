@@ -26,6 +26,7 @@ import { handleDashboardBackPress } from '../dashboard-back-press';
 import { dashboardTabEntry, dashboardTabTitle, type DashboardTabContext } from '../dashboard-tab-table';
 import './dashboard-shell.css';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { dashboardRoutes } from '../../../../shared/routes/dashboard-routes';
 
 export interface DashboardShellScreenProps {
   /** The resolved dashboard; fixed for the shell's life, a change of design makes a new shell. */
@@ -113,7 +114,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
     const latest = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
     if (!dashboardDesignChanged(config, latest)) return;
     reloading.current = true;
-    void rootNavigator.pushNamedAndRemoveUntil('/dashboard', () => false, selected.current);
+    void rootNavigator.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab: undefined, index: selected.current }), () => false);
   }, [config, rootNavigator, mounted]);
 
   /** One refresh at a time: a call while one runs is dropped. Failures change nothing and say nothing. */

@@ -11,11 +11,11 @@ import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors'
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
-import { profileRoutes } from '../../../profile';
 import { MyInvitationsUsecase } from '../../data/my-invitations';
 import { invitationRoutes } from '../../invitation-routes';
 import { MyInvitationsCubit } from '../cubit/my-invitations-cubit';
 import { invitationFailureTitles } from '../invitation-failure-titles';
+import { profileRoutes } from '../../../../shared/routes/profile-routes';
 
 /** Read by assistive technology only; the page itself shows nothing but its progress. */
 const visuallyHidden = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap', border: 0 } as const;

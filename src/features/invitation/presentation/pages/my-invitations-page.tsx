@@ -22,8 +22,6 @@ import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { GetUserDetailsCubit } from '../../../../session/user/get-user-details-cubit';
 import type { GetUserDetailsResponseModel } from '../../../../session/user/get-user-details-response-model';
 import { GetUserDetailsUsecase } from '../../../../session/user/get-user-details-usecase';
-import { dashboardRoutes } from '../../../dashboard';
-import { profileRoutes } from '../../../profile';
 import { InvitationActionUsecase } from '../../data/invitation-action';
 import { MyInvitationsUsecase, type MyInvitation } from '../../data/my-invitations';
 import { InvitationActionType } from '../../domain/invitation-action-type';
@@ -34,6 +32,8 @@ import { invitationFailureTitles } from '../invitation-failure-titles';
 import { InvitationCard } from '../widgets/invitation-card';
 import { InvitationNameSheet } from '../widgets/invitation-name-sheet';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { dashboardRoutes } from '../../../../shared/routes/dashboard-routes';
+import { profileRoutes } from '../../../../shared/routes/profile-routes';
 
 /** The light blue disc of the heading's mail icon. */
 const mailDiscColor = css(tint(AppColors.invitationAvatarBlue, 0.12));

@@ -18,6 +18,8 @@ import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import type { Tenant } from '../../../../session/user/tenant';
 import { tenantOf } from '../../../../test/session-models';
 import { setUpTestServices } from '../../../../test/test-services';
+import { bindStandInPages } from '../../../../test/stand-in-pages';
+import { serviceRouteTexts } from '../../../../shared/routes/service-routes';
 import { onCleanBusinessAccount, type ClearBusinessDataResult } from '../more-router';
 import { MoreScreen } from './more-screen';
 
@@ -26,6 +28,8 @@ let pushed: string[];
 beforeEach(async () => {
   await setUpTestServices({ token: 'tok' });
   pushed = [];
+  // The screens the menu opens, and the sign-in page a sign-out leaves, stand in for the real ones.
+  bindStandInPages([...serviceRouteTexts, '/phoneNumber', '/dashboard'], generate);
 });
 
 /** Named pushes are recorded and show a page that names them. */

@@ -27,6 +27,7 @@ import {
 import { usePullToRefresh } from '../../../../kit/hooks/use-pull-to-refresh';
 import { notificationTitle, showNotificationDetailsSheet } from '../widgets/notification-details-sheet';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { invitationRoutes } from '../../../../shared/routes/invitation-routes';
 
 /** Less than this many pixels left below the visible part of the list asks for the next page. */
 const LOAD_MORE_THRESHOLD = 220;
@@ -103,7 +104,7 @@ export function NotificationScreen() {
     await cubit.markRead(notification);
     if (!mounted.current) return;
     if (INVITATION_ROUTES.has(payloadRoute(notification))) {
-      void navigator.pushNamed('/invitationGate');
+      void navigator.push(invitationRoutes.invitationGate);
       return;
     }
     void showNotificationDetailsSheet(navigator, notification, tr.isEnglish);

@@ -8,9 +8,9 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { AppLaunchManager } from '../../../../session/store/app-launch-manager';
-import { authRoutes } from '../../../auth';
 import { bengaliOnboardingPages, englishOnboardingPages, onboardingPictures, type OnboardingData } from '../onboarding-data';
 import { OnboardingOrnament } from '../widgets/onboarding-ornament';
+import { authRoutes } from '../../../../shared/routes/auth-routes';
 
 /** "Continue" moves to the next page over 350 ms, easing in and out. */
 export const PAGE_MOVE_MS = 350;

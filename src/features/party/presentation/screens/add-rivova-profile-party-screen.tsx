@@ -30,6 +30,7 @@ import { CreateRivovaProfilePartyCubit } from '../cubit/create-rivova-profile-pa
 import { PartyValidationCubit, type PartyValidationState } from '../cubit/party-validation-cubit';
 import { ContactSuggestionList, OpeningBalanceRow, PartyTypeSelector } from '../widgets/add-party-widgets';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
 
 type BalanceKey = 'receivable' | 'payable' | 'bothReceivable' | 'bothPayable';
 const BALANCE_KEYS: readonly BalanceKey[] = ['receivable', 'payable', 'bothReceivable', 'bothPayable'];
@@ -148,9 +149,7 @@ export function AddRivovaProfilePartyScreen() {
       '',
       () => {
         close();
-        void import('../../../dashboard/index').then(({ buildDashboardScreen, DashboardTabTarget }) => {
-          void root.pushAndRemoveUntil(buildDashboardScreen({ initialTab: DashboardTabTarget.party }), () => false);
-        });
+        void root.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab: DashboardTabTarget.party, index: 0 }), () => false);
       },
       {
         content: (

@@ -32,9 +32,6 @@ import { useTextEditingController } from '../../../../kit/hooks/use-text-editing
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UrlLauncher } from '../../../../platform/url-launcher/url-launcher';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { dashboardRoutes, DashboardTabTarget } from '../../../dashboard/index';
-import { reportRoutes } from '../../../report/index';
-import { transactionRoutes } from '../../../transaction/index';
 import type { RivovaProfileParty, RivovaProfileTransaction } from '../../data/party-details-models';
 import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { buildEditPartyRequest } from '../../domain/edit-party-form';
@@ -48,6 +45,9 @@ import { EditRivovaProfilePartySheet } from '../widgets/edit-rivova-profile-part
 import { LedgerAreaBox, PartyActionHeader, PartyDetailsActionRow, PartyDetailsHeroCard, RivovaProfilePartyDetailsListItem } from '../widgets/party-details-views';
 import { PartyListner } from '../widgets/party-listner';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
+import { reportRoutes } from '../../../../shared/routes/report-routes';
+import { transactionRoutes } from '../../../../shared/routes/transaction-routes';
 
 const TOUR_KEY = 'party_profile';
 const EMPTY_PARTY: RivovaProfileParty = Object.freeze({});

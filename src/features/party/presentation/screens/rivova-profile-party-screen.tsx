@@ -1,4 +1,3 @@
-import { reportRoutes } from '../../../report/index';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -40,6 +39,7 @@ import { PartyListner } from '../widgets/party-listner';
 import { CASH_ROW_GAP, hasCashRow, NagadRow, partyRowHeight, RivovaProfilePartyListItem } from '../widgets/party-rows';
 import { PartyVirtualList } from '../widgets/party-virtual-list';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { reportRoutes } from '../../../../shared/routes/report-routes';
 
 /** The quiet period after the last keystroke before the search reloads. */
 const SEARCH_DEBOUNCE_MS = 500;

@@ -21,8 +21,6 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { reportRoutes } from '../../../report/index';
-import { transactionRoutes } from '../../../transaction/index';
 import type { CategoryDetailTransaction } from '../../data/category-details';
 import { PersonalCategoryDetailsUsecase } from '../../data/category-update';
 import { personalAccountOid } from '../../data/personal-category-store';
@@ -34,6 +32,8 @@ import { CategoryNoDataFoundWidget } from '../widgets/personal-category-list-ite
 import { CategoryDetailsHeroCard, CategoryDetailsTransactionListItem, openingBalanceText } from '../widgets/category-details-widgets';
 import { EditPersonalCategorySheet } from '../widgets/edit-personal-category-sheet';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { reportRoutes } from '../../../../shared/routes/report-routes';
+import { transactionRoutes } from '../../../../shared/routes/transaction-routes';
 
 const NO_ROWS: readonly CategoryDetailTransaction[] = [];
 

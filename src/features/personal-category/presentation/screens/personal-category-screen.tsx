@@ -1,4 +1,3 @@
-import { reportRoutes } from '../../../report/index';
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type TouchEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -32,6 +31,7 @@ import { PersonalCategoryListCubit } from '../cubit/personal-category-list-cubit
 import { CategoryNoDataFoundWidget, PersonalCategoryListItem } from '../widgets/personal-category-list-item';
 import { paisaOf, takaOf } from '../../../../core/money/paisa';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { reportRoutes } from '../../../../shared/routes/report-routes';
 
 const SEARCH_DEBOUNCE_MS = 300;
 const NO_CATEGORIES: readonly PersonalTransactionCategory[] = [];

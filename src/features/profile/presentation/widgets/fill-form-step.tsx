@@ -16,7 +16,6 @@ import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editin
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { GetUserDetailsCubit } from '../../../../session/user/get-user-details-cubit';
 import type { GetUserDetailsResponseModel } from '../../../../session/user/get-user-details-response-model';
-import { dashboardRoutes } from '../../../dashboard';
 import { LocationService } from '../../../location';
 import { createdPersonalProfileOid, createdTransactionAccountOid, type SuccessCreateResponseModel } from '../../data/success-create-response-model';
 import { ProfileType } from '../../domain/profile-type';
@@ -30,6 +29,7 @@ import { CongratulationText } from './congratulation-text';
 import { InfoLine } from './info-line';
 import { PartyForm, SingleFieldForm } from './profile-forms';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { dashboardRoutes } from '../../../../shared/routes/dashboard-routes';
 
 /** The cached user name, when there is one and it is not empty: the name field then shows it. */
 function cachedUserName(): string | undefined {

@@ -16,6 +16,7 @@ import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { getReportSections, type ReportCatalogueItem, type ReportCatalogueSection } from '../../data/report-sections';
 import { reportRoutes } from '../../report-routes';
 import { GLYPH_CHEVRON_RIGHT, reportGlyph } from '../widgets/report-icons';
+import { serviceRoute } from '../../../../shared/routes/service-routes';
 
 /** The reports that have a screen of their own, not built yet: they open a stand-in under their label. */
 const OWN_SCREENS: ReadonlySet<string> = new Set(['/cash_flow', '/due_reminder', '/wallet_statement', '/party_statement']);
@@ -41,9 +42,10 @@ function ReportTile({ entry }: { readonly entry: ReportCatalogueItem }) {
   const navigator = useNavigator();
   const label = tr.pick(entry.label_en, entry.label_bn);
   const openReport = () => {
-    // The statements, the cash flow chart and the ageing have pages of their own, answered by name.
-    if (OWN_SCREENS.has(entry.route)) {
-      void navigator.root.pushNamed(entry.route);
+    // The statements, the cash flow chart and the ageing have pages of their own, found by their route texts.
+    const ownScreen = OWN_SCREENS.has(entry.route) ? serviceRoute(entry.route) : undefined;
+    if (ownScreen !== undefined) {
+      void navigator.root.push(ownScreen);
       return;
     }
     void navigator.push(reportRoutes.reportDetail, {

@@ -48,6 +48,7 @@ import {
 } from '../cubit/transaction-import-cubit';
 import { useImportSnackBar } from '../hooks/use-import-snack-bar';
 import { ImportDesignBody, ImportSuccessBody } from '../widgets/import-design-body';
+import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
 
 /** A holder's state as the screen reacts to it, the same for both imports. */
 type FlowState =
@@ -202,9 +203,8 @@ function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
   };
 
   const viewList = async () => {
-    const { buildDashboardScreen, DashboardTabTarget } = await import('../../../dashboard/index');
     const tab = flow.type === ImportDesignType.party ? DashboardTabTarget.party : DashboardTabTarget.transaction;
-    void navigator.root.pushAndRemoveUntil(buildDashboardScreen({ initialTab: tab }), () => false);
+    void navigator.root.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab, index: 0 }), () => false);
   };
 
   if (result !== undefined) {

@@ -12,12 +12,12 @@ import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedDigits } from '../../../../core/utils/number-format';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { buildDashboardScreen, DashboardTabTarget } from '../../../dashboard';
 import { ReportCubit, ReportUsecase, type ReportData } from '../../../report';
 import { avatarLetter, bucketAmountTone, bucketTone, DUE_DIRECTIONS, duePartyFilters, partiesText, type DueDirection } from '../../domain/due-aging-rules';
 import { tenantOid } from '../../domain/statement-account';
 import { plainMoney } from '../../domain/statement-money';
 import { faded, GLYPH_CHEVRON_RIGHT, SegmentTabs, StatementProgress, StatementRetry, statementCard, statementDark, statementDivider, statementGrey } from '../widgets/statement-views';
+import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
 
 const GLYPH_CLOCK = 0xea70;
 const GLYPH_HOURGLASS = 0xef93;
@@ -148,7 +148,7 @@ export function DueReminderScreen() {
   };
 
   const jumpToParties = () => {
-    const page = buildDashboardScreen({ initialTab: DashboardTabTarget.party, initialIndex: 2, initialPartyFilters: duePartyFilters(direction.balanceType, tenantOid()) });
+    const page = dashboardRoutes.dashboard.route({ tab: DashboardTabTarget.party, index: 2, initialPartyFilters: duePartyFilters(direction.balanceType, tenantOid()) });
     void navigator.root.pushAndRemoveUntil(page, () => false);
   };
 

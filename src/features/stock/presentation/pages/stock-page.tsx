@@ -19,13 +19,13 @@ import { CommonSearchField } from '../../../../kit/widgets/common-search-field';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { SortFilterSheet, SortOptionType } from '../../../../kit/widgets/sort-filter-sheet';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { reportRoutes } from '../../../report/index';
 import { StockListUsecase } from '../../data/stock-list';
 import { useSnackBar } from '../../../../kit/hooks/use-snack-bar';
 import { StockListCubit } from '../cubit/stock-list-cubit';
 import { StockListValidationCubit } from '../cubit/stock-list-validation-cubit';
 import { StockCommondropdownWidget } from '../widgets/stock-commondropdown-widget';
 import { StockListItem } from '../widgets/stock-list-item';
+import { reportRoutes } from '../../../../shared/routes/report-routes';
 
 const nothing = () => {};
 

@@ -1,5 +1,3 @@
-import { reportRoutes } from '../../../report/index';
-import { personalCategoryRoutes } from '../../../personal-category/index';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
@@ -41,6 +39,8 @@ import { TransactionGroupHeader } from '../widgets/transaction-group-header';
 import { TransactionIcons } from '../widgets/transaction-icons';
 import { TransactionListItemWidget } from '../widgets/transaction-list-item-widget';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { reportRoutes } from '../../../../shared/routes/report-routes';
+import { personalCategoryRoutes } from '../../../../shared/routes/transaction-routes';
 
 /** The quiet period after the last keystroke before the search reloads. */
 const SEARCH_DEBOUNCE_MS = 500;

@@ -30,11 +30,11 @@ import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { WalletDetailsListUsecase, type WalletDetailsData, type WalletDetailsWallet, type WalletTransaction } from '../../data/wallet-details';
-import { transactionRoutes } from '../../../transaction';
 import type { WalletDetailsArgs } from '../../wallet-routes';
 import { WalletDetailsListCubit } from '../cubit/wallet-request-cubits';
 import { JoinedRows } from '../widgets/joined-rows';
 import { entryBringsMoneyIn, isStatementWalletActive, transactionTitle } from '../widgets/wallet-statement-texts';
+import { transactionRoutes } from '../../../../shared/routes/transaction-routes';
 
 /** One wallet's statement: the wallet, its totals and its entries, closed by the opening balance. */
 export function WalletDetailsScreen({ args }: { readonly args: WalletDetailsArgs }) {
