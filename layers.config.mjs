@@ -20,6 +20,17 @@
  * static imports reach one of that feature's views (a .tsx file other than its route definitions).
  * The other feature's index.ts serves them; its views.ts is for views.
  *
+ * Between features:
+ * - No loop: the features and the imports between them form no cycle, counting value imports,
+ *   type-only imports and dynamic imports alike (a type or a lazily loaded screen still ties two
+ *   features together). What two features share goes below them (src/shared/), and a route
+ *   another feature opens is a contract in src/shared/routes/ whose page the composition root
+ *   registers. A loop is reported with each step's import.
+ * - A small door: each name an entry file (index.ts, views.ts) exports is imported by some file
+ *   outside the feature (another feature, the shared layer, the composition root, the test
+ *   helpers or another feature's tests); `export *` is not allowed there. A namespace import, or
+ *   a dynamic import used otherwise than by destructuring or reading members, takes every name.
+ *
  * Beside the layers:
  * - Test helpers (src/test/**) may import anything. A test file (`*.test.ts(x)`) obeys the
  *   rules of the layer it sits in and may import the test helpers as well; no other file may.

@@ -38,13 +38,15 @@ export const RULES = {
   'local-api-boundary': 'src/ and local-api/ do not import each other',
   'outside-src': 'src/ imports no file outside src/',
   'no-cycle': 'static value imports form no cycle (type-only and dynamic imports may close a loop)',
+  'feature-cycle': 'no loop between features, counting value, type-only and dynamic imports',
+  'feature-surface': "an entry file of a feature exports only what another feature or the composition root imports",
 };
 
 /**
  * @typedef {'value' | 'type' | 'dynamic'} ImportKind
- * @typedef {{ specifier: string, kind: ImportKind, line: number, target: string | null, unresolved: boolean }} ImportRef
+ * @typedef {{ specifier: string, kind: ImportKind, line: number, target: string | null, unresolved: boolean, names: string[] | '*' }} ImportRef
  * @typedef {{ layer: string, part?: string, partRoot?: string, entries?: string[] } | null} Place
- * @typedef {{ path: string, imports: ImportRef[], isTest: boolean, place: Place, parsed: boolean }} ModuleInfo
+ * @typedef {{ path: string, imports: ImportRef[], exports: { name: string, line: number }[] | '*', isTest: boolean, place: Place, parsed: boolean }} ModuleInfo
  * @typedef {{ rule: keyof typeof RULES, file: string, line?: number, target?: string, message: string, cycle?: string[] }} Violation
  */
 
@@ -110,23 +112,29 @@ const allType = (items, key) => items.length > 0 && items.every((item) => item[k
  */
 export function collectImports(program) {
   const found = [];
-  const add = (sourceNode, kind) => {
+  const add = (sourceNode, kind, names = '*') => {
     const specifier = stringOf(sourceNode);
-    if (specifier !== null) found.push({ specifier, kind, offset: sourceNode.start });
+    if (specifier !== null) found.push({ specifier, kind, offset: sourceNode.start, names });
   };
-  const pending = [program];
+  const nameOf = (node) => (node.type === 'Identifier' ? node.name : stringOf(node));
+  const importedNames = (specifiers) => {
+    if (specifiers.some((item) => item.type === 'ImportNamespaceSpecifier')) return '*';
+    return specifiers.map((item) => (item.type === 'ImportDefaultSpecifier' ? 'default' : nameOf(item.imported)));
+  };
+  /** @type {[any, any[]][]} each node with the chain of its ancestors, nearest last */
+  const pending = [[program, []]];
   while (pending.length > 0) {
-    const node = pending.pop();
+    const [node, ancestors] = pending.pop();
     if (Array.isArray(node)) {
-      for (const item of node) if (item && typeof item === 'object') pending.push(item);
+      for (const item of node) if (item && typeof item === 'object') pending.push([item, ancestors]);
       continue;
     }
     switch (node.type) {
       case 'ImportDeclaration':
-        add(node.source, node.importKind === 'type' || allType(node.specifiers, 'importKind') ? 'type' : 'value');
+        add(node.source, node.importKind === 'type' || allType(node.specifiers, 'importKind') ? 'type' : 'value', importedNames(node.specifiers));
         break;
       case 'ExportNamedDeclaration':
-        if (node.source) add(node.source, node.exportKind === 'type' || allType(node.specifiers, 'exportKind') ? 'type' : 'value');
+        if (node.source) add(node.source, node.exportKind === 'type' || allType(node.specifiers, 'exportKind') ? 'type' : 'value', node.specifiers.map((item) => nameOf(item.local)));
         break;
       case 'ExportAllDeclaration':
         add(node.source, node.exportKind === 'type' ? 'type' : 'value');
@@ -135,20 +143,104 @@ export function collectImports(program) {
         if (node.moduleReference?.type === 'TSExternalModuleReference') add(node.moduleReference.expression, node.importKind === 'type' ? 'type' : 'value');
         break;
       case 'ImportExpression':
-        add(node.source, 'dynamic');
+        add(node.source, 'dynamic', dynamicImportNames(node, ancestors));
         break;
       case 'TSImportType':
-        add(node.source ?? node.argument, 'type');
+        add(node.source ?? node.argument, 'type', node.qualifier?.type === 'Identifier' ? [node.qualifier.name] : '*');
         break;
       default:
         break;
     }
+    const chain = [...ancestors, node];
     for (const key in node) {
       const value = node[key];
-      if (value && typeof value === 'object') pending.push(value);
+      if (value && typeof value === 'object') pending.push([value, chain]);
     }
   }
   return found.sort((a, b) => a.offset - b.offset);
+}
+
+const unwrap = (ancestors, index) => {
+  let at = index;
+  while (at >= 0 && (ancestors[at].type === 'ParenthesizedExpression' || ancestors[at].type === 'AwaitExpression' || ancestors[at].type === 'TSAsExpression')) at--;
+  return at;
+};
+
+/** The names of an object pattern, or '*' when it keeps the rest. */
+function patternNames(pattern) {
+  if (pattern?.type !== 'ObjectPattern') return '*';
+  if (pattern.properties.some((property) => property.type === 'RestElement' || property.computed)) return '*';
+  return pattern.properties.map((property) => (property.key.type === 'Identifier' ? property.key.name : stringOf(property.key)));
+}
+
+/** Every `param.name` read in a function's body; '*' when the parameter is used otherwise. */
+function memberNames(fn) {
+  const param = fn.params[0];
+  if (param === undefined) return [];
+  if (param.type !== 'Identifier') return patternNames(param);
+  const names = new Set();
+  let whole = false;
+  const pending = [[fn.body, null]];
+  while (pending.length > 0) {
+    const [node, parent] = pending.pop();
+    if (Array.isArray(node)) {
+      for (const item of node) if (item && typeof item === 'object') pending.push([item, parent]);
+      continue;
+    }
+    if (node.type === 'Identifier' && node.name === param.name) {
+      if (parent?.type === 'MemberExpression' && parent.object === node && !parent.computed) names.add(parent.property.name);
+      else whole = true;
+    }
+    for (const key in node) {
+      const value = node[key];
+      if (value && typeof value === 'object') pending.push([value, node]);
+    }
+  }
+  return whole ? '*' : [...names];
+}
+
+/**
+ * What a dynamic import takes of its module: the names of `import(x).then(({ a }) => …)`,
+ * `.then((m) => m.a)`, `const { a } = await import(x)` and `(await import(x)).a`; '*' for any
+ * other use, which counts as taking everything.
+ */
+function dynamicImportNames(node, ancestors) {
+  const at = unwrap(ancestors, ancestors.length - 1);
+  const parent = ancestors[at];
+  if (parent === undefined) return '*';
+  const child = ancestors[at + 1] ?? node;
+  if (parent.type === 'MemberExpression' && parent.object === child && !parent.computed) {
+    if (parent.property.name !== 'then') return [parent.property.name];
+    const call = ancestors[at - 1];
+    const callback = call?.type === 'CallExpression' && call.callee === parent ? call.arguments[0] : undefined;
+    if (callback?.type === 'ArrowFunctionExpression' || callback?.type === 'FunctionExpression') return memberNames(callback);
+    return '*';
+  }
+  if (parent.type === 'VariableDeclarator' && parent.init === child) return patternNames(parent.id);
+  return '*';
+}
+
+/** The names a module exports, or '*' when it re-exports all of another module. */
+export function collectExports(program, starts) {
+  const names = [];
+  for (const node of program.body) {
+    const line = lineOf(starts, node.start);
+    if (node.type === 'ExportAllDeclaration') {
+      if (node.exported) names.push({ name: node.exported.name ?? stringOf(node.exported), line });
+      else return '*';
+    } else if (node.type === 'ExportDefaultDeclaration') {
+      names.push({ name: 'default', line });
+    } else if (node.type === 'ExportNamedDeclaration') {
+      for (const item of node.specifiers) names.push({ name: item.exported.type === 'Identifier' ? item.exported.name : stringOf(item.exported), line: lineOf(starts, item.start) });
+      const declaration = node.declaration;
+      if (declaration?.type === 'VariableDeclaration') {
+        for (const declarator of declaration.declarations) if (declarator.id.type === 'Identifier') names.push({ name: declarator.id.name, line });
+      } else if (declaration?.id?.type === 'Identifier') {
+        names.push({ name: declaration.id.name, line });
+      }
+    }
+  }
+  return names;
 }
 
 function isFile(path) {
@@ -219,7 +311,7 @@ export function checkLayers({ root, config }) {
       if (!MODULE_EXTENSIONS.has(extname(path)) || isLeaf(path)) continue;
       const source = readFileSync(join(root, path), 'utf8');
       const result = parseSync(path, source);
-      const info = { path, imports: [], isTest: matchesAny(config.tests.paths, path), place: placeOf(layers, path), parsed: result.errors.length === 0 };
+      const info = { path, imports: [], exports: [], isTest: matchesAny(config.tests.paths, path), place: placeOf(layers, path), parsed: result.errors.length === 0 };
       modules.set(path, info);
       const starts = lineStarts(source);
       if (!info.parsed) {
@@ -230,8 +322,9 @@ export function checkLayers({ root, config }) {
       }
       for (const found of collectImports(result.program)) {
         const target = resolveSpecifier(root, path, found.specifier);
-        info.imports.push({ specifier: found.specifier, kind: found.kind, line: lineOf(starts, found.offset), target: target ?? null, unresolved: target === undefined });
+        info.imports.push({ specifier: found.specifier, kind: found.kind, line: lineOf(starts, found.offset), target: target ?? null, unresolved: target === undefined, names: found.names });
       }
+      info.exports = collectExports(result.program, starts);
     }
   }
 
@@ -276,6 +369,8 @@ export function checkLayers({ root, config }) {
 
   violations.push(...findDataImportingViews(modules, config));
   violations.push(...findCycles(modules, inApp));
+  violations.push(...findFeatureCycles(modules, config));
+  violations.push(...findUnusedEntryExports(modules, config, inApp));
   return { modules, violations, importCount };
 }
 
@@ -332,6 +427,113 @@ function findDataImportingViews(modules, config) {
         target: ref.target,
         message: `${ref.target} exports views (${way.join(' → ')}); import the entry without views, or move the view`,
       });
+    }
+  }
+  return violations;
+}
+
+/** The parts (features) of the split layer and the imports between them, value, type-only and dynamic alike. */
+function partGraph(modules, config) {
+  const graph = new Map();
+  for (const module of modules.values()) {
+    const from = module.place;
+    if (from?.part === undefined || (config.featureCycles?.countTests === false && module.isTest)) continue;
+    if (!graph.has(from.part)) graph.set(from.part, new Map());
+    for (const ref of module.imports) {
+      const target = ref.target ? modules.get(ref.target)?.place : undefined;
+      if (target?.part === undefined || target.layer !== from.layer || target.part === from.part) continue;
+      const edges = graph.get(from.part);
+      // The first import of one feature by another stands for the edge.
+      if (!edges.has(target.part)) edges.set(target.part, { file: module.path, line: ref.line, target: ref.target });
+    }
+  }
+  return graph;
+}
+
+/**
+ * Features import each other without a loop: every kind of import counts, since a loop closed by
+ * a type or a lazily loaded screen still ties the features together. One report per strongly
+ * connected group of features, naming one shortest loop through it and the import of each step.
+ */
+function findFeatureCycles(modules, config) {
+  const graph = partGraph(modules, config);
+  const adjacency = new Map([...graph].map(([part, edges]) => [part, [...edges.keys()].sort()]));
+  for (const targets of [...adjacency.values()]) for (const target of targets) if (!adjacency.has(target)) adjacency.set(target, []);
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  let counter = 0;
+  const visit = (node) => {
+    index.set(node, counter);
+    low.set(node, counter++);
+    stack.push(node);
+    onStack.add(node);
+    for (const next of adjacency.get(node)) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node), low.get(next)));
+      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), index.get(next)));
+    }
+    if (low.get(node) === index.get(node)) {
+      const group = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== node);
+      if (group.length > 1) groups.push(group.sort());
+    }
+  };
+  for (const part of [...adjacency.keys()].sort()) if (!index.has(part)) visit(part);
+  return groups
+    .sort((a, b) => (a[0] < b[0] ? -1 : 1))
+    .map((group) => {
+      const loop = shortestLoop(adjacency, new Set(group), group[0]);
+      const steps = loop.slice(0, -1).map((part, i) => {
+        const edge = graph.get(part).get(loop[i + 1]);
+        return `${edge.file}:${edge.line} → ${edge.target}`;
+      });
+      const first = graph.get(loop[0]).get(loop[1]);
+      const rest = group.length > loop.length - 1 ? `; ${group.length} features are caught in it: ${group.join(', ')}` : '';
+      return { rule: 'feature-cycle', file: first.file, line: first.line, target: first.target, cycle: loop, message: `${loop.join(' → ')} (${steps.join('; ')}${rest})` };
+    });
+}
+
+/**
+ * A feature's entry files are its public surface: each name they export is imported by a file
+ * outside the feature (another feature, the shared layer, the composition root, the test helpers,
+ * a test of another feature). An import of the whole module (a namespace import, a dynamic
+ * import whose use is not a plain destructuring or member read) counts as using every name.
+ */
+function findUnusedEntryExports(modules, config, inApp) {
+  const used = new Map();
+  for (const module of modules.values()) {
+    if (!inApp(module.path)) continue;
+    for (const ref of module.imports) {
+      const target = ref.target ? modules.get(ref.target) : undefined;
+      const place = target?.place;
+      if (place?.part === undefined || !place.entries.includes(target.path) || module.path.startsWith(place.partRoot)) continue;
+      if (!used.has(target.path)) used.set(target.path, new Set());
+      const names = used.get(target.path);
+      if (ref.names === '*') names.add('*');
+      else for (const name of ref.names) names.add(name);
+    }
+  }
+  const violations = [];
+  for (const module of modules.values()) {
+    const place = module.place;
+    if (place?.part === undefined || !place.entries.includes(module.path)) continue;
+    if (module.exports === '*') {
+      violations.push({ rule: 'feature-surface', file: module.path, message: 're-exports a whole module; name what other features take' });
+      continue;
+    }
+    const names = used.get(module.path) ?? new Set();
+    if (names.has('*')) continue;
+    for (const { name, line } of module.exports) {
+      if (!names.has(name)) violations.push({ rule: 'feature-surface', file: module.path, line, message: `exports ${name}, which no file outside ${place.partRoot} imports; drop it from the entry` });
     }
   }
   return violations;
@@ -459,7 +661,7 @@ export function formatReport({ modules, violations, importCount }) {
     found.sort((a, b) => (a.file === b.file ? (a.line ?? 0) - (b.line ?? 0) : a.file < b.file ? -1 : 1));
     for (const violation of found) {
       const where = violation.line === undefined ? violation.file : `${violation.file}:${violation.line}`;
-      if (rule === 'no-cycle') lines.push(`  ${where}  loop: ${violation.message}`);
+      if (rule === 'no-cycle' || rule === 'feature-cycle') lines.push(`  ${where}  loop: ${violation.message}`);
       else if (violation.target && rule !== 'unresolved-import') lines.push(`  ${where} → ${violation.target}  (${violation.message})`);
       else lines.push(`  ${where}  ${violation.message}`);
     }

@@ -37,6 +37,9 @@ const PLANTED = [
   'outside-src src/platform/device.ts → e2e/page.ts',
   'unresolved-import src/platform/missing-link.ts → ./nowhere',
   'unassigned-file src/misc/stray.ts → -',
+  'feature-cycle src/features/delta/delta-card.tsx → src/features/epsilon/index.ts', // type-only one way, type-only and dynamic back
+  'feature-surface src/features/beta/index.ts → -', // `export *` names nothing
+  'feature-surface src/features/gamma/index.ts → -', // gammaRoutes, which no other feature imports
 ];
 
 /** How single imports of the fixture tree must be read: [importer, specifier, resolved file, kind]. */
@@ -121,6 +124,8 @@ const cases = [
       assert.match(run.stdout, /^ {2}src\/kit\/badge\.tsx:1 → src\/shared\/party-picker\.tsx {2}\(kit may import only kit, session, core, platform, not shared\)$/m);
       assert.match(run.stdout, /^ {2}src\/features\/alpha\/domain\/alpha-rules\.ts:1 → src\/features\/beta\/index\.ts {2}\(src\/features\/beta\/index\.ts exports views \(src\/features\/beta\/index\.ts → src\/features\/beta\/beta-screen\.tsx\)/m);
       assert.match(run.stdout, /loop: src\/features\/beta\/internal\/ring-a\.ts → src\/features\/beta\/internal\/ring-b\.ts → src\/features\/beta\/internal\/ring-a\.ts/);
+      assert.match(run.stdout, /^ {2}src\/features\/delta\/delta-card\.tsx:1 {2}loop: delta → epsilon → delta \(src\/features\/delta\/delta-card\.tsx:1 → src\/features\/epsilon\/index\.ts; src\/features\/epsilon\/epsilon-row\.ts:1 → src\/features\/delta\/index\.ts\)$/m);
+      assert.match(run.stdout, /^ {2}src\/features\/gamma\/index\.ts:2 {2}exports gammaRoutes, which no file outside src\/features\/gamma\/ imports; drop it from the entry$/m);
     },
   ],
   [
@@ -143,6 +148,40 @@ const cases = [
         const run = runChecker(root);
         assert.equal(run.status, 0, run.stdout + run.stderr);
         assert.match(run.stdout, /^Layer check: 10 modules, 11 imports, no violations\.$/m);
+      } finally {
+        rmSync(root, { recursive: true, force: true });
+      }
+    },
+  ],
+  [
+    'counts what each kind of import takes of a feature\'s entry, and a loop between two features of any kind',
+    () => {
+      const root = writeTree({
+        'src/features/ledger/index.ts': "export { a, b, c, d, e, f } from './parts';\nexport type { G } from './parts';\nexport { unused } from './parts';\n",
+        'src/features/ledger/parts.ts': 'export const a = 1, b = 2, c = 3, d = 4, e = 5, f = 6, unused = 7;\nexport type G = number;\n',
+        'src/features/report/report.ts': [
+          "import { a } from '../ledger';",
+          "export const viaThen = () => import('../ledger').then((m) => m.b + m.c);",
+          "export const viaPattern = () => import('../ledger').then(({ d }) => d);",
+          "export const viaAwait = async () => { const { e } = await import('../ledger'); return e + (await import('../ledger')).f; };",
+          "export type Typed = import('../ledger').G;",
+          'export const total = a;',
+          '',
+        ].join('\n'),
+        'src/features/cycle-a/index.ts': "export type { A } from './a';\n",
+        'src/features/cycle-a/a.ts': "export type A = number;\nexport const loadB = () => import('../cycle-b').then((m) => m.b);\n",
+        'src/features/cycle-b/index.ts': "export { b } from './b';\n",
+        'src/features/cycle-b/b.ts': "import type { A } from '../cycle-a';\nexport const b = (value: A) => value;\n",
+      });
+      try {
+        const found = checkLayers({ root, config }).violations.map((violation) => `${violation.rule} ${violation.file}:${violation.line} ${violation.message}`);
+        assert.deepEqual(found, [
+          'feature-cycle src/features/cycle-a/a.ts:2 cycle-a → cycle-b → cycle-a (src/features/cycle-a/a.ts:2 → src/features/cycle-b/index.ts; src/features/cycle-b/b.ts:1 → src/features/cycle-a/index.ts)',
+          'feature-surface src/features/ledger/index.ts:3 exports unused, which no file outside src/features/ledger/ imports; drop it from the entry',
+        ]);
+        // A use of the whole module counts as taking every name.
+        writeFileSync(join(root, 'src/features/report/whole.ts'), "export const all = () => import('../ledger').then((m) => Object.keys(m));\n");
+        assert.deepEqual(checkLayers({ root, config }).violations.filter((violation) => violation.rule === 'feature-surface'), []);
       } finally {
         rmSync(root, { recursive: true, force: true });
       }

@@ -1,3 +1,2 @@
-export { accountSettingsModule } from './account-settings-module';
-export { accountSettingsRoutes } from './account-settings-routes';
-export { AccountSettingsData, AccountSettingsResponseModel, AccountSettingsUsecase, type ProfileEditRequestModel } from './data/account-settings';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

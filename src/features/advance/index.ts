@@ -1,4 +1,2 @@
-export { advanceModule } from './advance-module';
-export { advanceRoutes, type AdvanceDetailsArgs } from './advance-routes';
-export { AdvancePaymentItem } from './data/advance-payment-item';
-export { AdvanceDirectionFilter, AdvancePartyTypeFilter } from './domain/advance-filters';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,4 +1,2 @@
-export { businessTransactionModule } from './business-transaction-module';
-export { businessTransactionRoutes, type CreateTransactionArgs } from './business-transaction-routes';
-export type { TransactionValidationCubit } from './presentation/cubit/transaction-validation-cubit';
-export type { TransactionValidationState, TransactionBalanceLabel } from './presentation/cubit/transaction-validation-state';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,3 +1,2 @@
-export { calculatorModule } from './calculator-module';
-export { calculatorRoutes } from './calculator-routes';
-export { moneyText, numberFromText } from './presentation/calculator-formatters';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

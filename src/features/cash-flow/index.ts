@@ -1,3 +1,2 @@
-export { cashFlowModule } from './cash-flow-module';
-export { cashFlowRoutes, type AddExpenseArgs, type CashFormArgs } from './cash-flow-routes';
-export { CashFlowDirection } from './domain/cash-flow-direction';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

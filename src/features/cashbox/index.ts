@@ -1,4 +1,2 @@
-export { cashboxModule } from './cashbox-module';
-export { cashboxRoutes, type CashboxScreenArgs } from './cashbox-routes';
-export { CashboxCategory, CashboxRequestModel, CashboxResponseModel, CashboxSummary, CashboxUsecase } from './data/cashbox-summary';
-export { CashboxCubit, type CashboxPageState, type CashboxState } from './presentation/cubit/cashbox-cubit';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,4 +1,3 @@
 // The screens and widgets other features show. Data, rules and holders come from index.ts,
 // which carries no views, so that what loads before a screen is shown draws nothing.
-export { CashboxScreen, type CashboxScreenProps } from './presentation/screens/cashbox-screen';
 export { CashboxTab } from './presentation/screens/cashbox-tab';

@@ -1,2 +1,2 @@
 export { ContactPickerHelper } from './presentation/contact-picker-helper';
-export { DeviceContact, sanitizeBdNumber } from './domain/device-contact';
+export { DeviceContact } from './domain/device-contact';

@@ -1,3 +1,2 @@
-export { customerSupportModule } from './customer-support-module';
-export { customerSupportRoutes } from './customer-support-routes';
-export { supportContact, type SupportContact } from './support-contact';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,4 +1,2 @@
 // The screens and widgets other features show. Data, rules and holders come from index.ts,
 // which carries no views, so that what loads before a screen is shown draws nothing.
-export { InvitationGateScreen, invitationGatePage } from './presentation/pages/invitation-gate-page';
-export { MyInvitationsScreen, myInvitationsPage } from './presentation/pages/my-invitations-page';

@@ -1,7 +1,2 @@
-export { notebookModule } from './notebook-module';
-export { notebookRoutes } from './notebook-routes';
-export { NoteItem, NoteListData, NoteListResponseModel, SaveNoteResponseModel, NoteDetailsResponseModel } from './data/note-item';
-export { NoteListRequestModel, NoteListUsecase } from './data/note-list';
-export { NoteDetailsRequestModel, NoteDetailsUsecase } from './data/note-details';
-export { SaveNoteRequestModel, SaveNoteUsecase } from './data/save-note';
-export { mayOpenNotebook } from './domain/notebook-account';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

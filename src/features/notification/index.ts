@@ -1,4 +1,1 @@
-export { notificationModule } from './notification-module';
-export { notificationRoutes, type NotificationsArgs } from './notification-routes';
-export { NotificationUsecase, UnreadCountUsecase } from './domain/notification-usecase';
-export { AppNotification, NotificationListResponse, NotificationUnreadCountResponse, NotificationReadResponse } from './data/notification-models';
+export { UnreadCountUsecase } from './domain/notification-usecase';

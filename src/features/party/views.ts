@@ -4,7 +4,4 @@ export { WalletDropdownField } from './presentation/widgets/wallet-dropdown-fiel
 export { WalletPickerField } from './presentation/widgets/wallet-picker-field';
 export { WalletPickerSheet } from './presentation/widgets/wallet-picker-sheet';
 export { WalletTypeIcon } from './presentation/widgets/wallet-type-icon';
-export { PartyListner } from './presentation/widgets/party-listner';
-export { PartyFilterSheet, type PartyFilterResult } from './presentation/widgets/party-filter-sheet';
-export { RivovaProfilePartyScreen, type RivovaProfilePartyScreenProps } from './presentation/screens/rivova-profile-party-screen';
 export { RivovaProfilePartyTab } from './presentation/screens/rivova-profile-party-tab';

@@ -1,3 +1,3 @@
 // The screens and widgets other features show. Data, rules and holders come from index.ts,
 // which carries no views, so that what loads before a screen is shown draws nothing.
-export { ProfileSetupView, profileSetupPage, profileSetupProviders } from './presentation/pages/profile-setup-page';
+export { profileSetupPage } from './presentation/pages/profile-setup-page';

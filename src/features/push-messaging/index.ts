@@ -1,3 +1,1 @@
-export { FirebaseMessagingService, firebaseMessagingBackgroundHandler } from './firebase-messaging-service';
-export { NotificationEvents, type NotificationEventListener } from './notification-events';
-export { type PendingNavigation } from './push-navigation';
+export { FirebaseMessagingService } from './firebase-messaging-service';

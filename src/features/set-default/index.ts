@@ -1,5 +1,2 @@
-export { setDefaultModule } from './set-default-module';
-export { setDefaultRoutes } from './set-default-routes';
-export { SetDefaultCubit, type SetDefaultState } from './presentation/cubit/set-default-cubit';
-export { SetDefaultRequestModel, SetDefaultResponseModel, SetDefaultUsecase } from './data/set-default';
-export { GetUserProfileListUsecase } from './domain/get-user-profile-list-usecase';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,2 +1,2 @@
-export { settingsModule } from './settings-module';
-export { settingsRoutes } from './settings-routes';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

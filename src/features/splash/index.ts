@@ -1,3 +1,2 @@
-export { splashModule } from './splash-module';
-export { splashRoutes } from './splash-routes';
-export { SPLASH_DELAY_MS } from './presentation/splash-startup-flow';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

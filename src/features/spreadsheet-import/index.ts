@@ -1,3 +1,2 @@
-export { spreadsheetImportModule } from './spreadsheet-import-module';
-export { spreadsheetImportRoutes } from './spreadsheet-import-routes';
-export { mayImport } from './domain/import-rules';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,6 +1,2 @@
-export { staffManageModule } from './staff-manage-module';
-export { staffManageRoutes, type InviteMemberArgs, type MemberDetailArgs } from './staff-manage-routes';
-export { StaffListCubit, type StaffListState } from './presentation/cubit/staff-list-cubit';
-export { StaffListRequestModel, StaffListUsecase, type StaffListData, type StaffListResponseModel } from './data/staff-list';
-export { type StaffMember } from './data/staff-member-model';
-export { StaffStatus } from './domain/staff-status';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,3 +1,2 @@
-export { stockModule } from './stock-module';
-export { stockRoutes } from './stock-routes';
-export { StockListValidationCubit, type StockListValidationState } from './presentation/cubit/stock-list-validation-cubit';
+// The door other features use. No other feature takes anything of this one: its screens open
+// through their route contracts (src/shared/routes/) and the composition root lists its module.

@@ -1,14 +1,1 @@
-export { transactionModule } from './transaction-module';
-export { transactionRoutes, type TransactionDetailsArgs } from './transaction-routes';
-export {
-  TRANSACTION_LIST_PAGE_SIZE,
-  TransactionData,
-  TransactionItem,
-  TransactionListRequestModel,
-  TransactionListResponseModel,
-  TransactionListUsecase,
-  TransactionTotals,
-  moneyInOutOf,
-  transactionsOf,
-} from './data/transaction-list';
-export { TransactionFilter } from './domain/transaction-filter';
+export { TRANSACTION_LIST_PAGE_SIZE, TransactionItem, TransactionListResponseModel } from './data/transaction-list';

@@ -3,15 +3,5 @@
 // screen is shown draws nothing.
 export { TransactionGroupHeader } from './presentation/widgets/transaction-group-header';
 export { TransactionListItemWidget } from './presentation/widgets/transaction-list-item-widget';
-export { TransactionScreen } from './presentation/screens/transaction-screen';
 export { TransactionTab } from './presentation/screens/transaction-tab';
-export {
-  buildTransactionRows,
-  isTransactionAdjustment,
-  isTransactionExpense,
-  isTransactionMoneyIn,
-  isTransactionTransfer,
-  subtitleFor,
-  transactionDayLabel,
-  type TransactionRow,
-} from './domain/transaction-rows';
+export { buildTransactionRows, type TransactionRow } from './domain/transaction-rows';

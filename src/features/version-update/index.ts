@@ -1,4 +1,3 @@
-export { versionUpdateModule } from './version-update-module';
-export { AppVersionData, GetVersionResponse, GetVersionUsecase, VERSION_CHECK_FAILED_MESSAGE } from './data/app-version';
-export { versionUpdateFor, availableVersion, packageFileName } from './domain/version-gate';
-export { GetAppVersionCubit, type GetAppVersionState } from './presentation/cubit/get-app-version-cubit';
+export { GetVersionUsecase } from './data/app-version';
+export { versionUpdateFor } from './domain/version-gate';
+export { GetAppVersionCubit } from './presentation/cubit/get-app-version-cubit';

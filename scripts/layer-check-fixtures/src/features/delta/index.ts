@@ -1,0 +1,1 @@
+export type { DeltaTotal } from './delta-total';

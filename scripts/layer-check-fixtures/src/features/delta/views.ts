@@ -1,0 +1,1 @@
+export { DeltaCard } from './delta-card';

@@ -1,0 +1,3 @@
+import type { DeltaTotal } from '../delta';
+
+export type EpsilonRow = { total: DeltaTotal };

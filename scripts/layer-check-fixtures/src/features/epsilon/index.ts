@@ -1,0 +1,1 @@
+export type { EpsilonRow } from './epsilon-row';
