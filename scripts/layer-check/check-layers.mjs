@@ -178,16 +178,22 @@ function memberNames(fn) {
   const param = fn.params[0];
   if (param === undefined) return [];
   if (param.type !== 'Identifier') return patternNames(param);
+  return readsOf(fn.body, param.name);
+}
+
+/** Every `name.member` read in a scope; '*' when the name is used otherwise. */
+function readsOf(scope, name, declaration = null) {
   const names = new Set();
   let whole = false;
-  const pending = [[fn.body, null]];
+  const pending = [[scope, null]];
   while (pending.length > 0) {
     const [node, parent] = pending.pop();
     if (Array.isArray(node)) {
       for (const item of node) if (item && typeof item === 'object') pending.push([item, parent]);
       continue;
     }
-    if (node.type === 'Identifier' && node.name === param.name) {
+    if (node === declaration) continue;
+    if (node.type === 'Identifier' && node.name === name) {
       if (parent?.type === 'MemberExpression' && parent.object === node && !parent.computed) names.add(parent.property.name);
       else whole = true;
     }
@@ -216,7 +222,12 @@ function dynamicImportNames(node, ancestors) {
     if (callback?.type === 'ArrowFunctionExpression' || callback?.type === 'FunctionExpression') return memberNames(callback);
     return '*';
   }
-  if (parent.type === 'VariableDeclarator' && parent.init === child) return patternNames(parent.id);
+  if (parent.type === 'VariableDeclarator' && parent.init === child) {
+    if (parent.id.type !== 'Identifier') return patternNames(parent.id);
+    // `const m = await import(x)`: the members of m read in the function (or module) that declares it.
+    const scope = [...ancestors].reverse().find((node) => node.type === 'ArrowFunctionExpression' || node.type === 'FunctionExpression' || node.type === 'FunctionDeclaration' || node.type === 'Program');
+    return scope === undefined ? '*' : readsOf(scope.body, parent.id.name, parent.id);
+  }
   return '*';
 }
 

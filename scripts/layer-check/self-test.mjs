@@ -165,6 +165,7 @@ const cases = [
           "export const viaPattern = () => import('../ledger').then(({ d }) => d);",
           "export const viaAwait = async () => { const { e } = await import('../ledger'); return e + (await import('../ledger')).f; };",
           "export type Typed = import('../ledger').G;",
+          "export const viaName = async () => { const ledger = await import('../ledger'); return ledger.a; };",
           'export const total = a;',
           '',
         ].join('\n'),
