@@ -111,6 +111,25 @@ describe('a declared endpoint', () => {
     ]);
   });
 
+  it('names its path by the call’s arguments where the operation says so, worked out when it is sent', async () => {
+    const declaration = endpoint({
+      base: 'create',
+      method: 'POST',
+      path: (_, kind: string) => (kind === 'day' ? 'v1/report/day-book' : 'v1/report/sales'),
+      body: (_, kind: string) => ({ kind }),
+      answer: envelope(Thing),
+      failureText: 'extract',
+    });
+    answers([{ status: true }]);
+    const remote = remoteOf(declaration);
+    await remote.ask('day');
+    await remote.ask('sales');
+    expect(sent.map((s) => [s.url, s.body])).toEqual([
+      ['/create/v1/report/day-book', '{"kind":"day"}'],
+      ['/create/v1/report/sales', '{"kind":"sales"}'],
+    ]);
+  });
+
   it('answers a built-in sample without sending anything, read by the same rules', async () => {
     const sample = endpoint({ sample: () => ({ code: 200, data: [{ name: 'Mobile' }] }), answer: envelope(list(Thing), { code: 'whole', data: 'asIs' }), success: { code: 200 }, failureText: 'message' });
     answers([{}]);
