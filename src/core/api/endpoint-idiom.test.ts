@@ -20,6 +20,7 @@ const CONVERTED: readonly string[] = [
   'features/transaction/data/transaction-details.ts',
   'session/user/',
   'features/profile/data/',
+  'features/set-default/data/',
 ];
 
 interface Departure {
