@@ -21,6 +21,7 @@ const CONVERTED: readonly string[] = [
   'session/user/',
   'features/profile/data/',
   'features/set-default/data/',
+  'features/staff-manage/data/',
 ];
 
 interface Departure {
