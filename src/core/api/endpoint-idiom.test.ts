@@ -22,6 +22,7 @@ const CONVERTED: readonly string[] = [
   'features/profile/data/',
   'features/set-default/data/',
   'features/staff-manage/data/',
+  'features/version-update/data/',
 ];
 
 interface Departure {
