@@ -17,7 +17,7 @@ const CONVERTED: readonly string[] = [
   'features/stock/data/',
   'features/advance/data/advance-details.ts',
   'features/personal-category/data/add-category.ts',
-  'features/transaction/data/transaction-details.ts',
+  'features/transaction/data/',
   'session/user/',
   'features/profile/data/',
   'features/set-default/data/',

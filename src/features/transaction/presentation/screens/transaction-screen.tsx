@@ -3,7 +3,7 @@ import { personalCategoryRoutes } from '../../../personal-category/index';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -61,11 +61,11 @@ interface ListQuery {
 }
 
 /** The page-1 request of a query, for the current profile and tenant. */
-function requestFor(query: ListQuery): TransactionListRequestModel {
+function requestFor(query: ListQuery, profile: AppProfileContext, cache: UserCacheSource): TransactionListRequestModel {
   const search = query.search === '' ? undefined : query.search;
-  const transactionType = query.filter.apiType(sl.get(AppProfileContext).isPersonal);
+  const transactionType = query.filter.apiType(profile.isPersonal);
   return TransactionListRequestModel.create({
-    accountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '',
+    accountOid: cache.getUserProfile()?.oid ?? '',
     ...(search === undefined ? {} : { search }),
     ...(transactionType === undefined ? {} : { transactionType }),
     ...(query.dateRange === null ? {} : { dateFrom: dayText(query.dateRange.start), dateTo: dayText(query.dateRange.end) }),
@@ -96,6 +96,8 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const { state } = paged;
   const totals = useCubitState(cubit.totals);
   const tourContext = useTourStartContext();
+  const profile = useService(AppProfileContext);
+  const cache = useService(UserCacheSource);
 
   const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
@@ -109,7 +111,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const lastTour = useRef<string | null>(null);
   const mounted = useMounted();
 
-  const loadFromStart = useCallback(() => cubit.getTransactionListData(requestFor(queryRef.current), false), [cubit]);
+  const loadFromStart = useCallback(() => cubit.getTransactionListData(requestFor(queryRef.current, profile, cache), false), [cubit, profile, cache]);
 
   const updateQuery = (changes: Partial<ListQuery>) => {
     queryRef.current = { ...queryRef.current, ...changes };
@@ -191,8 +193,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   };
 
   const newTransaction = async () => {
-    const isPersonal = sl.get(AppProfileContext).isPersonal;
-    const saved = await (isPersonal ? navigator.root.push(personalCategoryRoutes.personalCreateTransaction, {}) : navigator.root.push(transactionRoutes.createTransaction));
+    const saved = await (profile.isPersonal ? navigator.root.push(personalCategoryRoutes.personalCreateTransaction, {}) : navigator.root.push(transactionRoutes.createTransaction));
     if (saved === true && mounted.current) loadFromStart();
   };
 
