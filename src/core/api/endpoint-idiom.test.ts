@@ -23,6 +23,7 @@ const CONVERTED: readonly string[] = [
   'features/set-default/data/',
   'features/staff-manage/data/',
   'features/version-update/data/',
+  'features/report/data/',
 ];
 
 interface Departure {
