@@ -35,6 +35,7 @@ const CONVERTED: readonly string[] = [
   'features/staff-manage/data/',
   'features/version-update/data/',
   'features/report/data/',
+  'shared/party/party-list.ts',
 ];
 
 interface Departure {

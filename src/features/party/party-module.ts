@@ -1,7 +1,8 @@
 import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { RivovaProfilePartyDetailsListRemote, RivovaProfilePartyDetailsListRepository, RivovaProfilePartyDetailsListUsecase } from './data/party-details';
-import { RivovaProfilePartyListRemote, RivovaProfilePartyListRepository, RivovaProfilePartyListUsecase } from '../../shared/party/party-list';
+import { RivovaProfilePartyListRemote, RivovaProfilePartyListRemoteImpl, RivovaProfilePartyListRepository, RivovaProfilePartyListRepositoryImpl, RivovaProfilePartyListUsecase } from '../../shared/party/party-list';
 import { RivovaProfilePartyWalletDropdownRemote, RivovaProfilePartyWalletDropdownRepository, RivovaProfilePartyWalletDropdownUsecase } from './data/wallet-list';
 import { CreateRivovaProfilePartyRemoteImpl, CreateRivovaProfilePartyRepositoryImpl, CreateRivovaProfilePartyUsecase } from './data/add-party';
 import { InstantTransactionRemoteImpl, InstantTransactionRepositoryImpl, InstantTransactionUsecase } from './data/instant-transaction';
@@ -12,10 +13,8 @@ import { partyRoutes } from './party-routes';
 export const partyModule: FeatureModule = {
   name: 'party',
   register(sl) {
-    // The party list: remote source, repository and use case, each a new instance per lookup.
-    sl.registerFactory(RivovaProfilePartyListRemote, () => new RivovaProfilePartyListRemote());
-    sl.registerFactory(RivovaProfilePartyListRepository, () => new RivovaProfilePartyListRepository(sl.get(RivovaProfilePartyListRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(RivovaProfilePartyListUsecase, () => new RivovaProfilePartyListUsecase(sl.get(RivovaProfilePartyListRepository)));
+    // The party list: its rows in one line, a new instance per lookup.
+    registerEndpoint(sl, 'factory', RivovaProfilePartyListRemote, RivovaProfilePartyListRemoteImpl, RivovaProfilePartyListRepository, RivovaProfilePartyListRepositoryImpl, RivovaProfilePartyListUsecase);
     // A party's details and ledger, and changes to the party, likewise.
     sl.registerFactory(RivovaProfilePartyDetailsListRemote, () => new RivovaProfilePartyDetailsListRemote());
     sl.registerFactory(RivovaProfilePartyDetailsListRepository, () => new RivovaProfilePartyDetailsListRepository(sl.get(RivovaProfilePartyDetailsListRemote), sl.get(InternetExceptionThrower)));
