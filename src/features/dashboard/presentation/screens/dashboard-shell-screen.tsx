@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
@@ -85,6 +85,10 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   const rootNavigator = useRootNavigator();
   const tabs = config.layout.tabs;
   const userDetails = useCubit(GetUserDetailsCubit);
+  const cache = useService(UserCacheSource);
+  const tokens = useService(TokenSource);
+  const getUserDetails = useService(GetUserDetailsUsecase);
+  const lifecycle = useService(AppLifecycle);
 
   const mounted = useMounted();
   const refreshing = useRef(false);
@@ -114,26 +118,26 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   /** Resolves the cached profile's dashboard again; a changed design restarts the app at "/dashboard" on the same position. */
   const reloadIfLatestDashboardDesignChanged = useCallback(() => {
     if (!mounted.current || reloading.current) return;
-    const latest = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
+    const latest = DashboardRuntimeConfigResolver.resolveSync(cache.getUserProfile());
     if (!dashboardDesignChanged(config, latest)) return;
     reloading.current = true;
     void rootNavigator.pushNamedAndRemoveUntil('/dashboard', () => false, selected.current);
-  }, [config, rootNavigator, mounted]);
+  }, [config, rootNavigator, mounted, cache]);
 
   /** One refresh at a time: a call while one runs is dropped. Failures change nothing and say nothing. */
   const refreshUserDetailsAndReloadIfDesignChanged = useCallback(async () => {
     if (refreshing.current) return;
     refreshing.current = true;
     try {
-      if (sl.get(TokenSource).getAccessToken() === '') return;
-      await sl.get(GetUserDetailsUsecase).call();
+      if (tokens.getAccessToken() === '') return;
+      await getUserDetails.call();
       reloadIfLatestDashboardDesignChanged();
     } catch {
       // Offline, timed out or signed out on the service: the next tab change or return tries again.
     } finally {
       refreshing.current = false;
     }
-  }, [reloadIfLatestDashboardDesignChanged]);
+  }, [tokens, getUserDetails, reloadIfLatestDashboardDesignChanged]);
 
   const onTabChanged = useCallback(
     (index: number) => {
@@ -184,7 +188,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   }, [leaving]);
 
   // Each return to the foreground refreshes, as a tab change does.
-  useEffect(() => sl.get(AppLifecycle).onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [refreshUserDetailsAndReloadIfDesignChanged]);
+  useEffect(() => lifecycle.onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [lifecycle, refreshUserDetailsAndReloadIfDesignChanged]);
 
   // The More tab is one tap away from every dashboard: its screen loads while the user looks at the first tab.
   useEffect(() => {
