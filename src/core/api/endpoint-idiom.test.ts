@@ -19,6 +19,7 @@ const CONVERTED: readonly string[] = [
   'features/personal-category/data/add-category.ts',
   'features/transaction/data/transaction-details.ts',
   'session/user/',
+  'features/invitation/data/',
 ];
 
 interface Departure {
