@@ -20,6 +20,7 @@ const CONVERTED: readonly string[] = [
   'features/transaction/data/transaction-details.ts',
   'session/user/',
   'features/invitation/data/',
+  'features/notebook/data/',
 ];
 
 interface Departure {
