@@ -21,6 +21,7 @@ const CONVERTED: readonly string[] = [
   'session/user/',
   'features/invitation/data/',
   'features/notebook/data/',
+  'features/notification/data/',
 ];
 
 interface Departure {
