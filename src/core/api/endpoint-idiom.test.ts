@@ -22,6 +22,7 @@ const CONVERTED: readonly string[] = [
   'features/invitation/data/',
   'features/notebook/data/',
   'features/notification/data/',
+  'features/party/data/',
 ];
 
 interface Departure {
