@@ -12,10 +12,17 @@ import { appSourcePaths, lineAt, readSource, SOURCE_DIR, visitSource, type Synta
  */
 const CONVERTED: readonly string[] = [
   'features/wallet/data/',
+  'features/account-settings/data/',
   'features/auth/data/',
+  'features/cash-flow/data/',
+  'features/cashbox/data/',
+  'features/clear-business-data/data/',
+  'features/dashboard/data/',
+  'features/device-registration/data/',
+  'features/location/data/',
   'features/spreadsheet-import/data/',
   'features/stock/data/',
-  'features/advance/data/advance-details.ts',
+  'features/advance/data/',
   'features/personal-category/data/add-category.ts',
   'features/transaction/data/transaction-details.ts',
   'session/user/',

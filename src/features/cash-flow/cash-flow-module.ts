@@ -1,10 +1,10 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
-import { AddCashInRemote, AddCashInRepository, AddCashInUsecase } from './data/add-cash-in';
-import { AddCashOutRemote, AddCashOutRepository, AddCashOutUsecase } from './data/add-cash-out';
-import { AddExpenseRemote, AddExpenseRepository, AddExpenseUsecase } from './data/add-expense';
-import { CashInListRemote, CashInListRepository, CashInListUsecase } from './data/cash-in-list';
-import { ExpenseListRemote, ExpenseListRepository, ExpenseListUsecase } from './data/expense-list';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
+import { AddCashInRemote, AddCashInRemoteImpl, AddCashInRepository, AddCashInRepositoryImpl, AddCashInUsecase } from './data/add-cash-in';
+import { AddCashOutRemote, AddCashOutRemoteImpl, AddCashOutRepository, AddCashOutRepositoryImpl, AddCashOutUsecase } from './data/add-cash-out';
+import { AddExpenseRemote, AddExpenseRemoteImpl, AddExpenseRepository, AddExpenseRepositoryImpl, AddExpenseUsecase } from './data/add-expense';
+import { CashInListRemote, CashInListRemoteImpl, CashInListRepository, CashInListRepositoryImpl, CashInListUsecase } from './data/cash-in-list';
+import { ExpenseListRemote, ExpenseListRemoteImpl, ExpenseListRepository, ExpenseListRepositoryImpl, ExpenseListUsecase } from './data/expense-list';
 import { cashFlowRoutes } from './cash-flow-routes';
 
 /**
@@ -15,25 +15,11 @@ import { cashFlowRoutes } from './cash-flow-routes';
 export const cashFlowModule: FeatureModule = {
   name: 'cash-flow',
   register(sl) {
-    sl.registerFactory(AddCashInRemote, () => new AddCashInRemote());
-    sl.registerFactory(AddCashInRepository, () => new AddCashInRepository(sl.get(AddCashInRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(AddCashInUsecase, () => new AddCashInUsecase(sl.get(AddCashInRepository)));
-
-    sl.registerFactory(AddCashOutRemote, () => new AddCashOutRemote());
-    sl.registerFactory(AddCashOutRepository, () => new AddCashOutRepository(sl.get(AddCashOutRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(AddCashOutUsecase, () => new AddCashOutUsecase(sl.get(AddCashOutRepository)));
-
-    sl.registerFactory(CashInListRemote, () => new CashInListRemote());
-    sl.registerFactory(CashInListRepository, () => new CashInListRepository(sl.get(CashInListRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(CashInListUsecase, () => new CashInListUsecase(sl.get(CashInListRepository)));
-
-    sl.registerFactory(ExpenseListRemote, () => new ExpenseListRemote());
-    sl.registerFactory(ExpenseListRepository, () => new ExpenseListRepository(sl.get(ExpenseListRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(ExpenseListUsecase, () => new ExpenseListUsecase(sl.get(ExpenseListRepository)));
-
-    sl.registerFactory(AddExpenseRemote, () => new AddExpenseRemote());
-    sl.registerFactory(AddExpenseRepository, () => new AddExpenseRepository(sl.get(AddExpenseRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(AddExpenseUsecase, () => new AddExpenseUsecase(sl.get(AddExpenseRepository)));
+    registerEndpoint(sl, 'factory', AddCashInRemote, AddCashInRemoteImpl, AddCashInRepository, AddCashInRepositoryImpl, AddCashInUsecase);
+    registerEndpoint(sl, 'factory', AddCashOutRemote, AddCashOutRemoteImpl, AddCashOutRepository, AddCashOutRepositoryImpl, AddCashOutUsecase);
+    registerEndpoint(sl, 'factory', CashInListRemote, CashInListRemoteImpl, CashInListRepository, CashInListRepositoryImpl, CashInListUsecase);
+    registerEndpoint(sl, 'factory', ExpenseListRemote, ExpenseListRemoteImpl, ExpenseListRepository, ExpenseListRepositoryImpl, ExpenseListUsecase);
+    registerEndpoint(sl, 'factory', AddExpenseRemote, AddExpenseRemoteImpl, AddExpenseRepository, AddExpenseRepositoryImpl, AddExpenseUsecase);
   },
   routes: [cashFlowRoutes.cashInList, cashFlowRoutes.cashOutList, cashFlowRoutes.cashIn, cashFlowRoutes.cashOut, cashFlowRoutes.expenseList, cashFlowRoutes.addExpense],
 };

@@ -1,5 +1,5 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { CashboxRemote, CashboxRemoteImpl, CashboxRepository, CashboxRepositoryImpl, CashboxUsecase } from './data/cashbox-summary';
 import { cashboxRoutes } from './cashbox-routes';
 
@@ -7,9 +7,7 @@ import { cashboxRoutes } from './cashbox-routes';
 export const cashboxModule: FeatureModule = {
   name: 'cashbox',
   register(sl) {
-    sl.registerFactory(CashboxRemote, () => new CashboxRemoteImpl());
-    sl.registerFactory(CashboxRepository, () => new CashboxRepositoryImpl(sl.get(CashboxRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(CashboxUsecase, () => new CashboxUsecase(sl.get(CashboxRepository)));
+    registerEndpoint(sl, 'factory', CashboxRemote, CashboxRemoteImpl, CashboxRepository, CashboxRepositoryImpl, CashboxUsecase);
   },
   routes: [cashboxRoutes.cashbox],
 };

@@ -1,6 +1,6 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
-import { DashboardRemoteImpl, DashboardRepositoryImpl, DashboardUsecase } from './data/dashboard-summary';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
+import { DashboardRemote, DashboardRemoteImpl, DashboardRepository, DashboardRepositoryImpl, DashboardUsecase } from './data/dashboard-summary';
 import { dashboardRoutes } from './dashboard-routes';
 
 /** The bottom-tab shell and its layouts, and the home tab's period summary. */
@@ -8,9 +8,7 @@ export const dashboardModule: FeatureModule = {
   name: 'dashboard',
   register(sl) {
     // The period summary: remote source, repository and use case, each a new instance per lookup.
-    sl.registerFactory(DashboardRemoteImpl, () => new DashboardRemoteImpl());
-    sl.registerFactory(DashboardRepositoryImpl, () => new DashboardRepositoryImpl(sl.get(DashboardRemoteImpl), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(DashboardUsecase, () => new DashboardUsecase(sl.get(DashboardRepositoryImpl)));
+    registerEndpoint(sl, 'factory', DashboardRemote, DashboardRemoteImpl, DashboardRepository, DashboardRepositoryImpl, DashboardUsecase);
   },
   routes: [dashboardRoutes.dashboard],
 };

@@ -1,15 +1,9 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { DeviceInfoFacility } from '../../platform/device-info/device-info';
 import { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { PushMessaging } from '../../platform/push-messaging/push-messaging';
-import {
-  DeviceRegisterRemoteSource,
-  DeviceRegisterRemoteSourceImpl,
-  DeviceRegisterRepository,
-  DeviceRegisterRepositoryImpl,
-  DeviceRegisterUsecase,
-} from './data/device-register';
+import { DeviceRegisterRemoteSource, DeviceRegisterRemoteSourceImpl, DeviceRegisterRepository, DeviceRegisterRepositoryImpl, DeviceRegisterUsecase } from './data/device-register';
 import { DeviceInfoService } from './domain/device-info-service';
 import { DeviceRegistrationService } from './domain/device-registration-service';
 import { InstallationIdSource } from './domain/installation-id-source';
@@ -18,9 +12,7 @@ import { InstallationIdSource } from './domain/installation-id-source';
 export const deviceRegistrationModule: FeatureModule = {
   name: 'device-registration',
   register(sl) {
-    sl.registerFactory(DeviceRegisterRemoteSource, () => new DeviceRegisterRemoteSourceImpl());
-    sl.registerFactory(DeviceRegisterRepository, () => new DeviceRegisterRepositoryImpl(sl.get(DeviceRegisterRemoteSource), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(DeviceRegisterUsecase, () => new DeviceRegisterUsecase(sl.get(DeviceRegisterRepository)));
+    registerEndpoint(sl, 'factory', DeviceRegisterRemoteSource, DeviceRegisterRemoteSourceImpl, DeviceRegisterRepository, DeviceRegisterRepositoryImpl, DeviceRegisterUsecase);
     sl.registerFactory(DeviceInfoService, () => new DeviceInfoService(sl.get(DeviceInfoFacility)));
     sl.registerFactory(InstallationIdSource, () => new InstallationIdSource(sl.get(PreferencesStore)));
     // One instance, made on first use.

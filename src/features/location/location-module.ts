@@ -2,7 +2,7 @@ import type { FeatureModule } from '../../core/dependency/feature-module';
 import { AppSettings } from '../../platform/app-settings/app-settings';
 import { LocationFacility } from '../../platform/location/location-facility';
 import { UserCacheSource } from '../../session/store/user-cache-source';
-import { LocationRemote } from './data/add-location';
+import { LocationRemoteImpl } from './data/add-location';
 import { LocationService } from './domain/location-service';
 import { LocationPermissionHelper } from './presentation/location-permission-helper';
 
@@ -17,7 +17,7 @@ export const locationModule: FeatureModule = {
   name: 'location',
   register(sl) {
     sl.registerFactory(LocationPermissionHelper, () => new LocationPermissionHelper(sl.get(LocationFacility), sl.get(AppSettings)));
-    sl.registerFactory(LocationService, () => new LocationService(sl.get(LocationFacility), sl.get(UserCacheSource), new LocationRemote()));
+    sl.registerFactory(LocationService, () => new LocationService(sl.get(LocationFacility), sl.get(UserCacheSource), new LocationRemoteImpl()));
   },
   routes: [],
 };

@@ -1,9 +1,10 @@
 import type { ApiResponse } from '../../../core/api/api-client';
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor, type MultipartFile } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, opt, optBool, optStr, type Infer } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, obj, optStr, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import { UNAUTHORIZED, UNAUTHORIZED_CODE } from '../../../core/exceptions/unauthorized';
 import { isJsonMap } from '../../../core/utils/json-reader';
@@ -25,7 +26,7 @@ export const AccountSettingsData = obj({
 export type AccountSettingsData = Infer<typeof AccountSettingsData>;
 
 /** The answer to the profile request; a "data" that is no object fails it. */
-export const AccountSettingsResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: opt(AccountSettingsData) });
+export const AccountSettingsResponseModel = envelope(AccountSettingsData);
 export type AccountSettingsResponseModel = Infer<typeof AccountSettingsResponseModel>;
 
 /** One change of the profile: a name, an e-mail address or a photo. */
@@ -36,12 +37,15 @@ export interface ProfileEditRequestModel {
 }
 
 /** The text fields of an update, in order: "name" when a name is given, "email" when an address is. */
-export function profileEditFields(request: ProfileEditRequestModel): Record<string, string> {
-  const fields: Record<string, string> = {};
-  if (request.name !== undefined) fields.name = request.name;
-  if (request.email !== undefined) fields.email = request.email;
-  return fields;
+const ProfileEditFields = obj({ name: optStr, email: optStr }, { absent: 'omit' });
+
+/** The text fields of an update, in their order. */
+export function profileEditFields({ name, email }: ProfileEditRequestModel): Record<string, string> {
+  return ProfileEditFields.toJson({ name, email }) as Record<string, string>;
 }
+
+/** The profile request carries an empty object. */
+const AccountSettingsRequestModel = obj({});
 
 /**
  * Reads the answer to an update by its body alone: "status" true is done;
@@ -57,62 +61,40 @@ function readUpdateAnswer(response: ApiResponse): void {
   throw new ServerException(message === null || message === undefined ? 'Could not update profile.' : String(message));
 }
 
+/** The profile: an authenticated JSON POST of {} to "v1/profile". */
+export const accountSettings = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/profile',
+  body: () => AccountSettingsRequestModel.toJson({}),
+  answer: AccountSettingsResponseModel,
+  failureText: { fallback: 'Could not load profile.' },
+});
+
+/** An update: an authenticated multipart POST to "v1/profile/update" of the fields and the photo as "image". */
+export const editProfile = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/profile/update',
+  form: (_, request: ProfileEditRequestModel) => ({
+    fields: profileEditFields(request),
+    files: request.image === undefined ? [] : [{ field: 'image', file: request.image.file, fileName: request.image.name }],
+  }),
+  read: readUpdateAnswer,
+});
+
 /** Reads and changes the signed-in user's own profile. */
-export abstract class AccountSettingsRemote extends Executor {
+export abstract class AccountSettingsRemote extends RemoteSource {
   abstract getAccountSettings(): Promise<AccountSettingsResponseModel>;
   abstract editProfile(request: ProfileEditRequestModel): Promise<void>;
 }
-
-/**
- * "v1/profile", an authenticated JSON POST of {}; "v1/profile/update", an
- * authenticated multipart POST of the fields and the photo as "image".
- */
-export class AccountSettingsRemoteImpl extends AccountSettingsRemote {
-  async getAccountSettings(): Promise<AccountSettingsResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam('v1/profile', { bodyParam: {} }));
-    return readEnvelope(response, AccountSettingsResponseModel, { failureText: { fallback: 'Could not load profile.' } });
-  }
-
-  async editProfile(request: ProfileEditRequestModel): Promise<void> {
-    const files: MultipartFile[] = request.image === undefined ? [] : [{ field: 'image', file: request.image.file, fileName: request.image.name }];
-    readUpdateAnswer(await this.executeAuthCreateMultipartRequest(new RequestParam('v1/profile/update'), profileEditFields(request), files));
-  }
-}
+export class AccountSettingsRemoteImpl extends RemoteSourceImpl(AccountSettingsRemote, { getAccountSettings: accountSettings, editProfile }) {}
 
 export abstract class AccountSettingsRepository {
   abstract getAccountSettings(): Promise<AccountSettingsResponseModel>;
   abstract editProfile(request: ProfileEditRequestModel): Promise<void>;
 }
+export class AccountSettingsRepositoryImpl extends RepositoryImpl(AccountSettingsRepository, ['getAccountSettings', 'editProfile']) {}
 
-/** Each operation probes connectivity first (offline: `NoInternetException`, nothing sent). */
-export class AccountSettingsRepositoryImpl extends AccountSettingsRepository {
-  constructor(
-    private readonly remote: AccountSettingsRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getAccountSettings(): Promise<AccountSettingsResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getAccountSettings();
-  }
-
-  async editProfile(request: ProfileEditRequestModel): Promise<void> {
-    await this.probe.throwInternetException();
-    return this.remote.editProfile(request);
-  }
-}
-
-export class AccountSettingsUsecase {
-  constructor(private readonly repository: AccountSettingsRepository) {}
-
-  /** The profile. */
-  call(): Promise<AccountSettingsResponseModel> {
-    return this.repository.getAccountSettings();
-  }
-
-  editProfile(request: ProfileEditRequestModel): Promise<void> {
-    return this.repository.editProfile(request);
-  }
-}
+/** `call` gives the profile; `editProfile` sends one change. */
+export class AccountSettingsUsecase extends Usecase(AccountSettingsRepository, { call: 'getAccountSettings', editProfile: 'editProfile' }) {}

@@ -29,6 +29,3 @@ export function completed<T>(inner: Codec<T>, after: (value: T) => T): Codec<T> 
     equals: (a, b) => inner.equals(a, b),
   });
 }
-
-// The GET fallback's query and its trigger belong to the request layer; the advance list still names them here.
-export { isUnknownPath, queryOf } from '../../../core/api/endpoint';

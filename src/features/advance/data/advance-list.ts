@@ -1,21 +1,15 @@
-import type { ApiResponse } from '../../../core/api/api-client';
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, firstOf, lenientStr, list, obj, opt, optBool, optInt, optNum, optStr, type Codec, type Infer, type JsonValue } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
-import { advanceDateTime, completed, isUnknownPath, queryOf } from './advance-codecs';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, firstOf, inPlace, int, list, nonEmpty, obj, opt, optBool, optInt, optNum, optStr, str, type Codec, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
+import { advanceDateTime, completed } from './advance-codecs';
 import { AdvancePaymentItem } from './advance-payment-item';
 import { addTaka } from '../../../core/money/paisa';
 
 /** The rows of one page of the advance list. */
 export const ADVANCE_LIST_PAGE_SIZE = 20;
-
-/** Where the list is asked next when the profile's path is unknown to the service, in every profile. */
-export const ADVANCE_LIST_SECOND_PATH = 'v1/transaction-account/advance-list';
 
 // ---------------------------------------------------------------------------
 // The request
@@ -41,49 +35,36 @@ export interface AdvanceListRequestModel {
 
 export type AdvanceListRequestFields = Partial<Pick<AdvanceListRequestModel, 'direction' | 'partyType' | 'dateFrom' | 'dateTo' | 'search' | 'page'>> & { readonly accountOid: string };
 
-const blankToNone = (text: string | undefined) => {
-  const value = (text ?? '').trim();
-  return value === '' ? undefined : value;
-};
-
-export type AdvanceRequestBody = Record<string, string | number>;
-
 export const AdvanceListRequestModel = {
   create(fields: AdvanceListRequestFields): AdvanceListRequestModel {
     return { status: 'Active', sortBy: 'transaction_date', sortOrder: 'desc', page: 1, limit: ADVANCE_LIST_PAGE_SIZE, ...fields };
   },
-
-  /**
-   * The body, keys in this order: the profile's account entry; in the
-   * personal profile also "business_account_oid" with the trimmed oid (when
-   * there is one); "direction", "party_type", "date_from", "date_to" when
-   * not blank (trimmed); "status"; "search" when not blank (trimmed);
-   * "sort_by", "sort_order", "page", "limit".
-   */
-  toJson(request: AdvanceListRequestModel, profile: AppProfileContext = sl.get(AppProfileContext)): AdvanceRequestBody {
-    const body: AdvanceRequestBody = { ...profile.accountOidParam(request.accountOid) };
-    const trimmedOid = request.accountOid.trim();
-    if (trimmedOid !== '' && !('business_account_oid' in body)) body.business_account_oid = trimmedOid;
-    const optional: [string, string | undefined][] = [
-      ['direction', request.direction],
-      ['party_type', request.partyType],
-      ['date_from', request.dateFrom],
-      ['date_to', request.dateTo],
-    ];
-    for (const [key, value] of optional) {
-      const text = blankToNone(value);
-      if (text !== undefined) body[key] = text;
-    }
-    body.status = request.status;
-    const search = blankToNone(request.search);
-    if (search !== undefined) body.search = search;
-    body.sort_by = request.sortBy;
-    body.sort_order = request.sortOrder;
-    body.page = request.page;
-    body.limit = request.limit;
-    return body;
-  },
 };
+
+/** A text trimmed; the empty text counts as absent. */
+const trimmedText = nonEmpty(optStr);
+
+/**
+ * The body, keys in this order: the profile's account entry; in the
+ * personal profile also "business_account_oid" with the trimmed oid (when
+ * there is one); "direction", "party_type", "date_from", "date_to" when
+ * not blank (trimmed); "status"; "search" when not blank (trimmed);
+ * "sort_by", "sort_order", "page", "limit".
+ */
+const AdvanceListBody = obj({
+  account: inPlace(),
+  businessAccountOid: at('business_account_oid', trimmedText, { absent: 'omit' }),
+  direction: at('direction', trimmedText, { absent: 'omit' }),
+  partyType: at('party_type', trimmedText, { absent: 'omit' }),
+  dateFrom: at('date_from', trimmedText, { absent: 'omit' }),
+  dateTo: at('date_to', trimmedText, { absent: 'omit' }),
+  status: str,
+  search: at('search', trimmedText, { absent: 'omit' }),
+  sortBy: at('sort_by', str),
+  sortOrder: at('sort_order', str),
+  page: int,
+  limit: int,
+});
 
 // ---------------------------------------------------------------------------
 // The answer
@@ -222,7 +203,7 @@ const advanceDataCodec: Codec<AdvanceData> = {
 export const AdvanceData = advanceDataCodec;
 
 /** The list answer: "code" as the text form of whatever the service sent; "data" absent when missing or null. */
-export const AdvanceListResponseModel = obj({ status: optBool, code: lenientStr, message: optStr, data: opt(AdvanceData) });
+export const AdvanceListResponseModel = envelope(AdvanceData, { code: 'lenient' });
 export type AdvanceListResponseModel = Infer<typeof AdvanceListResponseModel>;
 
 /** The rows of an answer; none without data. */
@@ -233,54 +214,46 @@ export function advanceRowsOf(model: AdvanceListResponseModel): readonly Advance
 // ---------------------------------------------------------------------------
 // Remote source, repository, use case
 
-export abstract class AdvanceListRemote extends Executor {
-  abstract getAdvanceListData(request: AdvanceListRequestModel): Promise<AdvanceListResponseModel>;
-}
-
 /**
  * Posts the body to the profile's path; a 404 or 405 posts it to
  * "v1/transaction-account/advance-list"; when that is 404 or 405 too, a GET
  * of the profile's path with the body as query. The last answer is read
  * whatever its HTTP status.
  */
-export class AdvanceListRemoteImpl extends AdvanceListRemote {
-  async getAdvanceListData(request: AdvanceListRequestModel): Promise<AdvanceListResponseModel> {
-    const path = sl.get(ApiEndpointResolver).advancePaymentList;
-    const body = AdvanceListRequestModel.toJson(request);
-    let response: ApiResponse = await this.executeAuthCreatePostRequest(new RequestParam(path, { bodyParam: body }));
-    if (isUnknownPath(response.statusCode)) {
-      response = await this.executeAuthCreatePostRequest(new RequestParam(ADVANCE_LIST_SECOND_PATH, { bodyParam: body }));
-    }
-    if (isUnknownPath(response.statusCode)) {
-      response = await this.executeAuthCreateGetRequest(new RequestParam(`${path}${queryOf(body)}`));
-    }
-    return readEnvelope(response, AdvanceListResponseModel, { failureText: { fallback: 'Failed to load advance list' } });
-  }
+export const advanceList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.advancePaymentList,
+  body: ({ profile }, request: AdvanceListRequestModel) => {
+    const trim = (text: string | undefined) => text?.trim();
+    return AdvanceListBody.toJson({
+      account: profile.accountOidParam(request.accountOid),
+      businessAccountOid: profile.isPersonal ? trim(request.accountOid) : undefined,
+      direction: trim(request.direction),
+      partyType: trim(request.partyType),
+      dateFrom: trim(request.dateFrom),
+      dateTo: trim(request.dateTo),
+      status: request.status,
+      search: trim(request.search),
+      sortBy: request.sortBy,
+      sortOrder: request.sortOrder,
+      page: request.page,
+      limit: request.limit,
+    });
+  },
+  fallbacks: [{ method: 'POST', path: 'v1/transaction-account/advance-list' }, { method: 'GET' }],
+  answer: AdvanceListResponseModel,
+  failureText: { fallback: 'Failed to load advance list' },
+});
+
+export abstract class AdvanceListRemote extends RemoteSource {
+  abstract getAdvanceListData(request: AdvanceListRequestModel): Promise<AdvanceListResponseModel>;
 }
+export class AdvanceListRemoteImpl extends RemoteSourceImpl(AdvanceListRemote, { getAdvanceListData: advanceList }) {}
 
 export abstract class AdvanceListRepository {
   abstract getAdvanceListData(request: AdvanceListRequestModel): Promise<AdvanceListResponseModel>;
 }
+export class AdvanceListRepositoryImpl extends RepositoryImpl(AdvanceListRepository, ['getAdvanceListData']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class AdvanceListRepositoryImpl extends AdvanceListRepository {
-  constructor(
-    private readonly remote: AdvanceListRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getAdvanceListData(request: AdvanceListRequestModel): Promise<AdvanceListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getAdvanceListData(request);
-  }
-}
-
-export class AdvanceListUsecase {
-  constructor(private readonly repository: AdvanceListRepository) {}
-
-  call(request: AdvanceListRequestModel): Promise<AdvanceListResponseModel> {
-    return this.repository.getAdvanceListData(request);
-  }
-}
+export class AdvanceListUsecase extends Usecase(AdvanceListRepository, 'getAdvanceListData') {}

@@ -9,10 +9,10 @@ import { UserCacheSource } from '../../../session/store/user-cache-source';
 import { tenantOf } from '../../../test/session-models';
 import { setUpTestServices } from '../../../test/test-services';
 import { AdvanceDirectionFilter, AdvancePartyTypeFilter } from '../domain/advance-filters';
-import { AdvanceDetailsUsecase, detailsToAdvancePaymentItem, AdvanceDetailsData } from './advance-details';
-import { AdvanceListRequestModel, AdvanceListResponseModel, AdvanceListUsecase, advanceRowsOf } from './advance-list';
+import { AdvanceDetailsRemote, AdvanceDetailsRepository, AdvanceDetailsUsecase, detailsToAdvancePaymentItem, AdvanceDetailsData } from './advance-details';
+import { AdvanceListRemote, AdvanceListRepository, AdvanceListRequestModel, AdvanceListResponseModel, AdvanceListUsecase, advanceRowsOf } from './advance-list';
 import { AdvancePaymentItem } from './advance-payment-item';
-import { CreateAdvanceRequestModel, CreateAdvanceResponseModel, CreateAdvanceUsecase } from './create-advance';
+import { CreateAdvanceRemote, CreateAdvanceRepository, CreateAdvanceRequestModel, CreateAdvanceResponseModel, CreateAdvanceUsecase } from './create-advance';
 
 interface Sent {
   readonly method: string;
@@ -51,6 +51,13 @@ async function asPersonal(defaultPersonalOid: string | undefined) {
 const listRequest = (fields: Partial<Parameters<typeof AdvanceListRequestModel.create>[0]> = {}) => AdvanceListRequestModel.create({ accountOid: 'ACC-1', ...fields });
 
 describe('the advance list body', () => {
+  /** The body the list sends for the request. */
+  const bodyOf = async (request: AdvanceListRequestModel) => {
+    answer([200, OK_LIST]);
+    await sl.get(AdvanceListUsecase).call(request);
+    return sent[0]!.body;
+  };
+
   it.each<[string, Partial<Parameters<typeof AdvanceListRequestModel.create>[0]>, string]>([
     ['page 1 without filters', {}, '{"business_account_oid":"ACC-1","status":"Active","sort_by":"transaction_date","sort_order":"desc","page":1,"limit":20}'],
     ['"Taken" as "received"', { direction: AdvanceDirectionFilter.taken.apiValue }, '{"business_account_oid":"ACC-1","direction":"received","status":"Active","sort_by":"transaction_date","sort_order":"desc","page":1,"limit":20}'],
@@ -62,24 +69,25 @@ describe('the advance list body', () => {
       '{"business_account_oid":"ACC-1","party_type":"Both","date_from":"2024-03-01","date_to":"2024-03-05","status":"Active","search":"rice","sort_by":"transaction_date","sort_order":"desc","page":3,"limit":20}',
     ],
     ['a blank search left out', { search: '   ', partyType: AdvancePartyTypeFilter.supplier.apiValue }, '{"business_account_oid":"ACC-1","party_type":"Supplier","status":"Active","sort_by":"transaction_date","sort_order":"desc","page":1,"limit":20}'],
-  ])('writes %s', (_name, fields, body) => {
-    expect(JSON.stringify(AdvanceListRequestModel.toJson(listRequest(fields)))).toBe(body);
+  ])('writes %s', async (_name, fields, body) => {
+    expect(await bodyOf(listRequest(fields))).toBe(body);
   });
 
-  it.each(AdvancePartyTypeFilter.values.map((filter) => [filter.name, filter.apiValue] as const))('sends the party type %s as %j', (_name, value) => {
-    expect(AdvanceListRequestModel.toJson(listRequest({ partyType: value })).party_type).toBe(value);
+  it.each(AdvancePartyTypeFilter.values.map((filter) => [filter.name, filter.apiValue] as const))('sends the party type %s as %j', async (_name, value) => {
+    expect(JSON.parse(await bodyOf(listRequest({ partyType: value }))).party_type).toBe(value);
   });
 
   it('carries both account keys in the personal profile: the default personal oid, then the trimmed profile oid', async () => {
     await asPersonal('ACC-HOME');
-    expect(JSON.stringify(AdvanceListRequestModel.toJson(listRequest({ accountOid: ' ACC-H ' })))).toBe(
+    expect(await bodyOf(listRequest({ accountOid: ' ACC-H ' }))).toBe(
       '{"personal_account_oid":"ACC-HOME","business_account_oid":"ACC-H","status":"Active","sort_by":"transaction_date","sort_order":"desc","page":1,"limit":20}',
     );
   });
 
-  it('sends an empty account once when no profile is cached', () => {
-    expect(Object.entries(AdvanceListRequestModel.toJson(listRequest({ accountOid: '' })))[0]).toEqual(['business_account_oid', '']);
-    expect(Object.keys(AdvanceListRequestModel.toJson(listRequest({ accountOid: '' }))).filter((k) => k.endsWith('account_oid'))).toEqual(['business_account_oid']);
+  it('sends an empty account once when no profile is cached', async () => {
+    const body = JSON.parse(await bodyOf(listRequest({ accountOid: '' }))) as Record<string, unknown>;
+    expect(Object.entries(body)[0]).toEqual(['business_account_oid', '']);
+    expect(Object.keys(body).filter((k) => k.endsWith('account_oid'))).toEqual(['business_account_oid']);
   });
 });
 
@@ -263,8 +271,11 @@ describe('creating an advance', () => {
     ['a taken advance with a trimmed note', { note: '  for rice ' }, 'ACC-1', '{"business_account_oid":"ACC-1","party_oid":"P1","amount":200.5,"direction":"received","reason":"advance_payment","cash_movement":true,"wallet_oid":"W1","note":"for rice"}'],
     ['a note of spaces left out, a given advance', { note: '   ', direction: ' Given ' }, 'ACC-1', '{"business_account_oid":"ACC-1","party_oid":"P1","amount":200.5,"direction":"given","reason":"advance_payment","cash_movement":true,"wallet_oid":"W1"}'],
     ['no account without a profile oid', {}, '', '{"party_oid":"P1","amount":200.5,"direction":"received","reason":"advance_payment","cash_movement":true,"wallet_oid":"W1"}'],
-  ])('writes %s', (_name, changes, account, body) => {
-    expect(JSON.stringify(CreateAdvanceRequestModel.toJson({ ...base, ...changes }, account))).toBe(body);
+  ])('writes %s', async (_name, changes, account, body) => {
+    await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: account, tenantType: 'Transaction' }));
+    answer([200, { status: true, data: null }]);
+    await sl.get(CreateAdvanceUsecase).call({ ...base, ...changes });
+    expect(sent[0]!.body).toBe(body);
   });
 
   it('posts to the one path with the profile oid, in the personal profile too', async () => {
@@ -280,5 +291,22 @@ describe('creating an advance', () => {
     expect(CreateAdvanceResponseModel.fromJson({ status: true, data: [1] }).data).toBeUndefined();
     answer([400, { status: false }]);
     await expect(sl.get(CreateAdvanceUsecase).call(base)).rejects.toEqual(new ServerException('Failed to create advance payment'));
+  });
+
+  it('offline sends nothing', async () => {
+    answer([200, { status: true, data: null }]);
+    platform.connectivity.online = false;
+    await expect(sl.get(CreateAdvanceUsecase).call(base)).rejects.toBeInstanceOf(NoInternetException);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('the advance rows of the locator', () => {
+  it.each([
+    ['the list', [AdvanceListRemote, AdvanceListRepository, AdvanceListUsecase]],
+    ['creating one', [CreateAdvanceRemote, CreateAdvanceRepository, CreateAdvanceUsecase]],
+    ['the details', [AdvanceDetailsRemote, AdvanceDetailsRepository, AdvanceDetailsUsecase]],
+  ] as const)('give one instance of each row of %s for the run', (_name, types) => {
+    for (const type of types) expect(sl.get<unknown>(type)).toBe(sl.get<unknown>(type));
   });
 });

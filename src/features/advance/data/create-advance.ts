@@ -1,14 +1,10 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, codec, firstOf, lenientStr, obj, optBool, optNum, optStr, type Codec, type Infer } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, bool, firstOf, lenientStr, nonEmpty, num, obj, optBool, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { advanceDateTime } from './advance-codecs';
-
-/** Creating an advance goes to this path in every profile. */
-export const CREATE_ADVANCE_PATH = 'v1/transaction-account/party/advance';
 
 /** An advance between the business and one party, through one wallet. */
 export interface CreateAdvanceRequestModel {
@@ -22,34 +18,26 @@ export interface CreateAdvanceRequestModel {
   readonly cashMovement: true;
 }
 
-export const CreateAdvanceRequestModel = {
-  /**
-   * The body: "business_account_oid" (only when not empty), "party_oid",
-   * "amount", "direction" ("received" or "given"), "reason", "cash_movement",
-   * "wallet_oid", and "note" trimmed, only when not blank.
-   */
-  toJson(request: CreateAdvanceRequestModel, accountOid: string | undefined): Record<string, string | number | boolean> {
-    const body: Record<string, string | number | boolean> = {};
-    if (accountOid !== undefined && accountOid !== '') body.business_account_oid = accountOid;
-    body.party_oid = request.partyOid;
-    body.amount = request.amount;
-    const direction = request.direction.trim().toLowerCase();
-    body.direction = direction === 'taken' || direction === 'received' ? 'received' : 'given';
-    body.reason = 'advance_payment';
-    body.cash_movement = true;
-    body.wallet_oid = request.walletOid;
-    const note = (request.note ?? '').trim();
-    if (note !== '') body.note = note;
-    return body;
-  },
-};
+/**
+ * The body: "business_account_oid" (only when not empty), "party_oid",
+ * "amount", "direction" ("received" or "given"), "reason", "cash_movement",
+ * "wallet_oid", and "note" trimmed, only when not blank.
+ */
+export const CreateAdvanceRequestModel = obj({
+  businessAccountOid: at('business_account_oid', nonEmpty(optStr), { absent: 'omit' }),
+  partyOid: at('party_oid', str),
+  amount: num,
+  direction: str,
+  reason: str,
+  cashMovement: at('cash_movement', bool),
+  walletOid: at('wallet_oid', str),
+  note: at('note', nonEmpty(optStr), { absent: 'omit' }),
+});
 
-/** A JSON object; any other value reads as none. */
-function objectOnly<T>(inner: Codec<T>): Codec<T | undefined> {
-  return codec<T | undefined>({
-    read: (json, path) => (json !== null && typeof json === 'object' && !Array.isArray(json) ? inner.read(json, path) : undefined),
-    write: (value) => (value === undefined ? undefined : inner.write(value)),
-  });
+/** "received" for an advance taken from the party ("taken" or "received", any case, blanks around it), "given" for anything else. */
+function sentDirection(direction: string): 'received' | 'given' {
+  const text = direction.trim().toLowerCase();
+  return text === 'taken' || text === 'received' ? 'received' : 'given';
 }
 
 export const CreateAdvanceResponseData = obj({
@@ -72,45 +60,29 @@ export const CreateAdvanceResponseData = obj({
 });
 export type CreateAdvanceResponseData = Infer<typeof CreateAdvanceResponseData>;
 
-export const CreateAdvanceResponseModel = obj({ status: optBool, code: lenientStr, message: optStr, data: objectOnly(CreateAdvanceResponseData) });
+/** The answer: "code" as the text form of whatever the service sent; "data" only when it is an object. */
+export const CreateAdvanceResponseModel = envelope(CreateAdvanceResponseData, { code: 'lenient', data: 'objectOnly' });
 export type CreateAdvanceResponseModel = Infer<typeof CreateAdvanceResponseModel>;
 
-export abstract class CreateAdvanceRemote extends Executor {
+/** The advance, posted to one path in every profile with the current profile's oid as "business_account_oid". */
+export const createAdvance = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/transaction-account/party/advance',
+  body: ({ profile }, request: CreateAdvanceRequestModel) =>
+    CreateAdvanceRequestModel.toJson({ ...request, businessAccountOid: profile.tenantOid, direction: sentDirection(request.direction), note: request.note?.trim() }),
+  answer: CreateAdvanceResponseModel,
+  failureText: { fallback: 'Failed to create advance payment' },
+});
+
+export abstract class CreateAdvanceRemote extends RemoteSource {
   abstract createAdvance(request: CreateAdvanceRequestModel): Promise<CreateAdvanceResponseModel>;
 }
-
-/** Posts the advance with the current profile's oid as "business_account_oid", in every profile. */
-export class CreateAdvanceRemoteImpl extends CreateAdvanceRemote {
-  async createAdvance(request: CreateAdvanceRequestModel): Promise<CreateAdvanceResponseModel> {
-    const body = CreateAdvanceRequestModel.toJson(request, sl.get(AppProfileContext).tenantOid);
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(CREATE_ADVANCE_PATH, { bodyParam: body }));
-    return readEnvelope(response, CreateAdvanceResponseModel, { failureText: { fallback: 'Failed to create advance payment' } });
-  }
-}
+export class CreateAdvanceRemoteImpl extends RemoteSourceImpl(CreateAdvanceRemote, { createAdvance }) {}
 
 export abstract class CreateAdvanceRepository {
   abstract createAdvance(request: CreateAdvanceRequestModel): Promise<CreateAdvanceResponseModel>;
 }
+export class CreateAdvanceRepositoryImpl extends RepositoryImpl(CreateAdvanceRepository, ['createAdvance']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class CreateAdvanceRepositoryImpl extends CreateAdvanceRepository {
-  constructor(
-    private readonly remote: CreateAdvanceRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async createAdvance(request: CreateAdvanceRequestModel): Promise<CreateAdvanceResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.createAdvance(request);
-  }
-}
-
-export class CreateAdvanceUsecase {
-  constructor(private readonly repository: CreateAdvanceRepository) {}
-
-  call(request: CreateAdvanceRequestModel): Promise<CreateAdvanceResponseModel> {
-    return this.repository.createAdvance(request);
-  }
-}
+export class CreateAdvanceUsecase extends Usecase(CreateAdvanceRepository, 'createAdvance') {}

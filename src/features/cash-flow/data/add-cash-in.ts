@@ -1,12 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, optNum, optStr, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { endpoint, type Writer } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, nonEmpty, obj, optNum, optStr, str, type Infer, type JsonValue } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** A cash in or a cash out of one wallet without a party; both directions send it. */
@@ -19,18 +16,22 @@ export interface AddCashInRequestModel {
   readonly status: 'Active';
 }
 
-export const AddCashInRequestModel = {
-  /**
-   * The body: the account entry of the current profile, "amount", "remarks"
-   * (null when never typed), "status", then "wallet_oid" only when present
-   * and not empty.
-   */
-  toJson(request: AddCashInRequestModel, accountParam: Readonly<Record<string, string>>): Record<string, JsonValue> {
-    const body: Record<string, JsonValue> = { ...accountParam, amount: request.amount ?? null, remarks: request.remarks ?? null, status: request.status };
-    if (request.walletOid !== undefined && request.walletOid !== '') body.wallet_oid = request.walletOid;
-    return body;
-  },
-};
+/**
+ * The body: the account entry of the current profile, "amount", "remarks"
+ * (null when never typed), "status", then "wallet_oid" only when present
+ * and not empty.
+ */
+export const AddCashInRequestModel = obj({
+  account: inPlace(),
+  amount: optNum,
+  remarks: optStr,
+  status: str,
+  walletOid: at('wallet_oid', nonEmpty(optStr), { absent: 'omit' }),
+});
+
+/** The body of a cash in or a cash out, for the current profile. */
+export const addCashInBody: Writer<[request: AddCashInRequestModel], JsonValue> = ({ profile }, { businessAccountOid, amount, remarks, status, walletOid }) =>
+  AddCashInRequestModel.toJson({ account: profile.accountOidParam(businessAccountOid), amount, remarks, status, walletOid });
 
 export const AddCashInData = obj({
   cashInNo: at('cashIn_no', optStr),
@@ -45,34 +46,24 @@ export type AddCashInData = Infer<typeof AddCashInData>;
 export const AddCashInResponseModel = envelope(AddCashInData);
 export type AddCashInResponseModel = Envelope<AddCashInData>;
 
-/** Posts a cash in to the profile's path; a failure carries the answer's "message", which must be text. */
-export class AddCashInRemoteImpl extends Executor {
-  async addCashIn(request: AddCashInRequestModel): Promise<AddCashInResponseModel> {
-    const body = AddCashInRequestModel.toJson(request, sl.get(AppProfileContext).accountOidParam(request.businessAccountOid));
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).cashIn, { bodyParam: body }));
-    return readEnvelope(response, AddCashInResponseModel, { failureText: 'message' });
-  }
+/** A cash in, posted to the profile's path; a failure carries the answer's "message", which must be text. */
+export const addCashIn = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.cashIn,
+  body: addCashInBody,
+  answer: AddCashInResponseModel,
+  failureText: 'message',
+});
+
+export abstract class AddCashInRemote extends RemoteSource {
+  abstract addCashIn(request: AddCashInRequestModel): Promise<AddCashInResponseModel>;
 }
-export { AddCashInRemoteImpl as AddCashInRemote };
+export class AddCashInRemoteImpl extends RemoteSourceImpl(AddCashInRemote, { addCashIn }) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class AddCashInRepositoryImpl {
-  constructor(
-    private readonly remote: AddCashInRemoteImpl,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async addCashIn(request: AddCashInRequestModel): Promise<AddCashInResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.addCashIn(request);
-  }
+export abstract class AddCashInRepository {
+  abstract addCashIn(request: AddCashInRequestModel): Promise<AddCashInResponseModel>;
 }
-export { AddCashInRepositoryImpl as AddCashInRepository };
+export class AddCashInRepositoryImpl extends RepositoryImpl(AddCashInRepository, ['addCashIn']) {}
 
-export class AddCashInUsecase {
-  constructor(private readonly repository: AddCashInRepositoryImpl) {}
-
-  call(request: AddCashInRequestModel): Promise<AddCashInResponseModel> {
-    return this.repository.addCashIn(request);
-  }
-}
+export class AddCashInUsecase extends Usecase(AddCashInRepository, 'addCashIn') {}

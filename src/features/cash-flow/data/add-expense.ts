@@ -1,12 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, optNum, optStr, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, nonEmpty, obj, optNum, optStr, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** One expense paid out of a wallet. */
@@ -18,14 +15,13 @@ export interface AddExpenseRequestModel {
   readonly walletOid?: string;
 }
 
-export const AddExpenseRequestModel = {
-  /** The body: the account entry, "amount", "remarks" (null when missing), then "wallet_oid" only when present and not empty. */
-  toJson(request: AddExpenseRequestModel, accountParam: Readonly<Record<string, string>>): Record<string, JsonValue> {
-    const body: Record<string, JsonValue> = { ...accountParam, amount: request.amount ?? null, remarks: request.remarks ?? null };
-    if (request.walletOid !== undefined && request.walletOid !== '') body.wallet_oid = request.walletOid;
-    return body;
-  },
-};
+/** The body: the account entry, "amount", "remarks" (null when missing), then "wallet_oid" only when present and not empty. */
+export const AddExpenseRequestModel = obj({
+  account: inPlace(),
+  amount: optNum,
+  remarks: optStr,
+  walletOid: at('wallet_oid', nonEmpty(optStr), { absent: 'omit' }),
+});
 
 export const AddExpenseData = obj({
   expenseNo: at('expense_no', optStr),
@@ -40,34 +36,25 @@ export type AddExpenseData = Infer<typeof AddExpenseData>;
 export const AddExpenseResponseModel = envelope(AddExpenseData);
 export type AddExpenseResponseModel = Envelope<AddExpenseData>;
 
-/** Posts the expense to the profile's path; a failure carries the answer's "message", which must be text. */
-export class AddExpenseRemoteImpl extends Executor {
-  async addExpense(request: AddExpenseRequestModel): Promise<AddExpenseResponseModel> {
-    const body = AddExpenseRequestModel.toJson(request, sl.get(AppProfileContext).accountOidParam(request.businessAccountOid));
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).addExpense, { bodyParam: body }));
-    return readEnvelope(response, AddExpenseResponseModel, { failureText: 'message' });
-  }
+/** The expense, posted to the profile's path; a failure carries the answer's "message", which must be text. */
+export const addExpense = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.addExpense,
+  body: ({ profile }, { businessAccountOid, amount, remarks, walletOid }: AddExpenseRequestModel) =>
+    AddExpenseRequestModel.toJson({ account: profile.accountOidParam(businessAccountOid), amount, remarks, walletOid }),
+  answer: AddExpenseResponseModel,
+  failureText: 'message',
+});
+
+export abstract class AddExpenseRemote extends RemoteSource {
+  abstract addExpense(request: AddExpenseRequestModel): Promise<AddExpenseResponseModel>;
 }
-export { AddExpenseRemoteImpl as AddExpenseRemote };
+export class AddExpenseRemoteImpl extends RemoteSourceImpl(AddExpenseRemote, { addExpense }) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class AddExpenseRepositoryImpl {
-  constructor(
-    private readonly remote: AddExpenseRemoteImpl,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async addExpense(request: AddExpenseRequestModel): Promise<AddExpenseResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.addExpense(request);
-  }
+export abstract class AddExpenseRepository {
+  abstract addExpense(request: AddExpenseRequestModel): Promise<AddExpenseResponseModel>;
 }
-export { AddExpenseRepositoryImpl as AddExpenseRepository };
+export class AddExpenseRepositoryImpl extends RepositoryImpl(AddExpenseRepository, ['addExpense']) {}
 
-export class AddExpenseUsecase {
-  constructor(private readonly repository: AddExpenseRepositoryImpl) {}
-
-  call(request: AddExpenseRequestModel): Promise<AddExpenseResponseModel> {
-    return this.repository.addExpense(request);
-  }
-}
+export class AddExpenseUsecase extends Usecase(AddExpenseRepository, 'addExpense') {}

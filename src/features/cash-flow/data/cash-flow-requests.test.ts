@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../core/api/api-client';
 import { sl } from '../../../core/dependency/service-locator';
+import { NoInternetException } from '../../../core/exceptions/no-internet-exception';
 import { ServerException } from '../../../core/exceptions/server-exception';
+import type { FakePlatform } from '../../../platform/fake-platform';
 import { UserCacheSource } from '../../../session/store/user-cache-source';
 import { setUpTestServices } from '../../../test/test-services';
 import { tenantOf } from '../../../test/session-models';
@@ -34,8 +36,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const account = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 const transactions = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ oid: `T${from + i}`, transaction_date: '2026-05-01T10:00:00Z' }));
 
+let platform: FakePlatform;
+
 beforeEach(async () => {
-  await setUpTestServices({ token: 't' });
+  platform = await setUpTestServices({ token: 't' });
   await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'ACC-1', tenantType: 'Transaction' }));
 });
 
@@ -170,5 +174,21 @@ describe('the expenses', () => {
     await new AddExpenseCubit(sl.get(AddExpenseUsecase)).addExpense(form.buildAddExpenseRequest());
     expect(sent[0].url).toMatch(/\/create\/v1\/personal-account\/add-expense$/);
     expect(JSON.parse(sent[0].body)).toMatchObject({ personal_account_oid: 'HOME', amount: 5 });
+  });
+});
+
+describe('offline', () => {
+  const cashRequest = { businessAccountOid: 'ACC-1', amount: 5, status: 'Active' } as const;
+  it.each<[string, () => Promise<unknown>]>([
+    ['a cash in', () => sl.get(AddCashInUsecase).call(cashRequest)],
+    ['a cash out', () => sl.get(AddCashOutUsecase).call(cashRequest)],
+    ['a page of cash in', () => sl.get(CashInListUsecase).call({ businessAccountOid: 'ACC-1', transactionType: 'CashIn', sortBy: 'created_on', page: 1 })],
+    ['a page of expenses', () => sl.get(ExpenseListUsecase).call({ businessAccountOid: 'ACC-1', page: 1 })],
+    ['an expense', () => sl.get(AddExpenseUsecase).call({ businessAccountOid: 'ACC-1', amount: 5 })],
+  ])('%s fails with no connection and sends nothing', async (_name, call) => {
+    answer({ status: true, data: {} });
+    platform.connectivity.online = false;
+    await expect(call()).rejects.toBeInstanceOf(NoInternetException);
+    expect(sent).toEqual([]);
   });
 });

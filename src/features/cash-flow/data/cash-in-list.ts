@@ -1,11 +1,8 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import type { JsonValue } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, int, obj, optStr, str } from '../../../core/codec/codec';
 import { TRANSACTION_LIST_PAGE_SIZE, TransactionListResponseModel } from '../../transaction';
 
 /** One page of the cash-in or cash-out list: the transaction list with a fixed type. */
@@ -21,57 +18,52 @@ export interface CashInListRequestModel {
 
 export const CASH_LIST_PAGE_SIZE = TRANSACTION_LIST_PAGE_SIZE;
 
-export const CashInListRequestModel = {
-  /**
-   * The body, every key always present: the account entry, "wallet_oid",
-   * "transaction_type", "status", "date_from", "date_to" (the four nulls as
-   * JSON null), "search", "sort_by", "sort_order" "desc", "page", "limit" 10.
-   */
-  toJson(request: CashInListRequestModel, accountParam: Readonly<Record<string, string>>): Record<string, JsonValue> {
-    return {
-      ...accountParam,
-      wallet_oid: null,
-      transaction_type: request.transactionType,
-      status: null,
-      date_from: null,
-      date_to: null,
+/**
+ * The body, every key always present: the account entry, "wallet_oid",
+ * "transaction_type", "status", "date_from", "date_to" (the four nulls as
+ * JSON null), "search", "sort_by", "sort_order" "desc", "page", "limit" 10.
+ */
+export const CashInListRequestModel = obj({
+  account: inPlace(),
+  walletOid: at('wallet_oid', optStr),
+  transactionType: at('transaction_type', str),
+  status: optStr,
+  dateFrom: at('date_from', optStr),
+  dateTo: at('date_to', optStr),
+  search: str,
+  sortBy: at('sort_by', str),
+  sortOrder: at('sort_order', str),
+  page: int,
+  limit: int,
+});
+
+/** One page of the list, posted to the profile's transaction-list path; a failure carries the answer's "message", which must be text. */
+export const cashInList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.transactionList,
+  body: ({ profile }, request: CashInListRequestModel) =>
+    CashInListRequestModel.toJson({
+      account: profile.accountOidParam(request.businessAccountOid),
+      transactionType: request.transactionType,
       search: request.search ?? '',
-      sort_by: request.sortBy,
-      sort_order: 'desc',
+      sortBy: request.sortBy,
+      sortOrder: 'desc',
       page: request.page,
       limit: CASH_LIST_PAGE_SIZE,
-    };
-  },
-};
+    }),
+  answer: TransactionListResponseModel,
+  failureText: 'message',
+});
 
-/** Posts the page request to the profile's transaction-list path; a failure carries the answer's "message", which must be text. */
-export class CashInListRemoteImpl extends Executor {
-  async getCashInList(request: CashInListRequestModel): Promise<TransactionListResponseModel> {
-    const body = CashInListRequestModel.toJson(request, sl.get(AppProfileContext).accountOidParam(request.businessAccountOid));
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).transactionList, { bodyParam: body }));
-    return readEnvelope(response, TransactionListResponseModel, { failureText: 'message' });
-  }
+export abstract class CashInListRemote extends RemoteSource {
+  abstract getCashInList(request: CashInListRequestModel): Promise<TransactionListResponseModel>;
 }
-export { CashInListRemoteImpl as CashInListRemote };
+export class CashInListRemoteImpl extends RemoteSourceImpl(CashInListRemote, { getCashInList: cashInList }) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class CashInListRepositoryImpl {
-  constructor(
-    private readonly remote: CashInListRemoteImpl,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getCashInList(request: CashInListRequestModel): Promise<TransactionListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getCashInList(request);
-  }
+export abstract class CashInListRepository {
+  abstract getCashInList(request: CashInListRequestModel): Promise<TransactionListResponseModel>;
 }
-export { CashInListRepositoryImpl as CashInListRepository };
+export class CashInListRepositoryImpl extends RepositoryImpl(CashInListRepository, ['getCashInList']) {}
 
-export class CashInListUsecase {
-  constructor(private readonly repository: CashInListRepositoryImpl) {}
-
-  call(request: CashInListRequestModel): Promise<TransactionListResponseModel> {
-    return this.repository.getCashInList(request);
-  }
-}
+export class CashInListUsecase extends Usecase(CashInListRepository, 'getCashInList') {}

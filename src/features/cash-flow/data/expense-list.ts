@@ -1,12 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, list, obj, opt, optBool, optInt, optNum, optStr, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, int, list, obj, opt, optBool, optInt, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
 
 /** The page size of the expense list. */
@@ -21,19 +18,20 @@ export interface ExpenseListRequestModel {
   readonly page: number;
 }
 
-export const ExpenseListRequestModel = {
-  /**
-   * The body: the account entry, "page", "limit" 20, "sort_by"
-   * "transaction_date", "sort_order" "desc", "search" (exactly as typed,
-   * only when not blank after trimming), "status" "Active".
-   */
-  toJson(request: ExpenseListRequestModel, accountParam: Readonly<Record<string, string>>): Record<string, JsonValue> {
-    const body: Record<string, JsonValue> = { ...accountParam, page: request.page, limit: EXPENSE_LIST_PAGE_SIZE, sort_by: 'transaction_date', sort_order: 'desc' };
-    if (request.search !== undefined && request.search.trim() !== '') body.search = request.search;
-    body.status = 'Active';
-    return body;
-  },
-};
+/**
+ * The body: the account entry, "page", "limit" 20, "sort_by"
+ * "transaction_date", "sort_order" "desc", "search" (exactly as typed,
+ * only when not blank after trimming), "status" "Active".
+ */
+export const ExpenseListRequestModel = obj({
+  account: inPlace(),
+  page: int,
+  limit: int,
+  sortBy: at('sort_by', str),
+  sortOrder: at('sort_order', str),
+  search: at('search', optStr, { absent: 'omit' }),
+  status: str,
+});
 
 /** One expense. Dates are strict ISO-8601: a text that is not one makes the whole answer unreadable. */
 export const ExpenseItem = obj({
@@ -72,34 +70,33 @@ export function expensesOf(model: ExpenseListResponseModel): readonly ExpenseIte
   return model.data?.expenses ?? [];
 }
 
-/** Posts the page request to the profile's path; a failure carries the answer's "message", which must be text. */
-export class ExpenseListRemoteImpl extends Executor {
-  async getExpenseList(request: ExpenseListRequestModel): Promise<ExpenseListResponseModel> {
-    const body = ExpenseListRequestModel.toJson(request, sl.get(AppProfileContext).accountOidParam(request.businessAccountOid));
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).expenseList, { bodyParam: body }));
-    return readEnvelope(response, ExpenseListResponseModel, { failureText: 'message' });
-  }
+/** One page of the expenses, posted to the profile's path; a failure carries the answer's "message", which must be text. */
+export const expenseList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.expenseList,
+  body: ({ profile }, request: ExpenseListRequestModel) =>
+    ExpenseListRequestModel.toJson({
+      account: profile.accountOidParam(request.businessAccountOid),
+      page: request.page,
+      limit: EXPENSE_LIST_PAGE_SIZE,
+      sortBy: 'transaction_date',
+      sortOrder: 'desc',
+      search: request.search?.trim() === '' ? undefined : request.search,
+      status: 'Active',
+    }),
+  answer: ExpenseListResponseModel,
+  failureText: 'message',
+});
+
+export abstract class ExpenseListRemote extends RemoteSource {
+  abstract getExpenseList(request: ExpenseListRequestModel): Promise<ExpenseListResponseModel>;
 }
-export { ExpenseListRemoteImpl as ExpenseListRemote };
+export class ExpenseListRemoteImpl extends RemoteSourceImpl(ExpenseListRemote, { getExpenseList: expenseList }) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class ExpenseListRepositoryImpl {
-  constructor(
-    private readonly remote: ExpenseListRemoteImpl,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getExpenseList(request: ExpenseListRequestModel): Promise<ExpenseListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getExpenseList(request);
-  }
+export abstract class ExpenseListRepository {
+  abstract getExpenseList(request: ExpenseListRequestModel): Promise<ExpenseListResponseModel>;
 }
-export { ExpenseListRepositoryImpl as ExpenseListRepository };
+export class ExpenseListRepositoryImpl extends RepositoryImpl(ExpenseListRepository, ['getExpenseList']) {}
 
-export class ExpenseListUsecase {
-  constructor(private readonly repository: ExpenseListRepositoryImpl) {}
-
-  call(request: ExpenseListRequestModel): Promise<ExpenseListResponseModel> {
-    return this.repository.getExpenseList(request);
-  }
-}
+export class ExpenseListUsecase extends Usecase(ExpenseListRepository, 'getExpenseList') {}

@@ -6,7 +6,7 @@ import { isUnauthorized } from '../../../core/exceptions/unauthorized';
 import { UserCacheSource } from '../../../session/store/user-cache-source';
 import { tenantOf } from '../../../test/session-models';
 import { setUpTestServices } from '../../../test/test-services';
-import { CashboxResponseModel, CashboxUsecase, cashboxRequestBody } from './cashbox-summary';
+import { CashboxRequestModel, CashboxResponseModel, CashboxUsecase } from './cashbox-summary';
 
 let sent: { url: string; body: string }[];
 
@@ -63,7 +63,7 @@ describe('the cashbox request', () => {
       '{"business_account_oid":"A","date_from":"2026-12-01T00:00:00.000","date_to":"2026-12-26T23:59:59.000"}',
     ],
   ])('writes its body with %s', (_name, fields, expected) => {
-    expect(JSON.stringify(cashboxRequestBody({ businessAccountOid: 'A', ...fields }))).toBe(expected);
+    expect(JSON.stringify(CashboxRequestModel.toJson({ businessAccountOid: 'A', ...fields }))).toBe(expected);
   });
 });
 

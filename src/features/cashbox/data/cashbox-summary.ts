@@ -1,29 +1,23 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, lenientStr, list, obj, opt, optBool, optInt, optNum, optStr, type Infer, type JsonObject } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, lenientStr, list, nonEmpty, obj, opt, optInt, optNum, optStr, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 
 /**
  * The cashbox request: the current tenant's oid under "business_account_oid"
  * in every profile, the period as local ISO-8601 date-times (null while none
- * is chosen) and the wallet of the page, written only when there is one.
+ * is chosen) and the wallet of the page, written only when there is one (not
+ * empty). Its JSON form is the request's body, the four keys in order.
  */
 export const CashboxRequestModel = obj({
   businessAccountOid: at('business_account_oid', optStr),
   dateFrom: at('date_from', optStr),
   dateTo: at('date_to', optStr),
-  walletOid: at('wallet_oid', optStr),
+  walletOid: at('wallet_oid', nonEmpty(optStr), { absent: 'omit' }),
 });
 export type CashboxRequestModel = Infer<typeof CashboxRequestModel>;
-
-/** The JSON body of a request: the four keys in order, "wallet_oid" left out when it is missing or empty. */
-export function cashboxRequestBody(request: CashboxRequestModel): JsonObject {
-  const { wallet_oid: walletOid, ...body } = CashboxRequestModel.toJson(request);
-  return typeof walletOid === 'string' && walletOid !== '' ? { ...body, wallet_oid: walletOid } : body;
-}
 
 /** One wallet of the scope; read and kept, not shown. */
 export const ScopedWallet = obj({ oid: optStr, name: optStr, type: optStr, balance: optNum });
@@ -69,7 +63,7 @@ export const CashboxData = obj({ summary: opt(CashboxSummary) });
 export type CashboxData = Infer<typeof CashboxData>;
 
 /** The answer: the envelope with "code" kept as text whatever its JSON type; every value of another kind fails the whole answer. */
-export const CashboxResponseModel = obj({ status: optBool, code: lenientStr, message: optStr, data: opt(CashboxData) });
+export const CashboxResponseModel = envelope(CashboxData, { code: 'lenient' });
 export type CashboxResponseModel = Infer<typeof CashboxResponseModel>;
 
 /** The balance a summary gives its page: the scope's balance, else "total_balance"; undefined when it has neither. */
@@ -77,42 +71,24 @@ export function summaryBalance(summary: CashboxSummary | undefined): number | un
   return summary?.scope?.balance ?? summary?.totalBalance;
 }
 
-export abstract class CashboxRemote extends Executor {
+/** The summary, posted to the cashbox path of the current profile, read at each call; failures carry the body's "message". */
+export const cashboxSummary = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.cashbox,
+  body: writes(CashboxRequestModel),
+  answer: CashboxResponseModel,
+  failureText: 'message',
+});
+
+export abstract class CashboxRemote extends RemoteSource {
   abstract getCashboxSummary(request: CashboxRequestModel): Promise<CashboxResponseModel>;
 }
-
-/** Posts the request to the cashbox path of the current profile, read at each call; failures carry the body's "message". */
-export class CashboxRemoteImpl extends CashboxRemote {
-  async getCashboxSummary(request: CashboxRequestModel): Promise<CashboxResponseModel> {
-    const param = new RequestParam(sl.get(ApiEndpointResolver).cashbox, { bodyParam: cashboxRequestBody(request) });
-    const response = await this.executeAuthCreatePostRequest(param);
-    return readEnvelope(response, CashboxResponseModel, { failureText: 'message' });
-  }
-}
+export class CashboxRemoteImpl extends RemoteSourceImpl(CashboxRemote, { getCashboxSummary: cashboxSummary }) {}
 
 export abstract class CashboxRepository {
   abstract getCashboxSummary(request: CashboxRequestModel): Promise<CashboxResponseModel>;
 }
+export class CashboxRepositoryImpl extends RepositoryImpl(CashboxRepository, ['getCashboxSummary']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class CashboxRepositoryImpl extends CashboxRepository {
-  constructor(
-    private readonly remote: CashboxRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getCashboxSummary(request: CashboxRequestModel): Promise<CashboxResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getCashboxSummary(request);
-  }
-}
-
-export class CashboxUsecase {
-  constructor(private readonly repository: CashboxRepository) {}
-
-  call(request: CashboxRequestModel): Promise<CashboxResponseModel> {
-    return this.repository.getCashboxSummary(request);
-  }
-}
+export class CashboxUsecase extends Usecase(CashboxRepository, 'getCashboxSummary') {}

@@ -21,7 +21,6 @@ import { CommonTextField } from '../../../kit/widgets/common-text-field';
 import { PrimaryButton } from '../../../kit/widgets/primary-button';
 import { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { roleTextIs } from '../../../session/profile/app-role';
-import { UserCacheSource } from '../../../session/store/user-cache-source';
 import { CleanBusinessDataRemoteImpl, CleanBusinessDataRepositoryImpl, CleanBusinessDataUsecase } from '../data/clean-business-data';
 import { CleanBusinessDataCubit, CleanBusinessDataFailed, CleanBusinessDataLoading, CleanBusinessDataSuccess } from './clean-business-data-cubit';
 
@@ -45,9 +44,8 @@ export function clearFailureMessage(error: unknown, isEnglish: boolean): string 
 }
 
 /** Only the owner of a transaction account or business may clear it (the role text trimmed, in any case). */
-function mayClear(): boolean {
-  const profile = sl.get(UserCacheSource).getUserProfile();
-  return roleTextIs(profile?.role, 'owner') && !sl.get(AppProfileContext).isPersonal;
+function mayClear(profile: AppProfileContext): boolean {
+  return roleTextIs(profile.activeTenant?.role, 'owner') && !profile.isPersonal;
 }
 
 const isLoading = (state: unknown) => state instanceof CleanBusinessDataLoading;
@@ -147,7 +145,7 @@ function ClearBusinessDataDialog() {
  * the service locator; the state holder ends with the dialog.
  */
 export async function showClearBusinessDataDialog(navigator: NavigatorState): Promise<ClearBusinessDataResult> {
-  if (!mayClear()) return null;
+  if (!mayClear(sl.get(AppProfileContext))) return null;
   const usecase = new CleanBusinessDataUsecase(new CleanBusinessDataRepositoryImpl(new CleanBusinessDataRemoteImpl(), new InternetExceptionThrowerImpl()));
   const handle = showDialog<ClearBusinessDataResult>(
     navigator.root,

@@ -1,16 +1,13 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { codec, firstOf, lenientNum, lenientStr, obj, opt, withDefault, wrongType, type Codec, type Infer } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, codec, firstOf, lenientNum, lenientStr, obj, opt, str, withDefault, wrongType, type Codec, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { lenientMoney } from '../../../core/money/money-codec';
-import { sl } from '../../../core/dependency/service-locator';
 import { clock } from '../../../core/utils/clock';
 import { DateTime } from '../../../core/utils/date-time';
 import { isJsonMap } from '../../../core/utils/json-reader';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { UserCacheSource } from '../../../session/store/user-cache-source';
 
 // ---------------------------------------------------------------------------
 // Reading rules of the summary: every figure is read leniently, so a number
@@ -204,46 +201,34 @@ export function nowAsIsoText(): string {
 // The request
 // ---------------------------------------------------------------------------
 
+/** The summary request: the profile's oid and the two ISO-8601 local date-times, in that order. */
+export const DashboardRequestModel = obj({
+  businessAccountOid: at('business_account_oid', str),
+  dateFrom: at('date_from', str),
+  dateTo: at('date_to', str),
+});
+
 /**
- * Sends the period summary request of the current profile: the profile's oid
- * ("" without one) and the two ISO-8601 local date-times, in that order, to
- * the same path for every kind of profile.
+ * The period summary of the current profile: its cached oid ("" without
+ * one) and the period, to the same path for every kind of profile.
  */
-export class DashboardRemoteImpl extends Executor {
-  async getDashboardData(dateFrom: string, dateTo: string): Promise<DashboardResponseModel> {
-    const body = {
-      business_account_oid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '',
-      date_from: dateFrom,
-      date_to: dateTo,
-    };
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).dashboardSummary, { bodyParam: body }));
-    return readEnvelope(response, DashboardResponseModel, { failureText: 'message' });
-  }
+export const dashboardSummary = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.dashboardSummary,
+  body: ({ userCache }, dateFrom: string, dateTo: string) => DashboardRequestModel.toJson({ businessAccountOid: userCache.getUserProfile()?.oid ?? '', dateFrom, dateTo }),
+  answer: DashboardResponseModel,
+  failureText: 'message',
+});
+
+export abstract class DashboardRemote extends RemoteSource {
+  abstract getDashboardData(dateFrom: string, dateTo: string): Promise<DashboardResponseModel>;
 }
+export class DashboardRemoteImpl extends RemoteSourceImpl(DashboardRemote, { getDashboardData: dashboardSummary }) {}
 
-/** The remote source of the summary. */
-export { DashboardRemoteImpl as DashboardRemote };
-
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class DashboardRepositoryImpl {
-  constructor(
-    private readonly remote: DashboardRemoteImpl,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getDashboardData(dateFrom: string, dateTo: string): Promise<DashboardResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getDashboardData(dateFrom, dateTo);
-  }
+export abstract class DashboardRepository {
+  abstract getDashboardData(dateFrom: string, dateTo: string): Promise<DashboardResponseModel>;
 }
+export class DashboardRepositoryImpl extends RepositoryImpl(DashboardRepository, ['getDashboardData']) {}
 
-/** The repository of the summary. */
-export { DashboardRepositoryImpl as DashboardRepository };
-
-export class DashboardUsecase {
-  constructor(private readonly repository: DashboardRepositoryImpl) {}
-
-  call(dateFrom: string, dateTo: string): Promise<DashboardResponseModel> {
-    return this.repository.getDashboardData(dateFrom, dateTo);
-  }
-}
+export class DashboardUsecase extends Usecase(DashboardRepository, 'getDashboardData') {}

@@ -1,7 +1,8 @@
 import type { ApiResponse } from '../../../core/api/api-client';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, obj, str, type Infer } from '../../../core/codec/codec';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import { isJsonMap, type JsonMap } from '../../../core/utils/json-reader';
@@ -44,42 +45,24 @@ export function readDeviceRegisterResponse(response: ApiResponse): void {
   throw new ServerException(message === undefined || message === null ? DEVICE_REGISTRATION_FAILED : String(message));
 }
 
+/** "v1/device/register": an authenticated POST to the data base, judged by its HTTP status and its body. */
+export const deviceRegister = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/device/register',
+  body: writes(DeviceRegisterRequest),
+  read: readDeviceRegisterResponse,
+});
+
 /** Tells the service this device's push token and facts. */
-export abstract class DeviceRegisterRemoteSource extends Executor {
+export abstract class DeviceRegisterRemoteSource extends RemoteSource {
   abstract register(request: DeviceRegisterRequest): Promise<void>;
 }
-
-/** "v1/device/register": an authenticated POST to the data base. */
-export class DeviceRegisterRemoteSourceImpl extends DeviceRegisterRemoteSource {
-  async register(request: DeviceRegisterRequest): Promise<void> {
-    const param = new RequestParam('v1/device/register', { bodyParam: DeviceRegisterRequest.toJson(request) });
-    readDeviceRegisterResponse(await this.executeAuthCreatePostRequest(param));
-  }
-}
+export class DeviceRegisterRemoteSourceImpl extends RemoteSourceImpl(DeviceRegisterRemoteSource, { register: deviceRegister }) {}
 
 export abstract class DeviceRegisterRepository {
   abstract register(request: DeviceRegisterRequest): Promise<void>;
 }
+export class DeviceRegisterRepositoryImpl extends RepositoryImpl(DeviceRegisterRepository, ['register']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then registers. */
-export class DeviceRegisterRepositoryImpl extends DeviceRegisterRepository {
-  constructor(
-    private readonly remote: DeviceRegisterRemoteSource,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async register(request: DeviceRegisterRequest): Promise<void> {
-    await this.probe.throwInternetException();
-    await this.remote.register(request);
-  }
-}
-
-export class DeviceRegisterUsecase {
-  constructor(private readonly repository: DeviceRegisterRepository) {}
-
-  call(request: DeviceRegisterRequest): Promise<void> {
-    return this.repository.register(request);
-  }
-}
+export class DeviceRegisterUsecase extends Usecase(DeviceRegisterRepository, 'register') {}

@@ -1,6 +1,6 @@
-import { Executor } from '../../../core/api/executor';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, codec, num, obj, optStr, wrongType, type Infer, type JsonObject } from '../../../core/codec/codec';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { at, codec, num, obj, optStr, wrongType, type Infer } from '../../../core/codec/codec';
 import { DateTime } from '../../../core/utils/date-time';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -36,12 +36,23 @@ export type AddLocationRequestModel = Infer<typeof AddLocationRequestModel>;
 
 /**
  * "v1/add-location": an authenticated POST to the sign-in base. Nothing of
- * the answer is read: any HTTP status and any body count as done. The
- * connectivity probe is not asked; an upload without a connection fails
- * like any other, and the caller ignores that.
+ * the answer is read: any HTTP status and any body count as done.
  */
-export class LocationRemote extends Executor {
-  async addLocation(body: JsonObject): Promise<void> {
-    await this.executeAuthPostRequest(new RequestParam('v1/add-location', { bodyParam: body }));
-  }
+export const addLocation = endpoint({
+  base: 'oauth',
+  method: 'POST',
+  headers: 'auth',
+  path: 'v1/add-location',
+  body: writes(AddLocationRequestModel),
+  read: (): void => {},
+});
+
+/**
+ * The location service's own remote source, not registered. No repository
+ * comes between them, so no connectivity probe comes first: an upload
+ * without a connection fails like any other, and the caller ignores that.
+ */
+export abstract class LocationRemote extends RemoteSource {
+  abstract addLocation(request: AddLocationRequestModel): Promise<void>;
 }
+export class LocationRemoteImpl extends RemoteSourceImpl(LocationRemote, { addLocation }) {}

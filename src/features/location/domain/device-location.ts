@@ -17,15 +17,20 @@ export class DeviceLocation {
     readonly capturedAt: DateTime,
   ) {}
 
-  /** The upload's body, for the account the position is reported for (null when no profile is cached). */
-  toServerJson(businessAccountOid: string | null | undefined): JsonObject {
-    return AddLocationRequestModel.toJson({
+  /** The upload's request, for the account the position is reported for (none when no profile is cached). */
+  toRequest(businessAccountOid: string | null | undefined): AddLocationRequestModel {
+    return {
       latitude: this.latitude,
       longitude: this.longitude,
       accuracy: this.accuracy,
       address: this.address ?? undefined,
       capturedAt: this.capturedAt,
       businessAccountOid: businessAccountOid ?? undefined,
-    });
+    };
+  }
+
+  /** The upload's body, as the request sends it (an absent address or account as null). */
+  toServerJson(businessAccountOid: string | null | undefined): JsonObject {
+    return AddLocationRequestModel.toJson(this.toRequest(businessAccountOid));
   }
 }

@@ -22,8 +22,8 @@ export function addressOf(placemarks: readonly Placemark[]): string | null {
 /**
  * Captures the device's position with its address and reports it to the
  * service. The upload goes through the service's own remote source
- * (`_LocationRemote`: nothing but the request layer's operations), not
- * through a repository, so no connectivity probe comes first.
+ * (`LocationRemote`: one declared request), not through a repository, so no
+ * connectivity probe comes first.
  */
 export class LocationService {
   constructor(
@@ -50,7 +50,7 @@ export class LocationService {
       return undefined;
     }
     try {
-      await this.remote.addLocation(location.toServerJson(this.userCache.getUserProfile()?.oid ?? null));
+      await this.remote.addLocation(location.toRequest(this.userCache.getUserProfile()?.oid ?? null));
     } catch {
       // The service learns of the next capture instead.
     }

@@ -7,6 +7,7 @@ import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { ApiLogger } from '../../../../core/api/api-logger';
 import { appConfig } from '../../../../core/config/app-config';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -41,6 +42,7 @@ const afterNextFrame = (action: () => void) => requestAnimationFrame(() => actio
 export function AccountSettingsScreen() {
   const tr = useTr();
   const navigator = useNavigator();
+  const imagePicker = useService(ImagePickerFacility);
   const cubit = useCubit(AccountSettingsCubit);
   const state = useCubitState(cubit);
   const [profile, setProfile] = useState<AccountSettingsData | undefined>(undefined);
@@ -128,7 +130,7 @@ export function AccountSettingsScreen() {
     if (source === undefined || !mounted.current) return;
     let image;
     try {
-      image = await sl.get(ImagePickerFacility).pickImage(source, PROFILE_IMAGE_PICK);
+      image = await imagePicker.pickImage(source, PROFILE_IMAGE_PICK);
     } catch (error) {
       if (mounted.current) showRequestFailedDialog(error);
       return;

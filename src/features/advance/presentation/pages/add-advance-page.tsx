@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -43,6 +44,7 @@ export function AddAdvanceScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
+  const profile = useService(AppProfileContext);
   const createCubit = useCubit(CreateAdvanceCubit);
   const sendOnce = useSendOnce(createCubit);
   const partyCubit = useCubit(RivovaProfilePartyListCubit);
@@ -63,11 +65,11 @@ export function AddAdvanceScreen() {
   };
 
   const loadWallets = () => {
-    void walletCubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: sl.get(AppProfileContext).tenantOid, search: '', walletType: '', status: 'Active' });
+    void walletCubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: profile.tenantOid, search: '', walletType: '', status: 'Active' });
   };
 
   useEffect(() => {
-    const accountOid = sl.get(AppProfileContext).tenantOid;
+    const accountOid = profile.tenantOid;
     void partyCubit.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOid, includeCashParty: true, sortBy: 'name', sortOrder: 'asc', page: 1, limit: PARTY_LIMIT }));
     loadWallets();
     return () => {

@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import type { PageModule } from '../../../../core/navigation/route-definition';
 import { provide, useCubit } from '../../../../core/state/cubit-provider';
@@ -20,8 +21,8 @@ import { useSnackBar } from '../../../../kit/hooks/use-snack-bar';
 import { AdvanceDetailsAppbarTitle, AdvanceDetailsBody } from '../widgets/advance-details-views';
 
 /** Opens the share sheet with the advance as its only content. */
-export function shareAdvanceDetails(row: AdvancePaymentItem, isEnglish: boolean): Promise<unknown> {
-  return sl.get(ShareFacility).shareText(buildAdvanceShareText(row, isEnglish));
+export function shareAdvanceDetails(share: ShareFacility, row: AdvancePaymentItem, isEnglish: boolean): Promise<unknown> {
+  return share.shareText(buildAdvanceShareText(row, isEnglish));
 }
 
 /**
@@ -34,13 +35,14 @@ export function AdvanceDetailsScreen({ oid, row: listRow }: AdvanceDetailsArgs) 
   const cubit = useCubit(AdvanceDetailsCubit);
   const state = useCubitState(cubit);
   const snackBar = useSnackBar();
+  const share = useService(ShareFacility);
+  const clipboard = useService(ClipboardFacility);
   const row = shownAdvanceRow(state, listRow);
   const refresh = () => void cubit.getAdvanceDetails(oid);
   const pull = usePullToRefresh(refresh);
 
   const copy = (text: string) => {
-    void sl
-      .get(ClipboardFacility)
+    void clipboard
       .writeText(text)
       .then(() => snackBar.show(tr.pick('Copied', 'কপি হয়েছে')))
       .catch(() => {});
@@ -53,7 +55,7 @@ export function AdvanceDetailsScreen({ oid, row: listRow }: AdvanceDetailsArgs) 
           showBackButton
           titleView={<AdvanceDetailsAppbarTitle row={row} isEnglish={tr.isEnglish} />}
           actions={
-            <IconButton aria-label={tr.pick('Share', 'শেয়ার')} title={tr.pick('Share', 'শেয়ার')} onClick={() => void shareAdvanceDetails(row, tr.isEnglish).catch(() => {})} sx={{ marginRight: 1 }}>
+            <IconButton aria-label={tr.pick('Share', 'শেয়ার')} title={tr.pick('Share', 'শেয়ার')} onClick={() => void shareAdvanceDetails(share, row, tr.isEnglish).catch(() => {})} sx={{ marginRight: 1 }}>
               <ShareRounded style={{ color: AppColorVars.primary }} />
             </IconButton>
           }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -44,9 +45,9 @@ interface ListQuery {
 }
 
 /** The page-1 request of a query, for the current profile. */
-function requestFor(query: ListQuery): AdvanceListRequestModel {
+function requestFor(query: ListQuery, profile: AppProfileContext): AdvanceListRequestModel {
   return AdvanceListRequestModel.create({
-    accountOid: sl.get(AppProfileContext).tenantOid,
+    accountOid: profile.tenantOid,
     direction: query.direction.apiValue,
     partyType: query.partyType.apiValue,
     dateFrom: query.dateRange === null ? undefined : requestDayText(query.dateRange.start),
@@ -65,6 +66,7 @@ const failureOf = (state: AdvanceListState) => state.failure;
 export function AdvanceScreen() {
   const tr = useTr();
   const navigator = useNavigator();
+  const profile = useService(AppProfileContext);
   const cubit = useCubit(AdvanceListCubit);
   const paged = usePagedList(cubit);
   const { state } = paged;
@@ -81,7 +83,7 @@ export function AdvanceScreen() {
   const queryRef = useRef<ListQuery>({ search: '', direction: AdvanceDirectionFilter.all, partyType: AdvancePartyTypeFilter.all, dateRange: null });
   const mounted = useMounted();
 
-  const loadFromStart = useCallback(() => cubit.getAdvanceListData(requestFor(queryRef.current), false), [cubit]);
+  const loadFromStart = useCallback(() => cubit.getAdvanceListData(requestFor(queryRef.current, profile), false), [cubit, profile]);
   const updateQuery = (changes: Partial<ListQuery>) => {
     queryRef.current = { ...queryRef.current, ...changes };
   };

@@ -13,7 +13,9 @@ import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { useService } from '../../../../core/dependency/use-service';
+import { AppProfileContext } from '../../../../session/profile/app-profile-context';
+import { accountOidOf } from '../current-account';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerField, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
 import { AddExpenseUsecase } from '../../data/add-expense';
 import { balanceText } from '../../domain/amount-rules';
@@ -28,13 +30,12 @@ import { ExpenseValidationCubit } from '../cubit/expense-validation-cubit';
 import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 import { takaOfText } from '../../../../core/money/paisa';
 
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
-
 /** `AddExpenseScreen`: an amount paid out of a chosen wallet, with remarks; closes with true after the receipt. */
 function AddExpenseScreen() {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
+  const profile = useService(AppProfileContext);
   const validation = useCubit(ExpenseValidationCubit);
   const save = useCubit(AddExpenseCubit);
   const sendOnce = useSendOnce(save);
@@ -48,8 +49,8 @@ function AddExpenseScreen() {
   useEffect(() => {
     // The fields start empty: so does what the form sends.
     validation.startAddExpense();
-    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: currentAccountOid(), status: 'Active' });
-  }, [validation, walletList]);
+    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: profile.tenantOid, status: 'Active' });
+  }, [validation, walletList, profile]);
 
   const choose = (wallet: Wallet) => {
     walletRef.current = wallet;
@@ -125,7 +126,7 @@ function AddExpenseScreen() {
 export const addExpensePage: PageModule<AddExpenseArgs> = {
   view: AddExpenseScreen,
   providers: (args) => [
-    args.validationCubit !== undefined ? provideValue(ExpenseValidationCubit, args.validationCubit) : provide(ExpenseValidationCubit, () => new ExpenseValidationCubit(currentAccountOid)),
+    args.validationCubit !== undefined ? provideValue(ExpenseValidationCubit, args.validationCubit) : provide(ExpenseValidationCubit, () => new ExpenseValidationCubit(accountOidOf(sl.get(AppProfileContext)))),
     provide(AddExpenseCubit, () => new AddExpenseCubit(sl.get(AddExpenseUsecase))),
     provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase))),
   ],

@@ -10,7 +10,9 @@ import { useAutoScrollToBottom } from '../../../../kit/hooks/use-auto-scroll-to-
 import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { useService } from '../../../../core/dependency/use-service';
+import { AppProfileContext } from '../../../../session/profile/app-profile-context';
+import { accountOidOf } from '../current-account';
 import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase, WalletPickerSheet, walletsOf, type Wallet } from '../../../party';
 import { AddCashInUsecase } from '../../data/add-cash-in';
 import { AddCashOutUsecase } from '../../data/add-cash-out';
@@ -27,13 +29,12 @@ import { CashFlowFormBody } from '../widgets/cash-flow-form-body';
 import { showTransactionReceiptDialog } from '../../../../shared/receipt/transaction-receipt-dialog';
 import { takaOfText } from '../../../../core/money/paisa';
 
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
-
 /** `AddCashInScreen` and `AddCashOutScreen`: money that enters or leaves one wallet without a party. */
 function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: CashFlowDirection; readonly fromCashbox: boolean }) {
   const tr = useTr();
   const navigator = useNavigator();
   const route = useRoute();
+  const profile = useService(AppProfileContext);
   const validation = useCubit(CashInValidationCubit);
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   // The page provides the save holder of its own direction.
@@ -49,8 +50,8 @@ function CashFlowFormScreen({ direction, fromCashbox }: { readonly direction: Ca
   const type = direction.transactionType;
 
   useEffect(() => {
-    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: currentAccountOid(), status: 'Active' });
-  }, [walletList]);
+    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: profile.tenantOid, status: 'Active' });
+  }, [walletList, profile]);
 
   /** The balance the entry leaves in the chosen wallet, kept in the form state. */
   const recomputeProjection = (wallet: Wallet | undefined) => {
@@ -159,7 +160,7 @@ const walletProvider = () => provide(RivovaProfilePartyWalletDropdownCubit, () =
 export const addCashInPage: PageModule<CashFormArgs> = {
   view: AddCashInScreen,
   providers: () => [
-    provide(CashInValidationCubit, () => new CashInValidationCubit(currentAccountOid)),
+    provide(CashInValidationCubit, () => new CashInValidationCubit(accountOidOf(sl.get(AppProfileContext)))),
     provide(AddCashInCubit, () => new AddCashInCubit(sl.get(AddCashInUsecase))),
     walletProvider(),
   ],
@@ -168,7 +169,7 @@ export const addCashInPage: PageModule<CashFormArgs> = {
 export const addCashOutPage: PageModule<CashFormArgs> = {
   view: AddCashOutScreen,
   providers: () => [
-    provide(CashInValidationCubit, () => new CashInValidationCubit(currentAccountOid)),
+    provide(CashInValidationCubit, () => new CashInValidationCubit(accountOidOf(sl.get(AppProfileContext)))),
     provide(AddCashOutCubit, () => new AddCashOutCubit(sl.get(AddCashOutUsecase))),
     walletProvider(),
   ],

@@ -15,7 +15,9 @@ import { ListScreenBody } from '../../../../kit/widgets/list-screen-body';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { useService } from '../../../../core/dependency/use-service';
+import { AppProfileContext } from '../../../../session/profile/app-profile-context';
+import { accountOidOf } from '../current-account';
 import { buildTransactionRows, TransactionGroupHeader, TransactionListItemWidget, transactionRoutes, type TransactionItem, type TransactionRow } from '../../../transaction';
 import { CashInListUsecase, type CashInListRequestModel } from '../../data/cash-in-list';
 import { CashFlowDirection } from '../../domain/cash-flow-direction';
@@ -26,14 +28,13 @@ import { CashInValidationCubit } from '../cubit/cash-in-validation-cubit';
 /** A new search runs this long after the last keystroke. */
 const SEARCH_DEBOUNCE_MS = 500;
 
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
-
 const failureOf = (state: CashInListState) => state.failure;
 
 /** `CashInListScreen` and `CashOutListScreen`: the entries of one direction, ten a page, grouped by day, newest first. */
 function CashListScreen({ direction }: { readonly direction: CashFlowDirection }) {
   const tr = useTr();
   const navigator = useNavigator();
+  const profile = useService(AppProfileContext);
   const cubit = useCubit(CashInListCubit);
   const paged = usePagedList(cubit);
   const { state } = paged;
@@ -43,7 +44,7 @@ function CashListScreen({ direction }: { readonly direction: CashFlowDirection }
 
   const fetchFromStart = useCallback(() => {
     const request: CashInListRequestModel = {
-      businessAccountOid: currentAccountOid(),
+      businessAccountOid: profile.tenantOid,
       transactionType: direction.transactionType,
       search: searchQuery.current === '' ? undefined : searchQuery.current,
       // One sort key for every page of a query.
@@ -51,7 +52,7 @@ function CashListScreen({ direction }: { readonly direction: CashFlowDirection }
       page: 1,
     };
     cubit.getCashInListData(request, false);
-  }, [cubit, direction]);
+  }, [cubit, direction, profile]);
 
   useEffect(() => {
     fetchFromStart();
@@ -120,7 +121,7 @@ function CashOutListScreen() {
 const listProviders = () => [
   provide(CashInListCubit, () => new CashInListCubit(sl.get(CashInListUsecase))),
   // Given with the list as the quick menu does; the list itself does not use it.
-  provide(CashInValidationCubit, () => new CashInValidationCubit(currentAccountOid)),
+  provide(CashInValidationCubit, () => new CashInValidationCubit(accountOidOf(sl.get(AppProfileContext)))),
 ];
 
 export const cashInListPage: PageModule<void> = { view: CashInListScreen, providers: listProviders };

@@ -17,7 +17,8 @@ import { ListScreenBody } from '../../../../kit/widgets/list-screen-body';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { AppProfileContext } from '../../../../session/profile/app-profile-context';
+import { accountOidOf } from '../current-account';
 import { TransactionGroupHeader, transactionRoutes } from '../../../transaction';
 import { ExpenseListUsecase } from '../../data/expense-list';
 import { buildExpenseRows, type ExpenseRow } from '../../domain/expense-rows';
@@ -30,8 +31,6 @@ import { ExpenseListItemWidget } from '../widgets/expense-list-item-widget';
 
 /** A new search runs this long after the last keystroke. */
 const SEARCH_DEBOUNCE_MS = 500;
-
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
 
 const failureOf = (state: ExpenseListState) => state.failure;
 
@@ -120,7 +119,7 @@ function ExpenseListScreen() {
 export const expenseListPage: PageModule<void> = {
   view: ExpenseListScreen,
   providers: () => [
-    provide(ExpenseValidationCubit, () => new ExpenseValidationCubit(currentAccountOid)),
+    provide(ExpenseValidationCubit, () => new ExpenseValidationCubit(accountOidOf(sl.get(AppProfileContext)))),
     provide(ExpenseListCubit, () => new ExpenseListCubit(sl.get(ExpenseListUsecase))),
   ],
 };

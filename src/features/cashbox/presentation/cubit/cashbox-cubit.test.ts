@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../core/utils/date-time';
 import { ServerException } from '../../../../core/exceptions/server-exception';
 import type { RivovaProfilePartyWalletDropdownRequestModel, RivovaProfilePartyWalletDropdownResponseModel, RivovaProfilePartyWalletDropdownUsecase, Wallet } from '../../../party/index';
-import { cashboxRequestBody, type CashboxRequestModel, type CashboxResponseModel, type CashboxSummary, type CashboxUsecase } from '../../data/cashbox-summary';
+import { CashboxRequestModel, type CashboxResponseModel, type CashboxSummary, type CashboxUsecase } from '../../data/cashbox-summary';
 import { cashboxCondition, CashboxCubit, isPageUpdating, pageBalance, pageCount, pageSummary, type CashboxPageState } from './cashbox-cubit';
 
 interface Pending<T> {
@@ -73,7 +73,7 @@ describe('CashboxCubit', () => {
     expect(h.walletRequests).toEqual([{ businessAccountOid: 'ACC-1', status: 'Active' }]);
     expect(h.cubit.state.wallets.map((w) => w.oid)).toEqual(['W-CASH', 'W-MFS', 'W-BANK']);
     expect(h.cubit.state.selectedPage).toBe(0);
-    expect(h.summaries.map((s) => cashboxRequestBody(s.request))).toEqual([{ business_account_oid: 'ACC-1', date_from: null, date_to: null, wallet_oid: 'W-CASH' }]);
+    expect(h.summaries.map((s) => CashboxRequestModel.toJson(s.request))).toEqual([{ business_account_oid: 'ACC-1', date_from: null, date_to: null, wallet_oid: 'W-CASH' }]);
     expect(cashboxCondition(h.cubit.state)).toBe('waiting');
     expect(isPageUpdating(h.cubit.state, 0)).toBe(true);
   });
@@ -82,7 +82,7 @@ describe('CashboxCubit', () => {
     const h = harness([]);
     await h.cubit.loadWallets();
     expect(pageCount(h.cubit.state)).toBe(1);
-    expect(cashboxRequestBody(h.summaries[0].request)).toEqual({ business_account_oid: 'ACC-1', date_from: null, date_to: null });
+    expect(CashboxRequestModel.toJson(h.summaries[0].request)).toEqual({ business_account_oid: 'ACC-1', date_from: null, date_to: null });
     await h.answer(0, summary(undefined, undefined, 777));
     expect(balances(h.cubit.state)).toEqual([777]);
     expect(cashboxCondition(h.cubit.state)).toBe('showing');
@@ -173,7 +173,7 @@ describe('CashboxCubit', () => {
     h.cubit.applyDateRange(DateTime.local(2026, 12, 1, 15, 30), DateTime.local(2026, 12, 26, 8));
     expect(h.cubit.state.summaryCache).toEqual({});
     expect(h.summaries).toHaveLength(3);
-    expect(cashboxRequestBody(h.summaries[2].request)).toEqual({
+    expect(CashboxRequestModel.toJson(h.summaries[2].request)).toEqual({
       business_account_oid: 'ACC-1',
       date_from: '2026-12-01T00:00:00.000',
       date_to: '2026-12-26T23:59:59.000',
@@ -230,7 +230,7 @@ describe('CashboxCubit', () => {
     await h.cubit.loadWallets();
     expect(h.cubit.state.walletsLoading).toBe(false);
     expect(h.cubit.state.failureCount).toBe(0);
-    expect(cashboxRequestBody(h.summaries[0].request)).toEqual({ business_account_oid: 'ACC-1', date_from: null, date_to: null });
+    expect(CashboxRequestModel.toJson(h.summaries[0].request)).toEqual({ business_account_oid: 'ACC-1', date_from: null, date_to: null });
   });
 
   it('counts each failure, keeps what was shown, and fails the screen only while nothing was shown', async () => {

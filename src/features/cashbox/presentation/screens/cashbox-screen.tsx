@@ -7,7 +7,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import { ApiLogger } from '../../../../core/api/api-logger';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -62,6 +62,7 @@ export function CashboxScreen(props: CashboxScreenProps) {
 function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
   const tr = useTr();
   const navigator = useNavigator();
+  const profile = useService(AppProfileContext);
   const cubit = useCubit(CashboxCubit);
   const state = useCubitState(cubit);
   const tourContext = useTourStartContext();
@@ -130,7 +131,7 @@ function CashboxScreenBody({ isSummary }: CashboxScreenProps) {
     }
   };
 
-  const tenant = sl.get(AppProfileContext).activeTenant;
+  const tenant = profile.activeTenant;
   const tenantName = pickText(tr.isEnglish, tenant?.nameEn || tenant?.nameBn, tenant?.nameBn || tenant?.nameEn) ?? '';
   const condition = cashboxCondition(state);
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
@@ -103,6 +103,9 @@ const paletteGradient = (name: keyof typeof GRADIENTS) => gradientOf(GRADIENTS[n
 export function DashboardSummaryProfileCard({ summary, summaryLoading = false, showcaseKey, onAdjust, onCashboxTap, onRefresh, showTotalBalance }: DashboardSummaryProfileCardProps) {
   const tr = useTr();
   const rootNavigator = useRootNavigator();
+  const userCache = useService(UserCacheSource);
+  const walletList = useService(RivovaProfilePartyWalletDropdownUsecase);
+  const walletDetails = useService(WalletDetailsListUsecase);
   const [wallets, setWallets] = useState<readonly Wallet[]>([]);
   const [totals, setTotals] = useState<ReadonlyMap<string, WalletTotals>>(new Map());
   /** The summary whose wallet loads have ended (loaded or failed). */
@@ -120,13 +123,13 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
 
   const loadWallets = useCallback(async () => {
     if (!mounted.current || hasBalanceCardEntries(summary)) return;
-    const accountOid = sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+    const accountOid = userCache.getUserProfile()?.oid ?? '';
     const ended = () => {
       if (mounted.current) setWalletsLoadedFor(summary);
     };
     let loaded: readonly Wallet[];
     try {
-      const answer = await sl.get(RivovaProfilePartyWalletDropdownUsecase).call({ businessAccountOid: accountOid, status: 'Active' });
+      const answer = await walletList.call({ businessAccountOid: accountOid, status: 'Active' });
       loaded = answer.data?.wallets ?? [];
     } catch {
       // The cards keep what they show, with the summary's figures.
@@ -140,7 +143,7 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
         .filter((w) => !isCashWalletItem(w.type, w.name) && (w.oid ?? '') !== '')
         .map(async (w) => {
           try {
-            const details = await sl.get(WalletDetailsListUsecase).call(accountOid, w.oid!);
+            const details = await walletDetails.call(accountOid, w.oid!);
             const s = details.data?.summary;
             if (s === undefined || !mounted.current) return;
             setTotals((previous) => new Map(previous).set(w.oid!, { totalIn: s.totalIn ?? 0, totalOut: s.totalOut ?? 0 }));
@@ -150,7 +153,7 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
         }),
     );
     ended();
-  }, [summary]);
+  }, [summary, userCache, walletList, walletDetails]);
 
   // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing
   // again, nor the second set-up of a development double mount.
