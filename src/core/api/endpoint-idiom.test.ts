@@ -36,6 +36,10 @@ const CONVERTED: readonly string[] = [
   'features/version-update/data/',
   'features/report/data/',
   'shared/party/party-list.ts',
+  'features/invitation/data/',
+  'features/notebook/data/',
+  'features/notification/data/',
+  'features/party/data/',
 ];
 
 interface Departure {

@@ -156,7 +156,7 @@ describe('a declared endpoint', () => {
 });
 
 describe('the envelope options', () => {
-  const read = async (shape: EnvelopeShape, body: unknown, failureText: FailureText = 'extract', checkUnauthorized?: boolean) => {
+  const read = async (shape: EnvelopeShape, body: unknown, failureText: FailureText = 'extract', checkUnauthorized?: boolean | 'whateverStatus') => {
     answers([body]);
     return remoteOf(endpoint({ base: 'create', method: 'POST', path: 'v1/x', answer: envelope(Thing, shape), failureText, checkUnauthorized })).ask().then(
       (model) => model,
@@ -178,12 +178,16 @@ describe('the envelope options', () => {
     expect(await read(shape, body)).toEqual(expected);
   });
 
-  it.each<[string, unknown, FailureText, boolean | undefined, unknown]>([
+  it.each<[string, unknown, FailureText, boolean | 'whateverStatus' | undefined, unknown]>([
     ['"extract" takes the first of "message", "error", "detail"', { status: false, error: 'Denied' }, 'extract', undefined, new ServerException('Denied')],
     ['"message" must be text', { status: false, message: 7 }, 'message', undefined, expect.any(TypeError)],
     ['a fallback stands in for a missing message', { status: false }, { fallback: 'Failed to load' }, undefined, new ServerException('Failed to load')],
     ['H40014 ends the session', { status: false, code: 'H40014', message: 'Expired' }, 'message', undefined, 'Unauthorized'],
     ['H40014 is a plain failure where the check is off', { status: false, code: 'H40014', message: 'Expired' }, 'message', false, new ServerException('Expired')],
+    ['H40014 without a status is a plain failure by the rule', { code: 'H40014', message: 'Expired' }, 'message', undefined, new ServerException('Expired')],
+    ['H40014 without a status ends the session where any status counts', { code: 'H40014', message: 'Expired' }, 'message', 'whateverStatus', 'Unauthorized'],
+    ['H40014 with a text status ends the session where any status counts', { status: 'false', code: 'H40014' }, { fallback: 'x' }, 'whateverStatus', 'Unauthorized'],
+    ['a body that is no object is a plain failure where any status counts', [], { fallback: 'Could not' }, 'whateverStatus', new ServerException('Could not')],
   ])('failure text: %s', async (_, body, failureText, checkUnauthorized, expected) => {
     expect(await read({}, body, failureText, checkUnauthorized)).toEqual(expected);
   });
