@@ -30,10 +30,28 @@ export interface TestHooks {
   notificationEventCount(): number;
   /** Opens the profile picker as the home header does; resolves once it is shown. */
   openUserPicker(): Promise<void>;
-  /** Puts a recording link launcher in place: links are kept instead of leaving the app. */
+  /** From now on links are kept instead of leaving the app, also on screens already shown. */
   recordLaunchedUrls(): void;
   /** The links handed to the recording launcher, in order. */
   launchedUrls(): string[];
+}
+
+/**
+ * The link launcher of a test build: it hands links on to the platform's
+ * until a test asks to record them. It is the one instance for the run, so
+ * a screen that looked it up before the test asked records too.
+ */
+class RecordingUrlLauncher extends UrlLauncher {
+  readonly recorder = new FakeUrlLauncher();
+  recording = false;
+
+  constructor(private readonly platform: UrlLauncher) {
+    super();
+  }
+
+  openExternal(url: string): Promise<boolean> {
+    return this.recording ? this.recorder.openExternal(url) : this.platform.openExternal(url);
+  }
 }
 
 export function installTestHooks(): void {
@@ -54,7 +72,8 @@ export function installTestHooks(): void {
     return messaging;
   };
   let notificationEvents = 0;
-  const recordingLauncher = new FakeUrlLauncher();
+  const launcher = new RecordingUrlLauncher(sl.get(UrlLauncher));
+  sl.registerSingleton(UrlLauncher, launcher);
   FirebaseMessagingService.notificationEvents.listen(() => (notificationEvents += 1));
   const hooks: TestHooks = {
     routeNames: () => navigator().routes.map((route) => route.name ?? null),
@@ -81,8 +100,10 @@ export function installTestHooks(): void {
       const { showUserPickerSheet } = await import('../../features/profile-switch');
       void showUserPickerSheet();
     },
-    recordLaunchedUrls: () => sl.registerSingleton(UrlLauncher, recordingLauncher),
-    launchedUrls: () => [...recordingLauncher.opened],
+    recordLaunchedUrls: () => {
+      launcher.recording = true;
+    },
+    launchedUrls: () => [...launcher.recorder.opened],
   };
   (window as unknown as { __appTest: TestHooks }).__appTest = hooks;
 }

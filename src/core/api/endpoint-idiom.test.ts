@@ -24,8 +24,22 @@ const CONVERTED: readonly string[] = [
   'features/stock/data/',
   'features/advance/data/',
   'features/personal-category/data/add-category.ts',
-  'features/transaction/data/transaction-details.ts',
+  'features/personal-category/data/category-details.ts',
+  'features/personal-category/data/category-list.ts',
+  'features/personal-category/data/category-update.ts',
+  'features/personal-category/data/personal-transaction.ts',
+  'features/transaction/data/',
   'session/user/',
+  'features/profile/data/',
+  'features/set-default/data/',
+  'features/staff-manage/data/',
+  'features/version-update/data/',
+  'features/report/data/',
+  'shared/party/party-list.ts',
+  'features/invitation/data/',
+  'features/notebook/data/',
+  'features/notification/data/',
+  'features/party/data/',
 ];
 
 interface Departure {

@@ -111,6 +111,25 @@ describe('a declared endpoint', () => {
     ]);
   });
 
+  it('names its path by the call’s arguments where the operation says so, worked out when it is sent', async () => {
+    const declaration = endpoint({
+      base: 'create',
+      method: 'POST',
+      path: (_, kind: string) => (kind === 'day' ? 'v1/report/day-book' : 'v1/report/sales'),
+      body: (_, kind: string) => ({ kind }),
+      answer: envelope(Thing),
+      failureText: 'extract',
+    });
+    answers([{ status: true }]);
+    const remote = remoteOf(declaration);
+    await remote.ask('day');
+    await remote.ask('sales');
+    expect(sent.map((s) => [s.url, s.body])).toEqual([
+      ['/create/v1/report/day-book', '{"kind":"day"}'],
+      ['/create/v1/report/sales', '{"kind":"sales"}'],
+    ]);
+  });
+
   it('answers a built-in sample without sending anything, read by the same rules', async () => {
     const sample = endpoint({ sample: () => ({ code: 200, data: [{ name: 'Mobile' }] }), answer: envelope(list(Thing), { code: 'whole', data: 'asIs' }), success: { code: 200 }, failureText: 'message' });
     answers([{}]);
@@ -137,7 +156,7 @@ describe('a declared endpoint', () => {
 });
 
 describe('the envelope options', () => {
-  const read = async (shape: EnvelopeShape, body: unknown, failureText: FailureText = 'extract', checkUnauthorized?: boolean) => {
+  const read = async (shape: EnvelopeShape, body: unknown, failureText: FailureText = 'extract', checkUnauthorized?: boolean | 'whateverStatus') => {
     answers([body]);
     return remoteOf(endpoint({ base: 'create', method: 'POST', path: 'v1/x', answer: envelope(Thing, shape), failureText, checkUnauthorized })).ask().then(
       (model) => model,
@@ -159,12 +178,16 @@ describe('the envelope options', () => {
     expect(await read(shape, body)).toEqual(expected);
   });
 
-  it.each<[string, unknown, FailureText, boolean | undefined, unknown]>([
+  it.each<[string, unknown, FailureText, boolean | 'whateverStatus' | undefined, unknown]>([
     ['"extract" takes the first of "message", "error", "detail"', { status: false, error: 'Denied' }, 'extract', undefined, new ServerException('Denied')],
     ['"message" must be text', { status: false, message: 7 }, 'message', undefined, expect.any(TypeError)],
     ['a fallback stands in for a missing message', { status: false }, { fallback: 'Failed to load' }, undefined, new ServerException('Failed to load')],
     ['H40014 ends the session', { status: false, code: 'H40014', message: 'Expired' }, 'message', undefined, 'Unauthorized'],
     ['H40014 is a plain failure where the check is off', { status: false, code: 'H40014', message: 'Expired' }, 'message', false, new ServerException('Expired')],
+    ['H40014 without a status is a plain failure by the rule', { code: 'H40014', message: 'Expired' }, 'message', undefined, new ServerException('Expired')],
+    ['H40014 without a status ends the session where any status counts', { code: 'H40014', message: 'Expired' }, 'message', 'whateverStatus', 'Unauthorized'],
+    ['H40014 with a text status ends the session where any status counts', { status: 'false', code: 'H40014' }, { fallback: 'x' }, 'whateverStatus', 'Unauthorized'],
+    ['a body that is no object is a plain failure where any status counts', [], { fallback: 'Could not' }, 'whateverStatus', new ServerException('Could not')],
   ])('failure text: %s', async (_, body, failureText, checkUnauthorized, expected) => {
     expect(await read({}, body, failureText, checkUnauthorized)).toEqual(expected);
   });

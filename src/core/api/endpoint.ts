@@ -8,6 +8,9 @@ import type { TimeLimit } from './request-param';
 /** A part of a request worked out when it is sent: from the context (resolver, profile, stores) and the call's arguments. */
 export type Writer<Args extends readonly unknown[], T> = (context: RemoteContext, ...args: Args) => T;
 
+/** The arguments as the body or the form names them: a path writer takes them, but they are never inferred from it. */
+type Deferred<Args extends readonly unknown[]> = Args extends readonly unknown[] ? Args : never;
+
 /** A multipart request: the text fields in their order, then the files. */
 export interface MultipartBody {
   readonly fields: Readonly<Record<string, string>>;
@@ -29,8 +32,12 @@ export interface SentRequest<Args extends readonly unknown[]> {
   readonly method: 'GET' | 'POST';
   /** On the sign-in base: the signed-in headers ("auth") or the plain ones. The data base always signs. */
   readonly headers?: 'auth' | 'plain';
-  /** Below the base, without a leading slash: a text, or the resolver's getter where the path depends on the profile. */
-  readonly path: string | ((context: RemoteContext) => string);
+  /**
+   * Below the base, without a leading slash: a text, or the resolver's getter
+   * where the path depends on the profile (and, for the few that name their
+   * path by an argument, such as a report by its route, on the call's arguments).
+   */
+  readonly path: string | Writer<Deferred<Args>, string>;
   /** The JSON body, written by the request model's description (`writes`), keys in its order. */
   readonly body?: Writer<Args, JsonValue>;
   /** A multipart body instead (a POST on the data base). */

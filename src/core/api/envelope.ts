@@ -27,8 +27,12 @@ export type Success = 'status' | { readonly code: number };
 
 export interface EnvelopeOptions {
   readonly failureText: FailureText;
-  /** Whether code "H40014" raises "Unauthorized"; a few requests read it as a plain failure. */
-  readonly checkUnauthorized?: boolean;
+  /**
+   * Whether code "H40014" raises "Unauthorized": with "status" false (true,
+   * the rule), whatever "status" holds ("whateverStatus": the notes and the
+   * party change), or never (false: a few requests read it as a plain failure).
+   */
+  readonly checkUnauthorized?: boolean | 'whateverStatus';
   /** "status" exactly true unless the operation names another rule. */
   readonly success?: Success;
 }
@@ -60,14 +64,16 @@ function succeeded(decoded: unknown, success: Success): boolean {
 /**
  * Reads an enveloped answer: "status" exactly true (or the operation's own
  * success rule) gives the model; "status" false with code "H40014" raises
- * "Unauthorized"; anything else (a missing or non-boolean status too) raises
+ * "Unauthorized" (or with any status, where the operation says so); anything
+ * else (a missing or non-boolean status too) raises
  * `ServerException` with the failure text. The HTTP status is never looked at.
  */
 export function readEnvelope<T>(response: ApiResponse, model: ModelReader<T>, options: EnvelopeOptions): T {
   const decoded = decodeBody(response);
   const status = isObject(decoded) ? decoded.status : undefined;
   if (succeeded(decoded, options.success ?? 'status')) return typeof model === 'function' ? model(decoded as JsonObject) : model.fromJson(decoded);
-  if ((options.checkUnauthorized ?? true) && status === false && (decoded as JsonObject).code === UNAUTHORIZED_CODE) {
+  const check = options.checkUnauthorized ?? true;
+  if (check !== false && (check === 'whateverStatus' || status === false) && isObject(decoded) && decoded.code === UNAUTHORIZED_CODE) {
     throw UNAUTHORIZED;
   }
   throw new ServerException(failureMessage(decoded, options.failureText));

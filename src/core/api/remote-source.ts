@@ -1,6 +1,6 @@
 import { sl } from '../dependency/service-locator';
 import type { ApiResponse } from './api-client';
-import { isUnknownPath, queryOf, readAnswer, type Endpoint, type SentRequest } from './endpoint';
+import { isUnknownPath, queryOf, readAnswer, type Endpoint, type SentRequest, type Writer } from './endpoint';
 import { Executor } from './executor';
 import { RemoteContextSource, type RemoteContext } from './remote-context';
 import { RequestParam } from './request-param';
@@ -42,7 +42,7 @@ export abstract class RemoteSource extends Executor {
     if ('sample' in declaration) return readAnswer(declaration, { statusCode: 200, body: JSON.stringify(declaration.sample()) });
     const request = declaration as SentRequest<Args>;
     const context = this.context;
-    const path = typeof request.path === 'function' ? request.path(context) : request.path;
+    const path = typeof request.path === 'function' ? (request.path as Writer<Args, string>)(context, ...args) : request.path;
     const options = { timeLimit: request.timeLimit, receive: request.receive };
     let response: ApiResponse;
     if (request.form !== undefined) {

@@ -21,7 +21,7 @@ import {
   type Codec,
   type Infer,
 } from './codec';
-import { envelope } from './envelope';
+import { envelope, unreadData } from './envelope';
 
 const FAILS = Symbol('fails');
 
@@ -259,6 +259,7 @@ describe('the envelope shapes', () => {
     ['a whole-number code', envelope(Item, { code: 'whole' }), { code: 200 }, { code: 200 }],
     ['object-only data: a list is absent', envelope(Item, { data: 'objectOnly' }), { data: [{ id: 1 }] }, {}],
     ['data as the payload reads it: a missing list is empty', envelope(list(Item), { data: 'asIs' }), { status: true }, { status: true, data: [] }],
+    ['an outcome alone: any data is left unread', envelope(unreadData), { status: true, message: 'Done', data: { id: 'x' } }, { status: true, message: 'Done' }],
   ])('reads %s', (_, Answer, json, expected) => {
     expect(Answer.fromJson(json)).toStrictEqual(expected);
   });

@@ -46,6 +46,12 @@ function objectOnly<T>(inner: Codec<T>): Codec<T | undefined> {
   });
 }
 
+/**
+ * The payload of an answer whose outcome alone counts (a member removed, a
+ * role changed): whatever "data" holds is not read, and the model has none.
+ */
+export const unreadData: Codec<undefined> = codec<undefined>({ read: () => undefined, write: () => undefined });
+
 const CODES = { text: optStr, lenient: lenientStr, whole: optInt } as const;
 
 /** The response model of an operation whose payload `data` describes; written as the four keys in order. */

@@ -1,5 +1,5 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { InvitationActionRemote, InvitationActionRemoteImpl, InvitationActionRepository, InvitationActionRepositoryImpl, InvitationActionUsecase } from './data/invitation-action';
 import { MyInvitationsRemote, MyInvitationsRemoteImpl, MyInvitationsRepository, MyInvitationsRepositoryImpl, MyInvitationsUsecase } from './data/my-invitations';
 import { invitationRoutes } from './invitation-routes';
@@ -8,12 +8,9 @@ import { invitationRoutes } from './invitation-routes';
 export const invitationModule: FeatureModule = {
   name: 'invitation',
   register(sl) {
-    sl.registerFactory(MyInvitationsRemote, () => new MyInvitationsRemoteImpl());
-    sl.registerFactory(MyInvitationsRepository, () => new MyInvitationsRepositoryImpl(sl.get(MyInvitationsRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(MyInvitationsUsecase, () => new MyInvitationsUsecase(sl.get(MyInvitationsRepository)));
-    sl.registerFactory(InvitationActionRemote, () => new InvitationActionRemoteImpl());
-    sl.registerFactory(InvitationActionRepository, () => new InvitationActionRepositoryImpl(sl.get(InvitationActionRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(InvitationActionUsecase, () => new InvitationActionUsecase(sl.get(InvitationActionRepository)));
+    // Each endpoint's remote source, repository and use case, a new instance per lookup.
+    registerEndpoint(sl, 'factory', MyInvitationsRemote, MyInvitationsRemoteImpl, MyInvitationsRepository, MyInvitationsRepositoryImpl, MyInvitationsUsecase);
+    registerEndpoint(sl, 'factory', InvitationActionRemote, InvitationActionRemoteImpl, InvitationActionRepository, InvitationActionRepositoryImpl, InvitationActionUsecase);
   },
   // The list is pushed by its definition (from the gate, and from the menu), so it is not in the table.
   routes: [invitationRoutes.invitationGate, invitationRoutes.myInvitations],

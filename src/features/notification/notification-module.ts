@@ -1,5 +1,5 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { NotificationRemoteSource, NotificationRemoteSourceImpl } from './data/notification-remote-source';
 import { NotificationRepository, NotificationRepositoryImpl } from './data/notification-repository';
 import { NotificationUsecase, UnreadCountUsecase } from './domain/notification-usecase';
@@ -9,9 +9,8 @@ import { notificationRoutes } from './notification-routes';
 export const notificationModule: FeatureModule = {
   name: 'notification',
   register(sl) {
-    sl.registerFactory(NotificationRemoteSource, () => new NotificationRemoteSourceImpl());
-    sl.registerFactory(NotificationRepository, () => new NotificationRepositoryImpl(sl.get(NotificationRemoteSource), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(NotificationUsecase, () => new NotificationUsecase(sl.get(NotificationRepository)));
+    // The three requests' remote source, repository and use case, a new instance per lookup.
+    registerEndpoint(sl, 'factory', NotificationRemoteSource, NotificationRemoteSourceImpl, NotificationRepository, NotificationRepositoryImpl, NotificationUsecase);
     sl.registerFactory(UnreadCountUsecase, () => new UnreadCountUsecase(sl.get(NotificationUsecase)));
   },
   routes: [notificationRoutes.notifications],

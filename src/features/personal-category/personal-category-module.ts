@@ -9,26 +9,30 @@ import {
   CreatePersonalCategoryRepositoryImpl,
   CreatePersonalCategoryUsecase,
 } from './data/add-category';
-import { PersonalCategoryListRemoteImpl, PersonalCategoryListUsecase } from './data/category-list';
-import { PersonalCategoryDetailsRemoteImpl, PersonalCategoryDetailsRepositoryImpl, PersonalCategoryDetailsUsecase } from './data/category-update';
+import { PersonalCategoryListRemote, PersonalCategoryListRemoteImpl, PersonalCategoryListRepository, PersonalCategoryListRepositoryImpl, PersonalCategoryListUsecase } from './data/category-list';
+import {
+  PersonalCategoryDetailsRemote,
+  PersonalCategoryDetailsRemoteImpl,
+  PersonalCategoryDetailsRepository,
+  PersonalCategoryDetailsRepositoryImpl,
+  PersonalCategoryDetailsUsecase,
+} from './data/category-update';
 import { clearPersonalCategoryStore, PersonalCategoryStore } from './data/personal-category-store';
-import { PersonalTransactionRemoteImpl } from './data/personal-transaction';
+import { PersonalTransactionRemote, PersonalTransactionRemoteImpl } from './data/personal-transaction';
 import { personalCategoryRoutes } from './personal-category-routes';
 
 /** Personal categories: their list, adding one, the device's copy, and the personal income and expense form. */
 export const personalCategoryModule: FeatureModule = {
   name: 'personal-category',
   register(sl) {
-    // The device's copy and the personal entry's remote source: single instances made on first use.
+    // The device's copy: a single instance made on first use.
     sl.registerLazySingleton(PersonalCategoryStore, () => new PersonalCategoryStore(sl.get(PreferencesStore)));
-    sl.registerLazySingleton(PersonalTransactionRemoteImpl, () => new PersonalTransactionRemoteImpl());
-    // The category requests: a single remote source and use case each.
-    sl.registerLazySingleton(PersonalCategoryListRemoteImpl, () => new PersonalCategoryListRemoteImpl());
-    sl.registerLazySingleton(PersonalCategoryListUsecase, () => new PersonalCategoryListUsecase(sl.get(PersonalCategoryListRemoteImpl)));
+    // The personal entry's remote source and the category requests: single instances made on first use, each
+    // registered only when not registered yet; none of them probes connectivity.
+    if (!sl.isRegistered(PersonalTransactionRemote)) sl.registerLazySingleton(PersonalTransactionRemote, () => new PersonalTransactionRemoteImpl());
+    registerEndpoint(sl, 'lazySingleton', PersonalCategoryListRemote, PersonalCategoryListRemoteImpl, PersonalCategoryListRepository, PersonalCategoryListRepositoryImpl, PersonalCategoryListUsecase);
     registerEndpoint(sl, 'lazySingleton', CreatePersonalCategoryRemote, CreatePersonalCategoryRemoteImpl, CreatePersonalCategoryRepository, CreatePersonalCategoryRepositoryImpl, CreatePersonalCategoryUsecase);
-    sl.registerFactory(PersonalCategoryDetailsRemoteImpl, () => new PersonalCategoryDetailsRemoteImpl());
-    sl.registerFactory(PersonalCategoryDetailsRepositoryImpl, () => new PersonalCategoryDetailsRepositoryImpl(sl.get(PersonalCategoryDetailsRemoteImpl)));
-    sl.registerFactory(PersonalCategoryDetailsUsecase, () => new PersonalCategoryDetailsUsecase(sl.get(PersonalCategoryDetailsRepositoryImpl)));
+    registerEndpoint(sl, 'lazySingleton', PersonalCategoryDetailsRemote, PersonalCategoryDetailsRemoteImpl, PersonalCategoryDetailsRepository, PersonalCategoryDetailsRepositoryImpl, PersonalCategoryDetailsUsecase);
     // The session's end takes the device's copy with it.
     if (sl.isRegistered(SessionEndHooks)) sl.get(SessionEndHooks).add(clearPersonalCategoryStore);
   },

@@ -1,7 +1,6 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
-import { AppProfileContext } from '../../session/profile/app-profile-context';
-import { ReportRemoteSourceImpl, ReportRepositoryImpl, ReportUsecase } from './data/report-request';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
+import { ReportRemoteSource, ReportRemoteSourceImpl, ReportRepository, ReportRepositoryImpl, ReportUsecase } from './data/report-request';
 import { reportRoutes } from './report-routes';
 
 /** The reports: the catalogue, the report screens and the one request chain they share. */
@@ -9,9 +8,7 @@ export const reportModule: FeatureModule = {
   name: 'report',
   register(sl) {
     // Remote source, repository and use case, each a new instance per lookup.
-    sl.registerFactory(ReportRemoteSourceImpl, () => new ReportRemoteSourceImpl(() => sl.get(AppProfileContext)));
-    sl.registerFactory(ReportRepositoryImpl, () => new ReportRepositoryImpl(sl.get(ReportRemoteSourceImpl), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(ReportUsecase, () => new ReportUsecase(sl.get(ReportRepositoryImpl)));
+    registerEndpoint(sl, 'factory', ReportRemoteSource, ReportRemoteSourceImpl, ReportRepository, ReportRepositoryImpl, ReportUsecase);
   },
   routes: [reportRoutes.report, reportRoutes.reportDetail, reportRoutes.partyReport],
 };

@@ -1,5 +1,5 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { UserCacheSource } from '../../session/store/user-cache-source';
 import { SetDefaultRemote, SetDefaultRemoteImpl, SetDefaultRepository, SetDefaultRepositoryImpl, SetDefaultUsecase } from './data/set-default';
 import { GetUserProfileListUsecase } from './domain/get-user-profile-list-usecase';
@@ -9,9 +9,7 @@ import { setDefaultRoutes } from './set-default-routes';
 export const setDefaultModule: FeatureModule = {
   name: 'set-default',
   register(sl) {
-    sl.registerFactory(SetDefaultRemote, () => new SetDefaultRemoteImpl());
-    sl.registerFactory(SetDefaultRepository, () => new SetDefaultRepositoryImpl(sl.get(SetDefaultRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(SetDefaultUsecase, () => new SetDefaultUsecase(sl.get(SetDefaultRepository)));
+    registerEndpoint(sl, 'factory', SetDefaultRemote, SetDefaultRemoteImpl, SetDefaultRepository, SetDefaultRepositoryImpl, SetDefaultUsecase);
     sl.registerFactory(GetUserProfileListUsecase, () => new GetUserProfileListUsecase(sl.get(UserCacheSource)));
   },
   routes: [setDefaultRoutes.setDefault],

@@ -1,6 +1,6 @@
-import { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
 import type { FeatureModule } from '../../core/dependency/feature-module';
-import { TransactionListRemote, TransactionListRepository, TransactionListUsecase } from './data/transaction-list';
+import { registerEndpoint } from '../../core/dependency/register-endpoint';
+import { TransactionListRemote, TransactionListRemoteImpl, TransactionListRepository, TransactionListRepositoryImpl, TransactionListUsecase } from './data/transaction-list';
 import { transactionRoutes } from './transaction-routes';
 
 /**
@@ -12,9 +12,7 @@ export const transactionModule: FeatureModule = {
   name: 'transaction',
   register(sl) {
     // The list: remote source, repository and use case, each a new instance per lookup.
-    sl.registerFactory(TransactionListRemote, () => new TransactionListRemote());
-    sl.registerFactory(TransactionListRepository, () => new TransactionListRepository(sl.get(TransactionListRemote), sl.get(InternetExceptionThrower)));
-    sl.registerFactory(TransactionListUsecase, () => new TransactionListUsecase(sl.get(TransactionListRepository)));
+    registerEndpoint(sl, 'factory', TransactionListRemote, TransactionListRemoteImpl, TransactionListRepository, TransactionListRepositoryImpl, TransactionListUsecase);
   },
   routes: [transactionRoutes.transactionDetails],
 };

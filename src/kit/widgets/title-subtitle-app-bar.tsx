@@ -1,7 +1,7 @@
 import { useContext, type CSSProperties, type ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { sl } from '../../core/dependency/service-locator';
+import { useService } from '../../core/dependency/use-service';
 import { useTr } from '../../core/language/localization-scope';
 import { NavigatorContext } from '../../core/navigation/navigator-context';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
@@ -81,13 +81,14 @@ export interface CommonAppbarProps {
 export function CommonAppbar({ showBackButton, bottom, actions, toolbarHeight, onBack, title, leadingIcon }: CommonAppbarProps) {
   const tr = useTr();
   const navigator = useContext(NavigatorContext);
+  const backButton = useService(SystemBackButton);
   const back = () => {
     if (onBack !== undefined) {
       onBack();
     } else if (navigator !== null && navigator.canPop()) {
       navigator.pop();
     } else {
-      sl.get(SystemBackButton).exitApp();
+      backButton.exitApp();
     }
   };
   return (

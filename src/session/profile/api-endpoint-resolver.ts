@@ -1,5 +1,6 @@
 import type { AppProfileContext } from './app-profile-context';
 import { AppProfileType } from './app-profile-type';
+import { reportPath } from './report-paths';
 
 /** The request paths that differ by the current profile's kind, read at the moment of asking. */
 export class ApiEndpointResolver {
@@ -57,5 +58,9 @@ export class ApiEndpointResolver {
   }
   get dashboardSummary(): string {
     return 'v1/transaction-account/dashboard-summary';
+  }
+  /** A report's path, named by its route: some reports have a path of their own in the personal profile. */
+  report(route: string): string {
+    return reportPath(route, this.context.currentProfile);
   }
 }

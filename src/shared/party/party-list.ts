@@ -1,14 +1,11 @@
-import { readEnvelope } from '../../core/api/envelope';
-import { Executor } from '../../core/api/executor';
-import type { InternetExceptionThrower } from '../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../core/api/request-param';
+import { endpoint, writes } from '../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../core/api/remote-source';
+import { RepositoryImpl } from '../../core/api/repository';
+import { Usecase } from '../../core/api/usecase';
 import { at, bool, codec, firstOf, int, list, obj, opt, optBool, optInt, optStr, str, type Codec, type Infer, type JsonValue } from '../../core/codec/codec';
 import { envelope, type Envelope } from '../../core/codec/envelope';
 import { lenientMoney, moneyOfJson } from '../../core/money/money-codec';
 import { ADVANCE_BALANCE_KEYS } from './advance-balance-keys';
-
-/** The party list's path: the same for every kind of profile. */
-export const PARTY_LIST_PATH = 'v1/transaction-account/party-list';
 
 /** The page size of the party list screen; other callers pass their own limit. */
 export const PARTY_LIST_PAGE_SIZE = 200;
@@ -247,41 +244,25 @@ export type RivovaProfilePartyListResponseModel = Envelope<PartyListData>;
 // ---------------------------------------------------------------------------
 // The chain: remote source, repository, use case
 
-/**
- * Sends one party-list request: an authenticated POST on the data base with
- * the request's body, the same path for every kind of profile; failures read
- * with `extractErrorMessage`. One class is both the remote source and its
- * implementation (`RivovaProfilePartyListRemoteImpl`).
- */
-export class RivovaProfilePartyListRemote extends Executor {
-  async getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<RivovaProfilePartyListResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(PARTY_LIST_PATH, { bodyParam: RivovaProfilePartyListRequestModel.toJson(request) }));
-    return readEnvelope(response, RivovaProfilePartyListResponseModel, { failureText: 'extract' });
-  }
-}
+/** One page of the party list: the same path for every kind of profile, failures read with `extractErrorMessage`. */
+export const getRivovaProfilePartyListData = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/transaction-account/party-list',
+  body: writes(RivovaProfilePartyListRequestModel),
+  answer: RivovaProfilePartyListResponseModel,
+  failureText: 'extract',
+});
 
-/**
- * Probes connectivity (offline: `NoInternetException`, nothing sent), then
- * asks the remote source; the repository and its implementation
- * (`RivovaProfilePartyListRepositoryImpl`) in one.
- */
-export class RivovaProfilePartyListRepository {
-  constructor(
-    private readonly remote: RivovaProfilePartyListRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<RivovaProfilePartyListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getRivovaProfilePartyListData(request);
-  }
+export abstract class RivovaProfilePartyListRemote extends RemoteSource {
+  abstract getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<RivovaProfilePartyListResponseModel>;
 }
+export class RivovaProfilePartyListRemoteImpl extends RemoteSourceImpl(RivovaProfilePartyListRemote, { getRivovaProfilePartyListData }) {}
+
+export abstract class RivovaProfilePartyListRepository {
+  abstract getRivovaProfilePartyListData(request: RivovaProfilePartyListRequestModel): Promise<RivovaProfilePartyListResponseModel>;
+}
+export class RivovaProfilePartyListRepositoryImpl extends RepositoryImpl(RivovaProfilePartyListRepository, ['getRivovaProfilePartyListData']) {}
 
 /** One page of the party list, as its state holder and the pickers of other screens ask for it. */
-export class RivovaProfilePartyListUsecase {
-  constructor(private readonly repository: RivovaProfilePartyListRepository) {}
-
-  call(request: RivovaProfilePartyListRequestModel): Promise<RivovaProfilePartyListResponseModel> {
-    return this.repository.getRivovaProfilePartyListData(request);
-  }
-}
+export class RivovaProfilePartyListUsecase extends Usecase(RivovaProfilePartyListRepository, 'getRivovaProfilePartyListData') {}

@@ -1,7 +1,7 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, obj, optBool, optStr, str, type Infer } from '../../../core/codec/codec';
 
 /**
@@ -26,66 +26,46 @@ export type InvitationActionRequest = Omit<InvitationActionRequestModel, 'action
 export const InvitationActionResponseModel = obj({ status: optBool, code: optStr, message: optStr });
 export type InvitationActionResponseModel = Infer<typeof InvitationActionResponseModel>;
 
+/** The body of an answer: a copy of the request with the action of the call, whatever action the request held. */
+const answering =
+  (action: 'accept' | 'decline') =>
+  (_: unknown, request: InvitationActionRequest) =>
+    InvitationActionRequestModel.toJson({ businessAccountOid: request.businessAccountOid, action, name: request.name });
+
+/**
+ * Accepting and declining post to the same path on the data base. "status"
+ * true gives the model; "H40014" with "status" false is "Unauthorized";
+ * anything else fails with the body's "message", which must be text.
+ */
+export const acceptInvitation = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business/respond-invitation',
+  body: answering('accept'),
+  answer: InvitationActionResponseModel,
+  failureText: 'message',
+});
+
+export const rejectInvitation = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business/respond-invitation',
+  body: answering('decline'),
+  answer: InvitationActionResponseModel,
+  failureText: 'message',
+});
+
 /** Accepts or declines an invitation. */
-export abstract class InvitationActionRemote extends Executor {
+export abstract class InvitationActionRemote extends RemoteSource {
   abstract accept(request: InvitationActionRequest): Promise<InvitationActionResponseModel>;
   abstract reject(request: InvitationActionRequest): Promise<InvitationActionResponseModel>;
 }
-
-/**
- * Both post to "v1/business/respond-invitation" on the data base a copy of
- * the request with the action of the call, whatever action the request held.
- * Read like the invitation list.
- */
-export class InvitationActionRemoteImpl extends InvitationActionRemote {
-  accept(request: InvitationActionRequest): Promise<InvitationActionResponseModel> {
-    return this.respond(request, 'accept');
-  }
-
-  reject(request: InvitationActionRequest): Promise<InvitationActionResponseModel> {
-    return this.respond(request, 'decline');
-  }
-
-  private async respond(request: InvitationActionRequest, action: 'accept' | 'decline'): Promise<InvitationActionResponseModel> {
-    const body = InvitationActionRequestModel.toJson({ businessAccountOid: request.businessAccountOid, action, name: request.name });
-    const response = await this.executeAuthCreatePostRequest(new RequestParam('v1/business/respond-invitation', { bodyParam: body }));
-    return readEnvelope(response, InvitationActionResponseModel, { failureText: 'message' });
-  }
-}
+export class InvitationActionRemoteImpl extends RemoteSourceImpl(InvitationActionRemote, { accept: acceptInvitation, reject: rejectInvitation }) {}
 
 export abstract class InvitationActionRepository {
   abstract accept(request: InvitationActionRequest): Promise<InvitationActionResponseModel>;
   abstract reject(request: InvitationActionRequest): Promise<InvitationActionResponseModel>;
 }
+export class InvitationActionRepositoryImpl extends RepositoryImpl(InvitationActionRepository, ['accept', 'reject']) {}
 
-/** Probes connectivity before each answer (offline: `NoInternetException`, nothing sent). */
-export class InvitationActionRepositoryImpl extends InvitationActionRepository {
-  constructor(
-    private readonly remote: InvitationActionRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async accept(request: InvitationActionRequest): Promise<InvitationActionResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.accept(request);
-  }
-
-  async reject(request: InvitationActionRequest): Promise<InvitationActionResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.reject(request);
-  }
-}
-
-export class InvitationActionUsecase {
-  constructor(private readonly repository: InvitationActionRepository) {}
-
-  accept(request: InvitationActionRequest): Promise<InvitationActionResponseModel> {
-    return this.repository.accept(request);
-  }
-
-  reject(request: InvitationActionRequest): Promise<InvitationActionResponseModel> {
-    return this.repository.reject(request);
-  }
-}
+export class InvitationActionUsecase extends Usecase(InvitationActionRepository, { accept: 'accept', reject: 'reject' }) {}

@@ -1,7 +1,8 @@
-import { readEnvelope, type JsonObject } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
+import { endpoint } from '../../../core/api/endpoint';
+import type { JsonObject } from '../../../core/api/envelope';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, firstOf, lenientStr, list, obj, optBool, optStr, withDefault, type Infer } from '../../../core/codec/codec';
 import { isJsonMap } from '../../../core/utils/json-reader';
 
@@ -47,47 +48,33 @@ export function readMyInvitationsResponse(body: JsonObject): MyInvitationsRespon
   return { invitations: Invitations.fromJson(invitationList(body)) };
 }
 
-/** The invitations of the signed-in user. */
-export abstract class MyInvitationsRemote extends Executor {
-  abstract getMyInvitations(): Promise<MyInvitationsResponseModel>;
-}
+/** The list request has no fields: its body is {}. */
+const MyInvitationsRequestModel = obj({});
 
 /**
- * "v1/business/my-invitations": an authenticated POST of {} to the data base.
- * "status" true gives the model whatever the HTTP status; "H40014" with
- * "status" false is "Unauthorized"; anything else fails with the body's
- * "message", which must be text.
+ * An authenticated POST of {} to the data base. "status" true gives the
+ * model whatever the HTTP status; "H40014" with "status" false is
+ * "Unauthorized"; anything else fails with the body's "message", which must
+ * be text.
  */
-export class MyInvitationsRemoteImpl extends MyInvitationsRemote {
-  async getMyInvitations(): Promise<MyInvitationsResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam('v1/business/my-invitations', { bodyParam: {} }));
-    return readEnvelope(response, readMyInvitationsResponse, { failureText: 'message' });
-  }
+export const myInvitations = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business/my-invitations',
+  body: () => MyInvitationsRequestModel.toJson({}),
+  answer: readMyInvitationsResponse,
+  failureText: 'message',
+});
+
+/** The invitations of the signed-in user. */
+export abstract class MyInvitationsRemote extends RemoteSource {
+  abstract getMyInvitations(): Promise<MyInvitationsResponseModel>;
 }
+export class MyInvitationsRemoteImpl extends RemoteSourceImpl(MyInvitationsRemote, { getMyInvitations: myInvitations }) {}
 
 export abstract class MyInvitationsRepository {
   abstract getMyInvitations(): Promise<MyInvitationsResponseModel>;
 }
+export class MyInvitationsRepositoryImpl extends RepositoryImpl(MyInvitationsRepository, ['getMyInvitations']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class MyInvitationsRepositoryImpl extends MyInvitationsRepository {
-  constructor(
-    private readonly remote: MyInvitationsRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getMyInvitations(): Promise<MyInvitationsResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getMyInvitations();
-  }
-}
-
-export class MyInvitationsUsecase {
-  constructor(private readonly repository: MyInvitationsRepository) {}
-
-  call(): Promise<MyInvitationsResponseModel> {
-    return this.repository.getMyInvitations();
-  }
-}
+export class MyInvitationsUsecase extends Usecase(MyInvitationsRepository, 'getMyInvitations') {}

@@ -1,4 +1,5 @@
-import { at, codec, firstOf, list, obj, opt, optBool, optStr, type Codec, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { at, codec, firstOf, list, obj, optStr, type Codec, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import { isJsonMap } from '../../../core/utils/json-reader';
 import { lenientNoteDateTime } from './note-date';
 
@@ -75,21 +76,18 @@ export const NoteListData: Codec<NoteListData> = codec<NoteListData>({
 });
 
 /** The answer to the list request; a present "status", "code" or "message" of another type fails it. */
-export const NoteListResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: opt(NoteListData) });
+export const NoteListResponseModel = envelope(NoteListData);
 export type NoteListResponseModel = Infer<typeof NoteListResponseModel>;
 
-/** The saved note: "data.note" when it is an object, else "data" when that is one. */
-const savedNote = codec<NoteItem | undefined>({
-  read(json, path) {
-    if (!isJsonMap(json)) return undefined;
-    return isJsonMap(json.note) ? NoteItem.read(json.note, `${path}.note`) : NoteItem.read(json, path);
-  },
-  write: (value) => (value === undefined ? undefined : NoteItem.write(value)),
-  equals: (a, b) => (a === undefined || b === undefined ? a === b : NoteItem.equals(a, b)),
+/** The saved note of an object "data": its "note" when that is an object, else "data" itself. */
+const savedNote = codec<NoteItem>({
+  read: (json, path) => (isJsonMap(json) && isJsonMap(json.note) ? NoteItem.read(json.note, `${path}.note`) : NoteItem.read(json, path)),
+  write: (value) => NoteItem.write(value),
+  equals: (a, b) => NoteItem.equals(a, b),
 });
 
-/** The answer to adding, updating or deleting a note. */
-export const SaveNoteResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: savedNote });
+/** The answer to adding, updating or deleting a note; a "data" that is no object holds no note. */
+export const SaveNoteResponseModel = envelope(savedNote, { data: 'objectOnly' });
 export type SaveNoteResponseModel = Infer<typeof SaveNoteResponseModel>;
 
 /** The note of a details answer: "data" when it is an object. */

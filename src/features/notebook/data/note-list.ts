@@ -1,9 +1,9 @@
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, obj, str, type Infer } from '../../../core/codec/codec';
 import { NoteListResponseModel } from './note-item';
-import { readNoteAnswer } from './note-answer';
 
 /** The list request: the account, then "status", always "Active". */
 export const NoteListRequestModel = obj({
@@ -12,42 +12,31 @@ export const NoteListRequestModel = obj({
 });
 export type NoteListRequestModel = Infer<typeof NoteListRequestModel>;
 
-/** Asks for every active note of an account at once: the request names no page. */
-export abstract class NoteListRemote extends Executor {
+/**
+ * Every active note of an account at once: the request names no page. Like
+ * every note request, the answer is read by its body alone: "status" true
+ * gives the model; otherwise code "H40014" raises "Unauthorized" whatever
+ * "status" holds; otherwise the failure carries the service's message, or
+ * the request's own text when there is none.
+ */
+export const noteList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business-note/list',
+  body: writes(NoteListRequestModel),
+  answer: NoteListResponseModel,
+  failureText: { fallback: 'Could not load notes.' },
+  checkUnauthorized: 'whateverStatus',
+});
+
+export abstract class NoteListRemote extends RemoteSource {
   abstract getNoteListData(request: NoteListRequestModel): Promise<NoteListResponseModel>;
 }
-
-/** "v1/business-note/list", an authenticated POST on the data base. */
-export class NoteListRemoteImpl extends NoteListRemote {
-  async getNoteListData(request: NoteListRequestModel): Promise<NoteListResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam('v1/business-note/list', { bodyParam: NoteListRequestModel.toJson(request) }));
-    return readNoteAnswer(response, NoteListResponseModel, 'Could not load notes.');
-  }
-}
+export class NoteListRemoteImpl extends RemoteSourceImpl(NoteListRemote, { getNoteListData: noteList }) {}
 
 export abstract class NoteListRepository {
   abstract getNoteListData(request: NoteListRequestModel): Promise<NoteListResponseModel>;
 }
+export class NoteListRepositoryImpl extends RepositoryImpl(NoteListRepository, ['getNoteListData']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class NoteListRepositoryImpl extends NoteListRepository {
-  constructor(
-    private readonly remote: NoteListRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getNoteListData(request: NoteListRequestModel): Promise<NoteListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getNoteListData(request);
-  }
-}
-
-export class NoteListUsecase {
-  constructor(private readonly repository: NoteListRepository) {}
-
-  call(request: NoteListRequestModel): Promise<NoteListResponseModel> {
-    return this.repository.getNoteListData(request);
-  }
-}
+export class NoteListUsecase extends Usecase(NoteListRepository, 'getNoteListData') {}

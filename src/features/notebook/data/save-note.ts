@@ -1,9 +1,9 @@
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam, type JsonValue } from '../../../core/api/request-param';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, bool, obj, optStr, str, type Infer } from '../../../core/codec/codec';
 import { SaveNoteResponseModel } from './note-item';
-import { readNoteAnswer } from './note-answer';
 
 /**
  * A note to add (no oid) or to update (with its oid). "oid" is written first
@@ -21,77 +21,54 @@ export const SaveNoteRequestModel = obj(
 );
 export type SaveNoteRequestModel = Infer<typeof SaveNoteRequestModel>;
 
+/** The delete body, the note and its account: the use case is given the two oids. */
+const DeleteNoteBody = obj({ oid: str, businessAccountOid: at('business_account_oid', str) });
+
+/** Adds a note; answers are read as the list's are. */
+export const addNote = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business-note/add',
+  body: writes(SaveNoteRequestModel),
+  answer: SaveNoteResponseModel,
+  failureText: { fallback: 'Could not save note.' },
+  checkUnauthorized: 'whateverStatus',
+});
+
+export const updateNote = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business-note/update',
+  body: writes(SaveNoteRequestModel),
+  answer: SaveNoteResponseModel,
+  failureText: { fallback: 'Could not update note.' },
+  checkUnauthorized: 'whateverStatus',
+});
+
+export const deleteNote = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business-note/delete',
+  body: (_, noteOid: string, businessAccountOid: string) => DeleteNoteBody.toJson({ oid: noteOid, businessAccountOid }),
+  answer: SaveNoteResponseModel,
+  failureText: { fallback: 'Could not delete note.' },
+  checkUnauthorized: 'whateverStatus',
+});
+
 /** Adds, updates and deletes notes. */
-export abstract class SaveNoteRemote extends Executor {
+export abstract class SaveNoteRemote extends RemoteSource {
   abstract saveNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel>;
   abstract updateNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel>;
   abstract deleteNote(noteOid: string, businessAccountOid: string): Promise<SaveNoteResponseModel>;
 }
-
-/** "v1/business-note/add", "…/update" and "…/delete", authenticated POSTs on the data base. */
-export class SaveNoteRemoteImpl extends SaveNoteRemote {
-  saveNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel> {
-    return this.post('v1/business-note/add', SaveNoteRequestModel.toJson(request), 'Could not save note.');
-  }
-
-  updateNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel> {
-    return this.post('v1/business-note/update', SaveNoteRequestModel.toJson(request), 'Could not update note.');
-  }
-
-  deleteNote(noteOid: string, businessAccountOid: string): Promise<SaveNoteResponseModel> {
-    return this.post('v1/business-note/delete', { oid: noteOid, business_account_oid: businessAccountOid }, 'Could not delete note.');
-  }
-
-  private async post(path: string, body: JsonValue, fallback: string): Promise<SaveNoteResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(path, { bodyParam: body }));
-    return readNoteAnswer(response, SaveNoteResponseModel, fallback);
-  }
-}
+export class SaveNoteRemoteImpl extends RemoteSourceImpl(SaveNoteRemote, { saveNote: addNote, updateNote, deleteNote }) {}
 
 export abstract class SaveNoteRepository {
   abstract saveNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel>;
   abstract updateNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel>;
   abstract deleteNote(noteOid: string, businessAccountOid: string): Promise<SaveNoteResponseModel>;
 }
+export class SaveNoteRepositoryImpl extends RepositoryImpl(SaveNoteRepository, ['saveNote', 'updateNote', 'deleteNote']) {}
 
-/** Each operation probes connectivity first (offline: `NoInternetException`, nothing sent). */
-export class SaveNoteRepositoryImpl extends SaveNoteRepository {
-  constructor(
-    private readonly remote: SaveNoteRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async saveNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.saveNote(request);
-  }
-
-  async updateNote(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.updateNote(request);
-  }
-
-  async deleteNote(noteOid: string, businessAccountOid: string): Promise<SaveNoteResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.deleteNote(noteOid, businessAccountOid);
-  }
-}
-
-export class SaveNoteUsecase {
-  constructor(private readonly repository: SaveNoteRepository) {}
-
-  /** Adds a note. */
-  call(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel> {
-    return this.repository.saveNote(request);
-  }
-
-  update(request: SaveNoteRequestModel): Promise<SaveNoteResponseModel> {
-    return this.repository.updateNote(request);
-  }
-
-  delete(noteOid: string, businessAccountOid: string): Promise<SaveNoteResponseModel> {
-    return this.repository.deleteNote(noteOid, businessAccountOid);
-  }
-}
+/** `call` adds a note; `update` and `delete` as named. */
+export class SaveNoteUsecase extends Usecase(SaveNoteRepository, { call: 'saveNote', update: 'updateNote', delete: 'deleteNote' }) {}

@@ -1,6 +1,6 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import { RequestParam, type JsonValue } from '../../../core/api/request-param';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { obj } from '../../../core/codec/codec';
 import {
   NotificationListRequestModel,
   NotificationListResponse,
@@ -9,39 +9,52 @@ import {
   NotificationUnreadCountResponse,
 } from './notification-models';
 
-export const NotificationPaths = Object.freeze({
-  list: 'v1/notification/list',
-  unreadCount: 'v1/notification/unread-count',
-  read: 'v1/notification/read',
+/** The unread count names nothing: its body is {}. */
+const NotificationUnreadCountRequestModel = obj({});
+
+/** A page of the list; a failure without a message reads "". */
+export const notificationList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/notification/list',
+  body: writes(NotificationListRequestModel),
+  answer: NotificationListResponse,
+  failureText: { fallback: '' },
 });
 
-/** The three notification requests. */
-export abstract class NotificationRemoteSource extends Executor {
+/** The unread count of the signed-in user, in no account. */
+export const notificationUnreadCount = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/notification/unread-count',
+  body: () => NotificationUnreadCountRequestModel.toJson({}),
+  answer: NotificationUnreadCountResponse,
+  failureText: { fallback: '' },
+});
+
+/** Marks notifications read. */
+export const notificationRead = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/notification/read',
+  body: writes(NotificationReadRequestModel),
+  answer: NotificationReadResponse,
+  failureText: { fallback: 'Unable to update notification' },
+});
+
+/**
+ * The three notification requests, authenticated POSTs on the data base. An
+ * answer with "status" true gives its model; code "H40014" ends the session
+ * as every other answer does; any other failure is a `ServerException` with
+ * the service's message.
+ */
+export abstract class NotificationRemoteSource extends RemoteSource {
   abstract getNotifications(request: NotificationListRequestModel): Promise<NotificationListResponse>;
   abstract getUnreadCount(): Promise<NotificationUnreadCountResponse>;
   abstract markRead(request: NotificationReadRequestModel): Promise<NotificationReadResponse>;
 }
-
-/**
- * Authenticated POSTs on the data base. An answer with "status" true gives
- * its model; code "H40014" ends the session as every other answer does;
- * any other failure is a `ServerException` with the service's message.
- */
-export class NotificationRemoteSourceImpl extends NotificationRemoteSource {
-  async getNotifications(request: NotificationListRequestModel): Promise<NotificationListResponse> {
-    const body = NotificationListRequestModel.toJson(request) as JsonValue;
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(NotificationPaths.list, { bodyParam: body }));
-    return readEnvelope(response, NotificationListResponse, { failureText: { fallback: '' } });
-  }
-
-  async getUnreadCount(): Promise<NotificationUnreadCountResponse> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(NotificationPaths.unreadCount, { bodyParam: {} }));
-    return readEnvelope(response, NotificationUnreadCountResponse, { failureText: { fallback: '' } });
-  }
-
-  async markRead(request: NotificationReadRequestModel): Promise<NotificationReadResponse> {
-    const body = NotificationReadRequestModel.toJson(request) as JsonValue;
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(NotificationPaths.read, { bodyParam: body }));
-    return readEnvelope(response, NotificationReadResponse, { failureText: { fallback: 'Unable to update notification' } });
-  }
-}
+export class NotificationRemoteSourceImpl extends RemoteSourceImpl(NotificationRemoteSource, {
+  getNotifications: notificationList,
+  getUnreadCount: notificationUnreadCount,
+  markRead: notificationRead,
+}) {}

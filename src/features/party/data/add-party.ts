@@ -1,12 +1,10 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
+import { endpoint, writes } from '../../../core/api/endpoint';
 import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { whenOnline } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, num, obj, opt, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-
-/** The same path in every kind of profile. */
-export const ADD_PARTY_PATH = 'v1/transaction-account/add-party';
 
 /** The party types the service takes. */
 export type CreatePartyType = 'Customer' | 'Supplier' | 'Both';
@@ -37,40 +35,37 @@ export type CreateRivovaProfilePartyData = Infer<typeof CreateRivovaProfileParty
 export const CreateRivovaProfilePartyResponseModel = envelope(CreateRivovaProfilePartyData);
 export type CreateRivovaProfilePartyResponseModel = Envelope<CreateRivovaProfilePartyData>;
 
-export interface CreateRivovaProfilePartyRemote {
-  getRivovaProfilePartyListData(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel>;
+/** Posts the body to the same path in every kind of profile; a failure carries the answer's "message". */
+export const addParty = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/transaction-account/add-party',
+  body: writes(CreateRivovaProfilePartyRequestModel),
+  answer: CreateRivovaProfilePartyResponseModel,
+  failureText: { fallback: 'Something went wrong' },
+});
+
+export abstract class CreateRivovaProfilePartyRemote extends RemoteSource {
+  abstract getRivovaProfilePartyListData(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel>;
+}
+export class CreateRivovaProfilePartyRemoteImpl extends RemoteSourceImpl(CreateRivovaProfilePartyRemote, { getRivovaProfilePartyListData: addParty }) {}
+
+export abstract class CreateRivovaProfilePartyRepository {
+  abstract getCreateRivovaProfilePartyData(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel>;
 }
 
-/** Posts the body to the add-party path; a failure carries the answer's "message". */
-export class CreateRivovaProfilePartyRemoteImpl extends Executor implements CreateRivovaProfilePartyRemote {
-  async getRivovaProfilePartyListData(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel> {
-    const body = CreateRivovaProfilePartyRequestModel.toJson(request);
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(ADD_PARTY_PATH, { bodyParam: body }));
-    return readEnvelope(response, CreateRivovaProfilePartyResponseModel, { failureText: { fallback: 'Something went wrong' } });
-  }
-}
-
-export interface CreateRivovaProfilePartyRepository {
-  getCreateRivovaProfilePartyData(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel>;
-}
-
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class CreateRivovaProfilePartyRepositoryImpl implements CreateRivovaProfilePartyRepository {
+/** The remote source's operation has a name of its own, so the repository passes the call on by hand, after the probe. */
+export class CreateRivovaProfilePartyRepositoryImpl extends CreateRivovaProfilePartyRepository {
   constructor(
     private readonly remote: CreateRivovaProfilePartyRemote,
     private readonly probe: InternetExceptionThrower,
-  ) {}
+  ) {
+    super();
+  }
 
-  async getCreateRivovaProfilePartyData(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getRivovaProfilePartyListData(request);
+  getCreateRivovaProfilePartyData(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel> {
+    return whenOnline(this.probe, () => this.remote.getRivovaProfilePartyListData(request));
   }
 }
 
-export class CreateRivovaProfilePartyUsecase {
-  constructor(private readonly repository: CreateRivovaProfilePartyRepository) {}
-
-  call(request: CreateRivovaProfilePartyRequestModel): Promise<CreateRivovaProfilePartyResponseModel> {
-    return this.repository.getCreateRivovaProfilePartyData(request);
-  }
-}
+export class CreateRivovaProfilePartyUsecase extends Usecase(CreateRivovaProfilePartyRepository, 'getCreateRivovaProfilePartyData') {}

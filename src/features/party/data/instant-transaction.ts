@@ -1,13 +1,10 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, num, obj, optStr, str, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { TransactionRecordedData } from './ledger-transaction';
-
-/** The same path in every kind of profile. */
-export const INSTANT_TRANSACTION_PATH = 'v1/transaction-account/instant-transaction';
 
 /**
  * Money received from or paid to the cash party in one step: always the six
@@ -28,38 +25,24 @@ export type InstantTransactionRequestModel = Infer<typeof InstantTransactionRequ
 export const InstantTransactionResponseModel = envelope(TransactionRecordedData);
 export type InstantTransactionResponseModel = Envelope<TransactionRecordedData>;
 
-export interface InstantTransactionRemote {
-  getInstantTransactionData(request: InstantTransactionRequestModel): Promise<InstantTransactionResponseModel>;
+/** The same path in every kind of profile; failures read with `extractErrorMessage`. */
+export const instantTransaction = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/transaction-account/instant-transaction',
+  body: writes(InstantTransactionRequestModel),
+  answer: InstantTransactionResponseModel,
+  failureText: 'extract',
+});
+
+export abstract class InstantTransactionRemote extends RemoteSource {
+  abstract getInstantTransactionData(request: InstantTransactionRequestModel): Promise<InstantTransactionResponseModel>;
 }
+export class InstantTransactionRemoteImpl extends RemoteSourceImpl(InstantTransactionRemote, { getInstantTransactionData: instantTransaction }) {}
 
-export class InstantTransactionRemoteImpl extends Executor implements InstantTransactionRemote {
-  async getInstantTransactionData(request: InstantTransactionRequestModel): Promise<InstantTransactionResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(INSTANT_TRANSACTION_PATH, { bodyParam: InstantTransactionRequestModel.toJson(request) }));
-    return readEnvelope(response, InstantTransactionResponseModel, { failureText: 'extract' });
-  }
+export abstract class InstantTransactionRepository {
+  abstract getInstantTransactionData(request: InstantTransactionRequestModel): Promise<InstantTransactionResponseModel>;
 }
+export class InstantTransactionRepositoryImpl extends RepositoryImpl(InstantTransactionRepository, ['getInstantTransactionData']) {}
 
-export interface InstantTransactionRepository {
-  getInstantTransactionData(request: InstantTransactionRequestModel): Promise<InstantTransactionResponseModel>;
-}
-
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class InstantTransactionRepositoryImpl implements InstantTransactionRepository {
-  constructor(
-    private readonly remote: InstantTransactionRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getInstantTransactionData(request: InstantTransactionRequestModel): Promise<InstantTransactionResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getInstantTransactionData(request);
-  }
-}
-
-export class InstantTransactionUsecase {
-  constructor(private readonly repository: InstantTransactionRepository) {}
-
-  call(request: InstantTransactionRequestModel): Promise<InstantTransactionResponseModel> {
-    return this.repository.getInstantTransactionData(request);
-  }
-}
+export class InstantTransactionUsecase extends Usecase(InstantTransactionRepository, 'getInstantTransactionData') {}

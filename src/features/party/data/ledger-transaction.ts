@@ -1,12 +1,10 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, optStr, type Infer, type JsonObject } from '../../../core/codec/codec';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, bool, num, obj, optNum, optStr, str, type JsonValue, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { optIsoDateTime } from '../../../core/codec/iso-date-time';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
 
 /** The four kinds of ledger entry against a party. */
 export type LedgerTransactionType = 'Receivable' | 'Payable' | 'ReceivableReceived' | 'PayablePaid';
@@ -27,6 +25,26 @@ export interface RivovaProfilePartyTransactionRequestModel {
   readonly adjustedAmount?: number | null;
 }
 
+/** The body as the service reads it: "adjusted_amount" is written only when there is one. */
+const LedgerEntryBody = obj({
+  businessAccountOid: at('business_account_oid', optStr),
+  partyOid: at('party_oid', optStr),
+  walletOid: at('wallet_oid', optStr),
+  transactionType: at('transaction_type', str),
+  amount: num,
+  remarks: str,
+  status: str,
+  autoAdjustAdvance: at('auto_adjust_advance', bool),
+  adjustedAmount: at('adjusted_amount', optNum, { absent: 'omit' }),
+});
+
+/** The adjustment a settlement sends: none for a new receivable or payable, for one the service adjusts by itself, or for an absent or zero one. */
+function settlementAdjustment(model: RivovaProfilePartyTransactionRequestModel): number | undefined {
+  const isSettlement = model.transactionType !== 'Payable' && model.transactionType !== 'Receivable';
+  const adjusted = model.adjustedAmount;
+  return isSettlement && model.autoAdjustAdvance !== true && adjusted !== null && adjusted !== undefined && adjusted !== 0 ? adjusted : undefined;
+}
+
 export const RivovaProfilePartyTransactionRequestModel = {
   /**
    * The body, keys in the service's order. "adjusted_amount" comes last and
@@ -34,21 +52,18 @@ export const RivovaProfilePartyTransactionRequestModel = {
    * adjustment is neither absent nor zero; "remarks" is always "" and
    * "status" always "Active".
    */
-  toJson(model: RivovaProfilePartyTransactionRequestModel): JsonObject {
-    const body: Record<string, string | number | boolean | null> = {
-      business_account_oid: model.businessAccountOid ?? null,
-      party_oid: model.partyOid ?? null,
-      wallet_oid: model.walletOid ?? null,
-      transaction_type: model.transactionType ?? null,
+  toJson(model: RivovaProfilePartyTransactionRequestModel): JsonValue {
+    return LedgerEntryBody.toJson({
+      businessAccountOid: model.businessAccountOid ?? undefined,
+      partyOid: model.partyOid ?? undefined,
+      walletOid: model.walletOid ?? undefined,
+      transactionType: model.transactionType,
       amount: model.amount,
       remarks: '',
       status: 'Active',
-      auto_adjust_advance: model.autoAdjustAdvance ?? null,
-    };
-    const isSettlement = model.transactionType !== 'Payable' && model.transactionType !== 'Receivable';
-    const adjusted = model.adjustedAmount;
-    if (isSettlement && model.autoAdjustAdvance !== true && adjusted !== null && adjusted !== undefined && adjusted !== 0) body.adjusted_amount = adjusted;
-    return body;
+      autoAdjustAdvance: model.autoAdjustAdvance,
+      adjustedAmount: settlementAdjustment(model),
+    });
   },
 };
 
@@ -59,40 +74,24 @@ export type TransactionRecordedData = Infer<typeof TransactionRecordedData>;
 export const RivovaProfilePartyTransactionResponseModel = envelope(TransactionRecordedData);
 export type RivovaProfilePartyTransactionResponseModel = Envelope<TransactionRecordedData>;
 
-export interface RivovaProfilePartyTransactionRemote {
-  getRivovaProfilePartyTransactionData(request: RivovaProfilePartyTransactionRequestModel): Promise<RivovaProfilePartyTransactionResponseModel>;
-}
-
 /** Posts the entry to the add-transaction path of the profile's kind; failures read with `extractErrorMessage`. */
-export class RivovaProfilePartyTransactionRemoteImpl extends Executor implements RivovaProfilePartyTransactionRemote {
-  async getRivovaProfilePartyTransactionData(request: RivovaProfilePartyTransactionRequestModel): Promise<RivovaProfilePartyTransactionResponseModel> {
-    const param = new RequestParam(sl.get(ApiEndpointResolver).addTransaction, { bodyParam: RivovaProfilePartyTransactionRequestModel.toJson(request) });
-    const response = await this.executeAuthCreatePostRequest(param);
-    return readEnvelope(response, RivovaProfilePartyTransactionResponseModel, { failureText: 'extract' });
-  }
+export const ledgerTransaction = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.addTransaction,
+  body: writes(RivovaProfilePartyTransactionRequestModel),
+  answer: RivovaProfilePartyTransactionResponseModel,
+  failureText: 'extract',
+});
+
+export abstract class RivovaProfilePartyTransactionRemote extends RemoteSource {
+  abstract getRivovaProfilePartyTransactionData(request: RivovaProfilePartyTransactionRequestModel): Promise<RivovaProfilePartyTransactionResponseModel>;
 }
+export class RivovaProfilePartyTransactionRemoteImpl extends RemoteSourceImpl(RivovaProfilePartyTransactionRemote, { getRivovaProfilePartyTransactionData: ledgerTransaction }) {}
 
-export interface RivovaProfilePartyTransactionRepository {
-  getRivovaProfilePartyTransactionData(request: RivovaProfilePartyTransactionRequestModel): Promise<RivovaProfilePartyTransactionResponseModel>;
+export abstract class RivovaProfilePartyTransactionRepository {
+  abstract getRivovaProfilePartyTransactionData(request: RivovaProfilePartyTransactionRequestModel): Promise<RivovaProfilePartyTransactionResponseModel>;
 }
+export class RivovaProfilePartyTransactionRepositoryImpl extends RepositoryImpl(RivovaProfilePartyTransactionRepository, ['getRivovaProfilePartyTransactionData']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class RivovaProfilePartyTransactionRepositoryImpl implements RivovaProfilePartyTransactionRepository {
-  constructor(
-    private readonly remote: RivovaProfilePartyTransactionRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getRivovaProfilePartyTransactionData(request: RivovaProfilePartyTransactionRequestModel): Promise<RivovaProfilePartyTransactionResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getRivovaProfilePartyTransactionData(request);
-  }
-}
-
-export class RivovaProfilePartyTransactionUsecase {
-  constructor(private readonly repository: RivovaProfilePartyTransactionRepository) {}
-
-  call(request: RivovaProfilePartyTransactionRequestModel): Promise<RivovaProfilePartyTransactionResponseModel> {
-    return this.repository.getRivovaProfilePartyTransactionData(request);
-  }
-}
+export class RivovaProfilePartyTransactionUsecase extends Usecase(RivovaProfilePartyTransactionRepository, 'getRivovaProfilePartyTransactionData') {}

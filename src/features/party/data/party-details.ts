@@ -1,16 +1,13 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { codec, firstOf, list, obj, opt, type Codec, type Infer } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, codec, firstOf, list, obj, opt, str, type Codec, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
 import { ADVANCE_BALANCE_KEYS } from '../../../shared/party/advance-balance-keys';
 import { RivovaProfileParty, RivovaProfileTransaction } from './party-details-models';
 import { lenientMoney } from '../../../core/money/money-codec';
-import { EditRivovaProfilePartyRequestModel, readUpdatePartyAnswer, UPDATE_PARTY_PATH } from './update-party';
-
-/** The path of one party's profile with its ledger, on the data base. */
-export const PARTY_DETAILS_PATH = 'v1/transaction-account/party-details';
+import { updateParty, type EditRivovaProfilePartyRequestModel } from './update-party';
 
 const detailsBlock = obj({
   party: opt(RivovaProfileParty),
@@ -40,57 +37,31 @@ export type RivovaProfilePartyDetailsData = DetailsBlock;
 export const RivovaProfilePartyDetailsListResponseModel = envelope(RivovaProfilePartyDetailsData);
 export type RivovaProfilePartyDetailsListResponseModel = Envelope<RivovaProfilePartyDetailsData>;
 
-/**
- * Sends the details and update requests: authenticated POSTs on the data
- * base. The remote source and its implementation
- * (`RivovaProfilePartyDetailsListRemoteImpl`) in one.
- */
-export class RivovaProfilePartyDetailsListRemote extends Executor {
-  /** Body: "business_account_oid", then "party_oid", both as given; a failure reads the answer's "message". */
-  async getRivovaProfilePartyDetailsListData(accountOid: string, partyOid: string): Promise<RivovaProfilePartyDetailsListResponseModel> {
-    const body = { business_account_oid: accountOid, party_oid: partyOid };
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(PARTY_DETAILS_PATH, { bodyParam: body }));
-    return readEnvelope(response, RivovaProfilePartyDetailsListResponseModel, { failureText: 'message' });
-  }
+/** The details body: "business_account_oid", then "party_oid", both as given. */
+const PartyDetailsRequestModel = obj({ businessAccountOid: at('business_account_oid', str), partyOid: at('party_oid', str) });
 
-  async editParty(request: EditRivovaProfilePartyRequestModel): Promise<void> {
-    const body = EditRivovaProfilePartyRequestModel.toJson(request);
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(UPDATE_PARTY_PATH, { bodyParam: body }));
-    readUpdatePartyAnswer(response);
-  }
+/** One party's profile with its ledger, on the data base; a failure reads the answer's "message", which must be text. */
+export const partyDetails = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/transaction-account/party-details',
+  body: (_, accountOid: string, partyOid: string) => PartyDetailsRequestModel.toJson({ businessAccountOid: accountOid, partyOid }),
+  answer: RivovaProfilePartyDetailsListResponseModel,
+  failureText: 'message',
+});
+
+/** The details and update requests: authenticated POSTs on the data base. */
+export abstract class RivovaProfilePartyDetailsListRemote extends RemoteSource {
+  abstract getRivovaProfilePartyDetailsListData(accountOid: string, partyOid: string): Promise<RivovaProfilePartyDetailsListResponseModel>;
+  abstract editParty(request: EditRivovaProfilePartyRequestModel): Promise<void>;
 }
+export class RivovaProfilePartyDetailsListRemoteImpl extends RemoteSourceImpl(RivovaProfilePartyDetailsListRemote, { getRivovaProfilePartyDetailsListData: partyDetails, editParty: updateParty }) {}
 
-/**
- * Probes connectivity before each operation (offline: `NoInternetException`,
- * nothing sent), then asks the remote source; the repository and its
- * implementation (`RivovaProfilePartyDetailsListRepositoryImpl`) in one.
- */
-export class RivovaProfilePartyDetailsListRepository {
-  constructor(
-    private readonly remote: RivovaProfilePartyDetailsListRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getRivovaProfilePartyDetailsListData(accountOid: string, partyOid: string): Promise<RivovaProfilePartyDetailsListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getRivovaProfilePartyDetailsListData(accountOid, partyOid);
-  }
-
-  async editParty(request: EditRivovaProfilePartyRequestModel): Promise<void> {
-    await this.probe.throwInternetException();
-    return this.remote.editParty(request);
-  }
+export abstract class RivovaProfilePartyDetailsListRepository {
+  abstract getRivovaProfilePartyDetailsListData(accountOid: string, partyOid: string): Promise<RivovaProfilePartyDetailsListResponseModel>;
+  abstract editParty(request: EditRivovaProfilePartyRequestModel): Promise<void>;
 }
+export class RivovaProfilePartyDetailsListRepositoryImpl extends RepositoryImpl(RivovaProfilePartyDetailsListRepository, ['getRivovaProfilePartyDetailsListData', 'editParty']) {}
 
-/** A party's profile with its ledger, and changes to the profile. */
-export class RivovaProfilePartyDetailsListUsecase {
-  constructor(private readonly repository: RivovaProfilePartyDetailsListRepository) {}
-
-  call(accountOid: string, partyOid: string): Promise<RivovaProfilePartyDetailsListResponseModel> {
-    return this.repository.getRivovaProfilePartyDetailsListData(accountOid, partyOid);
-  }
-
-  editParty(request: EditRivovaProfilePartyRequestModel): Promise<void> {
-    return this.repository.editParty(request);
-  }
-}
+/** A party's profile with its ledger (`call`), and changes to the profile (`editParty`). */
+export class RivovaProfilePartyDetailsListUsecase extends Usecase(RivovaProfilePartyDetailsListRepository, { call: 'getRivovaProfilePartyDetailsListData', editParty: 'editParty' }) {}

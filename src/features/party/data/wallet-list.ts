@@ -1,12 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, list, obj, optNum, optStr, type Infer } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, inPlace, list, obj, optNum, optStr, str, type Infer } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
 
 /** The wallet-list request of the current profile; callers pass the profile's oid, some also a status. */
 export const RivovaProfilePartyWalletDropdownRequestModel = obj({
@@ -41,42 +38,34 @@ export type WalletListData = Infer<typeof WalletListData>;
 export const RivovaProfilePartyWalletDropdownResponseModel = envelope(WalletListData);
 export type RivovaProfilePartyWalletDropdownResponseModel = Envelope<WalletListData>;
 
-/**
- * Sends the request: the account entry of the current profile first, then
- * "search", "wallet_type" and "status" with their defaults, to the path of
- * the profile's kind on the data base; failures read with `extractErrorMessage`.
- */
-export class RivovaProfilePartyWalletDropdownRemote extends Executor {
-  async getRivovaProfilePartyWalletDropdownData(request: RivovaProfilePartyWalletDropdownRequestModel): Promise<RivovaProfilePartyWalletDropdownResponseModel> {
-    const body = {
-      ...sl.get(AppProfileContext).accountOidParam(request.businessAccountOid),
+/** The body: the account entry of the current profile first, then "search", "wallet_type" and "status". */
+const WalletListBody = obj({ account: inPlace(), search: str, walletType: at('wallet_type', str), status: str });
+
+/** To the path of the profile's kind on the data base, with the defaults filled in; failures read with `extractErrorMessage`. */
+export const walletList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.walletList,
+  body: ({ profile }, request: RivovaProfilePartyWalletDropdownRequestModel) =>
+    WalletListBody.toJson({
+      account: profile.accountOidParam(request.businessAccountOid),
       search: request.search ?? '',
-      wallet_type: request.walletType ?? '',
+      walletType: request.walletType ?? '',
       status: request.status ?? 'Active',
-    };
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).walletList, { bodyParam: body }));
-    return readEnvelope(response, RivovaProfilePartyWalletDropdownResponseModel, { failureText: 'extract' });
-  }
-}
+    }),
+  answer: RivovaProfilePartyWalletDropdownResponseModel,
+  failureText: 'extract',
+});
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class RivovaProfilePartyWalletDropdownRepository {
-  constructor(
-    private readonly remote: RivovaProfilePartyWalletDropdownRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getRivovaProfilePartyWalletDropdownData(request: RivovaProfilePartyWalletDropdownRequestModel): Promise<RivovaProfilePartyWalletDropdownResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getRivovaProfilePartyWalletDropdownData(request);
-  }
+export abstract class RivovaProfilePartyWalletDropdownRemote extends RemoteSource {
+  abstract getRivovaProfilePartyWalletDropdownData(request: RivovaProfilePartyWalletDropdownRequestModel): Promise<RivovaProfilePartyWalletDropdownResponseModel>;
 }
+export class RivovaProfilePartyWalletDropdownRemoteImpl extends RemoteSourceImpl(RivovaProfilePartyWalletDropdownRemote, { getRivovaProfilePartyWalletDropdownData: walletList }) {}
+
+export abstract class RivovaProfilePartyWalletDropdownRepository {
+  abstract getRivovaProfilePartyWalletDropdownData(request: RivovaProfilePartyWalletDropdownRequestModel): Promise<RivovaProfilePartyWalletDropdownResponseModel>;
+}
+export class RivovaProfilePartyWalletDropdownRepositoryImpl extends RepositoryImpl(RivovaProfilePartyWalletDropdownRepository, ['getRivovaProfilePartyWalletDropdownData']) {}
 
 /** The wallet list as the state holders and balance views ask for it. */
-export class RivovaProfilePartyWalletDropdownUsecase {
-  constructor(private readonly repository: RivovaProfilePartyWalletDropdownRepository) {}
-
-  call(request: RivovaProfilePartyWalletDropdownRequestModel): Promise<RivovaProfilePartyWalletDropdownResponseModel> {
-    return this.repository.getRivovaProfilePartyWalletDropdownData(request);
-  }
-}
+export class RivovaProfilePartyWalletDropdownUsecase extends Usecase(RivovaProfilePartyWalletDropdownRepository, 'getRivovaProfilePartyWalletDropdownData') {}

@@ -1,10 +1,11 @@
-import { codec, firstOf, lenientStr, list, obj, optBool, optInt, optNum, optStr, wrongType, type Codec, type Infer, type JsonValue, type ObjectCodec } from '../../../core/codec/codec';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { at, codec, firstOf, int, lenientStr, list, obj, optBool, optInt, optNum, str, wrongType, type Codec, type Infer, type JsonObject, type JsonValue } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import type { DateTime } from '../../../core/utils/date-time';
 import { clock } from '../../../core/utils/clock';
 import { isJsonMap } from '../../../core/utils/json-reader';
 import { requestDate } from './category-list';
 
-export const CATEGORY_DETAILS_PATH = 'v1/personal-account/category-details';
 /** The entries of one page of the details. */
 export const CATEGORY_DETAILS_PAGE_SIZE = 20;
 
@@ -16,26 +17,40 @@ export interface PersonalCategoryDetailsRequestModel {
   readonly limit: number;
 }
 
+/** The details body, keys in their order. */
+const PersonalCategoryDetailsBody = obj({
+  personalAccountOid: at('personal_account_oid', str),
+  categoryOid: at('category_oid', str),
+  period: str,
+  dateFrom: at('date_from', str),
+  dateTo: at('date_to', str),
+  search: str,
+  sortBy: at('sort_by', str),
+  sortOrder: at('sort_order', str),
+  page: int,
+  limit: int,
+});
+
 export const PersonalCategoryDetailsRequestModel = {
   create(personalAccountOid: string, categoryOid: string, page = 1): PersonalCategoryDetailsRequestModel {
     return { personalAccountOid, categoryOid, page, limit: CATEGORY_DETAILS_PAGE_SIZE };
   },
 
   /** The body, every key always sent; both dates are the device's local date at the moment it is built. */
-  toJson(request: PersonalCategoryDetailsRequestModel, now: DateTime = clock.now().toLocal()) {
+  toJson(request: PersonalCategoryDetailsRequestModel, now: DateTime = clock.now().toLocal()): JsonObject {
     const date = requestDate(now);
-    return {
-      personal_account_oid: request.personalAccountOid,
-      category_oid: request.categoryOid,
+    return PersonalCategoryDetailsBody.toJson({
+      personalAccountOid: request.personalAccountOid,
+      categoryOid: request.categoryOid,
       period: 'today',
-      date_from: date,
-      date_to: date,
+      dateFrom: date,
+      dateTo: date,
       search: '',
-      sort_by: 'transaction_date',
-      sort_order: 'desc',
+      sortBy: 'transaction_date',
+      sortOrder: 'desc',
       page: request.page,
       limit: request.limit,
-    };
+    });
   },
 };
 
@@ -162,17 +177,18 @@ export const PersonalCategoryDetailsData = obj({
 export type PersonalCategoryDetailsData = Infer<typeof PersonalCategoryDetailsData>;
 
 /** The answer: "code" may be any value (kept as text); "data", when present and not null, must be an object. */
-export const PersonalCategoryDetailsResponseModel: ObjectCodec<{
-  readonly status?: boolean;
-  readonly code?: string;
-  readonly message?: string;
-  readonly data?: PersonalCategoryDetailsData;
-}> = obj({ status: optBool, code: lenientStr, message: optStr, data: codec<PersonalCategoryDetailsData | undefined>({
-  read: (json, path) => (json === undefined || json === null ? undefined : PersonalCategoryDetailsData.read(json, path)),
-  write: (value) => (value === undefined ? undefined : PersonalCategoryDetailsData.write(value)),
-  equals: (a, b) => (a === undefined || b === undefined ? a === b : PersonalCategoryDetailsData.equals(a, b)),
-}) });
+export const PersonalCategoryDetailsResponseModel = envelope(PersonalCategoryDetailsData, { code: 'lenient' });
 export type PersonalCategoryDetailsResponseModel = Infer<typeof PersonalCategoryDetailsResponseModel>;
+
+/** One page of a category's details: the same path in every profile; a failure without a message reads "Failed to load category details". */
+export const personalCategoryDetails = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/personal-account/category-details',
+  body: writes(PersonalCategoryDetailsRequestModel),
+  answer: PersonalCategoryDetailsResponseModel,
+  failureText: { fallback: 'Failed to load category details' },
+});
 
 /**
  * The `title` of an entry, as the search reads it: the English card title

@@ -1,13 +1,12 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import { RequestParam } from '../../../core/api/request-param';
-import { codec, firstOf, lenientStr, obj, opt, optBool, optNum, optStr, wrongType, type Infer, type ObjectCodec } from '../../../core/codec/codec';
-import type { Envelope } from '../../../core/codec/envelope';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, bool, codec, firstOf, lenientStr, obj, optNum, str, wrongType, type Infer, type JsonObject } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import type { DateTime } from '../../../core/utils/date-time';
 import { clock } from '../../../core/utils/clock';
 import { isJsonMap } from '../../../core/utils/json-reader';
-
-export const CATEGORY_LIST_PATH = 'v1/personal-account/category-list';
 
 /** "yyyy-mm-dd" of a local date's own fields. */
 export function requestDate(day: DateTime): string {
@@ -25,6 +24,18 @@ export interface PersonalCategoryListRequestModel {
   readonly period: string;
 }
 
+/** The list body, keys in their order: the request's fields, then the two dates. */
+const PersonalCategoryListBody = obj({
+  personalAccountOid: at('personal_account_oid', str),
+  categoryType: at('category_type', str),
+  search: str,
+  status: str,
+  includeTotals: at('include_totals', bool),
+  period: str,
+  dateFrom: at('date_from', str),
+  dateTo: at('date_to', str),
+});
+
 export const PersonalCategoryListRequestModel = {
   create(fields: Pick<PersonalCategoryListRequestModel, 'personalAccountOid'> & Partial<PersonalCategoryListRequestModel>): PersonalCategoryListRequestModel {
     return { categoryType: '', search: '', status: 'Active', includeTotals: false, period: 'today', ...fields };
@@ -36,18 +47,9 @@ export const PersonalCategoryListRequestModel = {
   },
 
   /** The body; both dates are the device's local date at the moment it is built. */
-  toJson(request: PersonalCategoryListRequestModel, now: DateTime = clock.now().toLocal()) {
+  toJson(request: PersonalCategoryListRequestModel, now: DateTime = clock.now().toLocal()): JsonObject {
     const date = requestDate(now);
-    return {
-      personal_account_oid: request.personalAccountOid,
-      category_type: request.categoryType,
-      search: request.search,
-      status: request.status,
-      include_totals: request.includeTotals,
-      period: request.period,
-      date_from: date,
-      date_to: date,
-    };
+    return PersonalCategoryListBody.toJson({ ...request, dateFrom: date, dateTo: date });
   },
 };
 
@@ -102,10 +104,8 @@ export const PersonalCategoryListData = codec<PersonalCategoryListData>({
 });
 
 /** The answer: "code" may be any scalar (kept as text). */
-export const PersonalCategoryListResponseModel = obj({ status: optBool, code: lenientStr, message: optStr, data: opt(PersonalCategoryListData) }) as ObjectCodec<
-  Envelope<PersonalCategoryListData>
->;
-export type PersonalCategoryListResponseModel = Envelope<PersonalCategoryListData>;
+export const PersonalCategoryListResponseModel = envelope(PersonalCategoryListData, { code: 'lenient' });
+export type PersonalCategoryListResponseModel = Infer<typeof PersonalCategoryListResponseModel>;
 
 /** The items of an answer; none when it has no data. */
 export function categoryItemsOf(response: PersonalCategoryListResponseModel): readonly PersonalCategoryListItemModel[] {
@@ -113,25 +113,24 @@ export function categoryItemsOf(response: PersonalCategoryListResponseModel): re
 }
 
 /** Posts the request to the same path in every profile; failures read with `extractErrorMessage`. */
-export class PersonalCategoryListRemoteImpl extends Executor {
-  async getPersonalCategoryListData(request: PersonalCategoryListRequestModel): Promise<PersonalCategoryListResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(CATEGORY_LIST_PATH, { bodyParam: PersonalCategoryListRequestModel.toJson(request) }));
-    return readEnvelope(response, PersonalCategoryListResponseModel, { failureText: 'extract' });
-  }
-}
-/** The remote source of the list, by the name the use case knows. */
-export const PersonalCategoryListRemote = PersonalCategoryListRemoteImpl;
-export type PersonalCategoryListRemote = PersonalCategoryListRemoteImpl;
+export const personalCategoryList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/personal-account/category-list',
+  body: writes(PersonalCategoryListRequestModel),
+  answer: PersonalCategoryListResponseModel,
+  failureText: 'extract',
+});
 
-/**
- * `PersonalCategoryListRepository`: the list has no connectivity probe of its
- * own (an offline device fails in the network layer), so the use case asks
- * the remote source directly.
- */
-export class PersonalCategoryListUsecase {
-  constructor(private readonly remote: PersonalCategoryListRemoteImpl) {}
-
-  call(request: PersonalCategoryListRequestModel): Promise<PersonalCategoryListResponseModel> {
-    return this.remote.getPersonalCategoryListData(request);
-  }
+export abstract class PersonalCategoryListRemote extends RemoteSource {
+  abstract getPersonalCategoryListData(request: PersonalCategoryListRequestModel): Promise<PersonalCategoryListResponseModel>;
 }
+export class PersonalCategoryListRemoteImpl extends RemoteSourceImpl(PersonalCategoryListRemote, { getPersonalCategoryListData: personalCategoryList }) {}
+
+export abstract class PersonalCategoryListRepository {
+  abstract getPersonalCategoryListData(request: PersonalCategoryListRequestModel): Promise<PersonalCategoryListResponseModel>;
+}
+/** The list has no connectivity probe of its own: an offline device fails in the network layer. */
+export class PersonalCategoryListRepositoryImpl extends RepositoryImpl(PersonalCategoryListRepository, ['getPersonalCategoryListData'], { probing: 'never' }) {}
+
+export class PersonalCategoryListUsecase extends Usecase(PersonalCategoryListRepository, 'getPersonalCategoryListData') {}

@@ -1,10 +1,9 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import { RequestParam } from '../../../core/api/request-param';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { at, num, obj, str, type Infer } from '../../../core/codec/codec';
-import { CATEGORY_DETAILS_PATH, PersonalCategoryDetailsRequestModel, PersonalCategoryDetailsResponseModel } from './category-details';
-
-export const UPDATE_CATEGORY_PATH = 'v1/personal-account/update-party';
+import { personalCategoryDetails, type PersonalCategoryDetailsRequestModel, type PersonalCategoryDetailsResponseModel } from './category-details';
 
 /** The update body; every key always sent, the account oid twice (the first key spelt as the service spells it). */
 export const EditPersonalCategoryRequestModel = obj({
@@ -24,48 +23,29 @@ export const EditPersonalCategoryRequestModelOf = {
   },
 };
 
+/** The edit of one category: the same path in every profile; a "status" true answer completes with nothing. */
+export const editPersonalCategory = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/personal-account/update-party',
+  body: writes(EditPersonalCategoryRequestModel),
+  answer: () => undefined,
+  failureText: { fallback: 'Could not update category.' },
+});
+
 /** The requests about one category: its details, page by page, and its edit. */
-export class PersonalCategoryDetailsRemoteImpl extends Executor {
-  /** One page of the category's details; the same path in every profile. */
-  async getPersonalCategoryDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(CATEGORY_DETAILS_PATH, { bodyParam: PersonalCategoryDetailsRequestModel.toJson(request) }));
-    return readEnvelope(response, PersonalCategoryDetailsResponseModel, { failureText: { fallback: 'Failed to load category details' } });
-  }
-
-  /** A "status" true answer completes with nothing. */
-  async editPersonalCategory(request: EditPersonalCategoryRequestModel): Promise<void> {
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(UPDATE_CATEGORY_PATH, { bodyParam: EditPersonalCategoryRequestModel.toJson(request) }));
-    readEnvelope(response, () => undefined, { failureText: { fallback: 'Could not update category.' } });
-  }
+export abstract class PersonalCategoryDetailsRemote extends RemoteSource {
+  abstract getPersonalCategoryDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel>;
+  abstract editPersonalCategory(request: EditPersonalCategoryRequestModel): Promise<void>;
 }
-export const PersonalCategoryDetailsRemote = PersonalCategoryDetailsRemoteImpl;
-export type PersonalCategoryDetailsRemote = PersonalCategoryDetailsRemoteImpl;
+export class PersonalCategoryDetailsRemoteImpl extends RemoteSourceImpl(PersonalCategoryDetailsRemote, { getPersonalCategoryDetails: personalCategoryDetails, editPersonalCategory }) {}
 
-/** `PersonalCategoryDetailsRepository` passes calls on without a connectivity probe. */
-export class PersonalCategoryDetailsRepositoryImpl {
-  constructor(private readonly remote: PersonalCategoryDetailsRemoteImpl) {}
-
-  getPersonalCategoryDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel> {
-    return this.remote.getPersonalCategoryDetails(request);
-  }
-
-  editPersonalCategory(request: EditPersonalCategoryRequestModel): Promise<void> {
-    return this.remote.editPersonalCategory(request);
-  }
+export abstract class PersonalCategoryDetailsRepository {
+  abstract getPersonalCategoryDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel>;
+  abstract editPersonalCategory(request: EditPersonalCategoryRequestModel): Promise<void>;
 }
-export const PersonalCategoryDetailsRepository = PersonalCategoryDetailsRepositoryImpl;
-export type PersonalCategoryDetailsRepository = PersonalCategoryDetailsRepositoryImpl;
+/** The details road makes no connectivity probe: offline the request itself fails. */
+export class PersonalCategoryDetailsRepositoryImpl extends RepositoryImpl(PersonalCategoryDetailsRepository, ['getPersonalCategoryDetails', 'editPersonalCategory'], { probing: 'never' }) {}
 
-/** The requests about one category: `getDetails` (one page) and `editCategory`. */
-export class PersonalCategoryDetailsUsecase {
-  constructor(private readonly repository: PersonalCategoryDetailsRepositoryImpl) {}
-
-  getDetails(request: PersonalCategoryDetailsRequestModel): Promise<PersonalCategoryDetailsResponseModel> {
-    return this.repository.getPersonalCategoryDetails(request);
-  }
-
-  /** Sends the new name and opening amount; completes when the service accepted them. */
-  editCategory(request: EditPersonalCategoryRequestModel): Promise<void> {
-    return this.repository.editPersonalCategory(request);
-  }
-}
+/** The requests about one category: `getDetails` (one page) and `editCategory` (the new name and opening amount, done when the service accepted them). */
+export class PersonalCategoryDetailsUsecase extends Usecase(PersonalCategoryDetailsRepository, { getDetails: 'getPersonalCategoryDetails', editCategory: 'editPersonalCategory' }) {}

@@ -1,9 +1,7 @@
-import { readEnvelope, type JsonObject } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, bool, lenientStr, num, obj, opt, optBool, optStr, str, type Infer } from '../../../core/codec/codec';
-import { sl } from '../../../core/dependency/service-locator';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { at, bool, lenientStr, num, obj, str, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 
 /** The personal add-transaction body; every key always sent. */
 export const PersonalTransactionRequestModel = obj({
@@ -23,19 +21,24 @@ export const PersonalTransactionRequestModel = obj({
 export type PersonalTransactionRequestModel = Infer<typeof PersonalTransactionRequestModel>;
 
 export const PersonalTransactionResponseData = obj({ transactionNo: at('transaction_no', lenientStr), createdAt: at('created_at', lenientStr) });
-export const PersonalTransactionResponseModel = obj({ status: optBool, code: lenientStr, message: optStr, data: opt(PersonalTransactionResponseData) });
+export const PersonalTransactionResponseModel = envelope(PersonalTransactionResponseData, { code: 'lenient' });
 export type PersonalTransactionResponseModel = Infer<typeof PersonalTransactionResponseModel>;
 
 /**
  * Records one personal income or expense: the personal path in the personal
  * profile, the account path otherwise. No connectivity probe is made first.
  */
-export class PersonalTransactionRemoteImpl extends Executor {
-  async addPersonalTransaction(request: PersonalTransactionRequestModel): Promise<PersonalTransactionResponseModel> {
-    const path = sl.get(ApiEndpointResolver).addTransaction;
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(path, { bodyParam: PersonalTransactionRequestModel.toJson(request) }));
-    return readEnvelope(response, (json: JsonObject) => PersonalTransactionResponseModel.fromJson(json), { failureText: 'extract' });
-  }
+export const addPersonalTransaction = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.addTransaction,
+  body: writes(PersonalTransactionRequestModel),
+  answer: PersonalTransactionResponseModel,
+  failureText: 'extract',
+});
+
+/** The personal entry's remote source; the form's holder calls it directly, without a repository. */
+export abstract class PersonalTransactionRemote extends RemoteSource {
+  abstract addPersonalTransaction(request: PersonalTransactionRequestModel): Promise<PersonalTransactionResponseModel>;
 }
-export const PersonalTransactionRemote = PersonalTransactionRemoteImpl;
-export type PersonalTransactionRemote = PersonalTransactionRemoteImpl;
+export class PersonalTransactionRemoteImpl extends RemoteSourceImpl(PersonalTransactionRemote, { addPersonalTransaction }) {}

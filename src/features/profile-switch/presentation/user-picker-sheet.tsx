@@ -4,6 +4,7 @@ import StorefrontRounded from '@mui/icons-material/StorefrontRounded';
 import AddBusinessRounded from '@mui/icons-material/AddBusinessRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { sl } from '../../../core/dependency/service-locator';
+import { useService } from '../../../core/dependency/use-service';
 import { pickText } from '../../../core/language/app-localizations';
 import { useTr } from '../../../core/language/localization-scope';
 import { useRoute } from '../../../core/navigation/navigator-context';
@@ -42,13 +43,15 @@ function UserPickerSheetView({ tenants, current }: { tenants: readonly Tenant[];
   const tr = useTr();
   const route = useRoute();
   const busy = useRef(false);
+  const cache = useService(UserCacheSource);
+  const getUserDetails = useService(GetUserDetailsUsecase);
 
   const select = async (tenant: Tenant) => {
     const navigator = route?.navigator?.root;
     if (busy.current || navigator === undefined || route === null) return;
     busy.current = true;
     try {
-      const outcome = await new ProfileSwitcher(sl.get(UserCacheSource), sl.get(GetUserDetailsUsecase)).switchTo(tenant, {
+      const outcome = await new ProfileSwitcher(cache, getUserDetails).switchTo(tenant, {
         stillShown: () => route.isActive,
         showLoading: () => {
           const loading = showLoadingDialog(navigator);

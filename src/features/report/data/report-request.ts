@@ -1,12 +1,14 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam, type JsonValue } from '../../../core/api/request-param';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, bool, inPlace, int, nonEmpty, obj, optStr, str, type JsonObject } from '../../../core/codec/codec';
 import { clock } from '../../../core/utils/clock';
 import type { DateTime } from '../../../core/utils/date-time';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
-import { AppProfileType } from '../../../session/profile/app-profile-type';
+import type { AppProfileContext } from '../../../session/profile/app-profile-context';
 import { ReportResponseModel } from './report-response-model';
+
+export { reportPath } from '../../../session/profile/report-paths';
 
 /** One report request: the report's route, the account and the optional period, party (or category) and wallet. */
 export interface ReportRequest {
@@ -20,47 +22,6 @@ export interface ReportRequest {
   readonly walletType?: string;
 }
 
-/** The routes that have a path of their own in the personal profile. */
-const PERSONAL_PATHS: Readonly<Record<string, string>> = {
-  '/income_expense_report': 'v1/personal-account/income-expense',
-  '/adjustment_report': 'v1/personal-account/adjustment-report',
-  '/wallet_statement': 'v1/personal-account/wallet-statement',
-  '/cash_flow_day': 'v1/personal-account/cash-flow-series',
-  '/cash_flow_week': 'v1/personal-account/cash-flow-series',
-  '/cash_flow_month': 'v1/personal-account/cash-flow-series',
-};
-
-const PATHS: Readonly<Record<string, string>> = {
-  '/adjustment_report': 'v1/transaction-account/adjustment-report',
-  '/sales_report': 'v1/report/sales',
-  '/day_book': 'v1/report/day-book',
-  '/transaction_report': 'v1/report/transactions',
-  '/profit_loss_report': 'v1/report/profit-loss',
-  '/party_statement': 'v1/transaction-account/party-statement',
-  '/party_report': 'v1/transaction-account/party-report',
-  '/advance_report': 'v1/transaction-account/party/advance-report',
-  '/aging_receivable': 'v1/transaction-account/aging-report',
-  '/aging_payable': 'v1/transaction-account/aging-report',
-  '/aging_all': 'v1/transaction-account/aging-report',
-  '/cash_flow_day': 'v1/transaction-account/cash-flow-series',
-  '/cash_flow_week': 'v1/transaction-account/cash-flow-series',
-  '/cash_flow_month': 'v1/transaction-account/cash-flow-series',
-  '/wallet_statement': 'v1/transaction-account/wallet-statement',
-  '/cash_in_hand_statement': 'v1/report/cash-in-hand',
-  '/bank_statement': 'v1/report/bank-statement',
-  '/inventory_report': 'v1/report/inventory',
-  '/income_expense_report': 'v1/report/income-expense',
-  '/business_status_report': 'v1/report/business-status',
-};
-
-const DEFAULT_PATH = 'v1/report/day-book';
-
-/** The request path of a report route in a kind of profile. */
-export function reportPath(route: string, profile: AppProfileType): string {
-  if (profile === AppProfileType.personal && route in PERSONAL_PATHS) return PERSONAL_PATHS[route];
-  return PATHS[route] ?? DEFAULT_PATH;
-}
-
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** A local date as "yyyy-mm-dd" (5 March 2026 gives 2026-03-05); none is null. */
@@ -70,13 +31,87 @@ export function reportDateOnly(time: DateTime | undefined): string | null {
   return `${local.year}-${pad(local.month)}-${pad(local.day)}`;
 }
 
-/** A local date-time as ISO-8601 text without a zone; none is null. */
-function localDateTimeText(time: DateTime | undefined): string | null {
-  return time === undefined ? null : time.toLocal().toIso8601String();
+/** A local date as "yyyy-mm-dd", none when there is none: a body field written as null. */
+const dateOnly = (time: DateTime | undefined) => reportDateOnly(time) ?? undefined;
+
+/** A local date-time as ISO-8601 text without a zone; none when there is none. */
+function localDateTimeText(time: DateTime | undefined): string | undefined {
+  return time === undefined ? undefined : time.toLocal().toIso8601String();
 }
 
 const BUCKETS: Readonly<Record<string, string>> = { '/cash_flow_day': 'day', '/cash_flow_week': 'week', '/cash_flow_month': 'month' };
 const BALANCE_TYPES: Readonly<Record<string, string>> = { '/aging_receivable': 'receivable', '/aging_payable': 'payable', '/aging_all': 'all' };
+
+// The bodies of the reports, keys in their order; "account" and "party" are
+// the entries the current profile names, and a date that is none is null.
+
+const AdjustmentReportBody = obj({
+  account: inPlace(),
+  groupBy: at('group_by', str),
+  from: optStr,
+  to: optStr,
+  walletOid: at('wallet_oid', str),
+  limit: int,
+  offset: int,
+});
+
+const PartyStatementBody = obj({
+  account: inPlace(),
+  party: inPlace(),
+  period: str,
+  dateFrom: at('date_from', optStr),
+  dateTo: at('date_to', optStr),
+  page: int,
+  limit: int,
+});
+
+const WalletStatementBody = obj({
+  account: inPlace(),
+  walletOid: at('wallet_oid', str),
+  period: str,
+  dateFrom: at('date_from', optStr),
+  dateTo: at('date_to', optStr),
+  page: int,
+  limit: int,
+});
+
+const AgingReportBody = obj({
+  account: inPlace(),
+  balanceType: at('balance_type', str),
+  minBalance: at('min_balance', int),
+  includeParties: at('include_parties', bool),
+  page: int,
+  limit: int,
+});
+
+const CashFlowReportBody = obj({
+  account: inPlace(),
+  period: str,
+  dateFrom: at('date_from', optStr),
+  dateTo: at('date_to', optStr),
+  bucket: str,
+  walletOid: at('wallet_oid', str),
+  walletType: at('wallet_type', str),
+  includeTransfers: at('include_transfers', bool),
+});
+
+const PartyReportBody = obj({ account: inPlace(), party: inPlace(), includeSettled: at('include_settled', bool) });
+
+/** The advance report names its account and party the business way in every profile; the party only when there is one. */
+const AdvanceReportBody = obj({
+  businessAccountOid: at('business_account_oid', str),
+  partyOid: at('party_oid', nonEmpty(optStr), { absent: 'omit' }),
+  period: str,
+  dateFrom: at('date_from', optStr),
+  dateTo: at('date_to', optStr),
+  page: int,
+  limit: int,
+});
+
+const IncomeExpenseReportBody = obj({ account: inPlace(), from: optStr, to: optStr, period: str });
+
+/** Every other report: a period as two local date-times. */
+const ReportRangeBody = obj({ account: inPlace(), party: inPlace(), startDate: at('start_date', optStr), endDate: at('end_date', optStr) });
 
 /**
  * The JSON body of a report request, keys in their order. The account and
@@ -84,102 +119,74 @@ const BALANCE_TYPES: Readonly<Record<string, string>> = { '/aging_receivable': '
  * and "category_oid"); the advance report names its account and party the
  * business way in every profile.
  */
-export function reportBody(request: ReportRequest, context: AppProfileContext): Record<string, JsonValue> {
+export function reportBody(request: ReportRequest, context: AppProfileContext): JsonObject {
   const account = context.accountOidParam(request.accountOid);
   const party = context.partyOidParam(request.partyOid);
   const { route, from, to } = request;
   switch (route) {
     case '/adjustment_report':
-      return { ...account, group_by: 'daily', from: reportDateOnly(from), to: reportDateOnly(to), wallet_oid: request.walletOid ?? '', limit: 50, offset: 0 };
+      return AdjustmentReportBody.toJson({ account, groupBy: 'daily', from: dateOnly(from), to: dateOnly(to), walletOid: request.walletOid ?? '', limit: 50, offset: 0 });
     case '/party_statement':
-      return { ...account, ...party, period: 'custom', date_from: reportDateOnly(from), date_to: reportDateOnly(to), page: 1, limit: 100 };
+      return PartyStatementBody.toJson({ account, party, period: 'custom', dateFrom: dateOnly(from), dateTo: dateOnly(to), page: 1, limit: 100 });
     case '/wallet_statement':
-      return { ...account, wallet_oid: request.walletOid ?? '', period: 'custom', date_from: reportDateOnly(from), date_to: reportDateOnly(to), page: 1, limit: 100 };
+      return WalletStatementBody.toJson({ account, walletOid: request.walletOid ?? '', period: 'custom', dateFrom: dateOnly(from), dateTo: dateOnly(to), page: 1, limit: 100 });
     case '/aging_receivable':
     case '/aging_payable':
     case '/aging_all':
-      return { ...account, balance_type: BALANCE_TYPES[route], min_balance: 1, include_parties: true, page: 1, limit: 50 };
+      return AgingReportBody.toJson({ account, balanceType: BALANCE_TYPES[route], minBalance: 1, includeParties: true, page: 1, limit: 50 });
     case '/cash_flow_day':
     case '/cash_flow_week':
     case '/cash_flow_month':
-      return {
-        ...account,
+      return CashFlowReportBody.toJson({
+        account,
         period: 'custom',
-        date_from: reportDateOnly(from),
-        date_to: reportDateOnly(to),
+        dateFrom: dateOnly(from),
+        dateTo: dateOnly(to),
         bucket: BUCKETS[route],
-        wallet_oid: request.walletOid ?? '',
-        wallet_type: request.walletType === undefined || request.walletType === '' ? 'Cash' : request.walletType,
-        include_transfers: false,
-      };
+        walletOid: request.walletOid ?? '',
+        walletType: request.walletType === undefined || request.walletType === '' ? 'Cash' : request.walletType,
+        includeTransfers: false,
+      });
     case '/party_report':
       // The party report has no period.
-      return { ...account, ...party, include_settled: false };
+      return PartyReportBody.toJson({ account, party, includeSettled: false });
     case '/advance_report': {
       const now = clock.now();
-      return {
-        business_account_oid: request.accountOid,
-        ...(request.partyOid === undefined || request.partyOid === '' ? {} : { party_oid: request.partyOid }),
-        period: 'custom',
-        date_from: reportDateOnly(from ?? now),
-        date_to: reportDateOnly(to ?? now),
-        page: 1,
-        limit: 100,
-      };
+      return AdvanceReportBody.toJson({ businessAccountOid: request.accountOid, partyOid: request.partyOid, period: 'custom', dateFrom: dateOnly(from ?? now), dateTo: dateOnly(to ?? now), page: 1, limit: 100 });
     }
     case '/income_expense_report':
-      return { ...account, from: reportDateOnly(from), to: reportDateOnly(to), period: 'custom' };
+      return IncomeExpenseReportBody.toJson({ account, from: dateOnly(from), to: dateOnly(to), period: 'custom' });
     default:
-      return { ...account, ...party, start_date: localDateTimeText(from), end_date: localDateTimeText(to) };
+      return ReportRangeBody.toJson({ account, party, startDate: localDateTimeText(from), endDate: localDateTimeText(to) });
   }
 }
 
 /**
- * Sends one report request (the report remote source): an authenticated POST
- * on the data base. "status" true gives the answer; a refusal is an error,
- * never a report without entries: "H40014" raises "Unauthorized" and any
- * other refusal a `ServerException`. Time-outs, transport failures and
- * answers that cannot be read pass on as they come. No built-in figures ever
- * stand in for an answer.
+ * One report request: an authenticated POST on the data base, to the path
+ * of its route in the current profile. "status" true gives the answer; a
+ * refusal is an error, never a report without entries: "H40014" raises
+ * "Unauthorized" and any other refusal a `ServerException`. Time-outs,
+ * transport failures and answers that cannot be read pass on as they come.
+ * No built-in figures ever stand in for an answer.
  */
-export class ReportRemoteSourceImpl extends Executor {
-  constructor(private readonly context: () => AppProfileContext) {
-    super();
-  }
+export const report = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }, request: ReportRequest) => resolver.report(request.route),
+  body: ({ profile }, request: ReportRequest) => reportBody(request, profile),
+  answer: ReportResponseModel,
+  failureText: 'extract',
+});
 
-  async getReport(request: ReportRequest): Promise<ReportResponseModel> {
-    const context = this.context();
-    const path = reportPath(request.route, context.currentProfile);
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(path, { bodyParam: reportBody(request, context) }));
-    return readEnvelope(response, ReportResponseModel, { failureText: 'extract' });
-  }
+export abstract class ReportRemoteSource extends RemoteSource {
+  abstract getReport(request: ReportRequest): Promise<ReportResponseModel>;
 }
+export class ReportRemoteSourceImpl extends RemoteSourceImpl(ReportRemoteSource, { getReport: report }) {}
 
-/** The report remote source, by the name its callers use. */
-export { ReportRemoteSourceImpl as ReportRemoteSource };
-
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class ReportRepositoryImpl {
-  constructor(
-    private readonly remote: ReportRemoteSourceImpl,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getReport(request: ReportRequest): Promise<ReportResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getReport(request);
-  }
+export abstract class ReportRepository {
+  abstract getReport(request: ReportRequest): Promise<ReportResponseModel>;
 }
-
-/** The report repository, by the name its callers use. */
-export { ReportRepositoryImpl as ReportRepository };
+export class ReportRepositoryImpl extends RepositoryImpl(ReportRepository, ['getReport']) {}
 
 /** One report, as every report screen's state holder asks for it. */
-export class ReportUsecase {
-  constructor(private readonly repository: ReportRepositoryImpl) {}
-
-  call(request: ReportRequest): Promise<ReportResponseModel> {
-    return this.repository.getReport(request);
-  }
-}
-
+export class ReportUsecase extends Usecase(ReportRepository, 'getReport') {}

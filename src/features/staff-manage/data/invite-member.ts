@@ -1,12 +1,13 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, codec, obj, opt, optBool, optStr, str, type Codec, type Infer } from '../../../core/codec/codec';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, codec, obj, optStr, str, type Codec, type Infer } from '../../../core/codec/codec';
+import { envelope } from '../../../core/codec/envelope';
 import type { DateTime } from '../../../core/utils/date-time';
 import { parseIsoDateTime } from '../../../core/codec/iso-date-time';
 
-/** The body of "v1/business/invite-member": the business, the number invited and the role offered. */
+/** The invitation's body: the business, the number invited and the role offered. */
 export const InviteMemberRequestModel = obj({
   businessAccountOid: at('business_account_oid', str),
   mobile: str,
@@ -36,46 +37,27 @@ export const InviteMemberData = obj({
 });
 export type InviteMemberData = Infer<typeof InviteMemberData>;
 
-export const InviteMemberResponseModel = obj({ status: optBool, code: optStr, message: optStr, data: opt(InviteMemberData) });
+export const InviteMemberResponseModel = envelope(InviteMemberData);
 export type InviteMemberResponseModel = Infer<typeof InviteMemberResponseModel>;
 
-/** Invites a number to the business. */
-export abstract class InviteMemberRemote extends Executor {
+/** Invites a number to the business: an authenticated POST to the data base, read like the member list. */
+export const inviteMember = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business/invite-member',
+  body: writes(InviteMemberRequestModel),
+  answer: InviteMemberResponseModel,
+  failureText: 'message',
+});
+
+export abstract class InviteMemberRemote extends RemoteSource {
   abstract inviteMember(request: InviteMemberRequestModel): Promise<InviteMemberResponseModel>;
 }
-
-/** An authenticated POST to the data base, read like the member list. */
-export class InviteMemberRemoteImpl extends InviteMemberRemote {
-  async inviteMember(request: InviteMemberRequestModel): Promise<InviteMemberResponseModel> {
-    const param = new RequestParam('v1/business/invite-member', { bodyParam: InviteMemberRequestModel.toJson(request) });
-    const response = await this.executeAuthCreatePostRequest(param);
-    return readEnvelope(response, InviteMemberResponseModel, { failureText: 'message' });
-  }
-}
+export class InviteMemberRemoteImpl extends RemoteSourceImpl(InviteMemberRemote, { inviteMember }) {}
 
 export abstract class InviteMemberRepository {
   abstract inviteMember(request: InviteMemberRequestModel): Promise<InviteMemberResponseModel>;
 }
+export class InviteMemberRepositoryImpl extends RepositoryImpl(InviteMemberRepository, ['inviteMember']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class InviteMemberRepositoryImpl extends InviteMemberRepository {
-  constructor(
-    private readonly remote: InviteMemberRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async inviteMember(request: InviteMemberRequestModel): Promise<InviteMemberResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.inviteMember(request);
-  }
-}
-
-export class InviteMemberUsecase {
-  constructor(private readonly repository: InviteMemberRepository) {}
-
-  call(request: InviteMemberRequestModel): Promise<InviteMemberResponseModel> {
-    return this.repository.inviteMember(request);
-  }
-}
+export class InviteMemberUsecase extends Usecase(InviteMemberRepository, 'inviteMember') {}

@@ -1,10 +1,11 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, obj, optBool, optStr, str, type Infer } from '../../../core/codec/codec';
+import { endpoint, writes } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, obj, str, type Infer } from '../../../core/codec/codec';
+import { envelope, unreadData } from '../../../core/codec/envelope';
 
-/** The body of "v1/business/member-status": the business, the member's user oid and "Active" or "Suspended". */
+/** The status change's body: the business, the member's user oid and "Active" or "Suspended". */
 export const MemberStatusRequestModel = obj({
   businessAccountOid: at('business_account_oid', str),
   targetUserOid: at('target_user_oid', str),
@@ -12,46 +13,28 @@ export const MemberStatusRequestModel = obj({
 });
 export type MemberStatusRequestModel = Infer<typeof MemberStatusRequestModel>;
 
-export const MemberStatusResponseModel = obj({ status: optBool, code: optStr, message: optStr });
+/** The answer of a status change; only its outcome is read. */
+export const MemberStatusResponseModel = envelope(unreadData);
 export type MemberStatusResponseModel = Infer<typeof MemberStatusResponseModel>;
 
-/** Suspends or reactivates a member. */
-export abstract class MemberStatusRemote extends Executor {
+/** Suspends or reactivates a member: an authenticated POST to the data base, read like the member list. */
+export const changeMemberStatus = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: 'v1/business/member-status',
+  body: writes(MemberStatusRequestModel),
+  answer: MemberStatusResponseModel,
+  failureText: 'message',
+});
+
+export abstract class MemberStatusRemote extends RemoteSource {
   abstract changeMemberStatus(request: MemberStatusRequestModel): Promise<MemberStatusResponseModel>;
 }
-
-/** An authenticated POST to the data base, read like the member list. */
-export class MemberStatusRemoteImpl extends MemberStatusRemote {
-  async changeMemberStatus(request: MemberStatusRequestModel): Promise<MemberStatusResponseModel> {
-    const param = new RequestParam('v1/business/member-status', { bodyParam: MemberStatusRequestModel.toJson(request) });
-    const response = await this.executeAuthCreatePostRequest(param);
-    return readEnvelope(response, MemberStatusResponseModel, { failureText: 'message' });
-  }
-}
+export class MemberStatusRemoteImpl extends RemoteSourceImpl(MemberStatusRemote, { changeMemberStatus }) {}
 
 export abstract class MemberStatusRepository {
   abstract changeMemberStatus(request: MemberStatusRequestModel): Promise<MemberStatusResponseModel>;
 }
+export class MemberStatusRepositoryImpl extends RepositoryImpl(MemberStatusRepository, ['changeMemberStatus']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class MemberStatusRepositoryImpl extends MemberStatusRepository {
-  constructor(
-    private readonly remote: MemberStatusRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async changeMemberStatus(request: MemberStatusRequestModel): Promise<MemberStatusResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.changeMemberStatus(request);
-  }
-}
-
-export class MemberStatusUsecase {
-  constructor(private readonly repository: MemberStatusRepository) {}
-
-  call(request: MemberStatusRequestModel): Promise<MemberStatusResponseModel> {
-    return this.repository.changeMemberStatus(request);
-  }
-}
+export class MemberStatusUsecase extends Usecase(MemberStatusRepository, 'changeMemberStatus') {}

@@ -1,14 +1,11 @@
-import { readEnvelope } from '../../../core/api/envelope';
-import { Executor } from '../../../core/api/executor';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
-import { at, codec, lenientNum, list, obj, opt, optNum, optStr, type Codec, type Infer, type JsonValue } from '../../../core/codec/codec';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
+import { at, codec, inPlace, int, lenientNum, list, nonEmpty, obj, opt, optNum, optStr, str, type Codec, type Entries, type Infer, type JsonObject } from '../../../core/codec/codec';
 import { envelope, type Envelope } from '../../../core/codec/envelope';
-import { sl } from '../../../core/dependency/service-locator';
 import type { DateTime } from '../../../core/utils/date-time';
 import { parseDateTimeAsLocal } from '../../../core/utils/date-format';
-import { ApiEndpointResolver } from '../../../session/profile/api-endpoint-resolver';
-import { AppProfileContext } from '../../../session/profile/app-profile-context';
 
 /** The page size of every transaction-style list. */
 export const TRANSACTION_LIST_PAGE_SIZE = 10;
@@ -34,6 +31,19 @@ export interface TransactionListRequestModel {
   readonly limit: number;
 }
 
+/** The keys of the request body, in their order (see `TransactionListRequestModel.toJson`). */
+const TransactionListBody = obj({
+  account: inPlace(),
+  sortBy: at('sort_by', str),
+  sortOrder: at('sort_order', str),
+  page: int,
+  limit: int,
+  transactionType: at('transaction_type', optStr, { absent: 'omit' }),
+  dateFrom: at('date_from', optStr, { absent: 'omit' }),
+  dateTo: at('date_to', optStr, { absent: 'omit' }),
+  search: at('search', nonEmpty(optStr), { absent: 'omit' }),
+});
+
 export const TransactionListRequestModel = {
   /** A request with the list screen's fixed sort and page size. */
   create(fields: Omit<TransactionListRequestModel, 'sortBy' | 'sortOrder' | 'limit' | 'page'> & { readonly page?: number }): TransactionListRequestModel {
@@ -46,13 +56,18 @@ export const TransactionListRequestModel = {
    * whatever the model holds), then "transaction_type", "date_from" and
    * "date_to" when present and "search" when not empty, untrimmed.
    */
-  toJson(request: TransactionListRequestModel, accountParam: Readonly<Record<string, string>>): Record<string, JsonValue> {
-    const body: Record<string, JsonValue> = { ...accountParam, sort_by: 'created_on', sort_order: 'desc', page: request.page, limit: TRANSACTION_LIST_PAGE_SIZE };
-    if (request.transactionType !== undefined) body.transaction_type = request.transactionType;
-    if (request.dateFrom !== undefined) body.date_from = request.dateFrom;
-    if (request.dateTo !== undefined) body.date_to = request.dateTo;
-    if (request.search !== undefined && request.search !== '') body.search = request.search;
-    return body;
+  toJson(request: TransactionListRequestModel, accountParam: Entries): JsonObject {
+    return TransactionListBody.toJson({
+      account: accountParam,
+      sortBy: 'created_on',
+      sortOrder: 'desc',
+      page: request.page,
+      limit: TRANSACTION_LIST_PAGE_SIZE,
+      transactionType: request.transactionType,
+      dateFrom: request.dateFrom,
+      dateTo: request.dateTo,
+      search: request.search,
+    });
   },
 };
 
@@ -149,33 +164,23 @@ export function moneyInOutOf(model: TransactionListResponseModel): { readonly mo
 // Remote source, repository, use case
 
 /** The page request as one authenticated POST to the profile's list path; failures carry the answer's "message". */
-export class TransactionListRemoteImpl extends Executor {
-  async getTransactionListData(request: TransactionListRequestModel): Promise<TransactionListResponseModel> {
-    const body = TransactionListRequestModel.toJson(request, sl.get(AppProfileContext).accountOidParam(request.accountOid));
-    const response = await this.executeAuthCreatePostRequest(new RequestParam(sl.get(ApiEndpointResolver).transactionList, { bodyParam: body }));
-    return readEnvelope(response, TransactionListResponseModel, { failureText: 'message' });
-  }
+export const transactionList = endpoint({
+  base: 'create',
+  method: 'POST',
+  path: ({ resolver }) => resolver.transactionList,
+  body: ({ profile }, request: TransactionListRequestModel) => TransactionListRequestModel.toJson(request, profile.accountOidParam(request.accountOid)),
+  answer: TransactionListResponseModel,
+  failureText: 'message',
+});
+
+export abstract class TransactionListRemote extends RemoteSource {
+  abstract getTransactionListData(request: TransactionListRequestModel): Promise<TransactionListResponseModel>;
 }
-export { TransactionListRemoteImpl as TransactionListRemote };
+export class TransactionListRemoteImpl extends RemoteSourceImpl(TransactionListRemote, { getTransactionListData: transactionList }) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class TransactionListRepositoryImpl {
-  constructor(
-    private readonly remote: TransactionListRemoteImpl,
-    private readonly probe: InternetExceptionThrower,
-  ) {}
-
-  async getTransactionListData(request: TransactionListRequestModel): Promise<TransactionListResponseModel> {
-    await this.probe.throwInternetException();
-    return this.remote.getTransactionListData(request);
-  }
+export abstract class TransactionListRepository {
+  abstract getTransactionListData(request: TransactionListRequestModel): Promise<TransactionListResponseModel>;
 }
-export { TransactionListRepositoryImpl as TransactionListRepository };
+export class TransactionListRepositoryImpl extends RepositoryImpl(TransactionListRepository, ['getTransactionListData']) {}
 
-export class TransactionListUsecase {
-  constructor(private readonly repository: TransactionListRepositoryImpl) {}
-
-  call(request: TransactionListRequestModel): Promise<TransactionListResponseModel> {
-    return this.repository.getTransactionListData(request);
-  }
-}
+export class TransactionListUsecase extends Usecase(TransactionListRepository, 'getTransactionListData') {}

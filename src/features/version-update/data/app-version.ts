@@ -1,7 +1,8 @@
-import { Executor } from '../../../core/api/executor';
 import type { ApiResponse } from '../../../core/api/api-client';
-import type { InternetExceptionThrower } from '../../../core/api/internet-exception-thrower';
-import { RequestParam } from '../../../core/api/request-param';
+import { endpoint } from '../../../core/api/endpoint';
+import { RemoteSource, RemoteSourceImpl } from '../../../core/api/remote-source';
+import { RepositoryImpl } from '../../../core/api/repository';
+import { Usecase } from '../../../core/api/usecase';
 import { codec, optBool, optStr, wrongType } from '../../../core/codec/codec';
 import { ServerException } from '../../../core/exceptions/server-exception';
 import { isJsonMap } from '../../../core/utils/json-reader';
@@ -123,41 +124,22 @@ export function readGetVersionResponse(response: ApiResponse): GetVersionRespons
   throw new ServerException(message === undefined || message === null ? VERSION_CHECK_FAILED_MESSAGE : String(message));
 }
 
-/** Asks the service which version of the app is current. */
-export abstract class GetVersionRemote extends Executor {
+/** Asks the service which version of the app is current: a plain GET on the sign-in base, without a token. */
+export const getVersion = endpoint({
+  base: 'oauth',
+  method: 'GET',
+  path: 'v1/app-version',
+  read: readGetVersionResponse,
+});
+
+export abstract class GetVersionRemote extends RemoteSource {
   abstract getVersion(): Promise<GetVersionResponse>;
 }
-
-/** "v1/app-version": a plain GET on the sign-in base, without a token. */
-export class GetVersionRemoteImpl extends GetVersionRemote {
-  async getVersion(): Promise<GetVersionResponse> {
-    return readGetVersionResponse(await this.executeGetRequest(new RequestParam('v1/app-version')));
-  }
-}
+export class GetVersionRemoteImpl extends RemoteSourceImpl(GetVersionRemote, { getVersion }) {}
 
 export abstract class GetVersionRepository {
   abstract getVersion(): Promise<GetVersionResponse>;
 }
+export class GetVersionRepositoryImpl extends RepositoryImpl(GetVersionRepository, ['getVersion']) {}
 
-/** Probes connectivity (offline: `NoInternetException`, nothing sent), then asks the remote source. */
-export class GetVersionRepositoryImpl extends GetVersionRepository {
-  constructor(
-    private readonly remote: GetVersionRemote,
-    private readonly probe: InternetExceptionThrower,
-  ) {
-    super();
-  }
-
-  async getVersion(): Promise<GetVersionResponse> {
-    await this.probe.throwInternetException();
-    return this.remote.getVersion();
-  }
-}
-
-export class GetVersionUsecase {
-  constructor(private readonly repository: GetVersionRepository) {}
-
-  call(): Promise<GetVersionResponse> {
-    return this.repository.getVersion();
-  }
-}
+export class GetVersionUsecase extends Usecase(GetVersionRepository, 'getVersion') {}

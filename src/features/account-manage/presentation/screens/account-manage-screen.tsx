@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import AccountBalanceRounded from '@mui/icons-material/AccountBalanceRounded';
 import AccountBalanceWalletRounded from '@mui/icons-material/AccountBalanceWalletRounded';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -37,11 +37,12 @@ export function AccountManageScreen() {
   const cubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const state = useCubitState(cubit);
   const mounted = useMounted();
+  const cache = useService(UserCacheSource);
 
   const fetchWallets = useCallback(() => {
-    const oid = sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+    const oid = cache.getUserProfile()?.oid ?? '';
     void cubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: oid, status: 'Active', search: '', walletType: '' });
-  }, [cubit]);
+  }, [cubit, cache]);
 
   useEffect(() => {
     fetchWallets();

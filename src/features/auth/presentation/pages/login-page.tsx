@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -46,6 +47,10 @@ export function LoginScreen({ mobile }: SignInNumber) {
   const userDetails = useCubit(GetUserDetailsCubit);
   const appVersion = useCubit(GetAppVersionCubit);
   const loading = useLoadingDialog(navigator);
+  const permissions = useService(LocationPermissionHelper);
+  const deviceRegistration = useService(DeviceRegistrationService);
+  const location = useService(LocationService);
+  const cache = useService(UserCacheSource);
   const [password, setPassword] = useState('');
   // The password as typed last, for the steps that run after awaits.
   const typed = useRef('');
@@ -53,7 +58,7 @@ export function LoginScreen({ mobile }: SignInNumber) {
 
   /** `_continueLogin`: the location permission first; refused, the user stays. */
   const continueLogin = async () => {
-    const granted = await sl.get(LocationPermissionHelper).ensureGranted(navigator, tr.isEnglish, route);
+    const granted = await permissions.ensureGranted(navigator, tr.isEnglish, route);
     if (!stillShown() || !granted) return;
     void passwordLogIn.getPasswordLogInData(mobile, typed.current);
   };
@@ -72,9 +77,9 @@ export function LoginScreen({ mobile }: SignInNumber) {
       return;
     }
     void (async () => {
-      void sl.get(DeviceRegistrationService).register(tr.localeName);
-      void sl.get(LocationService).captureCurrentLocation();
-      await sl.get(UserCacheSource).saveDefaultSelectedUserBusinessAccountOid(state.model.data?.user?.defaultBusinessAccountOid ?? '');
+      void deviceRegistration.register(tr.localeName);
+      void location.captureCurrentLocation();
+      await cache.saveDefaultSelectedUserBusinessAccountOid(state.model.data?.user?.defaultBusinessAccountOid ?? '');
       if (stillShown()) await userDetails.getGetUserDetailsData();
     })().catch((error: unknown) => {
       // The default account could not be stored: said like any other failure, and the user stays.

@@ -1,6 +1,7 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -47,6 +48,8 @@ export function PinCreateScreen({ mobile }: SignInNumber) {
   const setPassword = useCubit(SetPasswordCubit);
   const appVersion = useCubit(GetAppVersionCubit);
   const loading = useLoadingDialog(navigator);
+  const deviceRegistration = useService(DeviceRegistrationService);
+  const permissions = useService(LocationPermissionHelper);
   const { scrollRef } = useAutoScrollToBottom();
   const stillShown = () => route === null || route.isActive;
 
@@ -73,9 +76,9 @@ export function PinCreateScreen({ mobile }: SignInNumber) {
       showApiFailureDialog(navigator, state.error, signInFailureTitles(tr));
       return;
     }
-    void sl.get(DeviceRegistrationService).register(tr.localeName);
+    void deviceRegistration.register(tr.localeName);
     void (async () => {
-      const granted = await sl.get(LocationPermissionHelper).ensureGranted(navigator, tr.isEnglish, route);
+      const granted = await permissions.ensureGranted(navigator, tr.isEnglish, route);
       if (!stillShown() || !granted) return;
       void congratulate();
     })();

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -36,7 +37,8 @@ import { CreateTransactionFormBody, CreateTransactionHeaderTitle } from '../widg
 import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
 import { partyRoutes } from '../../../../shared/routes/party-routes';
 
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+/** The current profile's oid as the cache holds it ("" without a profile), read anew at each call. */
+const accountOidOf = (cache: UserCacheSource) => (): string => cache.getUserProfile()?.oid ?? '';
 
 /** The party list of the form: every active party with the cash party, by name. */
 const PARTY_LIMIT = 200;
@@ -62,8 +64,9 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
   const { first, second, advance } = controllers;
   const language = tr.pick('en', 'bn');
   const started = useRef(false);
+  const cache = useService(UserCacheSource);
 
-  const loadWallets = () => void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: currentAccountOid() });
+  const loadWallets = () => void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: accountOidOf(cache)() });
 
   const onPartyChanged = (party: RivovaProfilePartyList) => {
     for (const controller of Object.values(controllers)) controller.clear();
@@ -76,7 +79,7 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
     started.current = true;
     validation.initAutoAdvance(autoAdvance.state);
     if (presetParty === undefined) {
-      void partyList.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: currentAccountOid(), includeCashParty: true, limit: PARTY_LIMIT }));
+      void partyList.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOidOf(cache)(), includeCashParty: true, limit: PARTY_LIMIT }));
     } else {
       onPartyChanged(presetParty);
     }
@@ -215,7 +218,7 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
 export const createTransactionPage: PageModule<CreateTransactionArgs> = {
   view: CreateTransactionScreen,
   providers: () => [
-    provide(TransactionValidationCubit, () => new TransactionValidationCubit(currentAccountOid)),
+    provide(TransactionValidationCubit, () => new TransactionValidationCubit(accountOidOf(sl.get(UserCacheSource)))),
     provide(RivovaProfilePartyListCubit, () => new RivovaProfilePartyListCubit(sl.get(RivovaProfilePartyListUsecase))),
     provide(RivovaProfilePartyTransactionCubit, () => new RivovaProfilePartyTransactionCubit(sl.get(RivovaProfilePartyTransactionUsecase))),
     provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase))),

@@ -8,7 +8,7 @@ import MailOutlined from '@mui/icons-material/MailOutlined';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { ApiLogger } from '../../../../core/api/api-logger';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import type { PageModule } from '../../../../core/navigation/route-definition';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
@@ -40,10 +40,12 @@ export function CustomerSupportScreen({ contact = supportContact }: { contact?: 
   const tr = useTr();
   const [notice, setNotice] = useState<Notice | null>(null);
   const mounted = useMounted();
+  const clipboard = useService(ClipboardFacility);
+  const launcher = useService(UrlLauncher);
 
   const copyToClipboard = async (text: string, message: string) => {
     try {
-      await sl.get(ClipboardFacility).writeText(text);
+      await clipboard.writeText(text);
     } catch (error) {
       ApiLogger.problem('The text could not be copied', error);
       return;
@@ -54,7 +56,7 @@ export function CustomerSupportScreen({ contact = supportContact }: { contact?: 
   const launchCall = async () => {
     const copyNumber = () => copyToClipboard(contact.phone, tr.pick('Phone number copied to clipboard', 'ফোন নম্বর কপি করা হয়েছে'));
     try {
-      const opened = await sl.get(UrlLauncher).openExternal(supportCallUrl(contact.phone));
+      const opened = await launcher.openExternal(supportCallUrl(contact.phone));
       if (!opened && mounted.current) await copyNumber();
     } catch (error) {
       ApiLogger.write(`Error launching phone: ${String(error)}`);
@@ -65,7 +67,7 @@ export function CustomerSupportScreen({ contact = supportContact }: { contact?: 
   const launchMail = async () => {
     const copyAddress = () => copyToClipboard(contact.email, tr.pick('No email app found. Email copied to clipboard.', 'কোনো ইমেইল অ্যাপ পাওয়া যায়নি। ইমেইল কপি করা হয়েছে।'));
     try {
-      const opened = await sl.get(UrlLauncher).openExternal(supportMailUrl(contact.email));
+      const opened = await launcher.openExternal(supportMailUrl(contact.email));
       if (!opened && mounted.current) await copyAddress();
     } catch (error) {
       ApiLogger.write(`Error launching email: ${String(error)}`);

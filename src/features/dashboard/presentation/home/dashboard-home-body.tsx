@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -97,10 +97,16 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const state = useCubitState(validationCubit);
   const dashboardState = useCubitState(dashboardCubit);
   const tourContext = useTourStartContext();
+  const cache = useService(UserCacheSource);
+  const tokens = useService(TokenSource);
+  const permissions = useService(AppPermissionService);
+  const unreadCounter = useService(UnreadCountUsecase);
+  const lifecycle = useService(AppLifecycle);
+  const profileContext = useService(AppProfileContext);
 
   // Read once, when the home tab is built.
-  const [profile] = useState(() => sl.get(UserCacheSource).getUserProfile());
-  const [loadedMenu] = useState(() => (config.menuItems.length > 0 ? config.menuItems : sl.get(UserCacheSource).getUserMenuList()));
+  const [profile] = useState(() => cache.getUserProfile());
+  const [loadedMenu] = useState(() => (config.menuItems.length > 0 ? config.menuItems : cache.getUserMenuList()));
   const [dateFilterVersion, setDateFilterVersion] = useState(0);
   const [fetchedUnread, setFetchedUnread] = useState<number | undefined>(undefined);
   const tourKeys = useMemo<TourKeys>(
@@ -118,7 +124,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const isActive = config.isActive;
   const layout = config.layout;
   const has = (section: DashboardSection) => layout.sections.includes(section);
-  const canViewTotalBalance = sl.get(AppPermissionService).canViewTotalBalance;
+  const canViewTotalBalance = permissions.canViewTotalBalance;
   const profileType = AppProfileType.fromString(profile?.tenantType);
 
   const refreshDashboard = useCallback(() => {
@@ -131,7 +137,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     if (!mounted.current || !isActive || unreadInFlight.current) return;
     unreadInFlight.current = true;
     try {
-      const count = await sl.get(UnreadCountUsecase).call();
+      const count = await unreadCounter.call();
       if (mounted.current && count !== fetchedRef.current) {
         fetchedRef.current = count;
         setFetchedUnread(count);
@@ -141,15 +147,14 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     } finally {
       unreadInFlight.current = false;
     }
-  }, [isActive, mounted]);
-
+  }, [isActive, mounted, unreadCounter]);
 
   // Start-up, once per home tab: the menu and its stored choice, today's period, then the first loads.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     validationCubit.setMenuList(loadedMenu);
-    const restored = restoreMenuSelection(sl.get(UserCacheSource), allQuickMenuItems(config.menuItems, loadedMenu), sl.get(TokenSource).getUserOid(), profile?.oid ?? '');
+    const restored = restoreMenuSelection(cache, allQuickMenuItems(config.menuItems, loadedMenu), tokens.getUserOid(), profile?.oid ?? '');
     if (restored !== undefined) validationCubit.setSelectedMenuList(restored);
     const today = dateRangeForFilter(DateFilterType.today);
     validationCubit.changeDateFilterType(DateFilterType.today);
@@ -164,7 +169,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
 
   // Each push event, each return to the foreground, and the membership becoming active fetch the count.
   useEffect(() => FirebaseMessagingService.notificationEvents.listen(() => void fetchUnreadNotificationCount()), [fetchUnreadNotificationCount]);
-  useEffect(() => sl.get(AppLifecycle).onResume(() => void fetchUnreadNotificationCount()), [fetchUnreadNotificationCount]);
+  useEffect(() => lifecycle.onResume(() => void fetchUnreadNotificationCount()), [lifecycle, fetchUnreadNotificationCount]);
   const wasActive = useRef(isActive);
   useEffect(() => {
     if (wasActive.current !== isActive && isActive) void fetchUnreadNotificationCount();
@@ -178,7 +183,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     if (has(DashboardSection.inactiveAccount) || has(DashboardSection.invitedAccount)) return;
     const keys: TourStepKey[] = [];
     if (has(DashboardSection.dateCard)) keys.push(tourKeys.date);
-    if (has(DashboardSection.rivovaBalanceCard) && !sl.get(AppProfileContext).isStaff) keys.push(tourKeys.balance);
+    if (has(DashboardSection.rivovaBalanceCard) && !profileContext.isStaff) keys.push(tourKeys.balance);
     if (has(DashboardSection.serviceGrid)) keys.push(tourKeys.quickMenu);
     if (has(DashboardSection.upcomingTransactionCard)) keys.push(tourKeys.upcoming);
     if (has(DashboardSection.recentTransactionCard)) keys.push(tourKeys.recent);
@@ -237,7 +242,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     const answer = await CommonButtonMultiSelectDropdown.show(navigator, allItems, selectedIds, tr.isEnglish);
     if (answer === undefined || !mounted.current) return;
     const chosen = chosenIds(answer, allItems);
-    await storeMenuSelection(sl.get(UserCacheSource), chosen, sl.get(TokenSource).getUserOid(), profile?.oid ?? '');
+    await storeMenuSelection(cache, chosen, tokens.getUserOid(), profile?.oid ?? '');
     if (mounted.current) validationCubit.setSelectedMenuList(itemsWithIds(allItems, chosen));
   };
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
@@ -81,6 +81,10 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   const rootNavigator = useRootNavigator();
   const tabs = config.layout.tabs;
   const userDetails = useCubit(GetUserDetailsCubit);
+  const cache = useService(UserCacheSource);
+  const tokens = useService(TokenSource);
+  const getUserDetails = useService(GetUserDetailsUsecase);
+  const lifecycle = useService(AppLifecycle);
 
   const mounted = useMounted();
   const refreshing = useRef(false);
@@ -111,26 +115,26 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   /** Resolves the cached profile's dashboard again; a changed design restarts the app at "/dashboard" on the same position. */
   const reloadIfLatestDashboardDesignChanged = useCallback(() => {
     if (!mounted.current || reloading.current) return;
-    const latest = DashboardRuntimeConfigResolver.resolveSync(sl.get(UserCacheSource).getUserProfile());
+    const latest = DashboardRuntimeConfigResolver.resolveSync(cache.getUserProfile());
     if (!dashboardDesignChanged(config, latest)) return;
     reloading.current = true;
     void rootNavigator.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab: undefined, index: selected.current }), () => false);
-  }, [config, rootNavigator, mounted]);
+  }, [config, rootNavigator, mounted, cache]);
 
   /** One refresh at a time: a call while one runs is dropped. Failures change nothing and say nothing. */
   const refreshUserDetailsAndReloadIfDesignChanged = useCallback(async () => {
     if (refreshing.current) return;
     refreshing.current = true;
     try {
-      if (sl.get(TokenSource).getAccessToken() === '') return;
-      await sl.get(GetUserDetailsUsecase).call();
+      if (tokens.getAccessToken() === '') return;
+      await getUserDetails.call();
       reloadIfLatestDashboardDesignChanged();
     } catch {
       // Offline, timed out or signed out on the service: the next tab change or return tries again.
     } finally {
       refreshing.current = false;
     }
-  }, [reloadIfLatestDashboardDesignChanged]);
+  }, [tokens, getUserDetails, reloadIfLatestDashboardDesignChanged]);
 
   const onTabChanged = useCallback(
     (index: number) => {
@@ -174,7 +178,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   actions.current = { select, openDueParties };
 
   // Each return to the foreground refreshes, as a tab change does.
-  useEffect(() => sl.get(AppLifecycle).onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [refreshUserDetailsAndReloadIfDesignChanged]);
+  useEffect(() => lifecycle.onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [lifecycle, refreshUserDetailsAndReloadIfDesignChanged]);
 
   // Every tab is one tap away: once the dashboard shows, each tab's screen module is fetched at idle time, so that no
   // first visit waits for it. Only the modules: a tab's content is still built when the tab is selected.

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -50,6 +51,7 @@ export function MyInvitationsScreen({ fromMenu }: MyInvitationsArgs) {
   const invitations = useCubit(MyInvitationsCubit);
   const action = useCubit(InvitationActionCubit);
   const userDetails = useCubit(GetUserDetailsCubit);
+  const cache = useService(UserCacheSource);
   // One answer at a time: nothing while an acceptance (with its name sheet and refresh) or a rejection runs.
   const sendOnce = useSendOnce(action, userDetails);
   const state = useCubitState(invitations);
@@ -85,7 +87,7 @@ export function MyInvitationsScreen({ fromMenu }: MyInvitationsArgs) {
 
   /** Accepted: the business becomes the default choice, and the user details are refreshed. */
   const onAccepted = async () => {
-    await sl.get(UserCacheSource).saveDefaultSelectedUserBusinessAccountOid(accepting.current ?? '');
+    await cache.saveDefaultSelectedUserBusinessAccountOid(accepting.current ?? '');
     void userDetails.getGetUserDetailsData();
   };
 
@@ -104,7 +106,6 @@ export function MyInvitationsScreen({ fromMenu }: MyInvitationsArgs) {
     const accounts = model.data?.businessAccounts ?? [];
     const chosen = accounts.find((tenant) => tenant.oid === accepting.current) ?? accounts[0];
     if (chosen !== undefined) {
-      const cache = sl.get(UserCacheSource);
       await Promise.all([cache.saveUserProfile(chosen), cache.saveUserMenuList(chosen.config)]);
     }
     if (mounted.current) void navigator.pushAndRemoveUntil(dashboardRoutes.dashboard.route({ tab: undefined, index: 0 }), () => false);
@@ -125,7 +126,7 @@ export function MyInvitationsScreen({ fromMenu }: MyInvitationsArgs) {
   };
 
   const onAccept = async (invitation: MyInvitation) => {
-    const cachedName = (sl.get(UserCacheSource).getDefaultUserName() ?? '').trim();
+    const cachedName = (cache.getDefaultUserName() ?? '').trim();
     if (fromMenu || cachedName !== '') {
       acceptInvitation(invitation, undefined);
       return;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
@@ -24,6 +25,7 @@ function DialogsDemo() {
   const tr = useTr();
   const navigator = useNavigator();
   const cubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
+  const cache = useService(UserCacheSource);
   const loading = useRef<DialogHandle<void> | undefined>(undefined);
 
   useCubitListener(cubit, (state) => {
@@ -40,7 +42,7 @@ function DialogsDemo() {
   });
 
   const request = () =>
-    void cubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '' });
+    void cubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: cache.getUserProfile()?.oid ?? '' });
 
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>

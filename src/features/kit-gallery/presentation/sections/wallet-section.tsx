@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { CubitProvider, provide, useCubit } from '../../../../core/state/cubit-provider';
@@ -27,6 +28,7 @@ function WalletDemo() {
   const tr = useTr();
   const navigator = useNavigator();
   const cubit = useCubit(RivovaProfilePartyWalletDropdownCubit);
+  const cache = useService(UserCacheSource);
   const [selected, setSelected] = useState<Wallet | null>(null);
   const [handed, setHanded] = useState<string>('');
   const choose = async (wallets: readonly Wallet[]) => {
@@ -40,7 +42,7 @@ function WalletDemo() {
       <WalletPickerField selectedWallet={selected} isEnglish={tr.isEnglish} onTap={(wallets) => void choose(wallets)} />
       <button
         type="button"
-        onClick={() => void cubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '', status: 'Active' })}
+        onClick={() => void cubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: cache.getUserProfile()?.oid ?? '', status: 'Active' })}
       >
         {tr.pick('Load wallets', 'ওয়ালেট লোড করুন')}
       </button>

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -61,7 +61,7 @@ export function MoreScreen() {
 /** The More app bar: no back control; "More" over the user's name and role label. */
 export function MoreAppBarWidget() {
   const tr = useTr();
-  const cache = sl.get(UserCacheSource);
+  const cache = useService(UserCacheSource);
   const badge = roleBadgeOf(cache.getUserProfile()?.role);
   const subtitle = moreSubtitle(cache.getDefaultUserName(), tr.pick(badge.en, badge.bn));
   return (
@@ -95,14 +95,16 @@ export function MoreBodyWidget() {
   // The groups the user opened; each new body starts with all of them closed.
   const [expandedRoutes, setExpandedRoutes] = useState<ReadonlySet<string>>(() => new Set());
   const mounted = useMounted();
+  const cache = useService(UserCacheSource);
+  const profileContext = useService(AppProfileContext);
+  const permissions = useService(AppPermissionService);
 
   // Read at every build: a profile switch or a refreshed role shows at once.
-  const cache = sl.get(UserCacheSource);
   const profile = cache.getUserProfile();
   const role = profile?.role;
   const isCurrentRole = roleTextIs(role, 'owner');
-  const isPersonal = sl.get(AppProfileContext).currentProfile === AppProfileType.personal;
-  const items = visibleMoreItems(sl.get(AppPermissionService), role);
+  const isPersonal = profileContext.currentProfile === AppProfileType.personal;
+  const items = visibleMoreItems(permissions, role);
 
   const openAppearance = () => void showAppearanceSheet(navigator, { fontScale: fontScaleCubit, appColor: appColorCubit, isEnglish: tr.isEnglish });
   const onRow = (item: MoreMenuItem) => openMoreRoute(item.route, { navigator, isCurrentRole, openAppearance });

@@ -1,4 +1,5 @@
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -27,6 +28,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
   const navigator = useNavigator();
   const route = useRoute();
   const save = useCubit(SaveNoteCubit);
+  const cache = useService(UserCacheSource);
   const sendOnce = useSendOnce(save);
   const loadingDialog = useLoadingDialog(navigator);
   const editing = note !== undefined;
@@ -54,7 +56,7 @@ export function AddNoteScreen({ args: note }: { readonly args: NoteItem | undefi
     }
     const request = {
       oid: note?.oid,
-      businessAccountOid: notebookAccountOid(sl.get(UserCacheSource)),
+      businessAccountOid: notebookAccountOid(cache),
       title: trimmedTitle,
       body: trimmedBody,
       isPinned: note?.isPinned ?? false,

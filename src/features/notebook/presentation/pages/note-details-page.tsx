@@ -10,6 +10,7 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
@@ -146,6 +147,9 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
   const route = useRoute();
   const details = useCubit(NoteDetailsCubit);
   const save = useCubit(SaveNoteCubit);
+  const cache = useService(UserCacheSource);
+  const share = useService(ShareFacility);
+  const clipboard = useService(ClipboardFacility);
   const detailsState = useCubitState(details);
   const snackBar = useSnackBar(4000);
   const showSnackBar = snackBar.show;
@@ -156,10 +160,10 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
   const isEnglish = tr.isEnglish;
 
   const load = useCallback(async () => {
-    const outcome = await details.getNoteDetails({ businessAccountOid: notebookAccountOid(sl.get(UserCacheSource)), oid: noteOid });
+    const outcome = await details.getNoteDetails({ businessAccountOid: notebookAccountOid(cache), oid: noteOid });
     if (outcome?.kind === 'success') setNote(outcome.model.data);
     else if (outcome?.kind === 'failed') showSnackBar(requestFailureText(outcome.error, isEnglish));
-  }, [details, noteOid, showSnackBar, isEnglish]);
+  }, [details, cache, noteOid, showSnackBar, isEnglish]);
 
   // The details load once, when the screen starts; "Try again" and changes load them again.
   const loadOnStart = useRef(load);
@@ -177,7 +181,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
     const oid = note?.oid ?? '';
     if (note === undefined || oid === '' || pinBusy) return;
     setPinBusy(true);
-    const outcome = await save.updateNote({ oid, businessAccountOid: notebookAccountOid(sl.get(UserCacheSource)), title: note.title ?? '', body: note.body ?? '', isPinned: !note.isPinned });
+    const outcome = await save.updateNote({ oid, businessAccountOid: notebookAccountOid(cache), title: note.title ?? '', body: note.body ?? '', isPinned: !note.isPinned });
     if (outcome === undefined) return;
     setPinBusy(false);
     if (outcome.kind === 'success') {
@@ -194,7 +198,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
     const confirmed = await showDeleteNoteDialog(navigator, isEnglish);
     if (confirmed !== true || save.isClosed) return;
     setDeleting(true);
-    const outcome = await save.deleteNote(oid, notebookAccountOid(sl.get(UserCacheSource)));
+    const outcome = await save.deleteNote(oid, notebookAccountOid(cache));
     if (outcome === undefined) return;
     if (outcome.kind === 'success') {
       route?.remove(true);
@@ -207,7 +211,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
   const onShare = async () => {
     if (note === undefined) return;
     try {
-      const outcome = await sl.get(ShareFacility).shareText(noteShareText(note));
+      const outcome = await share.shareText(noteShareText(note));
       if (outcome === 'copied') showSnackBar(tr.pick('Note copied to clipboard.', 'নোট ক্লিপবোর্ডে কপি হয়েছে।'));
     } catch (error) {
       showSnackBar(requestFailureText(error, isEnglish));
@@ -217,7 +221,7 @@ export function NoteDetailsScreen({ args: noteOid }: { readonly args: string }) 
   const onCopy = async () => {
     if (note === undefined) return;
     try {
-      await sl.get(ClipboardFacility).writeText(noteShareText(note));
+      await clipboard.writeText(noteShareText(note));
       showSnackBar(tr.pick('Note copied to clipboard.', 'নোট ক্লিপবোর্ডে কপি হয়েছে।'));
     } catch (error) {
       showSnackBar(requestFailureText(error, isEnglish));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
@@ -70,6 +70,7 @@ function OnboardingSlide({ page, current }: { page: OnboardingData; current: boo
 export function OnboardingPage() {
   const tr = useTr();
   const navigator = useNavigator();
+  const launchManager = useService(AppLaunchManager);
   const pages = tr.pick(englishOnboardingPages, bengaliOnboardingPages);
   const last = pages.length - 1;
   const [index, setIndex] = useState(0);
@@ -122,7 +123,7 @@ export function OnboardingPage() {
       setIndex(index + 1);
       return;
     }
-    await sl.get(AppLaunchManager).setAppLaunchManager();
+    await launchManager.setAppLaunchManager();
     if (shown.current) void navigator.push(authRoutes.phoneNumber);
   };
 

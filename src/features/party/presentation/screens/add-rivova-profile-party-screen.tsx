@@ -23,7 +23,7 @@ import type { TextEditingController } from '../../../../kit/widgets/text-editing
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { showTutorialVideoSheet } from '../../../../kit/widgets/tutorial-video-sheet';
 import { UserCacheSource } from '../../../../session/store/user-cache-source';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { ContactPickerHelper, type DeviceContact } from '../../../contacts/index';
 import { addPartyRequestOf, isAddPartyFormValid, normalizeBalanceText } from '../../domain/add-party-form';
 import { CreateRivovaProfilePartyCubit } from '../cubit/create-rivova-profile-party-cubit';
@@ -56,6 +56,7 @@ export function AddRivovaProfilePartyScreen() {
   const route = useRoute();
   const form = useCubit(PartyValidationCubit);
   const request = useCubit(CreateRivovaProfilePartyCubit);
+  const cache = useService(UserCacheSource);
   const sendOnce = useSendOnce(request);
   const state = useCubitState(form);
   const loadingDialog = useLoadingDialog(navigator);
@@ -214,7 +215,7 @@ export function AddRivovaProfilePartyScreen() {
 
   const submit = () => {
     unfocus();
-    return request.getCreateRivovaProfilePartyData(addPartyRequestOf(form.state, sl.get(UserCacheSource).getUserProfile()?.oid));
+    return request.getCreateRivovaProfilePartyData(addPartyRequestOf(form.state, cache.getUserProfile()?.oid));
   };
 
   return (

@@ -6,7 +6,7 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import SmsRounded from '@mui/icons-material/SmsRounded';
 import WhatsApp from '@mui/icons-material/WhatsApp';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -88,7 +88,8 @@ export function cashPresetParty(details: RivovaProfileParty | null | undefined, 
 function withoutMissing<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
 }
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+/** The cached current profile's oid, "" when none is cached. */
+const currentAccountOid = (cache: UserCacheSource) => cache.getUserProfile()?.oid ?? '';
 
 /**
  * Copies each details answer into the page's shared state (the party, or an
@@ -140,6 +141,8 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
   const navigator = useNavigator();
   const validation = useCubit(PartyValidationCubit);
   const details = useCubit(RivovaProfilePartyDetailsListCubit);
+  const cache = useService(UserCacheSource);
+  const urlLauncher = useService(UrlLauncher);
   const detailsState = useCubitState(details);
   const detailsParty = useCubitSelector(validation, selectDetailsParty);
   const tourContext = useTourStartContext();
@@ -151,10 +154,10 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
   const mounted = useMounted();
 
   useEffect(() => {
-    void details.getRivovaProfilePartyDetailsListData(currentAccountOid(), opened.id ?? '');
+    void details.getRivovaProfilePartyDetailsListData(currentAccountOid(cache), opened.id ?? '');
     return () => {
     };
-  }, [details, opened.id]);
+  }, [details, cache, opened.id]);
 
   useEffect(() => {
     if (!isCash || tourStarted.current) return;
@@ -186,7 +189,7 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
     void navigator.root.push(reportRoutes.partyReport, {
       labelEn: name === '' ? 'Party Report' : name,
       labelBn: name === '' ? 'পার্টি রিপোর্ট' : name,
-      accountOid: currentAccountOid(),
+      accountOid: currentAccountOid(cache),
       partyOid: opened.id ?? '',
     });
   };
@@ -195,7 +198,7 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
     if (url === undefined) return;
     let launched = false;
     try {
-      launched = await sl.get(UrlLauncher).openExternal(url);
+      launched = await urlLauncher.openExternal(url);
     } catch {
       launched = false;
     }
@@ -221,7 +224,7 @@ function PartyDetailsBody({ party: opened, isCash }: { readonly party: RivovaPro
     const hasEntries = (state.model.data?.transactions.length ?? 0) > 0;
     const result = await EditRivovaProfilePartySheet.show(navigator, { party, canEditOpeningBalance: !hasEntries, isEnglish: tr.isEnglish });
     if (result === undefined || !mounted.current) return;
-    const outcome = await details.editParty(buildEditPartyRequest(party, result, currentAccountOid()));
+    const outcome = await details.editParty(buildEditPartyRequest(party, result, currentAccountOid(cache)));
     if (!mounted.current) return;
     if (outcome.kind !== 'notUpdated') setEditedName(result.name);
     if (outcome.kind === 'updated') {

@@ -1,12 +1,12 @@
 import type { DataState } from '../../../../core/state/data-state';
 import { RequestCubit } from '../../../../core/state/request-cubit';
-import type { PersonalTransactionRemoteImpl, PersonalTransactionRequestModel, PersonalTransactionResponseModel } from '../../data/personal-transaction';
+import type { PersonalTransactionRemote, PersonalTransactionRequestModel, PersonalTransactionResponseModel } from '../../data/personal-transaction';
 
 export type PersonalCreateTransactionState = DataState<PersonalTransactionResponseModel>;
 
 /** Sends one personal entry: loading, then success or failed with what was thrown. */
 export class PersonalCreateTransactionCubit extends RequestCubit<PersonalTransactionRequestModel, PersonalTransactionResponseModel> {
-  constructor(remote: PersonalTransactionRemoteImpl) {
+  constructor(remote: PersonalTransactionRemote) {
     super((request) => remote.addPersonalTransaction(request));
   }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { ServerException } from '../../../../core/exceptions/server-exception';
 import { isUnauthorized } from '../../../../core/exceptions/unauthorized';
 import { useTr } from '../../../../core/language/localization-scope';
@@ -17,6 +18,7 @@ import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { CreatePersonalCategoryUsecase, type CreatePersonalCategoryResponseModel } from '../../data/add-category';
 import { EditPersonalCategoryRequestModelOf, PersonalCategoryDetailsUsecase } from '../../data/category-update';
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
@@ -54,6 +56,9 @@ function AddPersonalCategoryScreen() {
   const navigator = useNavigator();
   const cubit = useCubit(CreatePersonalCategoryCubit);
   const sendOnce = useSendOnce(cubit);
+  const details = useService(PersonalCategoryDetailsUsecase);
+  const store = useService(PersonalCategoryStore);
+  const cache = useService(UserCacheSource);
   const bengali = !tr.isEnglish;
   const { name: nameController, expense: expenseController, income: incomeController } = useTextEditingControllers({ name: '', expense: '0', income: '0' });
   const [name, setName] = useState('');
@@ -117,7 +122,7 @@ function AddPersonalCategoryScreen() {
   /** Sets the opening amount of a created category; true once the service has it. */
   const sendOpeningAmount = async (category: PersonalTransactionCategory): Promise<boolean> => {
     try {
-      await sl.get(PersonalCategoryDetailsUsecase).editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(), category.id, category.labelEn, category.openingBalance));
+      await details.editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(cache), category.id, category.labelEn, category.openingBalance));
       return true;
     } catch (error) {
       if (mounted.current) failed(error);
@@ -137,7 +142,7 @@ function AddPersonalCategoryScreen() {
     try {
       let done = created.current;
       if (done === undefined) {
-        await cubit.createPersonalCategory({ name: trimmed, categoryType: type.apiName, personalAccountOid: personalAccountOid() });
+        await cubit.createPersonalCategory({ name: trimmed, categoryType: type.apiName, personalAccountOid: personalAccountOid(cache) });
         const state = cubit.state;
         if (state.kind === 'failed') {
           if (mounted.current) failed(state.error);
@@ -147,7 +152,7 @@ function AddPersonalCategoryScreen() {
         const category = createdCategory(state.model, trimmed, type, openingPaisa, clock.now().millisecondsSinceEpoch);
         done = { category, needsAmount: openingPaisa > 0 };
         created.current = done;
-        void PersonalCategoryStore.instance.addCategory(category);
+        void store.addCategory(category);
       }
       // The opening amount is the service's to keep: it is set on the new category before going back.
       if (done.needsAmount && !(await sendOpeningAmount(done.category))) return;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -52,6 +53,7 @@ function PersonalCategoryDetailsScreen({ args }: { readonly args: PersonalTransa
   const navigator = useNavigator();
   const cubit = useCubit(PersonalCategoryDetailsCubit);
   const { state, scrollRef, retry } = usePagedList(cubit);
+  const cache = useService(UserCacheSource);
   const [shown, setShown] = useState(args);
   const controller = useTextEditingController();
   const [query, setQuery] = useState('');
@@ -60,7 +62,7 @@ function PersonalCategoryDetailsScreen({ args }: { readonly args: PersonalTransa
   if (state.hasReceivedPage && state.items !== rows) setRows(state.items);
   const mounted = useMounted();
 
-  const fetchDetails = useCallback(() => cubit.getCategoryDetails(personalAccountOid(), args.id), [cubit, args.id]);
+  const fetchDetails = useCallback(() => cubit.getCategoryDetails(personalAccountOid(cache), args.id), [cubit, cache, args.id]);
 
   useEffect(() => {
     fetchDetails();
@@ -100,7 +102,7 @@ function PersonalCategoryDetailsScreen({ args }: { readonly args: PersonalTransa
     void navigator.root.push(reportRoutes.partyReport, {
       labelEn: label === '' ? 'Category Report' : label,
       labelBn: label === '' ? 'ক্যাটাগরি রিপোর্ট' : label,
-      accountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '',
+      accountOid: cache.getUserProfile()?.oid ?? '',
       partyOid: shown.id,
     });
   };

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { DialogHandle } from '../../../../core/navigation/show-dialog';
@@ -27,7 +28,7 @@ import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdown
 import { WalletPickerField, WalletPickerSheet } from '../../../party/views';
 import { categoryItemsOf, PersonalCategoryListRequestModel, PersonalCategoryListUsecase } from '../../data/category-list';
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
-import { PersonalTransactionRemoteImpl } from '../../data/personal-transaction';
+import { PersonalTransactionRemote } from '../../data/personal-transaction';
 import { mapFormItemToCategory } from '../../domain/category-mapping';
 import { buildPersonalTransactionReceipt } from '../../domain/personal-transaction-receipt';
 import { PersonalTransactionCategory, PersonalTransactionType } from '../../domain/personal-transaction-category';
@@ -72,11 +73,13 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   const state = useCubitState(form);
   const walletState = useCubitState(walletCubit);
   const [serviceCategories, setServiceCategories] = useState<readonly PersonalTransactionCategory[]>([]);
+  const cache = useService(UserCacheSource);
+  const store = useService(PersonalCategoryStore);
   const mounted = useMounted();
   const loading = useRef<DialogHandle<void> | undefined>(undefined);
 
   const loadWallets = () => {
-    void walletCubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '' });
+    void walletCubit.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: cache.getUserProfile()?.oid ?? '' });
   };
 
   useEffect(() => {
@@ -86,7 +89,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
       form.selectCategory(initial);
     }
     loadWallets();
-    void categoryCubit.getPersonalCategoryListData(PersonalCategoryListRequestModel.create({ personalAccountOid: personalAccountOid() }));
+    void categoryCubit.getPersonalCategoryListData(PersonalCategoryListRequestModel.create({ personalAccountOid: personalAccountOid(cache) }));
     return () => {
       loading.current?.close();
     };
@@ -137,7 +140,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
     });
   });
 
-  const stored = PersonalCategoryStore.instance.categories;
+  const stored = store.categories;
   const offered = useMemo(() => offeredCategories(serviceCategories, stored, state.type), [serviceCategories, stored, state.type]);
 
   const onCategoryTap = async () => {
@@ -160,7 +163,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
   const submit = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!form.validate(tr.isEnglish)) return;
-    return submitCubit.submitTransaction(form.buildRequest(personalAccountOid()));
+    return submitCubit.submitTransaction(form.buildRequest(personalAccountOid(cache)));
   };
 
   return (
@@ -223,7 +226,7 @@ function PersonalCreateTransactionScreen({ args }: { readonly args: PersonalCrea
 export const personalCreateTransactionPage: PageModule<PersonalCreateTransactionArgs> = {
   view: PersonalCreateTransactionScreen,
   providers: () => [
-    provide(PersonalCreateTransactionCubit, () => new PersonalCreateTransactionCubit(sl.get(PersonalTransactionRemoteImpl))),
+    provide(PersonalCreateTransactionCubit, () => new PersonalCreateTransactionCubit(sl.get(PersonalTransactionRemote))),
     provide(PersonalTransactionFormCubit, () => new PersonalTransactionFormCubit()),
     provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase))),
     provide(

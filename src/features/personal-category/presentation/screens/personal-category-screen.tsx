@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, t
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddRounded from '@mui/icons-material/AddRounded';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -21,6 +22,7 @@ import { CommonTextField } from '../../../../kit/widgets/common-text-field';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { categoryItemsOf, PersonalCategoryListRequestModel } from '../../data/category-list';
 import { personalAccountOid } from '../../data/personal-category-store';
 import { mapListItemToCategory } from '../../domain/category-mapping';
@@ -81,6 +83,7 @@ export function PersonalCategoryScreen() {
   const navigator = useNavigator();
   const cubit = useCubit(PersonalCategoryListCubit);
   const state = useCubitState(cubit);
+  const cache = useService(UserCacheSource);
   const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
   const [filter, setFilter] = useState<PersonalTransactionType | undefined>(undefined);
@@ -96,9 +99,9 @@ export function PersonalCategoryScreen() {
   const fetchCategories = useCallback(() => {
     const { filter: kind, search: text } = query.current;
     void cubit.getPersonalCategoryListData(
-      PersonalCategoryListRequestModel.create({ personalAccountOid: personalAccountOid(), categoryType: kind === undefined ? '' : kind.apiName, search: text }),
+      PersonalCategoryListRequestModel.create({ personalAccountOid: personalAccountOid(cache), categoryType: kind === undefined ? '' : kind.apiName, search: text }),
     );
-  }, [cubit]);
+  }, [cubit, cache]);
 
   useEffect(() => {
     fetchCategories();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import type { NavigatorState } from '../../../../core/navigation/navigator-state';
 import { showModalBottomSheet } from '../../../../core/navigation/show-dialog';
@@ -13,6 +13,7 @@ import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { useTextEditingControllers } from '../../../../kit/hooks/use-text-editing-controller';
 import { useSendOnce } from '../../../../kit/hooks/use-send-once';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { EditPersonalCategoryRequestModelOf, PersonalCategoryDetailsUsecase } from '../../data/category-update';
 import { PersonalCategoryStore, personalAccountOid } from '../../data/personal-category-store';
 import { editedCategory, initialOpeningText, NAME_REQUIRED_TEXT } from '../../domain/category-edit';
@@ -42,7 +43,9 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
   const [saving, setSaving] = useState(false);
   const mounted = useMounted();
   const sendOnce = useSendOnce();
-
+  const details = useService(PersonalCategoryDetailsUsecase);
+  const store = useService(PersonalCategoryStore);
+  const cache = useService(UserCacheSource);
 
   const save = async () => {
     const trimmed = nameController.text.trim();
@@ -54,14 +57,14 @@ export function EditPersonalCategorySheet({ category, isEnglish, navigator, onCl
     const updated = editedCategory(category, trimmed, openingPaisa);
     setSaving(true);
     try {
-      await sl.get(PersonalCategoryDetailsUsecase).editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(), category.id, trimmed, takaOf(openingPaisa)));
+      await details.editCategory(EditPersonalCategoryRequestModelOf.create(personalAccountOid(cache), category.id, trimmed, takaOf(openingPaisa)));
     } catch (error) {
       if (!mounted.current) return;
       setSaving(false);
       showApiFailureDialog(navigator, error, failureTitles(isEnglish));
       return;
     }
-    void PersonalCategoryStore.instance.updateCategory(updated);
+    void store.updateCategory(updated);
     if (!mounted.current) return;
     setSaving(false);
     onClose(updated);

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import type { DialogHandle } from '../../../../core/navigation/show-dialog';
@@ -32,8 +32,8 @@ import { useMounted } from '../../../../core/state/use-mounted';
 import { dashboardRoutes } from '../../../../shared/routes/dashboard-routes';
 
 /** The cached user name, when there is one and it is not empty: the name field then shows it. */
-function cachedUserName(): string | undefined {
-  const name = sl.get(UserCacheSource).getDefaultUserName();
+function cachedUserName(cache: UserCacheSource): string | undefined {
+  const name = cache.getDefaultUserName();
   return name === undefined || name === '' ? undefined : name;
 }
 
@@ -78,9 +78,11 @@ export function FillFormStep() {
   // One profile per tap: nothing while its requests and the refresh after them run.
   const sendOnce = useSendOnce(createUser, updateUser, createRivova, userDetails);
   const state = useCubitState(validation);
+  const cache = useService(UserCacheSource);
+  const locationService = useService(LocationService);
 
   // Kept for the step's lifetime: the prefilled name, the two fields and their inputs.
-  const [prefilledName] = useState(cachedUserName);
+  const [prefilledName] = useState(() => cachedUserName(cache));
   const { name: nameController, second: secondController } = useTextEditingControllers({ name: prefilledName ?? '', second: '' });
   const nameInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const secondInput = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
@@ -124,7 +126,7 @@ export function FillFormStep() {
 
   /** Stores the new profile as the default choice and refreshes the user details, which then keep it current. */
   const openCreatedProfile = async () => {
-    await sl.get(UserCacheSource).saveDefaultSelectedUserBusinessAccountOid(newProfileOid.current);
+    await cache.saveDefaultSelectedUserBusinessAccountOid(newProfileOid.current);
     if (mounted.current) void userDetails.getGetUserDetailsData();
   };
 
@@ -139,7 +141,6 @@ export function FillFormStep() {
   /** The refreshed details: the new profile becomes the current one and the user is congratulated. */
   const onDetailsRefreshed = async (model: GetUserDetailsResponseModel) => {
     closeLoading();
-    const cache = sl.get(UserCacheSource);
     const created = (model.data?.businessAccounts ?? []).find((tenant) => tenant.oid === newProfileOid.current);
     if (created === undefined) {
       // The profile was made, yet the refreshed list does not hold it: Continue asks for the details again, and creates nothing.
@@ -156,7 +157,7 @@ export function FillFormStep() {
     await cache.saveUserProfile(created);
     await cache.saveUserMenuList(created.config);
     if (!mounted.current) return;
-    void sl.get(LocationService).captureCurrentLocation();
+    void locationService.captureCurrentLocation();
     const content = (
       <CongratulationText
         type={validation.state.selectedProfileType}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -15,8 +15,8 @@ import { ProfileTypeCard } from './profile-type-card';
 import { useMounted } from '../../../../core/state/use-mounted';
 
 /** Whether one of the cached profiles is the personal one: its tenant type exactly "Personal". */
-function hasPersonalProfile(): boolean {
-  return (sl.get(UserCacheSource).getUserProfileList() ?? []).some((tenant) => tenant.tenantType === PERSONAL_TENANT_TYPE);
+function hasPersonalProfile(cache: UserCacheSource): boolean {
+  return (cache.getUserProfileList() ?? []).some((tenant) => tenant.tenantType === PERSONAL_TENANT_TYPE);
 }
 
 /**
@@ -30,8 +30,10 @@ export function SelectTypeStep() {
   const route = useRoute();
   const validation = useCubit(ProfileValidationCubit);
   const state = useCubitState(validation);
+  const cache = useService(UserCacheSource);
+  const permissions = useService(LocationPermissionHelper);
   // Read once, when the step is made.
-  const [personalTaken] = useState(hasPersonalProfile);
+  const [personalTaken] = useState(() => hasPersonalProfile(cache));
   const mounted = useMounted();
 
   const cards: ProfileTypeEntity[] = [
@@ -52,7 +54,7 @@ export function SelectTypeStep() {
   }
 
   const onSelectType = async (card: ProfileTypeEntity) => {
-    const granted = await sl.get(LocationPermissionHelper).ensureGranted(navigator, tr.isEnglish, route);
+    const granted = await permissions.ensureGranted(navigator, tr.isEnglish, route);
     if (granted && mounted.current) validation.selectProfileType(card.id, card.type);
   };
 

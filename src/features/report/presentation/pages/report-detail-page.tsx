@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -123,14 +124,14 @@ function GenericReportView({ data, isEnglish }: { readonly data: ReportData; rea
 }
 
 /** The current profile's name in the language, without falling back to the other one. */
-function tenantNameIn(isEnglish: boolean): string {
-  const tenant = sl.get(UserCacheSource).getUserProfile();
+function tenantNameIn(cache: UserCacheSource, isEnglish: boolean): string {
+  const tenant = cache.getUserProfile();
   return (pickText(isEnglish, tenant?.nameEn, tenant?.nameBn) ?? '').trim();
 }
 
 /** The party list the advance report chooses from: the account's active parties without the cash party, by name. */
-async function advanceParties(accountOid: string): Promise<readonly RivovaProfilePartyList[]> {
-  const answer = await sl.get(RivovaProfilePartyListUsecase).call(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOid, includeCashParty: false, sortBy: 'name', sortOrder: 'asc', page: 1, limit: 200 }));
+async function advanceParties(parties: RivovaProfilePartyListUsecase, accountOid: string): Promise<readonly RivovaProfilePartyList[]> {
+  const answer = await parties.call(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOid, includeCashParty: false, sortBy: 'name', sortOrder: 'asc', page: 1, limit: 200 }));
   return answer.data?.parties ?? [];
 }
 
@@ -147,6 +148,9 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
   const navigator = useNavigator();
   const cubit = useCubit(ReportCubit);
   const state = useCubitState(cubit);
+  const cache = useService(UserCacheSource);
+  const partyList = useService(RivovaProfilePartyListUsecase);
+  const shareFacility = useService(ShareFacility);
   const { route, accountOid } = args;
   const [period, setPeriod] = useState<Period>(() => ({ kind: DateFilterType.today, ...reportRangeForFilter(DateFilterType.today), version: 0 }));
   const [partyOid, setPartyOid] = useState(args.partyOid);
@@ -163,7 +167,7 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
   const loadFirst = () => {
     const start = current.current;
     if (route === ADVANCE && (start.partyOid === undefined || start.partyOid === '')) {
-      void advanceParties(accountOid)
+      void advanceParties(partyList, accountOid)
         .then((parties) => parties[0]?.id)
         .catch(() => undefined)
         .then((first) => {
@@ -210,7 +214,7 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
 
   const showPartyPicker = () => {
     void (async () => {
-      const parties = await advanceParties(accountOid);
+      const parties = await advanceParties(partyList, accountOid);
       if (!shown.current || parties.length === 0) return;
       const chosen = await PartyPickerSheet.show(navigator, tr.isEnglish, parties, parties.find((p) => p.id === partyOid), { useAdvanceBalance: route === ADVANCE });
       if (chosen === undefined || !shown.current) return;
@@ -258,12 +262,12 @@ export function ReportDetailScreen({ args }: { readonly args: ReportDetailArgs }
   const share = () => {
     const now = cubit.state;
     if (now.kind !== 'success') return;
-    void shareReport(sl.get(ShareFacility), now.model.data, tr.isEnglish, title, ReportKind.forRoute(route)).catch(() => undefined);
+    void shareReport(shareFacility, now.model.data, tr.isEnglish, title, ReportKind.forRoute(route)).catch(() => undefined);
   };
 
   return (
     <RootStack
-      appBar={<TitleSubtitleAppBar title={title} subtitle={withExtras ? tenantNameIn(tr.isEnglish) : undefined} toolbarHeight={72} />}
+      appBar={<TitleSubtitleAppBar title={title} subtitle={withExtras ? tenantNameIn(cache, tr.isEnglish) : undefined} toolbarHeight={72} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
           {route !== PARTY && route !== ADVANCE && (
@@ -287,7 +291,8 @@ export const reportDetailPage: PageModule<ReportDetailArgs> = {
 function PartyReportPage({ args }: { readonly args: PartyReportArgs }) {
   const labelEn = args.labelEn === undefined || args.labelEn === '' ? 'Party Report' : args.labelEn;
   const labelBn = args.labelBn === undefined || args.labelBn === '' ? 'পার্টি রিপোর্ট' : args.labelBn;
-  const accountOid = args.accountOid ?? sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+  const cache = useService(UserCacheSource);
+  const accountOid = args.accountOid ?? cache.getUserProfile()?.oid ?? '';
   return <ReportDetailScreen args={{ labelEn, labelBn, route: PARTY, accountOid, partyOid: args.partyOid }} />;
 }
 

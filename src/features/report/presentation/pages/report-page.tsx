@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { Fragment, type CSSProperties } from 'react';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -28,8 +28,8 @@ export function catalogueAccountOid(context: AppProfileContext): string {
 }
 
 /** The profile's name for the app bar: the name in the language, else the other one when it is missing; "" without a profile. */
-export function catalogueProfileName(isEnglish: boolean): string {
-  const tenant = sl.get(UserCacheSource).getUserProfile();
+export function catalogueProfileName(cache: UserCacheSource, isEnglish: boolean): string {
+  const tenant = cache.getUserProfile();
   if (tenant === undefined) return '';
   const [first, other] = pickText(isEnglish, [tenant.nameEn, tenant.nameBn], [tenant.nameBn, tenant.nameEn]);
   return first ?? other ?? '';
@@ -40,6 +40,7 @@ const card: CSSProperties = { backgroundColor: css(AppColors.white), borderRadiu
 function ReportTile({ entry }: { readonly entry: ReportCatalogueItem }) {
   const tr = useTr();
   const navigator = useNavigator();
+  const profile = useService(AppProfileContext);
   const label = tr.pick(entry.label_en, entry.label_bn);
   const openReport = () => {
     // The statements, the cash flow chart and the ageing have pages of their own, found by their route texts.
@@ -52,7 +53,7 @@ function ReportTile({ entry }: { readonly entry: ReportCatalogueItem }) {
       labelEn: entry.label_en,
       labelBn: entry.label_bn,
       route: entry.route,
-      accountOid: catalogueAccountOid(sl.get(AppProfileContext)),
+      accountOid: catalogueAccountOid(profile),
     });
   };
   return (
@@ -89,7 +90,7 @@ function ReportSection({ section }: { readonly section: ReportCatalogueSection }
 
 /** The catalogue's sections for the current kind of profile, read at each build. */
 export function ReportBodyWidget() {
-  const profile: AppProfileType = sl.get(AppProfileContext).currentProfile;
+  const profile: AppProfileType = useService(AppProfileContext).currentProfile;
   return (
     <div data-testid="report-catalogue" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '10px 0 28px', overflowY: 'auto' }}>
       {getReportSections(profile).map((section) => (
@@ -102,7 +103,8 @@ export function ReportBodyWidget() {
 /** The catalogue of the reports the current profile may open. */
 export function ReportScreen() {
   const tr = useTr();
-  return <RootStack appBar={<TitleSubtitleAppBar title={tr.pick('Show Report', 'রিপোর্ট দেখুন')} subtitle={catalogueProfileName(tr.isEnglish)} toolbarHeight={72} />} body={<ReportBodyWidget />} />;
+  const cache = useService(UserCacheSource);
+  return <RootStack appBar={<TitleSubtitleAppBar title={tr.pick('Show Report', 'রিপোর্ট দেখুন')} subtitle={catalogueProfileName(cache, tr.isEnglish)} toolbarHeight={72} />} body={<ReportBodyWidget />} />;
 }
 
 export const reportPage: PageModule<void> = { view: ReportScreen };

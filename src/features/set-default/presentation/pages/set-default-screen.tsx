@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -55,7 +56,8 @@ export function SetDefaultScreen() {
   const setDefault = useCubit(SetDefaultCubit);
   const sendOnce = useSendOnce(setDefault);
   const userDetails = useCubit(GetUserDetailsCubit);
-  const [businessAccounts, setBusinessAccounts] = useState<readonly Tenant[]>(() => sl.get(GetUserProfileListUsecase).call());
+  const profileList = useService(GetUserProfileListUsecase);
+  const [businessAccounts, setBusinessAccounts] = useState<readonly Tenant[]>(() => profileList.call());
   const [selected, setSelected] = useState<Tenant | undefined>(undefined);
   const [currentDefaultOid, setCurrentDefaultOid] = useState<string | undefined>(undefined);
   const [detailsLoading, setDetailsLoading] = useState(false);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import ArrowBackIosNewRounded from '@mui/icons-material/ArrowBackIosNewRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { NoInternetException } from '../../../../core/exceptions/no-internet-exception';
 import { ServerException } from '../../../../core/exceptions/server-exception';
 import { pickText } from '../../../../core/language/app-localizations';
@@ -112,6 +113,8 @@ export function importErrorMessage(error: unknown, isEnglish: boolean, importFai
 function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
   const tr = useTr();
   const navigator = useNavigator();
+  const filePicker = useService(FilePickerFacility);
+  const fileSave = useService(FileSaveFacility);
   const snackBar = useImportSnackBar();
   // One step at a time: the preview and the import each ignore taps while they run.
   const sendOnce = useSendOnce();
@@ -137,7 +140,7 @@ function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
   };
 
   const selectFile = async () => {
-    const picked = await sl.get(FilePickerFacility).pickFile({ extensions: IMPORT_FILE_EXTENSIONS });
+    const picked = await filePicker.pickFile({ extensions: IMPORT_FILE_EXTENSIONS });
     if (picked === undefined || !mounted.current) return;
     if (picked.file === undefined) {
       snackBar.showError(pickText(isEnglish, 'Could not access this file.', flow.noAccessBn));
@@ -161,7 +164,7 @@ function ImportScreen<S>({ flow }: { readonly flow: ImportFlow<S> }) {
   const saveTemplate = async (template: PartyImportTemplateModel) => {
     let saved: boolean;
     try {
-      saved = await sl.get(FileSaveFacility).saveFile({ fileName: template.fileName, bytes: template.bytes });
+      saved = await fileSave.saveFile({ fileName: template.fileName, bytes: template.bytes });
     } catch {
       if (mounted.current) snackBar.showError(pickText(isEnglish, ...flow.saveFailed));
       return;

@@ -4,7 +4,6 @@ import type { InviteMemberRequestModel } from '../../data/invite-member';
 import type { StaffMember } from '../../data/staff-member-model';
 import { invitePhoneError } from '../../domain/invite-phone-rule';
 import type { AssignableRole } from '../../domain/staff-roles';
-import { currentAccountOid } from '../current-profile';
 
 /** The invite form: the number as sent (ASCII digits, no surrounding blanks), its error and the role offered. */
 export interface InviteMemberValidationState {
@@ -46,8 +45,8 @@ export class InviteMemberValidationCubit extends Cubit<InviteMemberValidationSta
     return error === undefined;
   }
 
-  /** The invitation for the current profile's business. */
-  buildInviteRequest(): InviteMemberRequestModel {
-    return { businessAccountOid: currentAccountOid(), mobile: this.state.phone ?? '', role: this.state.role };
+  /** The invitation for the given business (the current profile's). */
+  buildInviteRequest(businessAccountOid: string): InviteMemberRequestModel {
+    return { businessAccountOid, mobile: this.state.phone ?? '', role: this.state.role };
   }
 }

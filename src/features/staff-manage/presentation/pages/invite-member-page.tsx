@@ -5,6 +5,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SendRounded from '@mui/icons-material/SendRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
@@ -24,10 +25,11 @@ import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget'
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { InviteMemberUsecase } from '../../data/invite-member';
 import { roleChecklist, roleLabel, type AssignableRole } from '../../domain/staff-roles';
 import type { InviteMemberArgs } from '../../staff-manage-routes';
-import { currentProfile, currentStaffRights } from '../current-profile';
+import { currentAccountOid, currentProfile, currentStaffRights } from '../current-profile';
 import { InviteMemberCubit } from '../cubit/invite-member-cubit';
 import { InviteMemberValidationCubit } from '../cubit/invite-member-validation-cubit';
 import { memberFailureTitles } from '../staff-failure-titles';
@@ -124,7 +126,8 @@ export function InviteMemberScreen({ members }: InviteMemberArgs) {
   const sendOnce = useSendOnce(invite);
   const form = useCubitState(validation);
   const loadingDialog = useRef<DialogHandle<void> | null>(null);
-  const profile = currentProfile();
+  const cache = useService(UserCacheSource);
+  const profile = currentProfile(cache);
 
   const closeLoading = () => {
     loadingDialog.current?.close();
@@ -150,7 +153,7 @@ export function InviteMemberScreen({ members }: InviteMemberArgs) {
   const subtitle = tr.pick(`Invite to ${profile?.nameEn ?? ''}`, `${profile?.nameBn ?? ''}-এ যুক্ত করুন`);
   const appBar = <TitleSubtitleAppBar title={tr.pick('Invite Member', 'সদস্য আমন্ত্রণ')} subtitle={subtitle} />;
 
-  if (!currentStaffRights().canManageMembers) {
+  if (!currentStaffRights(cache).canManageMembers) {
     return (
       <RootStack
         appBar={appBar}
@@ -161,7 +164,7 @@ export function InviteMemberScreen({ members }: InviteMemberArgs) {
 
   const send = () => {
     closeKeyboard();
-    if (validation.validateInvite(tr.localeName, members)) return invite.getInviteMemberData(validation.buildInviteRequest());
+    if (validation.validateInvite(tr.localeName, members)) return invite.getInviteMemberData(validation.buildInviteRequest(currentAccountOid(cache)));
   };
   const canSend = (form.phone ?? '') !== '' && form.phoneError === undefined;
 

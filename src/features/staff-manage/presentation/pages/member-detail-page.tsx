@@ -6,6 +6,7 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import ManageAccountsRounded from '@mui/icons-material/ManageAccountsRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
@@ -24,6 +25,7 @@ import { showLoadingDialog } from '../../../../kit/dialogs/loading-dialog';
 import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { MemberActionUsecase } from '../../data/member-action';
 import { MemberStatusUsecase } from '../../data/member-status';
 import { RemoveMemberUsecase } from '../../data/remove-member';
@@ -142,6 +144,7 @@ export function MemberDetailScreen({ member }: MemberDetailArgs) {
   const roleCubit = useCubit(MemberActionCubit);
   const statusCubit = useCubit(MemberStatusCubit);
   const removeCubit = useCubit(RemoveMemberCubit);
+  const cache = useService(UserCacheSource);
   // One team action at a time: a tap while one runs (or while its confirmation is open) does nothing.
   const sendOnce = useSendOnce(roleCubit, statusCubit, removeCubit);
   const actionKey = useRef<MemberActionKey>('');
@@ -172,20 +175,20 @@ export function MemberDetailScreen({ member }: MemberDetailArgs) {
   useCubitListener(removeCubit, onActionState);
 
   // Read at every build: a role changed since the list was shown takes effect here.
-  const rights = currentStaffRights();
+  const rights = currentStaffRights(cache);
   const name = displayName(member);
   const suspended = member.membershipStatus === StaffStatus.suspended;
 
   const changeRole = async () => {
     const role = await ChangeRoleSheet.show(navigator, member.role, tr.isEnglish, name);
-    if (role === undefined || !mounted.current || !currentStaffRights().canChangeRoles) return;
+    if (role === undefined || !mounted.current || !currentStaffRights(cache).canChangeRoles) return;
     actionKey.current = 'change_role';
-    void roleCubit.performAction({ businessAccountOid: currentAccountOid(), targetUserOid: member.userOid, role });
+    void roleCubit.performAction({ businessAccountOid: currentAccountOid(cache), targetUserOid: member.userOid, role });
   };
   const sendStatus = (key: 'suspend' | 'activate', status: string) => {
-    if (!currentStaffRights().canManageMembers) return;
+    if (!currentStaffRights(cache).canManageMembers) return;
     actionKey.current = key;
-    void statusCubit.changeMemberStatus({ businessAccountOid: currentAccountOid(), targetUserOid: member.userOid, membershipStatus: status });
+    void statusCubit.changeMemberStatus({ businessAccountOid: currentAccountOid(cache), targetUserOid: member.userOid, membershipStatus: status });
   };
   const suspendOrReactivate = async () => {
     if (suspended) {
@@ -197,9 +200,9 @@ export function MemberDetailScreen({ member }: MemberDetailArgs) {
   };
   const remove = async () => {
     const confirmed = await showRemoveConfirmDialog(navigator, tr.isEnglish, name);
-    if (confirmed !== true || !mounted.current || !currentStaffRights().canManageMembers) return;
+    if (confirmed !== true || !mounted.current || !currentStaffRights(cache).canManageMembers) return;
     actionKey.current = 'remove';
-    void removeCubit.removeMember({ businessAccountOid: currentAccountOid(), targetUserOid: member.userOid });
+    void removeCubit.removeMember({ businessAccountOid: currentAccountOid(cache), targetUserOid: member.userOid });
   };
 
   const infoRows: { label: string; value: string }[] = [];

@@ -5,6 +5,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MailOutlineRounded from '@mui/icons-material/MailOutlineRounded';
 import PersonAddAltRounded from '@mui/icons-material/PersonAddAltRounded';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -19,6 +20,7 @@ import { CommonFloatingActionButton } from '../../../../kit/widgets/common-float
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
 import { StaffListUsecase } from '../../data/staff-list';
 import type { StaffMember } from '../../data/staff-member-model';
 import { STAFF_ROLES, roleSummary } from '../../domain/staff-roles';
@@ -132,15 +134,16 @@ export function StaffManageScreen() {
   const navigator = useNavigator();
   const cubit = useCubit(StaffListCubit);
   const state = useCubitState(cubit);
+  const cache = useService(UserCacheSource);
   // The rights and the profile as they were when the screen opened.
-  const [rights] = useState(currentStaffRights);
-  const [profile] = useState(currentProfile);
+  const [rights] = useState(() => currentStaffRights(cache));
+  const [profile] = useState(() => currentProfile(cache));
   const mounted = useMounted();
 
-  const reload = () => void cubit.getStaffListData({ businessAccountOid: currentAccountOid() });
+  const reload = () => void cubit.getStaffListData({ businessAccountOid: currentAccountOid(cache) });
   useEffect(() => {
-    if (rights.canManageMembers) void cubit.getStaffListData({ businessAccountOid: currentAccountOid() });
-  }, [cubit, rights]);
+    if (rights.canManageMembers) void cubit.getStaffListData({ businessAccountOid: currentAccountOid(cache) });
+  }, [cubit, rights, cache]);
 
   useCubitListener(cubit, (s) => {
     if (s.kind === 'failed') showApiFailureDialog(navigator, s.error, staffListFailureTitles(tr));

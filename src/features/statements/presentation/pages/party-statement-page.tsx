@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -25,8 +26,8 @@ import { PartyStatementContent } from '../widgets/party-statement-content';
 import { StatementProgress, StatementRetry, StatementShareBar } from '../widgets/statement-views';
 
 /** The current profile's name in the language, the English one standing in for a missing Bengali one; "" without a profile. */
-function tenantName(isEnglish: boolean): string {
-  const tenant = sl.get(UserCacheSource).getUserProfile();
+function tenantName(cache: UserCacheSource, isEnglish: boolean): string {
+  const tenant = cache.getUserProfile();
   if (tenant === undefined) return '';
   return pickText(isEnglish, tenant.nameEn ?? '', tenant.nameBn ?? tenant.nameEn ?? '');
 }
@@ -48,6 +49,8 @@ export function PartyStatementScreen() {
   const partyList = useCubit(RivovaProfilePartyListCubit);
   const reportState = useCubitState(report);
   const partyState = useCubitState(partyList);
+  const sharing = useService(ShareFacility);
+  const cache = useService(UserCacheSource);
 
   const [party, setParty] = useState<RivovaProfilePartyList | undefined>(undefined);
   const [period, setPeriod] = useState<StatementPeriodState>(() => initialPeriodState());
@@ -111,7 +114,7 @@ export function PartyStatementScreen() {
   const share = () => {
     const state = report.state;
     if (state.kind !== 'success') return;
-    void shareReport(sl.get(ShareFacility), state.model.data, tr.isEnglish, tr.pick('Party statement', 'পার্টির স্টেটমেন্ট'), ReportKind.statement).catch(() => undefined);
+    void shareReport(sharing, state.model.data, tr.isEnglish, tr.pick('Party statement', 'পার্টির স্টেটমেন্ট'), ReportKind.statement).catch(() => undefined);
   };
 
   const retryParties = () => {
@@ -159,7 +162,7 @@ export function PartyStatementScreen() {
     <RootStack
       backgroundColor={AppColors.screenBackground}
       bodyPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
-      appBar={<TitleSubtitleAppBar title={tr.pick('Party statement', 'পার্টির স্টেটমেন্ট')} subtitle={tenantName(tr.isEnglish)} />}
+      appBar={<TitleSubtitleAppBar title={tr.pick('Party statement', 'পার্টির স্টেটমেন্ট')} subtitle={tenantName(cache, tr.isEnglish)} />}
       body={body}
       bottomBar={party !== undefined ? <StatementShareBar onShare={share} /> : undefined}
     />

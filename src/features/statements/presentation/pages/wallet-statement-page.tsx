@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { pickText } from '../../../../core/language/app-localizations';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -121,6 +122,7 @@ export function WalletStatementContent({ data, isEnglish, from, to, selectedFilt
 export function WalletStatementScreen() {
   const tr = useTr();
   const navigator = useNavigator();
+  const sharing = useService(ShareFacility);
   const report = useCubit(ReportCubit);
   const walletList = useCubit(RivovaProfilePartyWalletDropdownCubit);
   const reportState = useCubitState(report);
@@ -175,7 +177,7 @@ export function WalletStatementScreen() {
   const share = () => {
     const state = report.state;
     if (state.kind !== 'success') return;
-    void shareReport(sl.get(ShareFacility), state.model.data, tr.isEnglish, tr.pick('Wallet statement', 'ওয়ালেট স্টেটমেন্ট'), ReportKind.wallet).catch(() => undefined);
+    void shareReport(sharing, state.model.data, tr.isEnglish, tr.pick('Wallet statement', 'ওয়ালেট স্টেটমেন্ট'), ReportKind.wallet).catch(() => undefined);
   };
 
   const walletsLoading = walletState.kind === 'initial' || walletState.kind === 'loading';

@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import ShareRounded from '@mui/icons-material/ShareRounded';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import type { PageModule } from '../../../../core/navigation/route-definition';
 import { provide, useCubit } from '../../../../core/state/cubit-provider';
@@ -28,19 +28,17 @@ export function TransactionDetailsScreen() {
   const cubit = useCubit(TransactionDetailsCubit);
   const state = useCubitState(cubit);
   const snackBar = useSnackBar();
+  const shareFacility = useService(ShareFacility);
+  const clipboard = useService(ClipboardFacility);
   const data = state.kind === 'success' ? state.model.data : undefined;
 
   const share = () => {
     if (state.kind !== 'success') return;
-    void shareTransactionDetails(sl.get(ShareFacility), state.model.data, tr.isEnglish).catch(() => {});
+    void shareTransactionDetails(shareFacility, state.model.data, tr.isEnglish).catch(() => {});
   };
 
   const copyBillNo = (text: string) => {
-    void sl
-      .get(ClipboardFacility)
-      .writeText(text)
-      .then(() => snackBar.show(tr.pick('Copied', 'কপি হয়েছে')))
-      .catch(() => {});
+    void clipboard.writeText(text).then(() => snackBar.show(tr.pick('Copied', 'কপি হয়েছে'))).catch(() => {});
   };
 
   let body;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import PaymentsRounded from '@mui/icons-material/PaymentsRounded';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { preloadWhenIdle } from '../../../../core/navigation/preload-when-idle';
@@ -62,11 +62,11 @@ interface ListQuery {
 }
 
 /** The page-1 request of a query, for the current profile and tenant. */
-function requestFor(query: ListQuery): TransactionListRequestModel {
+function requestFor(query: ListQuery, profile: AppProfileContext, cache: UserCacheSource): TransactionListRequestModel {
   const search = query.search === '' ? undefined : query.search;
-  const transactionType = query.filter.apiType(sl.get(AppProfileContext).isPersonal);
+  const transactionType = query.filter.apiType(profile.isPersonal);
   return TransactionListRequestModel.create({
-    accountOid: sl.get(UserCacheSource).getUserProfile()?.oid ?? '',
+    accountOid: cache.getUserProfile()?.oid ?? '',
     ...(search === undefined ? {} : { search }),
     ...(transactionType === undefined ? {} : { transactionType }),
     ...(query.dateRange === null ? {} : { dateFrom: dayText(query.dateRange.start), dateTo: dayText(query.dateRange.end) }),
@@ -97,6 +97,8 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const { state } = paged;
   const totals = useCubitState(cubit.totals);
   const tourContext = useTourStartContext();
+  const profile = useService(AppProfileContext);
+  const cache = useService(UserCacheSource);
 
   const controller = useTextEditingController();
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
@@ -110,7 +112,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const lastTour = useRef<string | null>(null);
   const mounted = useMounted();
 
-  const loadFromStart = useCallback(() => cubit.getTransactionListData(requestFor(queryRef.current), false), [cubit]);
+  const loadFromStart = useCallback(() => cubit.getTransactionListData(requestFor(queryRef.current, profile, cache), false), [cubit, profile, cache]);
 
   const updateQuery = (changes: Partial<ListQuery>) => {
     queryRef.current = { ...queryRef.current, ...changes };
@@ -125,9 +127,9 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
 
   // The form the button opens is fetched at idle once the list shows, so that its first opening does not wait for it.
   useEffect(() => {
-    const form = sl.get(AppProfileContext).isPersonal ? personalCategoryRoutes.personalCreateTransaction : transactionRoutes.createTransaction;
+    const form = profile.isPersonal ? personalCategoryRoutes.personalCreateTransaction : transactionRoutes.createTransaction;
     return form.preload === undefined ? undefined : preloadWhenIdle([form.preload]);
-  }, []);
+  }, [profile]);
 
   // Every failed page shows its dialog; what was loaded stays.
   useCubitListener(
@@ -198,8 +200,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   };
 
   const newTransaction = async () => {
-    const isPersonal = sl.get(AppProfileContext).isPersonal;
-    const saved = await (isPersonal ? navigator.root.push(personalCategoryRoutes.personalCreateTransaction, {}) : navigator.root.push(transactionRoutes.createTransaction));
+    const saved = await (profile.isPersonal ? navigator.root.push(personalCategoryRoutes.personalCreateTransaction, {}) : navigator.root.push(transactionRoutes.createTransaction));
     if (saved === true && mounted.current) loadFromStart();
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -29,7 +30,8 @@ import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { showWalletActionFailure } from '../wallet-action-failure';
 import { AdjustBalanceDifferencePreview } from '../widgets/adjust-balance-difference-preview';
 
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+/** The current profile's oid as the cache holds it ("" without a profile), read anew at each call. */
+const accountOidOf = (cache: UserCacheSource) => (): string => cache.getUserProfile()?.oid ?? '';
 
 /** Sets a wallet's balance to the amount counted by hand. */
 export function AdjustBalanceScreen() {
@@ -46,10 +48,11 @@ export function AdjustBalanceScreen() {
   const { scrollRef } = useAutoScrollToBottom<HTMLFormElement>();
   const [wallet, setWallet] = useState<Wallet | undefined>(undefined);
   const chosen = useRef(false);
+  const cache = useService(UserCacheSource);
 
   useEffect(() => {
-    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: currentAccountOid(), status: 'Active' });
-  }, [walletList]);
+    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: accountOidOf(cache)(), status: 'Active' });
+  }, [walletList, cache]);
 
   const choose = (next: Wallet) => {
     chosen.current = true;
@@ -144,7 +147,7 @@ export function AdjustBalanceScreen() {
 export const adjustBalancePage: PageModule<void> = {
   view: AdjustBalanceScreen,
   providers: () => [
-    provide(AdjustBalanceValidationCubit, () => new AdjustBalanceValidationCubit(currentAccountOid)),
+    provide(AdjustBalanceValidationCubit, () => new AdjustBalanceValidationCubit(accountOidOf(sl.get(UserCacheSource)))),
     provide(AdjustBalanceCubit, () => new AdjustBalanceCubit(sl.get(AdjustBalanceUsecase))),
     provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase))),
   ],

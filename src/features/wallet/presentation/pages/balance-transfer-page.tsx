@@ -5,6 +5,7 @@ import CallReceivedRounded from '@mui/icons-material/CallReceivedRounded';
 import SwapHorizRounded from '@mui/icons-material/SwapHorizRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -36,7 +37,8 @@ import { useLoadingDialog } from '../../../../kit/dialogs/use-loading-dialog';
 import { useSendOnce } from '../../../../kit/hooks/use-send-once';
 import { showWalletActionFailure } from '../wallet-action-failure';
 
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+/** The current profile's oid as the cache holds it ("" without a profile), read anew at each call. */
+const accountOidOf = (cache: UserCacheSource) => (): string => cache.getUserProfile()?.oid ?? '';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -55,14 +57,15 @@ export function BalanceTransferScreen() {
   const [source, setSource] = useState<Wallet | undefined>(undefined);
   const [destination, setDestination] = useState<Wallet | undefined>(undefined);
   const autoChosen = useRef(false);
+  const cache = useService(UserCacheSource);
   const [date] = useState(() => {
     const day = today();
     return `${day.year}-${pad(day.month)}-${pad(day.day)}`;
   });
 
   useEffect(() => {
-    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: currentAccountOid(), status: 'Active' });
-  }, [walletList]);
+    void walletList.getRivovaProfilePartyWalletDropdownData({ businessAccountOid: accountOidOf(cache)(), status: 'Active' });
+  }, [walletList, cache]);
 
   useCubitListener(walletList, (state) => {
     if (state.kind === 'failed') {
@@ -193,7 +196,7 @@ function PreviewCard({ caption, value, color, Icon }: { readonly caption: string
 export const balanceTransferPage: PageModule<void> = {
   view: BalanceTransferScreen,
   providers: () => [
-    provide(BalanceTransferValidationCubit, () => new BalanceTransferValidationCubit(currentAccountOid)),
+    provide(BalanceTransferValidationCubit, () => new BalanceTransferValidationCubit(accountOidOf(sl.get(UserCacheSource)))),
     provide(BalanceTransferCubit, () => new BalanceTransferCubit(sl.get(BalanceTransferUsecase))),
     provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase))),
   ],

@@ -11,6 +11,7 @@ import PhoneAndroidRounded from '@mui/icons-material/PhoneAndroidRounded';
 import ReceiptLongRounded from '@mui/icons-material/ReceiptLongRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator-context';
 import type { PageModule } from '../../../../core/navigation/route-definition';
@@ -42,10 +43,11 @@ export function WalletDetailsScreen({ args }: { readonly args: WalletDetailsArgs
   const navigator = useNavigator();
   const cubit = useCubit(WalletDetailsListCubit);
   const state = useCubitState(cubit);
+  const cache = useService(UserCacheSource);
 
   useEffect(() => {
-    void cubit.getWalletDetailsListData(sl.get(UserCacheSource).getUserProfile()?.oid ?? '', args.oid);
-  }, [cubit, args.oid]);
+    void cubit.getWalletDetailsListData(cache.getUserProfile()?.oid ?? '', args.oid);
+  }, [cubit, cache, args.oid]);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'failed') showApiFailureDialog(navigator, next.error, failureTitles(tr.isEnglish));

@@ -40,7 +40,8 @@ import { AddWalletCubit } from '../cubit/wallet-request-cubits';
 import { WalletValidationCubit } from '../cubit/wallet-validation-cubit';
 import { JoinedRows } from '../widgets/joined-rows';
 
-const currentAccountOid = () => sl.get(UserCacheSource).getUserProfile()?.oid ?? '';
+/** The current profile's oid as the cache holds it ("" without a profile), read anew at each call. */
+const accountOidOf = (cache: UserCacheSource) => (): string => cache.getUserProfile()?.oid ?? '';
 
 /** The wallets of the current profile: their total, a search, the type chips and one row each. */
 export function WalletListScreen() {
@@ -216,7 +217,7 @@ function WalletListItem({ wallet, isEnglish, onTap }: { readonly wallet: Wallet;
 export const walletListPage: PageModule<void> = {
   view: WalletListScreen,
   providers: () => [
-    provide(WalletValidationCubit, () => new WalletValidationCubit(currentAccountOid)),
+    provide(WalletValidationCubit, () => new WalletValidationCubit(accountOidOf(sl.get(UserCacheSource)))),
     provide(AddWalletCubit, () => new AddWalletCubit(sl.get(AddWalletUsecase))),
     provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase))),
   ],
