@@ -31,7 +31,7 @@ function requestsTo(page: Page, path: string): { method: string; body: string | 
 }
 
 async function openList(page: Page): Promise<AdvanceListPage> {
-  await new AppHooks(page).pushNamed('AdvanceScreen');
+  await new AppHooks(page).pushNamed('/advance');
   const list = new AdvanceListPage(page);
   await expect(list.heading()).toBeVisible();
   return list;

@@ -79,7 +79,7 @@ test.describe('cash in and cash out', () => {
   test('the cash-in list asks its first page with every key and the nulls as JSON null', async ({ page, api }) => {
     await signIn(page, api);
     const bodies = rawBodiesTo(page, 'v1/transaction-account/transaction-list');
-    await new AppHooks(page).pushNamed('CashInListScreen');
+    await new AppHooks(page).pushNamed('/cashInList');
     const list = new CashListPage(page, 'Cash In');
     await expect(list.heading).toBeVisible();
     await expect(list.cards.first()).toBeVisible();
@@ -96,7 +96,7 @@ test.describe('cash in and cash out', () => {
   test('a cash out of 500.01 against a wallet of 500 is refused on the form; 500 is accepted', async ({ page, api }) => {
     await setMainCash(api, 500);
     await signIn(page, api);
-    await new AppHooks(page).pushNamed('CashOutListScreen');
+    await new AppHooks(page).pushNamed('/cashOutList');
     await new CashListPage(page, 'Cash Out').newEntry.click();
     const form = new CashFormPage(page, 'Cash Out');
     await expect(form.wallet).toContainText('Main cash');
@@ -116,7 +116,7 @@ test.describe('cash in and cash out', () => {
     const saves = rawBodiesTo(page, 'v1/transaction-account/cash-in');
     const lists = bodiesTo(page, 'v1/transaction-account/transaction-list');
     const hooks = new AppHooks(page);
-    await hooks.pushNamed('CashInListScreen');
+    await hooks.pushNamed('/cashInList');
     const list = new CashListPage(page, 'Cash In');
     await expect(list.cards.first()).toBeVisible();
     await list.newEntry.click();
@@ -135,10 +135,10 @@ test.describe('cash in and cash out', () => {
     await receipt.proceed().click();
 
     await expect(list.heading).toBeVisible();
-    await expect.poll(() => hooks.routeNames()).toEqual(expect.arrayContaining(['CashInListScreen']));
+    await expect.poll(() => hooks.routeNames()).toEqual(expect.arrayContaining(['/cashInList']));
     const names = await hooks.routeNames();
-    expect(names.filter((name) => name === 'CashInListScreen')).toHaveLength(1);
-    expect(names).not.toContain('AddCashInScreen');
+    expect(names.filter((name) => name === '/cashInList')).toHaveLength(1);
+    expect(names).not.toContain('/addCashIn');
     // The fresh list asked its first page again.
     await expect.poll(() => lists.length).toBe(listsBefore + 1);
     expect(lists.at(-1)).toMatchObject({ page: 1, search: '', transaction_type: 'CashIn' });
@@ -149,7 +149,7 @@ test.describe('cash in and cash out', () => {
     for (let n = 0; n < 12; n++) await serviceCall(api, 'v1/transaction-account/cash-out', { business_account_oid: STORE, amount: 10 + n, remarks: `Drawing ${n}`, status: 'Active', wallet_oid: MAIN_CASH });
     await signIn(page, api);
     const lists = bodiesTo(page, 'v1/transaction-account/transaction-list');
-    await new AppHooks(page).pushNamed('CashOutListScreen');
+    await new AppHooks(page).pushNamed('/cashOutList');
     const list = new CashListPage(page, 'Cash Out');
     await expect(list.cards.first()).toBeVisible();
     await expect.poll(async () => {

@@ -90,7 +90,7 @@ test.describe('the cashbox tab', () => {
     test(`the ${profile} profile sends "business_account_oid" with its own oid to ${path}`, async ({ page, api }) => {
       const bodies = rawBodiesTo(page, path);
       await openCashbox(page, api, { account });
-      await new AppHooks(page).pushNamed('CashboxScreen', { isSummary: true });
+      await new AppHooks(page).pushNamed('/cashbox', { isSummary: true });
       const cashbox = new CashboxPage(page);
       await expect(cashbox.heading('Summary')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Summary Category' })).toBeVisible();

@@ -117,14 +117,14 @@ test.describe('the home tab', () => {
     await openApp(page, api, atStore('demo-token-rahim'));
     const bank = home.card('Savings account (Bank)');
     await bank.getByRole('button', { name: 'Details', exact: true }).click();
-    await expect.poll(async () => (await hooks.routeNames()).at(-1)).toBe('WalletDetailsScreen');
+    await expect.poll(async () => (await hooks.routeNames()).at(-1)).toBe('/walletDetails');
     await page.goBack();
     await expect.poll(async () => (await hooks.routeNames()).at(-1)).toBe('/dashboard');
 
     // Closing a screen the cards opened reloads the summary.
     const reload = home.nextSummaryRequest();
     await home.card('Total balance').getByRole('button', { name: 'Adjustment', exact: true }).click();
-    await expect.poll(async () => (await hooks.routeNames()).at(-1)).toBe('AdjustBalanceScreen');
+    await expect.poll(async () => (await hooks.routeNames()).at(-1)).toBe('/adjustBalance');
     await page.goBack();
     await reload;
 

@@ -60,7 +60,7 @@ test.describe('one clock', () => {
     await expect(party.rows().filter({ hasText: transactionNo })).toContainText(dayAndTime);
 
     // The wallet screen.
-    await new AppHooks(page).pushNamed('WalletListScreen');
+    await new AppHooks(page).pushNamed('/walletList');
     await new WalletListPage(page).row('Main cash').click();
     const wallet = new WalletDetailsPage(page);
     await expect(wallet.row('Clock check')).toContainText(dayAndTime);

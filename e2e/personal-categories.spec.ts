@@ -55,7 +55,7 @@ async function openCategories(page: Page, api: LocalApi, token = 'demo-token-rah
 async function openForm(page: Page): Promise<PersonalTransactionFormPage> {
   // Once the dashboard is up, so that the start-up's own navigation is over.
   await expect(new DashboardPage(page).tab('Home')).toBeVisible({ timeout: 15_000 });
-  await new AppHooks(page).pushNamed('PersonalCreateTransactionScreen');
+  await new AppHooks(page).pushNamed('/personalCreateTransaction');
   const form = new PersonalTransactionFormPage(page);
   await expect(form.heading).toBeVisible();
   return form;
@@ -248,7 +248,7 @@ test.describe('the personal income and expense form', () => {
     await expect(page.getByRole('region', { name: 'Cashbox' })).toContainText('৳ 1,000', { timeout: 15_000 });
     await new HomePage(page).settled();
     await api.failNext({ kind: 'failure', code: 'E1', message: 'Wallets are down' }, 'v1/personal-account/wallet-list');
-    await new AppHooks(page).pushNamed('PersonalCreateTransactionScreen');
+    await new AppHooks(page).pushNamed('/personalCreateTransaction');
     const dialog = new CommonDialog(page, 'Request Failed');
     await expect(dialog.text('Wallets are down')).toBeVisible();
     await dialog.button('OK').click();

@@ -55,7 +55,7 @@ const FORMS: readonly Form[] = [
     token: 'demo-token-nadia',
     account: 'ACC-NADIA-HOME',
     record: async (page, hooks) => {
-      await hooks.pushNamed('PersonalCreateTransactionScreen');
+      await hooks.pushNamed('/personalCreateTransaction');
       const form = new PersonalTransactionFormPage(page);
       await expect(form.walletField).toContainText('Pocket cash');
       await form.categoryField.click();
@@ -75,7 +75,7 @@ const FORMS: readonly Form[] = [
     account: STORE,
     record: async (page, hooks, api) => {
       await setMainCash(api, 1000);
-      await hooks.pushNamed('CashInListScreen');
+      await hooks.pushNamed('/cashInList');
       await new CashListPage(page, 'Cash In').newEntry.click();
       const form = new CashFormPage(page, 'Cash In');
       await expect(form.wallet).toContainText('Main cash');
@@ -93,7 +93,7 @@ const FORMS: readonly Form[] = [
     account: STORE,
     record: async (page, hooks, api) => {
       await setMainCash(api, 1000);
-      await hooks.pushNamed('CashOutListScreen');
+      await hooks.pushNamed('/cashOutList');
       await new CashListPage(page, 'Cash Out').newEntry.click();
       const form = new CashFormPage(page, 'Cash Out');
       await expect(form.wallet).toContainText('Main cash');
@@ -129,7 +129,7 @@ const FORMS: readonly Form[] = [
     token: 'demo-token-rahim',
     account: STORE,
     record: async (page, hooks) => {
-      await hooks.pushNamed('AdvanceScreen');
+      await hooks.pushNamed('/advance');
       await new AdvanceListPage(page).addButton().click();
       const form = new AddAdvancePage(page);
       await form.chooseParty('রাশেদা খাতুন');

@@ -166,7 +166,7 @@ const ACTIONS: readonly WriteAction[] = [
     endpoint: 'v1/transaction-account/cash-in',
     async open(page, api) {
       await signIn(page, api);
-      await new AppHooks(page).pushNamed('CashInListScreen');
+      await new AppHooks(page).pushNamed('/cashInList');
       await new CashListPage(page, 'Cash In').newEntry.click();
       const form = new CashFormPage(page, 'Cash In');
       await expect(form.wallet).toContainText('Main cash');
@@ -183,7 +183,7 @@ const ACTIONS: readonly WriteAction[] = [
     endpoint: 'v1/transaction-account/cash-out',
     async open(page, api) {
       await signIn(page, api);
-      await new AppHooks(page).pushNamed('CashOutListScreen');
+      await new AppHooks(page).pushNamed('/cashOutList');
       await new CashListPage(page, 'Cash Out').newEntry.click();
       const form = new CashFormPage(page, 'Cash Out');
       await expect(form.wallet).toContainText('Main cash');
@@ -217,7 +217,7 @@ const ACTIONS: readonly WriteAction[] = [
     endpoint: 'v1/transaction-account/wallet-transfer',
     async open(page, api) {
       await signIn(page, api);
-      await new AppHooks(page).pushNamed('BalanceTransferScreen');
+      await new AppHooks(page).pushNamed('/balanceTransfer');
       const transfer = new BalanceTransferPage(page);
       await expect(transfer.walletField('From Wallet')).toContainText('Main cash');
       await transfer.walletField('To Wallet').click();
@@ -235,7 +235,7 @@ const ACTIONS: readonly WriteAction[] = [
     endpoint: 'v1/transaction-account/wallets/adjust',
     async open(page, api) {
       await signIn(page, api);
-      await new AppHooks(page).pushNamed('AdjustBalanceScreen');
+      await new AppHooks(page).pushNamed('/adjustBalance');
       const adjust = new AdjustBalancePage(page);
       await expect(adjust.walletField('Main cash')).toBeVisible();
       await adjust.amount.fill('700');
@@ -253,7 +253,7 @@ const ACTIONS: readonly WriteAction[] = [
     endpoint: 'v1/transaction-account/party/advance',
     async open(page, api) {
       await signIn(page, api);
-      await new AppHooks(page).pushNamed('AdvanceScreen');
+      await new AppHooks(page).pushNamed('/advance');
       const list = new AdvanceListPage(page);
       await expect(list.heading()).toBeVisible();
       await list.addButton().click();
@@ -294,7 +294,7 @@ const ACTIONS: readonly WriteAction[] = [
     endpoint: 'v1/personal-account/add-transaction',
     async open(page, api) {
       await signIn(page, api, NADIA, NADIA_HOME);
-      await new AppHooks(page).pushNamed('PersonalCreateTransactionScreen');
+      await new AppHooks(page).pushNamed('/personalCreateTransaction');
       const form = new PersonalTransactionFormPage(page);
       await expect(form.walletField).toContainText('Pocket cash');
       await form.categoryField.click();
@@ -328,7 +328,7 @@ const ACTIONS: readonly WriteAction[] = [
     endpoint: 'v1/transaction-account/add-wallet',
     async open(page, api) {
       await signIn(page, api);
-      await new AppHooks(page).pushNamed('WalletListScreen');
+      await new AppHooks(page).pushNamed('/walletList');
       await new WalletListPage(page).addWallet.click();
       const form = new AddWalletPage(page);
       await form.type('MFS').click();

@@ -46,7 +46,7 @@ test.describe('wallets', () => {
     await signIn(page, api);
     // What the list itself asks for, from its first load on.
     const lists = bodiesTo(page, 'v1/transaction-account/wallet-list');
-    await new AppHooks(page).pushNamed('WalletListScreen');
+    await new AppHooks(page).pushNamed('/walletList');
     const list = new WalletListPage(page);
     await expect(list.rows).toHaveCount(3);
     await expect(list.total).toHaveText('৳ 1,40,756.5');
@@ -65,7 +65,7 @@ test.describe('wallets', () => {
 
   test('a mobile wallet typed in Bengali digits is sent in ASCII digits and shows in a fresh list', async ({ page, api }) => {
     const added = bodiesTo(page, 'v1/transaction-account/add-wallet');
-    await open(page, api, 'WalletListScreen');
+    await open(page, api, '/walletList');
     const list = new WalletListPage(page);
     await expect(list.rows).toHaveCount(3);
     await list.addWallet.click();
@@ -84,12 +84,12 @@ test.describe('wallets', () => {
     await expect(dialog.root).toBeHidden();
     await expect(list.row('Nagad')).toBeVisible();
     await expect(list.row('Nagad')).toContainText('৳ 500.5');
-    expect((await new AppHooks(page).routeNames()).filter((n) => n === 'WalletListScreen')).toHaveLength(1);
-    expect(await new AppHooks(page).routeNames()).not.toContain('AddWalletScreen');
+    expect((await new AppHooks(page).routeNames()).filter((n) => n === '/walletList')).toHaveLength(1);
+    expect(await new AppHooks(page).routeNames()).not.toContain('/addWallet');
   });
 
   test('the statement titles a CashOut entry "Cash Out" in red and keeps an opening balance', async ({ page, api }) => {
-    await open(page, api, 'WalletListScreen');
+    await open(page, api, '/walletList');
     const list = new WalletListPage(page);
     await list.row('Main cash').click();
     const statement = new WalletDetailsPage(page);
@@ -102,7 +102,7 @@ test.describe('wallets', () => {
   });
 
   test('after ৳ 500 from Main cash to Savings account, Savings shows the transfer as money in and Main cash as money out', async ({ page, api }) => {
-    await open(page, api, 'WalletListScreen');
+    await open(page, api, '/walletList');
     const list = new WalletListPage(page);
     await list.transferTile.click();
     const transfer = new BalanceTransferPage(page);
@@ -136,7 +136,7 @@ test.describe('wallets', () => {
   });
 
   test('an amount over the source balance shows its error and keeps Transfer disabled', async ({ page, api }) => {
-    await open(page, api, 'BalanceTransferScreen');
+    await open(page, api, '/balanceTransfer');
     const transfer = new BalanceTransferPage(page);
     await expect(transfer.walletField('From Wallet')).toContainText('Main cash');
     await transfer.walletField('To Wallet').click();
@@ -152,7 +152,7 @@ test.describe('wallets', () => {
   test('1000 less 250 previews 750, and after the transfer both wallets show their new balances', async ({ page, api }) => {
     await setBalance(api, 'WAL-STORE-CASH', 1000);
     const transfers = bodiesTo(page, 'v1/transaction-account/wallet-transfer');
-    await open(page, api, 'WalletListScreen');
+    await open(page, api, '/walletList');
     const list = new WalletListPage(page);
     await expect(list.row('Main cash')).toContainText('৳ 1,000');
     await list.transferTile.click();
@@ -176,7 +176,7 @@ test.describe('wallets', () => {
   test('a count of 700 against 500 previews "৳ 200 extra" and sends the counted amount', async ({ page, api }) => {
     await setBalance(api, 'WAL-STORE-CASH', 500);
     const adjustments = bodiesTo(page, 'v1/transaction-account/wallets/adjust');
-    await open(page, api, 'AdjustBalanceScreen');
+    await open(page, api, '/adjustBalance');
     const adjust = new AdjustBalancePage(page);
     await expect(adjust.walletField('Main cash')).toBeVisible();
     await expect(adjust.adjust).toBeDisabled();
@@ -197,7 +197,7 @@ test.describe('wallets', () => {
 
   test('a transfer that times out says to check the statement before trying again', async ({ page, api }) => {
     await page.clock.install();
-    await open(page, api, 'BalanceTransferScreen');
+    await open(page, api, '/balanceTransfer');
     const transfer = new BalanceTransferPage(page);
     await expect(transfer.walletField('From Wallet')).toContainText('Main cash');
     await transfer.walletField('To Wallet').click();

@@ -21,12 +21,12 @@ export const advanceRoutes = {
   advanceList: definePage<void>(contracts.advanceList, lazyPage(() => import('./presentation/pages/advance-list-page').then((m) => m.advanceListPage))),
   /** `AdvanceDetailsScreen.provider(row, oid)`. */
   advanceDetails: definePage<AdvanceDetailsArgs>(
-    'AdvanceDetailsScreen',
+    '/advanceDetails',
     lazyPage(() => import('./presentation/pages/advance-details-page').then((m) => m.advanceDetailsPage)),
     { carriesName: false, fromArgument: advanceDetailsArgs },
   ),
   /** `AddAdvanceScreen.provider`: completes with true after an advance was recorded. */
-  addAdvance: definePage<void, boolean>('AddAdvanceScreen', lazyPage(() => import('./presentation/pages/add-advance-page').then((m) => m.addAdvancePage)), {
+  addAdvance: definePage<void, boolean>('/addAdvance', lazyPage(() => import('./presentation/pages/add-advance-page').then((m) => m.addAdvancePage)), {
     carriesName: false,
     fromArgument: () => undefined,
   }),

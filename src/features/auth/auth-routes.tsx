@@ -20,19 +20,19 @@ export const authRoutes = {
   ),
   /** The one-time code page, an ordinary page over the phone number page. */
   otpVerification: definePage<OtpVerificationArgs>(
-    'OtpVerificationPage',
+    '/otpVerification',
     lazyPage(() => import('./presentation/pages/otp-verification-page').then((m) => m.otpVerificationPage)),
     { carriesName: false },
   ),
   /** Password sign-in, for a number that already has a password. */
   loginScreen: definePage<SignInNumber>(
-    'LoginScreen',
+    '/login',
     lazyPage(() => import('./presentation/pages/login-page').then((m) => m.loginScreenPage)),
     { carriesName: false },
   ),
   /** Password creation after a verified code, over "/dashboard". */
   pinCreate: definePage<SignInNumber>(
-    'PinCreateScreen',
+    '/pinCreate',
     lazyPage(() => import('./presentation/pages/pin-create-page').then((m) => m.pinCreatePage)),
     { carriesName: false },
   ),

@@ -9,7 +9,7 @@ const cashboxArgs = (raw: unknown): CashboxScreenArgs => ({ isSummary: raw !== n
 
 export const cashboxRoutes = {
   /** `CashboxScreen` as a page of its own, with its own `CashboxCubit`; the dashboard shows the same screen in its tabs. */
-  cashbox: definePage<CashboxScreenArgs>('CashboxScreen', lazyPage(() => import('./presentation/pages/cashbox-page').then((m) => m.cashboxPage)), {
+  cashbox: definePage<CashboxScreenArgs>('/cashbox', lazyPage(() => import('./presentation/pages/cashbox-page').then((m) => m.cashboxPage)), {
     fromArgument: cashboxArgs,
   }),
 };

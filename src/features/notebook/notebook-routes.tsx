@@ -18,13 +18,13 @@ export const notebookRoutes = {
   notebook: defineRoute(contracts.notebook, () => (mayOpenNotebook(sl.get(UserCacheSource).getUserProfile()) ? notebookPage.route() : morePage())),
   /** Adds a note, or edits the one given; closes with true once saved. */
   addNote: definePage<NoteItem | undefined, boolean>(
-    'AddNoteScreen',
+    '/addNote',
     lazyPage(() => import('./presentation/pages/add-note-page').then((m) => m.addNotePage)),
     { carriesName: false },
   ),
   /** One note by its oid; closes with true when something changed (a pin, an edit, a deletion). */
   noteDetails: definePage<string, boolean>(
-    'NoteDetailsScreen',
+    '/noteDetails',
     lazyPage(() => import('./presentation/pages/note-details-page').then((m) => m.noteDetailsPage)),
     { carriesName: false },
   ),

@@ -10,5 +10,5 @@ export const onboardingRoutes = {
    */
   languageSelection: definePage('/loginScreen', () => <LanguageSelectionPage />),
   /** The three onboarding pages, an ordinary page over the language choice. */
-  onboarding: definePage('OnboardingPage', () => <OnboardingPage />, { carriesName: false }),
+  onboarding: definePage('/onboarding', () => <OnboardingPage />, { carriesName: false }),
 };

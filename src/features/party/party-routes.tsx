@@ -23,7 +23,7 @@ export const partyRoutes = {
   ),
   /** The reminder form of a party's page (`AddReminderScreen`). */
   addReminder: definePage<void>(
-    'AddReminderScreen',
+    '/addReminder',
     lazyPage(() => import('./presentation/pages/party-details-page').then((m) => m.addReminderPage)),
     { carriesName: false },
   ),
@@ -33,7 +33,7 @@ export const partyRoutes = {
    * itself completes with nothing.
    */
   addParty: definePage<void, boolean>(
-    'AddRivovaProfilePartyScreen',
+    '/addRivovaProfileParty',
     lazyPage(() => import('./presentation/pages/add-party-page').then((m) => m.addPartyPage)),
     { carriesName: false },
   ),

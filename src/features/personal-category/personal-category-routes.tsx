@@ -19,12 +19,12 @@ export const personalCategoryRoutes = {
   ),
   /** Adds a personal category; completes with true once it was created and the message confirmed. */
   addPersonalCategory: definePage<void, boolean>(
-    'AddPersonalCategoryScreen',
+    '/addPersonalCategory',
     lazyPage(() => import('./presentation/pages/add-personal-category-page').then((m) => m.addPersonalCategoryPage)),
   ),
   /** `PersonalCategoryDetailsScreen`: one category's details; completes with true when the list should fetch again. */
   personalCategoryDetails: definePage<PersonalTransactionCategory, boolean>(
-    'PersonalCategoryDetailsScreen',
+    '/personalCategoryDetails',
     lazyPage(() => import('./presentation/pages/personal-category-details-page').then((m) => m.personalCategoryDetailsPage)),
     { carriesName: false },
   ),

@@ -21,7 +21,7 @@ export const reportRoutes = {
   ),
   /** One report of the catalogue (or any route handed to it), with its own state holder. */
   reportDetail: definePage<ReportDetailArgs>(
-    'ReportDetailScreen',
+    '/reportDetail',
     lazyPage(() => import('./presentation/pages/report-detail-page').then((m) => m.reportDetailPage)),
     { carriesName: false },
   ),

@@ -27,7 +27,7 @@ export const spreadsheetImportRoutes = {
   importTransaction: guarded(transactionPage, contracts.importTransaction),
   /** The rows the service found in a file; closes with true when the user confirms the import. */
   importPreview: definePage<ImportPreviewArgs, boolean>(
-    'ImportPreviewScreen',
+    '/importPreview',
     lazyPage(() => import('./presentation/pages/import-preview-page').then((m) => m.importPreviewPage)),
     { carriesName: false },
   ),

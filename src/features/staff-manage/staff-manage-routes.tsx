@@ -17,13 +17,13 @@ export const staffManageRoutes = {
   staffManage: definePage(contracts.staffManage, lazyPage(() => import('./presentation/pages/staff-manage-page').then((m) => m.staffManagePage))),
   /** Pushed by its definition from the staff list; closes with true once an invitation was sent. */
   inviteMember: definePage<InviteMemberArgs, boolean>(
-    'InviteMemberScreen',
+    '/inviteMember',
     lazyPage(() => import('./presentation/pages/invite-member-page').then((m) => m.inviteMemberPage)),
     { carriesName: false },
   ),
   /** Pushed by its definition from the staff list; closes with true once the member changed. */
   memberDetail: definePage<MemberDetailArgs, boolean>(
-    'MemberDetailScreen',
+    '/memberDetail',
     lazyPage(() => import('./presentation/pages/member-detail-page').then((m) => m.memberDetailPage)),
     { carriesName: false },
   ),

@@ -7,7 +7,7 @@ export const walletRoutes = {
   /** The wallets of the current profile with their total, search and type chips. */
   walletList: definePage(contracts.walletList, lazyPage(() => import('./presentation/pages/wallet-list-page').then((m) => m.walletListPage))),
   /** Adds a bank or mobile-money wallet; on success a fresh wallet list takes its place and the list's. */
-  addWallet: definePage('AddWalletScreen', lazyPage(() => import('./presentation/pages/add-wallet-page').then((m) => m.addWalletPage))),
+  addWallet: definePage('/addWallet', lazyPage(() => import('./presentation/pages/add-wallet-page').then((m) => m.addWalletPage))),
   /** One wallet's statement. */
   walletDetails: definePage<WalletDetailsArgs>(contracts.walletDetails, lazyPage(() => import('./presentation/pages/wallet-details-page').then((m) => m.walletDetailsPage))),
   /** Moves money between two wallets; closes with true once the transfer is done. */

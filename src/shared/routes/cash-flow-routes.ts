@@ -17,20 +17,20 @@ export interface NewExpenseArgs {
 
 export const cashFlowRoutes = {
   /** The cash-in entries, ten a page. */
-  cashInList: routeContract('CashInListScreen'),
+  cashInList: routeContract('/cashInList'),
   /** The cash-out entries, ten a page. */
-  cashOutList: routeContract('CashOutListScreen'),
+  cashOutList: routeContract('/cashOutList'),
   /** Completes with true when opened from the cashbox and saved. */
-  cashIn: routeContract<CashFormArgs, boolean>('AddCashInScreen', cashFormArgs),
+  cashIn: routeContract<CashFormArgs, boolean>('/addCashIn', cashFormArgs),
   /** Completes with true when opened from the cashbox and saved. */
-  cashOut: routeContract<CashFormArgs, boolean>('AddCashOutScreen', cashFormArgs),
+  cashOut: routeContract<CashFormArgs, boolean>('/addCashOut', cashFormArgs),
   /** The expense list under the table's "/expense". */
   expenseList: routeContract('/expense'),
   /** Completes with true after a save. */
-  addExpense: routeContract<NewExpenseArgs, boolean>('AddExpenseScreen', () => ({})),
+  addExpense: routeContract<NewExpenseArgs, boolean>('/addExpense', () => ({})),
 };
 
 export const advanceRoutes = {
   /** The advance list, 20 a page. */
-  advanceList: routeContract('AdvanceScreen'),
+  advanceList: routeContract('/advance'),
 };

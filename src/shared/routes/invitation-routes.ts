@@ -9,5 +9,5 @@ export const invitationRoutes = {
   /** Fetches the user's invitations once and goes on to the list, or to profile creation when there are none. */
   invitationGate: routeContract('/invitationGate'),
   /** The user's invitations; pushed by its contract, so it is not answered by name and carries no name. */
-  myInvitations: routeContract<MyInvitationsArgs>('MyInvitationsScreen'),
+  myInvitations: routeContract<MyInvitationsArgs>('/myInvitations'),
 };

@@ -9,5 +9,5 @@ export interface PartyDetailsArgs {
 
 export const partyRoutes = {
   /** A party's ledger page: an ordinary party's, or the cash party's. */
-  partyDetails: routeContract<PartyDetailsArgs>('RivovaProfileDetailsPartyScreen'),
+  partyDetails: routeContract<PartyDetailsArgs>('/rivovaProfileDetailsParty'),
 };

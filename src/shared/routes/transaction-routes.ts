@@ -31,14 +31,14 @@ export function createTransactionArgs(raw: unknown): CreateTransactionArgs {
 /** The business transaction form, shown by the business-transaction feature. */
 export const businessTransactionRoutes = {
   /** The business form without a preset party. Completes with true only from the cashbox. */
-  createTransaction: routeContract<void, boolean>('CreateTransactionScreen'),
+  createTransaction: routeContract<void, boolean>('/createTransaction'),
   /** The business form for a preset party, or the cashbox's opening with `fromCashbox`. */
-  createTransactionFor: routeContract<CreateTransactionArgs, boolean>('CreateTransactionScreen.provider', createTransactionArgs),
+  createTransactionFor: routeContract<CreateTransactionArgs, boolean>('/createTransactionFor', createTransactionArgs),
 };
 
 export const transactionRoutes = {
   /** One transaction's details, loading as the page opens. */
-  transactionDetails: routeContract<TransactionDetailsArgs>('TransactionDetailsScreen', transactionDetailsArgs),
+  transactionDetails: routeContract<TransactionDetailsArgs>('/transactionDetails', transactionDetailsArgs),
   /** The business create-transaction form without a preset party. */
   createTransaction: businessTransactionRoutes.createTransaction,
   /** The business create-transaction form for a preset party, which the user cannot change. */
@@ -55,5 +55,5 @@ export interface PersonalFormArgs {
 
 export const personalCategoryRoutes = {
   /** Records one personal income or expense; completes with true after a save. A push by name opens the form without a category. */
-  personalCreateTransaction: routeContract<PersonalFormArgs, boolean>('PersonalCreateTransactionScreen', () => ({})),
+  personalCreateTransaction: routeContract<PersonalFormArgs, boolean>('/personalCreateTransaction', () => ({})),
 };

@@ -18,11 +18,11 @@ export function walletDetailsArgs(raw: unknown): WalletDetailsArgs {
 
 export const walletRoutes = {
   /** The wallets of the current profile with their total, search and type chips. */
-  walletList: routeContract('WalletListScreen'),
+  walletList: routeContract('/walletList'),
   /** One wallet's statement. */
-  walletDetails: routeContract<WalletDetailsArgs>('WalletDetailsScreen', walletDetailsArgs),
+  walletDetails: routeContract<WalletDetailsArgs>('/walletDetails', walletDetailsArgs),
   /** Moves money between two wallets; closes with true once the transfer is done. */
-  balanceTransfer: routeContract<void, boolean>('BalanceTransferScreen'),
+  balanceTransfer: routeContract<void, boolean>('/balanceTransfer'),
   /** Sets a wallet's balance to the counted amount; returns no value, and its opener reloads whatever happened. */
-  adjustBalance: routeContract('AdjustBalanceScreen'),
+  adjustBalance: routeContract('/adjustBalance'),
 };

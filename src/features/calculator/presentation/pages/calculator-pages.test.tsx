@@ -17,7 +17,7 @@ describe('the calculators', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Tax Calculator' }));
     await screen.findByRole('heading', { name: 'Tax information' });
-    expect(view.navigator().routes.map((r) => r.settings.name)).toEqual(['/dashboard', 'TaxCalculatorScreen']);
+    expect(view.navigator().routes.map((r) => r.settings.name)).toEqual(['/dashboard', '/taxCalculator']);
     expect(screen.getByTestId('calculator-headline').textContent).toBe('৳ 0');
   });
 

@@ -78,7 +78,7 @@ describe('the cash forms', () => {
     await click(within(receipt).getByRole('button', { name: 'এগিয়ে যান' }));
     expect(await result).toBe(true);
     // Back on the screen that opened it, which stays.
-    expect(navigator().routes.map((r) => r.name)).toEqual(['CashInListScreen']);
+    expect(navigator().routes.map((r) => r.name)).toEqual(['/cashInList']);
   });
 
   it('choose no wallet when none is active, and send none', async () => {

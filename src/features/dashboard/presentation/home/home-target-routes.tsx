@@ -22,5 +22,5 @@ export const homeTargetRoutes = {
   cashOut: cashFlowRoutes.cashOutList,
   advance: advanceRoutes.advanceList,
   expense: cashFlowRoutes.expenseList,
-  underDevelopment: definePage<void>('UnderDevelopmentScreen', () => <UnderDevelopmentWidget />, { carriesName: false }),
+  underDevelopment: definePage<void>('/underDevelopment', () => <UnderDevelopmentWidget />, { carriesName: false }),
 };
