@@ -1,16 +1,21 @@
 /**
- * Runs a callback once, later; answers the function that cancels it. The
- * holders that coalesce their updates take one, so that tests can say when
- * the frame comes.
+ * Runs a callback once, after at least `delayMs` and then before the next
+ * frame is drawn; answers the function that cancels it. The holders that
+ * coalesce their updates take one, so that tests can say when the frame
+ * comes.
  */
-export type FrameScheduler = (callback: () => void) => () => void;
+export type FrameScheduler = (callback: () => void, delayMs: number) => () => void;
 
-/** Before the next frame is drawn; on a 16 ms timer where no frames are drawn. */
-export const nextFrame: FrameScheduler = (callback) => {
-  if (typeof requestAnimationFrame === 'function') {
-    const id = requestAnimationFrame(() => callback());
-    return () => cancelAnimationFrame(id);
-  }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
+/** The first frame after the delay; a 16 ms timer stands for the frame where none is drawn. */
+export const nextFrame: FrameScheduler = (callback, delayMs) => {
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    timer = undefined;
+    if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => callback());
+    else timer = setTimeout(callback, 16);
+  }, delayMs);
+  return () => {
+    if (timer !== undefined) clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
 };

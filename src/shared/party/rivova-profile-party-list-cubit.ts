@@ -14,6 +14,13 @@ import { addPartyBalances, NO_PARTY_TOTALS, type PartyBalanceTotals } from './pa
 export const MAX_PARTY_LIST_PAGES = 1000;
 
 /**
+ * The least time between two states that show more pages of a run: a long
+ * book is drawn a few times while it loads rather than once a page, and the
+ * pages come sooner for it.
+ */
+export const LATER_PAGES_SPACING_MS = 250;
+
+/**
  * The state of the party list. A success carries the parties of every page
  * that has landed so far (the cash party from the first page); `isComplete`
  * turns true with the last page, and only then do `totals` cover the whole
@@ -47,9 +54,9 @@ export function isFetchingMore(state: RivovaProfilePartyListState): boolean {
  * loading; the first page is shown at once (a success, not yet complete),
  * and the next page is asked for until one comes back shorter than the
  * request's limit. The later pages are collected as they land and shown
- * together at the next frame, so a long book is drawn a few times rather
- * than once a page; the last page is shown at once, complete, with the
- * totals of the whole list. Each emitted list is a new frozen array, never
+ * together at a frame, at least `LATER_PAGES_SPACING_MS` after the state
+ * before, so a long book is drawn a few times rather than once a page; the
+ * last page is shown at once, complete, with the totals of the whole list. Each emitted list is a new frozen array, never
  * changed afterwards. A new load drops the rest of the run before it: only
  * the latest load may emit, and `close` drops everything. A failure of any
  * page ends the run in failed.
@@ -86,7 +93,9 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
     // Every party so far; only this run adds to it, and each state shows a copy.
     const collected: RivovaProfilePartyList[] = [];
     let totals = NO_PARTY_TOTALS;
+    let shownAt = 0;
     const show = (isComplete: boolean) => {
+      shownAt = performance.now();
       const parties: readonly RivovaProfilePartyList[] = Object.freeze(collected.slice());
       const model: RivovaProfilePartyListResponseModel = first!.data === undefined ? first! : { ...first!, data: { ...first!.data, parties } };
       this.emit({ kind: 'success', model, isComplete, totals });
@@ -116,10 +125,13 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
       }
       if (page === 1) show(false);
       else
-        this.cancelFlush ??= this.scheduleFlush(() => {
-          this.cancelFlush = null;
-          if (this.latest.isCurrent(signal)) show(false);
-        });
+        this.cancelFlush ??= this.scheduleFlush(
+          () => {
+            this.cancelFlush = null;
+            if (this.latest.isCurrent(signal)) show(false);
+          },
+          Math.max(0, shownAt + LATER_PAGES_SPACING_MS - performance.now()),
+        );
     }
   }
 
