@@ -12,98 +12,25 @@
 // prints the frame rate during the scroll (median and 5th percentile, from the
 // requestAnimationFrame timestamps), the longest task of the page (PerformanceObserver
 // 'longtask'), and the JS heap before and after the scroll (after a garbage collection each),
-// against the aim: median at least 55 frames a second, no task over 50 ms, heap growth under
-// 30 MB. This is a measurement, not a test: it is not part of `npm test`.
+// against the aim: the first rows within 500 ms of the tap on the tab and the whole book within
+// 3 s; a median of at least 55 frames a second and a 5th percentile of at least 45, no task
+// over 50 ms, heap growth under 30 MB. This is a measurement, not a test: it is not part of `npm test`.
 
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { control, launchBrowser, option, signedInPage, startServers, stopAll } from './bench-support.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench';
 const CPU_SLOWDOWN = 4;
 const SANDBOX = 'bench-party-list';
 const STORE = 'ACC-RAHIM-STORE';
 const AIM_MEDIAN_FPS = 55;
+const AIM_P5_FPS = 45;
+const AIM_FIRST_ROWS_MS = 500;
+const AIM_WHOLE_BOOK_MS = 3000;
 const AIM_LONGEST_TASK_MS = 50;
 const AIM_HEAP_GROWTH_MB = 30;
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0 || at + 1 >= process.argv.length) return fallback;
-  const value = Number(process.argv[at + 1]);
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} needs a positive number`);
-  return value;
-}
 
 const PARTIES = option('parties', 10_000);
 /** Pixels scrolled per animation frame: 120 is about 7,000 pixels a second at 60 frames a second. */
 const STEP_PX = option('step', 120);
-
-/** The system Chromium, found as the end-to-end configuration finds it. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-const children = [];
-
-function start(command, args, env) {
-  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
-  children.push(child);
-  return child;
-}
-
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url, what) {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${what} did not start at ${url}`);
-}
-
-async function control(apiBase, name, body) {
-  const response = await fetch(`${apiBase}/__test/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!response.ok) throw new Error(`the local API's ${name} control answered ${response.status}: ${await response.text()}`);
-}
 
 /** The value below which `fraction` of the sorted values lie (nearest rank). */
 function percentile(sorted, fraction) {
@@ -168,48 +95,15 @@ async function heapUsedMb(cdp) {
 }
 
 async function main() {
-  const build = process.argv.includes('--build') || !existsSync(path.resolve(ROOT, OUT_DIR, 'index.html'));
-  if (build) {
-    console.log(`building the e2e app into ${OUT_DIR} …`);
-    execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', OUT_DIR, '--emptyOutDir'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  } else {
-    console.log(`reusing the e2e build in ${OUT_DIR} (--build to rebuild)`);
-  }
-
-  const [apiPort, appPort] = [await freePort(), await freePort()];
-  const appOrigin = `http://127.0.0.1:${appPort}`;
-  start('npx', ['tsx', 'local-api/src/main.ts'], { LOCAL_API_PORT: String(apiPort), LOCAL_API_TEST_CONTROLS: '1', LOCAL_API_ORIGINS: appOrigin });
-  start('npx', ['vite', 'preview', '--outDir', OUT_DIR, '--port', String(appPort), '--strictPort']);
-  await waitFor(`http://127.0.0.1:${apiPort}/health`, 'the local API');
-  await waitFor(appOrigin, 'the preview server');
-  const apiBase = `http://127.0.0.1:${apiPort}/sb/${SANDBOX}`;
+  const { apiBase, appOrigin } = await startServers(SANDBOX);
   await control(apiBase, 'reset', {});
   await control(apiBase, 'parties', { account_oid: STORE, count: PARTIES });
   console.log(`the store's book: ${PARTIES.toLocaleString('en')} generated parties`);
 
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'] });
+  const browser = await launchBrowser(['--enable-precise-memory-info']);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: appOrigin });
-    await context.grantPermissions(['geolocation'], { origin: appOrigin });
-    await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 20 });
-    const page = await context.newPage();
     const preferences = { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: STORE, tour_seen_party: true, tour_seen_dashboard: true };
-    await page.addInitScript(watchLongTasks);
-    await page.addInitScript(
-      ({ base, preferences: seed }) => {
-        window.__API_BASE_URL__ = base;
-        if (sessionStorage.getItem('seeded') === null) {
-          for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
-          sessionStorage.setItem('seeded', '1');
-        }
-      },
-      { base: apiBase, preferences },
-    );
-    await page.goto('/');
-    await page.waitForFunction(() => '__appTest' in window);
-    await page.evaluate(() => window.__appTest.setAccessToken('demo-token-rahim'));
-    await page.reload();
-    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: 30_000 });
+    const { context, page } = await signedInPage(browser, appOrigin, apiBase, preferences, watchLongTasks);
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -238,10 +132,11 @@ async function main() {
 
     const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
     console.log(`\nthe party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×, 390×844 page`);
-    console.log(`      first rows shown after ${(firstRowsMs / 1000).toFixed(1)} s, the whole book (count and totals) after ${(wholeBookMs / 1000).toFixed(1)} s`);
+    console.log(`${verdict(firstRowsMs <= AIM_FIRST_ROWS_MS)}  first rows shown after      ${firstRowsMs.toFixed(0).padStart(7)} ms    (aim ≤ ${AIM_FIRST_ROWS_MS})`);
+    console.log(`${verdict(wholeBookMs <= AIM_WHOLE_BOOK_MS)}  the whole book (count, totals) ${(wholeBookMs / 1000).toFixed(1).padStart(4)} s     (aim ≤ ${AIM_WHOLE_BOOK_MS / 1000} s)`);
     console.log(`      scrolled ${Math.round(scrolled).toLocaleString('en')} px to the end in ${scrollSeconds.toFixed(1)} s, ${STEP_PX} px a frame, ${frames.length} frames; ${rows} rows drawn at the end; last row: ${(lastName ?? '').trim().slice(0, 40)}`);
     console.log(`${verdict(medianFps >= AIM_MEDIAN_FPS)}  frame rate, median          ${medianFps.toFixed(1).padStart(7)} fps   (aim ≥ ${AIM_MEDIAN_FPS})`);
-    console.log(`      frame rate, 5th percentile ${p5Fps.toFixed(1).padStart(7)} fps`);
+    console.log(`${verdict(p5Fps >= AIM_P5_FPS)}  frame rate, 5th percentile ${p5Fps.toFixed(1).padStart(7)} fps   (aim ≥ ${AIM_P5_FPS})`);
     console.log(`${verdict(longest <= AIM_LONGEST_TASK_MS)}  longest task during scroll  ${longest.toFixed(0).padStart(7)} ms    (aim ≤ ${AIM_LONGEST_TASK_MS}; ${tasks.length} tasks over 50 ms)`);
     console.log(`${verdict(growth < AIM_HEAP_GROWTH_MB)}  JS heap                     ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB   (aim < ${AIM_HEAP_GROWTH_MB} MB)`);
   } finally {

@@ -102,16 +102,17 @@ export async function control(apiBase, name, body) {
   if (!response.ok) throw new Error(`the local API's ${name} control answered ${response.status}: ${await response.text()}`);
 }
 
-export async function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+export async function launchBrowser(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs] });
 }
 
-/** A phone-sized page of the app, signed in as the store's owner with the given preferences, on the dashboard. */
-export async function signedInPage(browser, appOrigin, apiBase, preferences) {
+/** A phone-sized page of the app, signed in as the store's owner with the given preferences, on the dashboard; `beforeApp` runs in the page before the app loads. */
+export async function signedInPage(browser, appOrigin, apiBase, preferences, beforeApp) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: appOrigin });
   await context.grantPermissions(['geolocation'], { origin: appOrigin });
   await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 20 });
   const page = await context.newPage();
+  if (beforeApp !== undefined) await page.addInitScript(beforeApp);
   await page.addInitScript(
     ({ base, preferences: seed }) => {
       window.__API_BASE_URL__ = base;

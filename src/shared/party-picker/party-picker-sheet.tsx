@@ -15,6 +15,7 @@ import { TablerIcon } from '../../core/theme/tabler-icon';
 import { localizedDigits } from '../../core/utils/number-format';
 import { localizedMoney } from '../../core/money/money-format';
 import { CommonTextField } from '../../kit/widgets/common-text-field';
+import { plainRowButton } from '../../kit/widgets/row-button-style';
 import type { RivovaProfilePartyList } from '../party/party-list';
 import type { RivovaProfilePartyListCubit, RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
 import { cashPartyOf, groupLabel, groupParties, searchParties, type PartyGroup } from './party-groups';
@@ -239,21 +240,12 @@ interface ItemProps {
 }
 
 const itemButton: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  margin: 0,
+  ...plainRowButton,
   padding: '10px 12px',
   borderRadius: 12,
   textAlign: 'left',
   justifyContent: 'flex-start',
-  font: 'inherit',
-  cursor: 'pointer',
   transition: 'background 150ms, border-color 150ms',
-  WebkitTapHighlightColor: 'transparent',
 };
 const selectedButton: CSSProperties = { ...itemButton, background: AppColorVars.receivableBg, border: `1.5px solid ${AppColorVars.primary}` };
 const plainButton: CSSProperties = { ...itemButton, background: css(AppColors.white), border: `1px solid ${css(AppColors.walletItemBorderColor)}` };
