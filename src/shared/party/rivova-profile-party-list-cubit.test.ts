@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../core/exceptions/server-exception';
 import { RivovaProfilePartyListRequestModel as Request, type RivovaProfilePartyList, type RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel, type RivovaProfilePartyListUsecase } from './party-list';
-import { partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from './rivova-profile-party-list-cubit';
+import { LATER_PAGES_SPACING_MS, partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from './rivova-profile-party-list-cubit';
 
 interface Call {
   readonly request: RivovaProfilePartyListRequestModel;
@@ -58,6 +58,8 @@ function manualFrames() {
 }
 
 describe('the party list run', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('asks page after page until one comes back short: the first page at once, later ones at the next frame, the last at once', async () => {
     const { usecase, calls } = controlledUsecase();
     const frames = manualFrames();
@@ -126,6 +128,39 @@ describe('the party list run', () => {
     expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(Array.from({ length: 29 }, (_, i) => `P${i + 1}`));
     // Every third party is payable at 7 taka; the rest receivable at 100.
     expect(cubit.state).toMatchObject({ totals: { partyCount: 29, receivablePaisa: 20 * 10_000, payablePaisa: 9 * 700 } });
+    expect(frames.pending()).toBe(0);
+  });
+
+  it('asks for the frame of later pages no sooner than the spacing after the state before, and at once when it has passed', async () => {
+    let now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { usecase, calls } = controlledUsecase();
+    const delays: number[] = [];
+    const frames = manualFrames();
+    const cubit = new RivovaProfilePartyListCubit(usecase, (callback, delayMs) => {
+      delays.push(delayMs);
+      return frames.schedule(callback);
+    });
+    const done = cubit.getRivovaProfilePartyListData(Request.create({ limit: 2 }));
+    calls[0].resolve(page(parties(1, 2)));
+    await flush();
+    now += 40;
+    calls[1].resolve(page(parties(3, 2)));
+    await flush();
+    // Landed while a frame was asked for already: no second one.
+    calls[2].resolve(page(parties(5, 2)));
+    await flush();
+    now += 600;
+    frames.frame();
+    calls[3].resolve(page(parties(7, 2)));
+    await flush();
+    frames.frame();
+    now += LATER_PAGES_SPACING_MS + 1;
+    calls[4].resolve(page(parties(9, 2)));
+    await flush();
+    calls[5].resolve(page([]));
+    await done;
+    expect(delays).toEqual([LATER_PAGES_SPACING_MS - 40, LATER_PAGES_SPACING_MS, 0]);
     expect(frames.pending()).toBe(0);
   });
 
