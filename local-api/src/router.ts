@@ -15,6 +15,9 @@
  * - A handler whose account key is optional, or that checks more than one
  *   account, calls `ctx.requireMember(accountOid, roles)` itself, which
  *   refuses in the same way.
+ * - `readOnly: true`: the route changes nothing. Answers worked out from the
+ *   data and kept (`LocalStore.keep`) stay after its calls; a call to any
+ *   other route may have written, and drops them.
  */
 import { Codes, fail, type Envelope } from './envelope';
 import type { Account, Membership, User } from './seed';
@@ -64,6 +67,8 @@ export interface RouteOptions {
   /** Whether the route takes a bearer token only; true when absent. */
   readonly auth?: boolean;
   readonly access?: RouteAccess;
+  /** Whether the route only reads, so that its calls keep the kept answers; false when absent. */
+  readonly readOnly?: boolean;
 }
 
 export interface HandlerResult {
@@ -82,6 +87,7 @@ interface RouteEntry {
   readonly handler: Handler;
   readonly auth: boolean;
   readonly access?: RouteAccess;
+  readonly readOnly: boolean;
 }
 
 export class ApiRouter {
@@ -93,7 +99,7 @@ export class ApiRouter {
     const key = `${method} ${base}/${path}`;
     // Two modules answering one path would leave only the last; say so at start-up instead.
     if (this.routes.has(key)) throw new Error(`${key} is registered twice`);
-    this.routes.set(key, { handler, auth, access: options.access });
+    this.routes.set(key, { handler, auth, access: options.access, readOnly: options.readOnly ?? false });
   }
 
   post(base: Base, path: string, handler: Handler, options?: RouteOptions): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from './envelope';
 import { createLocalApi } from './server';
+import type { LocalStore } from './store';
 
 function api() {
   return createLocalApi({
@@ -322,5 +323,65 @@ describe('who may call an endpoint', () => {
     if (code === null) expect(body).toMatchObject({ status: true });
     else expect(body).toMatchObject({ status: false, code, data: null });
     expect(calls).toHaveLength(code === null ? 1 : 0);
+  });
+});
+
+describe('the kept answers', () => {
+  /** A service with a kept count of the store's parties, a read-only route and a route that renames a party in place. */
+  function counting() {
+    let computed = 0;
+    const local = createLocalApi({
+      testControls: true,
+      routes: (router) => {
+        const names = ({ store }: { store: LocalStore }) =>
+          store.keep('names', [store.data.parties], () => {
+            computed++;
+            return store.data.parties.map((p) => p.name).join();
+          });
+        router.post('create', 'v1/read', (ctx) => ok(names(ctx)), { readOnly: true });
+        router.post('create', 'v1/rename', ({ store }) => {
+          store.data.parties[0]!.name = 'Renamed';
+          return ok(null);
+        });
+        router.post('create', 'v1/rename-and-fail', ({ store }) => {
+          store.data.parties[0]!.name = 'Half done';
+          throw new Error('failed after writing');
+        });
+      },
+    });
+    const read = async () => ((await (await post(local.app, '/create/v1/read', {}, 'demo-token-rahim')).json()) as { data: string }).data;
+    return { app: local.app, read, computed: () => computed };
+  }
+
+  it.each([
+    ['a route that may write', '/create/v1/rename', 'Renamed'],
+    ['a route that failed after writing', '/create/v1/rename-and-fail', 'Half done'],
+  ])('are kept across read-only calls and dropped after %s', async (_, path, name) => {
+    const { app, read, computed } = counting();
+    const first = await read();
+    expect(await read()).toBe(first);
+    expect(computed()).toBe(1);
+    await post(app, path, {}, 'demo-token-rahim');
+    expect((await read()).split(',')[0]).toBe(name);
+    expect(computed()).toBe(2);
+  });
+
+  it('are dropped by a test control and by a reset', async () => {
+    const { app, read, computed } = counting();
+    await read();
+    await post(app, '/__test/app-version', { version: '9.9.9' });
+    await read();
+    expect(computed()).toBe(2);
+    await post(app, '/__test/reset', {});
+    await read();
+    expect(computed()).toBe(3);
+  });
+
+  it('stay when a call is refused before its handler runs', async () => {
+    const { app, read, computed } = counting();
+    await read();
+    expect((await post(app, '/create/v1/rename', {})).status).toBe(401);
+    await read();
+    expect(computed()).toBe(1);
   });
 });

@@ -6,7 +6,7 @@ import { registerModules } from './modules';
 import { MAX_PROFILE_UPDATE_BODY_BYTES, PROFILE_UPDATE_PATH } from './modules/account-settings';
 import { IMPORT_PATH, IMPORT_PREVIEW_PATH, MAX_IMPORT_BODY_BYTES } from './modules/spreadsheet-import';
 import { ApiError, ApiRouter, checkAccess, isRaw, isResult, membershipGuard, unauthorized, type HandlerResult } from './router';
-import { DEFAULT_SANDBOX, SandboxPool } from './sandboxes';
+import { DEFAULT_SANDBOX, Sandbox, SandboxPool } from './sandboxes';
 import { controlBody, TEST_CONTROLS } from './test-controls';
 
 export { Sandbox } from './sandboxes';
@@ -75,12 +75,26 @@ export function createLocalApi(options: LocalApiOptions = {}) {
   const control = async (id: string, action: string, request: Request): Promise<Response> => {
     const run = Object.hasOwn(TEST_CONTROLS, action) ? TEST_CONTROLS[action] : undefined;
     if (run === undefined || request.method !== 'POST') return json(fail(Codes.notFound, `No test control ${request.method} ${action}`), 404);
+    // Any control may change the data of the sandbox it uses.
+    let used: Sandbox | undefined;
     try {
       const body = controlBody(await request.text());
-      return json(run({ id, sandbox: () => sandbox(id), pool, body }));
+      return json(
+        run({
+          id,
+          sandbox: () => {
+            used = sandbox(id);
+            return used;
+          },
+          pool,
+          body,
+        }),
+      );
     } catch (error) {
       if (error instanceof ApiError) return json(fail(error.code, error.message), error.httpStatus);
       throw error;
+    } finally {
+      used?.store.changed();
     }
   };
 
@@ -137,8 +151,10 @@ export function createLocalApi(options: LocalApiOptions = {}) {
       }
     }
 
+    let handled = false;
     try {
       const member = route.access === undefined || user === undefined ? undefined : checkAccess(box.store, user, route.access, body);
+      handled = true;
       const result = await route.handler({
         store: box.store,
         user: user!,
@@ -155,6 +171,9 @@ export function createLocalApi(options: LocalApiOptions = {}) {
     } catch (error) {
       if (error instanceof ApiError) return json(fail(error.code, error.message), error.httpStatus);
       throw error;
+    } finally {
+      // A handler that may write, even one that failed halfway, leaves no kept answer behind.
+      if (handled && !route.readOnly) box.store.changed();
     }
   };
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DAY_MS, DHAKA_OFFSET_MS } from '../clock';
 import { createLocalApi } from '../server';
+import { staleSince } from './party';
 
 const STORE = 'ACC-RAHIM-STORE';
 
@@ -17,7 +19,15 @@ function setUp(options: { testControls?: boolean } = {}) {
     const response = await app.request(`/__test/${action}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     return { status: response.status, body: (await response.json()) as { status: boolean; data: any } };
   };
-  return { call, control, store: () => sandbox('default').store };
+  const post = async (path: string, body: Record<string, unknown>) => {
+    const response = await app.request(`/create/v1/transaction-account/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer demo-token-rahim' },
+      body: JSON.stringify({ business_account_oid: STORE, ...body }),
+    });
+    return (await response.json()) as { status: boolean; message: string; data: any };
+  };
+  return { call, control, post, store: () => sandbox('default').store };
 }
 
 /** The body the app sends for its default list, with changes. */
@@ -147,5 +157,82 @@ describe('the generated book', () => {
   ])('refuses %s', async (_, body) => {
     const { control } = setUp({ testControls: true });
     expect((await control('parties', body)).status).toBe(400);
+  });
+});
+
+describe('the kept match of a query', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Counts the name comparisons of the sort from now on. */
+  function countComparisons() {
+    const compare = Object.getOwnPropertyDescriptor(Intl.Collator.prototype, 'compare')!.get!;
+    let count = 0;
+    vi.spyOn(Intl.Collator.prototype, 'compare', 'get').mockImplementation(function (this: Intl.Collator) {
+      count++;
+      return compare.call(this);
+    });
+    return () => count;
+  }
+
+  it('sorts a query once for all its pages and its next asking, and each other query once', async () => {
+    const { call, control } = setUp({ testControls: true });
+    await control('parties', { account_oid: STORE, count: 2000 });
+    const comparisons = countComparisons();
+    const first = await call(request({ limit: 200 }));
+    expect(comparisons()).toBeGreaterThan(2000);
+    const sorted = comparisons();
+    const later = await Promise.all([2, 3, 10].map((page) => call(request({ page, limit: 200 }))));
+    // The same order again, another page size: no new sort.
+    const again = await call(request({ limit: 500 }));
+    expect(comparisons()).toBe(sorted);
+    expect(later.map((p) => p.body.data.parties.length)).toEqual([200, 200, 200]);
+    expect(names(again.body.data).slice(0, 200)).toEqual(names(first.body.data));
+    expect(names(again.body.data).slice(200, 400)).toEqual(names(later[0].body.data));
+
+    await call(request({ search: 'ra' }));
+    const searched = comparisons();
+    expect(searched).toBeGreaterThan(sorted);
+    await call(request({ search: 'ra', page: 2 }));
+    expect(comparisons()).toBe(searched);
+  });
+
+  type Api = ReturnType<typeof setUp>;
+  const service = (path: string, body: Record<string, unknown>) => async ({ post }: Api) => (await post(path, body)).status;
+  const testControl = (action: string, body: Record<string, unknown>) => async ({ control }: Api) => (await control(action, body)).body.status;
+  const entry = { party_oid: 'PTY-STORE-06', wallet_oid: null, transaction_type: 'Receivable', amount: 100, remarks: '', status: 'Active', auto_adjust_advance: false };
+
+  it.each<[string, (api: Api) => Promise<boolean>, (parties: { id: string; name: string; amount: number }[]) => void]>([
+    [
+      'a renamed party',
+      async ({ post }) => {
+        const { opening_balance: opening } = (await post('party-details', { party_oid: 'PTY-STORE-11' })).data.party;
+        return (await post('update-party', { party_oid: 'PTY-STORE-11', name: 'Aaron Tania', mobile: '', email: '', address: '', image: '', opening_balance: opening })).status;
+      },
+      (parties) => expect(parties[0]).toMatchObject({ id: 'PTY-STORE-11', name: 'Aaron Tania' }),
+    ],
+    ['a party added', service('add-party', { name: 'Aabid Khan', mobile: null, party_type: 'Customer', opening_balance: 10 }), (parties) => expect(parties[0]).toMatchObject({ name: 'Aabid Khan', amount: 10 })],
+    ['a ledger entry', service('add-transaction', entry), (parties) => expect(parties.find((p) => p.id === 'PTY-STORE-06')).toMatchObject({ amount: 100 })],
+    [
+      'an entry recorded through the test control',
+      testControl('transaction', { account_oid: STORE, transaction_type: 'Receivable', amount_paisa: 10_000, party_oid: 'PTY-STORE-06' }),
+      (parties) => expect(parties.find((p) => p.id === 'PTY-STORE-06')).toMatchObject({ amount: 100 }),
+    ],
+    ['the whole book replaced', testControl('parties', { account_oid: STORE, count: 3 }), (parties) => expect(parties).toHaveLength(3)],
+  ])('answers what the book holds after %s, read before it', async (_, write, check) => {
+    const api = setUp({ testControls: true });
+    const before = await api.call(request());
+    expect(before.body.data.parties.find((p: { id: string }) => p.id === 'PTY-STORE-06')).toMatchObject({ amount: 0 });
+    expect(await write(api)).toBe(true);
+    check((await api.call(request())).body.data.parties);
+  });
+
+  it('keeps a stale list for its day: no activity on any of the last seven days, today included', async () => {
+    const now = Date.parse('2025-03-05T20:30:00Z'); // 02:30 on 6 March in Dhaka
+    const since = staleSince(7, now);
+    // The start of 28 February in Dhaka.
+    expect(since).toBe(new Date(Date.parse('2025-02-28T00:00:00Z') - DHAKA_OFFSET_MS).toISOString());
+    expect(staleSince(7, now + 21 * 60 * 60 * 1000 - 1)).toBe(since);
+    expect(staleSince(7, now + 22 * 60 * 60 * 1000)).toBe(new Date(Date.parse(since) + DAY_MS).toISOString());
+    expect(staleSince(1, now)).toBe(new Date(Date.parse('2025-03-06T00:00:00Z') - DHAKA_OFFSET_MS).toISOString());
   });
 });

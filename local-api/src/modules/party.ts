@@ -2,6 +2,7 @@ import { Codes, ok } from '../envelope';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { LocalStore } from '../store';
 import { generateParties, type PartyRecord } from '../seeds/parties';
+import { DAY_MS, DHAKA_OFFSET_MS, startOfServiceDay } from '../clock';
 
 /** Any active member of a transaction account or a business may read its parties. */
 const memberOfBook: RouteOptions = { access: { account: 'business_account_oid', tenantTypes: ['Transaction', 'Business'] } };
@@ -108,10 +109,20 @@ function compare(by: PartyListQuery['sortBy']): (a: PartyRecord, b: PartyRecord)
   }
 }
 
+/**
+ * The instant before which a party's last activity makes it stale: the start
+ * of the service's day `staleDays - 1` days before today's, so that a stale
+ * party had no activity on any of the last `staleDays` days, today included.
+ * The same all day long.
+ */
+export function staleSince(staleDays: number, now: number): string {
+  return new Date(startOfServiceDay(now) - DHAKA_OFFSET_MS - (staleDays - 1) * DAY_MS).toISOString();
+}
+
 /** Every party that matches, in the asked order; ties by name, then oid, so that pages never overlap. */
 export function matchingParties(parties: readonly PartyRecord[], query: PartyListQuery, now: number): PartyRecord[] {
   const search = query.search.trim().toLowerCase();
-  const staleBefore = query.staleDays === undefined ? undefined : new Date(now - query.staleDays * 24 * 60 * 60 * 1000).toISOString();
+  const staleBefore = query.staleDays === undefined ? undefined : staleSince(query.staleDays, now);
   const matched = parties.filter(
     (p) =>
       p.business_account_oid === query.accountOid &&
@@ -147,9 +158,22 @@ export function partyJson(party: PartyRecord) {
   };
 }
 
+/**
+ * The whole match of a query, sorted once and kept for its later pages and
+ * its next asking until the book changes: keyed by everything the query asks
+ * but its page and size, and with a stale period also by the day.
+ */
+function keptMatch(store: LocalStore, query: PartyListQuery, now: number): readonly PartyRecord[] {
+  const { page: _page, limit: _limit, ...asked } = query;
+  const day = query.staleDays === undefined ? '' : String(startOfServiceDay(now));
+  const { parties, transactions } = store.data;
+  // A ledger entry moves a party's balance and activity: its count is an input too.
+  return store.keep(`party-list ${JSON.stringify(asked)} ${day}`, [parties, parties.length, transactions, transactions.length], () => matchingParties(parties, query, now));
+}
+
 function partyList({ store, body }: HandlerContext) {
   const query = partyListQuery(body);
-  const matched = matchingParties(store.data.parties, query, Date.now());
+  const matched = keptMatch(store, query, Date.now());
   const start = (query.page - 1) * query.limit;
   const cash = store.data.cashParties.find((c) => c.business_account_oid === query.accountOid);
   return ok({
@@ -168,9 +192,10 @@ export const MAX_GENERATED_PARTIES = 20_000;
  */
 export function replaceWithGeneratedParties(store: LocalStore, accountOid: string, count: number): number {
   store.data.parties = [...store.data.parties.filter((p) => p.business_account_oid !== accountOid), ...generateParties(accountOid, count)];
+  store.changed();
   return count;
 }
 
 export function registerPartyRoutes(router: ApiRouter): void {
-  router.post('create', 'v1/transaction-account/party-list', partyList, memberOfBook);
+  router.post('create', 'v1/transaction-account/party-list', partyList, { ...memberOfBook, readOnly: true });
 }

@@ -163,6 +163,51 @@ describe('the transaction list', () => {
   });
 });
 
+describe('the kept match of a transaction query', () => {
+  /** Counts the passes over the ledger from now on. */
+  function countPasses(data: { transactions: unknown[] }) {
+    let passes = 0;
+    data.transactions = new Proxy(data.transactions, {
+      get(target, key, receiver) {
+        if (key === 'filter') passes++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    return () => passes;
+  }
+
+  it('goes through the ledger once for all pages of a query, and once for each other query', async () => {
+    const { call, store } = setUp();
+    const passes = countPasses(store().data);
+    const pages = await Promise.all([1, 2, 3].map((n) => call(BUSINESS_LIST, page({ page: n, limit: 5 }))));
+    expect(passes()).toBe(1);
+    expect(new Set(pages.flatMap((p) => (p.body.data.transactions as Item[]).map((t) => t.oid))).size).toBe(15);
+    expect(pages.map((p) => p.body.data.totals)).toEqual([pages[0].body.data.totals, pages[0].body.data.totals, pages[0].body.data.totals]);
+    await call(BUSINESS_LIST, page({ page: 1, limit: 10, transaction_type: 'CashIn' }));
+    await call(BUSINESS_LIST, page({ page: 2, limit: 10, transaction_type: 'CashIn' }));
+    expect(passes()).toBe(2);
+  });
+
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>, (items: Item[], totals: { money_in: number }, before: { money_in: number }) => void]>([
+    ['money received', 'v1/transaction-account/cash-in', { amount: 250, remarks: null, status: 'Active', wallet_oid: 'WAL-STORE-CASH' }, {}, (items, totals, before) => {
+      expect(items[0]).toMatchObject({ transaction_type: 'CashIn', amount: 250 });
+      expect(totals.money_in).toBe(before.money_in + 250);
+    }],
+    ['a party renamed', 'v1/transaction-account/update-party', { party_oid: 'PTY-STORE-09', name: 'Shirin Traders', mobile: '01912345609', email: '', address: '', image: '', opening_balance: 0 }, { search: 'shirin traders' }, (items) => {
+      expect(items.length).toBeGreaterThan(0);
+      expect(items.every((t) => t.party_name === 'Shirin Traders')).toBe(true);
+    }],
+  ])('answers what the ledger holds after %s, read before it', async (_, path, body, query, check) => {
+    const { call } = setUp();
+    const before = await call(BUSINESS_LIST, page(query));
+    await call(BUSINESS_LIST, page({ ...query, page: 2 }));
+    const written = await call(path, { business_account_oid: STORE, ...body });
+    expect(written.body).toMatchObject({ status: true });
+    const after = await call(BUSINESS_LIST, page(query));
+    check(after.body.data.transactions as Item[], after.body.data.totals, before.body.data.totals);
+  });
+});
+
 describe('the transaction details', () => {
   it('answers an entry with its party, wallet and creator, as the list shows it', async () => {
     const { call } = setUp();

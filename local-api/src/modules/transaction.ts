@@ -2,6 +2,7 @@ import { Codes, ok } from '../envelope';
 import { taka } from '../money';
 import { ApiError, type ApiRouter, type HandlerContext, type RouteOptions } from '../router';
 import type { SeedData } from '../seed';
+import type { LocalStore } from '../store';
 import { MONEY_IN_TYPES, MONEY_OUT_TYPES, TRANSACTION_KINDS, TRANSACTION_TYPES, type TransactionRecord } from '../seeds/transactions';
 
 /** The business books: a transaction account or a business. */
@@ -150,12 +151,26 @@ export function transactionItemJson(data: SeedData, t: TransactionRecord) {
   };
 }
 
+/**
+ * The whole match of a query with its money totals, worked out once and kept
+ * for its later pages and its next asking until the ledger changes: keyed by
+ * everything the query asks but its page and size.
+ */
+function keptMatch(store: LocalStore, query: TransactionListQuery, accountKey: string) {
+  const { page: _page, limit: _limit, ...asked } = query;
+  const { transactions, wallets } = store.data;
+  // The search reads the wallets' names.
+  return store.keep(`transaction-list ${accountKey} ${JSON.stringify(asked)}`, [transactions, transactions.length, wallets, wallets.length], () => {
+    const matched: readonly TransactionRecord[] = matchingTransactions(store.data, query);
+    return { matched, ...moneyTotals(matched) };
+  });
+}
+
 function transactionList({ store, body }: HandlerContext, accountKey: 'business_account_oid' | 'personal_account_oid') {
   const query = transactionListQuery(body, accountKey);
   const data = store.data;
-  const matched = matchingTransactions(data, query);
+  const { matched, inPaisa, outPaisa } = keptMatch(store, query, accountKey);
   const start = (query.page - 1) * query.limit;
-  const { inPaisa, outPaisa } = moneyTotals(matched);
   // The dues of the active parties, as the dashboard and the party list count them.
   const parties = data.parties.filter((p) => p.business_account_oid === query.accountOid && p.status === 'Active');
   const receivable = parties.reduce((sum, p) => (p.balance_paisa > 0 ? sum + p.balance_paisa : sum), 0);
@@ -246,8 +261,8 @@ function transactionDetails({ store, body }: HandlerContext, accountKey: 'busine
 }
 
 export function registerTransactionRoutes(router: ApiRouter): void {
-  router.post('create', 'v1/transaction-account/transaction-list', (ctx) => transactionList(ctx, 'business_account_oid'), businessBook);
-  router.post('create', 'v1/personal-account/transaction-list', (ctx) => transactionList(ctx, 'personal_account_oid'), personalBook);
+  router.post('create', 'v1/transaction-account/transaction-list', (ctx) => transactionList(ctx, 'business_account_oid'), { ...businessBook, readOnly: true });
+  router.post('create', 'v1/personal-account/transaction-list', (ctx) => transactionList(ctx, 'personal_account_oid'), { ...personalBook, readOnly: true });
   router.post('create', 'v1/transaction-account/transaction-details', (ctx) => transactionDetails(ctx, 'business_account_oid', 'oid'), businessBook);
   router.post('create', 'v1/personal-account/transaction-details', (ctx) => transactionDetails(ctx, 'personal_account_oid', 'transaction_oid'), personalBook);
 }

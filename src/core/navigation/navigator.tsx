@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -147,15 +148,20 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, hidden, inert, animate, fallback: Fallback }: RouteLayerProps) {
-  // Each route has its own boundary: a view that throws takes down its own route only.
-  const content = (
-    <RouteContext.Provider value={route}>
-      <ErrorBoundary fallback={(error) => <Fallback error={error} route={route} />}>
-        <Loaded>
-          <RouteContent route={route} />
-        </Loaded>
-      </ErrorBoundary>
-    </RouteContext.Provider>
+  // Each route has its own boundary: a view that throws takes down its own route only. The
+  // content is made once per route, so that a route covered or uncovered (a sheet opening
+  // above it) changes its layer's attributes and draws none of its views again.
+  const content = useMemo(
+    () => (
+      <RouteContext.Provider value={route}>
+        <ErrorBoundary fallback={(error) => <Fallback error={error} route={route} />}>
+          <Loaded>
+            <RouteContent route={route} />
+          </Loaded>
+        </ErrorBoundary>
+      </RouteContext.Provider>
+    ),
+    [route, Fallback],
   );
   if (route instanceof ModalRoute) {
     return (

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -11,13 +10,15 @@ import { showModalBottomSheet } from '../../core/navigation/show-dialog';
 import { useCubitState } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
+import { rootFontPx } from '../../core/utils/root-font-size';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 import { localizedDigits } from '../../core/utils/number-format';
 import { localizedMoney } from '../../core/money/money-format';
 import { CommonTextField } from '../../kit/widgets/common-text-field';
+import { plainRowButton } from '../../kit/widgets/row-button-style';
 import type { RivovaProfilePartyList } from '../party/party-list';
 import type { RivovaProfilePartyListCubit, RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
-import { cashPartyOf, groupLabel, groupParties, searchParties } from './party-groups';
+import { cashPartyOf, groupLabel, groupParties, searchParties, type PartyGroup } from './party-groups';
 import { SheetDragHandle } from '../../kit/widgets/sheet-drag-handle';
 
 export interface PartyPickerOptions {
@@ -81,9 +82,9 @@ interface PickerProps {
 function PartyPickerView({ parties, selected, isEn, useAdvanceBalance, isLoading }: PickerProps) {
   const route = useRoute();
   const [query, setQuery] = useState('');
-  const close = (party?: RivovaProfilePartyList) => route?.remove(party);
+  const close = useCallback((party?: RivovaProfilePartyList) => route?.remove(party), [route]);
   const pick = (english: string, bengali: string) => pickText(isEn, english, bengali);
-  const filtered = searchParties(parties, query);
+  const filtered = useMemo(() => searchParties(parties, query), [parties, query]);
   return (
     <div style={{ width: '100%', height: '78vh', display: 'flex', flexDirection: 'column', background: css(AppColors.white), borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
       <SheetDragHandle onClose={() => close()} />
@@ -106,44 +107,127 @@ function PartyPickerView({ parties, selected, isEn, useAdvanceBalance, isLoading
         />
       </div>
       <hr style={{ margin: 0, border: 0, borderTop: `1px solid ${css(AppColors.dividerColor)}` }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' }}>
-        {isLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-            <CircularProgress aria-label={pick('Loading', 'লোড হচ্ছে')} />
-          </div>
-        ) : filtered.length === 0 ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 40, textAlign: 'center' }}>
-            <span style={{ width: 64, height: 64, borderRadius: 32, display: 'grid', placeItems: 'center', background: AppColorVars.moreIconBackground, color: AppColorVars.primary }}>
-              <PersonSearchRounded />
-            </span>
-            <p style={{ margin: 0, ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 600) }}>{pick('No party found', 'কোন পার্টি পাওয়া যায়নি')}</p>
-            {query !== '' && (
-              <p style={{ margin: 0, ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor) }}>
-                {pick(`No results found for "${query}"`, `"${query}" এর জন্য কোন ফলাফল পাওয়া যায়নি`)}
-              </p>
-            )}
-          </div>
-        ) : (
-          groupParties(filtered).map((group) => (
-            <section key={group.key} aria-label={groupLabel(group.key, pick)} style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 12 }}>
-              <h3 style={{ margin: '4px 0 0', ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor, 600) }}>{groupLabel(group.key, pick)}</h3>
-              {group.parties.map((party, index) => (
-                <PartyItem
-                  key={party.id ?? `${group.key}-${index}`}
-                  party={party}
-                  isSelected={selected?.id !== undefined && party.id === selected.id}
-                  isEn={isEn}
-                  useAdvanceBalance={useAdvanceBalance}
-                  onTap={() => close(party)}
-                />
-              ))}
+      {isLoading ? (
+        <div style={{ ...fill, display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+          <CircularProgress aria-label={pick('Loading', 'লোড হচ্ছে')} />
+        </div>
+      ) : filtered.length === 0 ? (
+        <div style={{ ...fill, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 40, textAlign: 'center' }}>
+          <span style={{ width: 64, height: 64, borderRadius: 32, display: 'grid', placeItems: 'center', background: AppColorVars.moreIconBackground, color: AppColorVars.primary }}>
+            <PersonSearchRounded />
+          </span>
+          <p style={{ margin: 0, ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 600) }}>{pick('No party found', 'কোন পার্টি পাওয়া যায়নি')}</p>
+          {query !== '' && (
+            <p style={{ margin: 0, ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor) }}>
+              {pick(`No results found for "${query}"`, `"${query}" এর জন্য কোন ফলাফল পাওয়া যায়নি`)}
+            </p>
+          )}
+        </div>
+      ) : (
+        <PartyGroupsList parties={filtered} selectedId={selected?.id} isEn={isEn} useAdvanceBalance={useAdvanceBalance} onPick={close} />
+      )}
+    </div>
+  );
+}
+
+/** The part of the sheet under the search box. */
+const fill: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', boxSizing: 'border-box', padding: '0 16px 24px' };
+
+/** A list of this many groups and parties at most is drawn whole; a longer one only near what is in view. */
+const DRAWN_WHOLE_UP_TO = 40;
+/** The space between two rows, and above a group after the first. */
+const ROW_GAP = 8;
+const GROUP_GAP = 12;
+const LIST_PADDING = { top: 8, side: 16, bottom: 24 } as const;
+/** How far beyond the view rows are drawn, and the step of scrolling that draws the list again. */
+const DRAWN_BEYOND_PX = 480;
+const SCROLL_STEP_PX = 160;
+
+/** The heights of a row (with the gap under it) and of a group's header at the app's text size: known before anything is drawn. */
+function pickerHeights(rootPx: number): { readonly row: number; readonly header: number } {
+  return { row: Math.round(Math.max(64, 3 * rootPx + 24)) + ROW_GAP, header: Math.round(1.4 * rootPx) + ROW_GAP };
+}
+
+/** Where a group lies in the list: its top, its header's height (with the gap above it) and its bottom. */
+interface GroupSpan {
+  readonly start: number;
+  readonly header: number;
+  readonly end: number;
+}
+
+/** Every group's place, worked out from the counts alone: every row and every header has its height. */
+function groupSpans(groups: readonly PartyGroup[], heights: { readonly row: number; readonly header: number }): { readonly spans: readonly GroupSpan[]; readonly total: number } {
+  const spans: GroupSpan[] = [];
+  let offset: number = LIST_PADDING.top;
+  groups.forEach((group, index) => {
+    const header = heights.header + (index > 0 ? GROUP_GAP : 0);
+    spans.push({ start: offset, header, end: offset + header + group.parties.length * heights.row });
+    offset = spans[index]!.end;
+  });
+  return { spans, total: offset + LIST_PADDING.bottom };
+}
+
+interface GroupsProps {
+  readonly parties: readonly RivovaProfilePartyList[];
+  readonly selectedId: string | undefined;
+  readonly isEn: boolean;
+  readonly useAdvanceBalance: boolean;
+  readonly onPick: (party: RivovaProfilePartyList) => void;
+}
+
+/**
+ * The parties by group, each group a region under its header. Every row and
+ * header has a height known in advance, so where each lies follows from the
+ * groups' counts: a long list draws only the rows near the view and works
+ * out nothing per party, so the sheet opens as fast with a large book as
+ * with a small one. Every group's region is there, of its full height,
+ * whether or not any of its rows is drawn.
+ */
+export function PartyGroupsList({ parties, selectedId, isEn, useAdvanceBalance, onPick }: GroupsProps) {
+  const pick = (english: string, bengali: string) => pickText(isEn, english, bengali);
+  const [heights] = useState(() => pickerHeights(rootFontPx()));
+  const groups = useMemo(() => groupParties(parties), [parties]);
+  const { spans, total } = useMemo(() => groupSpans(groups, heights), [groups, heights]);
+  const wholeList = parties.length + groups.length <= DRAWN_WHOLE_UP_TO;
+  // The scroll position in steps: the list draws again only when a step is crossed.
+  const [step, setStep] = useState(0);
+  const onScroll = wholeList ? undefined : (event: UIEvent<HTMLDivElement>) => setStep(Math.floor(event.currentTarget.scrollTop / SCROLL_STEP_PX));
+  // The sheet is never taller than the window: drawing to the window's height covers the view.
+  const top = wholeList ? -Infinity : step * SCROLL_STEP_PX - DRAWN_BEYOND_PX;
+  const bottom = wholeList ? Infinity : (step + 1) * SCROLL_STEP_PX + window.innerHeight + DRAWN_BEYOND_PX;
+  return (
+    <div style={{ ...fill, padding: 0 }} onScroll={onScroll}>
+      <div style={{ position: 'relative', height: total, contain: 'strict' }}>
+        {groups.map((group, index) => {
+          const span = spans[index]!;
+          const label = groupLabel(group.key, pick);
+          const first = Math.max(0, Math.floor((top - span.start - span.header) / heights.row));
+          const last = Math.min(group.parties.length, Math.ceil((bottom - span.start - span.header) / heights.row));
+          const drawn: ReactNode[] = [];
+          for (let at = first; at < last; at++) {
+            const party = group.parties[at]!;
+            drawn.push(
+              <div key={party.id ?? `${group.key} ${at}`} style={{ ...box, top: span.header + at * heights.row, height: heights.row }}>
+                <PartyItem party={party} isSelected={selectedId !== undefined && party.id === selectedId} isEn={isEn} useAdvanceBalance={useAdvanceBalance} onTap={onPick} />
+              </div>,
+            );
+          }
+          return (
+            <section key={group.key} aria-label={label} style={{ position: 'absolute', left: LIST_PADDING.side, right: LIST_PADDING.side, top: span.start, height: span.end - span.start }}>
+              {span.start + span.header > top && span.start < bottom && (
+                <h3 style={{ ...box, ...groupHeader, top: 0, height: span.header }}>{label}</h3>
+              )}
+              {drawn}
             </section>
-          ))
-        )}
+          );
+        })}
       </div>
     </div>
   );
 }
+
+const box: CSSProperties = { position: 'absolute', left: 0, right: 0, paddingBottom: ROW_GAP, boxSizing: 'border-box' };
+const groupHeader: CSSProperties = { margin: 0, display: 'flex', alignItems: 'flex-end', ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor, 600) };
 
 const TYPE_GLYPHS: Readonly<Record<string, number>> = { customer: 0xeb4d, supplier: 0xebc4, customer_supplier: 0xebf2, cash_bank: 0xebe2 };
 
@@ -152,10 +236,25 @@ interface ItemProps {
   readonly isSelected: boolean;
   readonly isEn: boolean;
   readonly useAdvanceBalance: boolean;
-  readonly onTap: () => void;
+  readonly onTap: (party: RivovaProfilePartyList) => void;
 }
 
-function PartyItem({ party, isSelected, isEn, useAdvanceBalance, onTap }: ItemProps) {
+const itemButton: CSSProperties = {
+  ...plainRowButton,
+  padding: '10px 12px',
+  borderRadius: 12,
+  textAlign: 'left',
+  justifyContent: 'flex-start',
+  transition: 'background 150ms, border-color 150ms',
+};
+const selectedButton: CSSProperties = { ...itemButton, background: AppColorVars.receivableBg, border: `1.5px solid ${AppColorVars.primary}` };
+const plainButton: CSSProperties = { ...itemButton, background: css(AppColors.white), border: `1px solid ${css(AppColors.walletItemBorderColor)}` };
+const typeIcon: CSSProperties = { width: 40, height: 40, borderRadius: 20, display: 'grid', placeItems: 'center', background: AppColorVars.moreIconBackground, flexShrink: 0 };
+const textColumn: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' };
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** One party of the picker: a plain button, since a long book draws many of them as it scrolls. */
+const PartyItem = memo(function PartyItem({ party, isSelected, isEn, useAdvanceBalance, onTap }: ItemProps) {
   const pick = (english: string, bengali: string) => pickText(isEn, english, bengali);
   const type = (party.partyType ?? '').toLowerCase();
   const typeLabel = party.partyType === undefined ? '' : groupLabel(type, pick);
@@ -164,30 +263,15 @@ function PartyItem({ party, isSelected, isEn, useAdvanceBalance, onTap }: ItemPr
   const balance = useAdvanceBalance ? (party.advanceBalance ?? 0) : (party.amount ?? 0);
   const accent = isSelected ? AppColorVars.primary : css(AppColors.dashboardTextColor);
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-pressed={isSelected}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '10px 12px',
-        borderRadius: 12,
-        textAlign: 'left',
-        justifyContent: 'flex-start',
-        background: isSelected ? AppColorVars.receivableBg : css(AppColors.white),
-        border: isSelected ? `1.5px solid ${AppColorVars.primary}` : `1px solid ${css(AppColors.walletItemBorderColor)}`,
-        transition: 'background 150ms, border-color 150ms',
-      }}
-    >
-      <span style={{ width: 40, height: 40, borderRadius: 20, display: 'grid', placeItems: 'center', background: AppColorVars.moreIconBackground, flexShrink: 0 }}>
+    <button type="button" onClick={() => onTap(party)} aria-pressed={isSelected} style={isSelected ? selectedButton : plainButton}>
+      <span style={typeIcon}>
         <TablerIcon codePoint={TYPE_GLYPHS[type] ?? 0xeb4d} size={20} color={AppColorVars.primary} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...DashboardDesignTokens.body(accent, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{party.name ?? ''}</span>
-        <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor) }}>{subtitle}</span>
+      <span style={textColumn}>
+        <span style={{ ...DashboardDesignTokens.body(accent, 600), ...oneLine }}>{party.name ?? ''}</span>
+        <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine }}>{subtitle}</span>
       </span>
       <span style={{ ...DashboardDesignTokens.body(accent, 600) }}>{localizedMoney(balance, isEn)}</span>
-    </ButtonBase>
+    </button>
   );
-}
+});

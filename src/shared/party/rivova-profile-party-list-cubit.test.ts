@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../../core/exceptions/server-exception';
 import { RivovaProfilePartyListRequestModel as Request, type RivovaProfilePartyList, type RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel, type RivovaProfilePartyListUsecase } from './party-list';
-import { partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from './rivova-profile-party-list-cubit';
+import { LATER_PAGES_SPACING_MS, partiesOf, RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from './rivova-profile-party-list-cubit';
 
 interface Call {
   readonly request: RivovaProfilePartyListRequestModel;
@@ -42,10 +42,28 @@ function record(cubit: RivovaProfilePartyListCubit) {
   return states;
 }
 
+/** Frames that come when the test says: the holder's later pages wait for one. */
+function manualFrames() {
+  const waiting = new Set<() => void>();
+  const schedule = (callback: () => void) => {
+    waiting.add(callback);
+    return () => waiting.delete(callback);
+  };
+  const frame = () => {
+    const due = [...waiting];
+    waiting.clear();
+    due.forEach((callback) => callback());
+  };
+  return { schedule, frame, pending: () => waiting.size };
+}
+
 describe('the party list run', () => {
-  it('asks page after page until one comes back short, showing each page as it lands', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks page after page until one comes back short: the first page at once, later ones at the next frame, the last at once', async () => {
     const { usecase, calls } = controlledUsecase();
-    const cubit = new RivovaProfilePartyListCubit(usecase);
+    const frames = manualFrames();
+    const cubit = new RivovaProfilePartyListCubit(usecase, frames.schedule);
     const states = record(cubit);
     const done = cubit.getRivovaProfilePartyListData(Request.create({ businessAccountOid: 'A', limit: 3 }));
     expect(states.map((s) => s.kind)).toEqual(['loading']);
@@ -57,6 +75,11 @@ describe('the party list run', () => {
 
     calls[1].resolve(page(parties(4, 3), false));
     await flush();
+    // Asked for the next page already; shown at the frame.
+    expect(calls).toHaveLength(3);
+    expect(partiesOf(cubit.state)).toHaveLength(3);
+    frames.frame();
+    expect(partiesOf(cubit.state)).toHaveLength(6);
     calls[2].resolve(page(parties(7, 1), false));
     await done;
 
@@ -68,6 +91,102 @@ describe('the party list run', () => {
       [6, false],
       [7, true],
     ]);
+    expect(frames.pending()).toBe(0);
+  });
+
+  it('shows ten pages in a few states, each a list of its own that is never changed afterwards, the totals final with the last', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const frames = manualFrames();
+    const cubit = new RivovaProfilePartyListCubit(usecase, frames.schedule);
+    const shown: { readonly list: readonly RivovaProfilePartyList[]; readonly ids: string; readonly isComplete: boolean }[] = [];
+    cubit.subscribe((state) => {
+      if (state.kind === 'success') shown.push({ list: partiesOf(state), ids: partiesOf(state).map((p) => p.id).join(), isComplete: state.isComplete });
+    });
+    const done = cubit.getRivovaProfilePartyListData(Request.create({ limit: 3 }));
+    for (let n = 0; n < 9; n++) {
+      calls[n].resolve(page(parties(n * 3 + 1, 3)));
+      await flush();
+      // Pages land faster than frames: a frame after every third page.
+      if (n % 3 === 2) frames.frame();
+    }
+    calls[9].resolve(page(parties(28, 2)));
+    await done;
+
+    expect(calls).toHaveLength(10);
+    expect(shown.map((s) => [s.list.length, s.isComplete])).toEqual([
+      [3, false],
+      [9, false],
+      [18, false],
+      [27, false],
+      [29, true],
+    ]);
+    expect(new Set(shown.map((s) => s.list)).size).toBe(shown.length);
+    for (const { list, ids } of shown) {
+      expect(Object.isFrozen(list)).toBe(true);
+      expect(list.map((p) => p.id).join()).toBe(ids);
+    }
+    expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(Array.from({ length: 29 }, (_, i) => `P${i + 1}`));
+    // Every third party is payable at 7 taka; the rest receivable at 100.
+    expect(cubit.state).toMatchObject({ totals: { partyCount: 29, receivablePaisa: 20 * 10_000, payablePaisa: 9 * 700 } });
+    expect(frames.pending()).toBe(0);
+  });
+
+  it('asks for the frame of later pages no sooner than the spacing after the state before, and at once when it has passed', async () => {
+    let now = 10_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const { usecase, calls } = controlledUsecase();
+    const delays: number[] = [];
+    const frames = manualFrames();
+    const cubit = new RivovaProfilePartyListCubit(usecase, (callback, delayMs) => {
+      delays.push(delayMs);
+      return frames.schedule(callback);
+    });
+    const done = cubit.getRivovaProfilePartyListData(Request.create({ limit: 2 }));
+    calls[0].resolve(page(parties(1, 2)));
+    await flush();
+    now += 40;
+    calls[1].resolve(page(parties(3, 2)));
+    await flush();
+    // Landed while a frame was asked for already: no second one.
+    calls[2].resolve(page(parties(5, 2)));
+    await flush();
+    now += 600;
+    frames.frame();
+    calls[3].resolve(page(parties(7, 2)));
+    await flush();
+    frames.frame();
+    now += LATER_PAGES_SPACING_MS + 1;
+    calls[4].resolve(page(parties(9, 2)));
+    await flush();
+    calls[5].resolve(page([]));
+    await done;
+    expect(delays).toEqual([LATER_PAGES_SPACING_MS - 40, LATER_PAGES_SPACING_MS, 0]);
+    expect(frames.pending()).toBe(0);
+  });
+
+  it('lets no frame of a dropped run show its pages: neither after a new load nor after close', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const frames = manualFrames();
+    const cubit = new RivovaProfilePartyListCubit(usecase, frames.schedule);
+    void cubit.getRivovaProfilePartyListData(Request.create({ search: 'old', limit: 2 }));
+    calls[0].resolve(page(parties(1, 2)));
+    await flush();
+    calls[1].resolve(page(parties(3, 2)));
+    await flush();
+    expect(frames.pending()).toBe(1);
+    void cubit.getRivovaProfilePartyListData(Request.create({ search: 'new', limit: 2 }));
+    expect(frames.pending()).toBe(0);
+    frames.frame();
+    expect(cubit.state.kind).toBe('loading');
+
+    calls[3].resolve(page(parties(10, 2)));
+    await flush();
+    calls[4].resolve(page(parties(12, 2)));
+    await flush();
+    expect(frames.pending()).toBe(1);
+    cubit.close();
+    frames.frame();
+    expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(['P10', 'P11']);
   });
 
   it('adds the totals up in whole paisa over every page: absolute amounts, by direction', async () => {

@@ -1,6 +1,7 @@
 import { Cubit } from '../../core/state/cubit';
 import { failedState, initialState, loadingState } from '../../core/state/data-state';
 import { LatestCall } from '../../core/state/latest-call';
+import { nextFrame, type FrameScheduler } from '../../core/utils/next-frame';
 import {
   RivovaProfilePartyListRequestModel,
   type RivovaProfilePartyList,
@@ -11,6 +12,13 @@ import { addPartyBalances, NO_PARTY_TOTALS, type PartyBalanceTotals } from './pa
 
 /** The most pages one run asks for, a guard against a service that never answers a short page. */
 export const MAX_PARTY_LIST_PAGES = 1000;
+
+/**
+ * The least time between two states that show more pages of a run: a long
+ * book is drawn a few times while it loads rather than once a page, and the
+ * pages come sooner for it.
+ */
+export const LATER_PAGES_SPACING_MS = 250;
 
 /**
  * The state of the party list. A success carries the parties of every page
@@ -43,16 +51,24 @@ export function isFetchingMore(state: RivovaProfilePartyListState): boolean {
 
 /**
  * Loads a party list whole, page by page. Each load emits initial, then
- * loading; every page that lands is shown at once (a success, not yet
- * complete), and the next page is asked for until one comes back shorter
- * than the request's limit. A new load drops the rest of the run before it:
- * only the latest load may emit, and `close` drops everything. A failure of
- * any page ends the run in failed.
+ * loading; the first page is shown at once (a success, not yet complete),
+ * and the next page is asked for until one comes back shorter than the
+ * request's limit. The later pages are collected as they land and shown
+ * together at a frame, at least `LATER_PAGES_SPACING_MS` after the state
+ * before, so a long book is drawn a few times rather than once a page; the
+ * last page is shown at once, complete, with the totals of the whole list. Each emitted list is a new frozen array, never
+ * changed afterwards. A new load drops the rest of the run before it: only
+ * the latest load may emit, and `close` drops everything. A failure of any
+ * page ends the run in failed.
  */
 export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListState> {
   private readonly latest = new LatestCall();
+  private cancelFlush: (() => void) | null = null;
 
-  constructor(private readonly usecase: RivovaProfilePartyListUsecase) {
+  constructor(
+    private readonly usecase: RivovaProfilePartyListUsecase,
+    private readonly scheduleFlush: FrameScheduler = nextFrame,
+  ) {
     super(initialState);
   }
 
@@ -67,14 +83,23 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
   }
 
   private async load(request: RivovaProfilePartyListRequestModel, signal: AbortSignal): Promise<void> {
+    this.dropFlush();
     this.emit(initialState);
     this.emit(loadingState);
     // A listener of those states may already have started a newer load.
     if (!this.latest.isCurrent(signal)) return;
 
     let first: RivovaProfilePartyListResponseModel | undefined;
-    let parties: readonly RivovaProfilePartyList[] = [];
+    // Every party so far; only this run adds to it, and each state shows a copy.
+    const collected: RivovaProfilePartyList[] = [];
     let totals = NO_PARTY_TOTALS;
+    let shownAt = 0;
+    const show = (isComplete: boolean) => {
+      shownAt = performance.now();
+      const parties: readonly RivovaProfilePartyList[] = Object.freeze(collected.slice());
+      const model: RivovaProfilePartyListResponseModel = first!.data === undefined ? first! : { ...first!, data: { ...first!.data, parties } };
+      this.emit({ kind: 'success', model, isComplete, totals });
+    };
     for (let page = 1; ; page++) {
       let answer: RivovaProfilePartyListResponseModel;
       try {
@@ -82,24 +107,42 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
       } catch (error) {
         if (!this.latest.isCurrent(signal)) return;
         this.latest.finish(signal);
+        this.dropFlush();
         this.emit(failedState(error));
         return;
       }
       if (!this.latest.isCurrent(signal)) return;
       first ??= answer;
       const received = answer.data?.parties ?? [];
-      parties = Object.freeze(parties.length === 0 ? [...received] : [...parties, ...received]);
+      for (const party of received) collected.push(party);
       totals = addPartyBalances(totals, received);
       const isComplete = received.length === 0 || received.length < request.limit || page >= MAX_PARTY_LIST_PAGES;
-      const model: RivovaProfilePartyListResponseModel = first.data === undefined ? first : { ...first, data: { ...first.data, parties } };
-      if (isComplete) this.latest.finish(signal);
-      this.emit({ kind: 'success', model, isComplete, totals });
-      if (isComplete) return;
+      if (isComplete) {
+        this.latest.finish(signal);
+        this.dropFlush();
+        show(true);
+        return;
+      }
+      if (page === 1) show(false);
+      else
+        this.cancelFlush ??= this.scheduleFlush(
+          () => {
+            this.cancelFlush = null;
+            if (this.latest.isCurrent(signal)) show(false);
+          },
+          Math.max(0, shownAt + LATER_PAGES_SPACING_MS - performance.now()),
+        );
     }
+  }
+
+  private dropFlush(): void {
+    this.cancelFlush?.();
+    this.cancelFlush = null;
   }
 
   override close(): void {
     this.latest.cancel();
+    this.dropFlush();
     super.close();
   }
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
-import { sl } from '../../../../core/dependency/service-locator';
+import { useService } from '../../../../core/dependency/use-service';
 import type { AppLocalizations } from '../../../../core/language/app-localizations';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
@@ -12,6 +12,7 @@ import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitSelector, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
+import { rootFontPx } from '../../../../core/utils/root-font-size';
 import { Debouncer } from '../../../../core/utils/debouncer';
 import { localizedDigits } from '../../../../core/utils/number-format';
 import { localizedMoney } from '../../../../core/money/money-format';
@@ -69,32 +70,41 @@ export function RivovaProfilePartyScreen({ initialFilters }: RivovaProfilePartyS
   );
 }
 
-type Row = { readonly kind: 'cash'; readonly cash: CashBankTransaction } | { readonly kind: 'party'; readonly party: RivovaProfilePartyList; readonly index: number; readonly isLast: boolean };
+/** The cash party's row, ahead of the parties. */
+interface CashRow {
+  readonly cashRow: CashBankTransaction;
+}
+type Row = CashRow | RivovaProfilePartyList;
+const isCashRow = (row: Row): row is CashRow => 'cashRow' in row;
 
 const selectFilter = (state: PartyValidationState) => state.filter;
 const selectCash = (state: PartyValidationState) => state.cashBankTransaction;
 const selectProgress = (state: PartyValidationState) => state.partyListProgress;
 const selectShownCount = (state: PartyValidationState) => state.rivovaProfilePartyList?.length ?? 0;
 
+interface TourKeys {
+  readonly addButton: TourStepKey;
+  readonly firstRow: TourStepKey;
+}
+
+/**
+ * The page under the app bar. It draws again for a filter, a type tab or the
+ * filter sheet; the search field, the totals and the list follow their own
+ * state, so a keystroke or a landing page draws only what shows it.
+ */
 function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
   const tr = useTr();
   const navigator = useNavigator();
   const validation = useCubit(PartyValidationCubit);
   const listCubit = useCubit(RivovaProfilePartyListCubit);
-  const listState = useCubitState(listCubit);
   const filter = useCubitSelector(validation, selectFilter);
-  const cash = useCubitSelector(validation, selectCash);
-  const tourContext = useTourStartContext();
 
   const [listFilters, setListFilters] = useState<RivovaProfilePartyListRequestModel>(() => initialFilters ?? RivovaProfilePartyListRequestModel.create({ businessAccountOid: '' }));
   // The request every reload starts from, for the debounced search as much as for a tap.
   const filtersRef = useRef(listFilters);
   const [advancedFilterActive, setAdvancedFilterActive] = useState(false);
-  const controller = useTextEditingController(validation.state.searchParty ?? '');
-  const [searchText, setSearchText] = useState(() => validation.state.searchParty ?? '');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
-  const [tourKeys] = useState(() => ({ addButton: new TourStepKey('add party'), firstRow: new TourStepKey('first row') }));
-  const tourScheduled = useRef(false);
+  const [tourKeys] = useState<TourKeys>(() => ({ addButton: new TourStepKey('add party'), firstRow: new TourStepKey('first row') }));
   const mounted = useMounted();
 
   const fetchParties = useCallback(
@@ -103,6 +113,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
     },
     [validation, listCubit],
   );
+  const reload = useCallback(() => fetchParties(), [fetchParties]);
 
   const applyFilters = (next: RivovaProfilePartyListRequestModel, advanced: boolean) => {
     filtersRef.current = next;
@@ -119,31 +130,6 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
       debouncer.cancel();
     };
   }, [validation, fetchParties, debouncer]);
-
-  const parties = partiesOf(listState);
-  const showCash = listState.kind === 'success' && hasCashRow(cash);
-
-  // The tour, asked for once per screen, on the first list that lands.
-  useEffect(() => {
-    if (listState.kind !== 'success' || tourScheduled.current) return;
-    tourScheduled.current = true;
-    const keys = showCash || parties.length > 0 ? [tourKeys.addButton, tourKeys.firstRow] : [tourKeys.addButton];
-    startTourOnce(tourContext, keys, TOUR_KEY);
-  }, [listState.kind, showCash, parties.length, tourContext, tourKeys]);
-
-  const onSearchChanged = (text: string) => {
-    setSearchText(text);
-    validation.changeSearchParty(text);
-    debouncer.run(() => fetchParties());
-  };
-
-  const onSearchCleared = () => {
-    controller.clear();
-    setSearchText('');
-    validation.changeSearchParty('');
-    debouncer.cancel();
-    fetchParties();
-  };
 
   const onTypeTab = (type: PartyFilterType) => {
     validation.changePartyFilterType(filter === type ? PartyFilterType.dropdownButton : type);
@@ -201,10 +187,10 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
   );
   const openListedParty = useCallback((party: RivovaProfilePartyList) => openParty(party, false), [openParty]);
 
-  const openCashParty = () => {
+  const openCashParty = useCallback(() => {
     const partyCash = validation.state.cashBankTransaction ?? {};
     openParty({ id: partyCash.partyOid, name: partyCash.title ?? '', partyType: 'customer_supplier' }, true);
-  };
+  }, [validation, openParty]);
 
   return (
     <RootStack
@@ -221,18 +207,13 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
       }
       body={
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
-          <RoundedSearchField
-            hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')}
-            controller={controller}
-            onChanged={onSearchChanged}
-            onClear={searchText !== '' ? onSearchCleared : undefined}
-          />
+          <PartySearchField validation={validation} debouncer={debouncer} reload={reload} />
           <div role="group" aria-label={tr.pick('Party type', 'পার্টির ধরন')} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 }}>
             {TYPE_TABS.map((tab) => (
               <AppPill key={tab.type.name} label={tr.pick(tab.en, tab.bn)} selected={filter === tab.type} onTap={() => onTypeTab(tab.type)} padding={{ top: 10, right: 8, bottom: 10, left: 8 }} />
             ))}
           </div>
-          <PartyBalanceSummary validation={validation} listState={listState} tr={tr} />
+          <PartyBalanceSummary validation={validation} listCubit={listCubit} />
           <div role="group" aria-label={tr.pick('Quick filters', 'দ্রুত ফিল্টার')} style={{ display: 'flex', gap: 8, overflowX: 'auto', flexShrink: 0, paddingBottom: 2 }}>
             <AppPill label={tr.pick('More receivable first', 'বেশি পাওনা আগে')} selected={listFilters.balanceType === 'receivable'} onTap={toggleReceivableSort} padding={chipPadding} />
             <AppPill
@@ -245,15 +226,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
             />
             <AppPill label={tr.pick('Filter', 'ফিল্টার')} icon={FilterListRounded} selected={advancedFilterActive} onTap={() => void showAdvancedFilters()} padding={chipPadding} />
           </div>
-          <PartyListArea
-            listState={listState}
-            parties={parties}
-            cash={showCash ? cash : null}
-            firstRowKey={tourKeys.firstRow}
-            onOpenParty={openListedParty}
-            onOpenCash={openCashParty}
-            tr={tr}
-          />
+          <PartyListArea validation={validation} listCubit={listCubit} tourKeys={tourKeys} onOpenParty={openListedParty} onOpenCash={openCashParty} />
         </div>
       }
       floatingActionButton={
@@ -281,10 +254,12 @@ const TYPE_TABS = [
 /** Whether the figures of the shown list are final, being counted, or unknown after a page failed. */
 type FigureState = 'final' | 'counting' | 'unknown';
 
-function figureState(progress: PartyListProgress | null, listState: RivovaProfilePartyListState): FigureState {
+function figureState(progress: PartyListProgress | null, failed: boolean): FigureState {
   if (progress === null || progress.isComplete) return 'final';
-  return listState.kind === 'failed' ? 'unknown' : 'counting';
+  return failed ? 'unknown' : 'counting';
 }
+
+const selectFailed = (state: RivovaProfilePartyListState) => state.kind === 'failed';
 
 function Counting({ label }: { readonly label: string }) {
   return <CircularProgress role="progressbar" aria-label={label} size={12} thickness={6} sx={{ color: AppColorVars.primary, verticalAlign: 'middle' }} />;
@@ -295,10 +270,10 @@ function PartyHeaderTitle({ validation }: { readonly validation: PartyValidation
   const tr = useTr();
   const shown = useCubitSelector(validation, selectShownCount);
   const progress = useCubitSelector(validation, selectProgress);
-  const listState = useCubitState(useCubit(RivovaProfilePartyListCubit));
-  const profile = sl.get(UserCacheSource).getUserProfile();
+  const failed = useCubitSelector(useCubit(RivovaProfilePartyListCubit), selectFailed);
+  const profile = useService(UserCacheSource).getUserProfile();
   const profileName = tr.pick(profile?.nameEn, profile?.nameBn) ?? '';
-  const state = figureState(progress, listState);
+  const state = figureState(progress, failed);
   const count: ReactNode =
     state === 'final' ? localizedDigits(String(progress?.totals.partyCount ?? shown), tr.isEnglish) : state === 'counting' ? <Counting label={tr.pick('Counting parties', 'পার্টি গণনা হচ্ছে')} /> : '–';
   return (
@@ -313,10 +288,41 @@ function PartyHeaderTitle({ validation }: { readonly validation: PartyValidation
   );
 }
 
+/**
+ * The search box. It holds the text itself, so that a keystroke draws the box
+ * alone: each change passes the text to the holder at once and starts the
+ * quiet period anew, after which the list reloads; the clear button empties
+ * the box and reloads at once.
+ */
+const PartySearchField = memo(function PartySearchField({ validation, debouncer, reload }: { readonly validation: PartyValidationCubit; readonly debouncer: Debouncer; readonly reload: () => void }) {
+  const tr = useTr();
+  const controller = useTextEditingController(validation.state.searchParty ?? '');
+  // Whether there is text to clear: the box draws again only when that changes.
+  const [hasText, setHasText] = useState(() => (validation.state.searchParty ?? '') !== '');
+
+  const onChanged = (text: string) => {
+    setHasText(text !== '');
+    validation.changeSearchParty(text);
+    debouncer.run(reload);
+  };
+
+  const onCleared = () => {
+    controller.clear();
+    setHasText(false);
+    validation.changeSearchParty('');
+    debouncer.cancel();
+    reload();
+  };
+
+  return <RoundedSearchField hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')} controller={controller} onChanged={onChanged} onClear={hasText ? onCleared : undefined} />;
+});
+
 /** What is receivable and what is payable over the whole list, once its last page has landed. */
-function PartyBalanceSummary({ validation, listState, tr }: { readonly validation: PartyValidationCubit; readonly listState: RivovaProfilePartyListState; readonly tr: AppLocalizations }) {
+function PartyBalanceSummary({ validation, listCubit }: { readonly validation: PartyValidationCubit; readonly listCubit: RivovaProfilePartyListCubit }) {
+  const tr = useTr();
   const progress = useCubitSelector(validation, selectProgress);
-  const state = figureState(progress, listState);
+  const failed = useCubitSelector(listCubit, selectFailed);
+  const state = figureState(progress, failed);
   const receivable = progress?.totals.receivablePaisa ?? 0;
   const payable = progress?.totals.payablePaisa ?? 0;
   return (
@@ -341,39 +347,73 @@ function PartyBalanceMetric({ label, value, color, state, tr }: { label: string;
 
 const listPadding = Object.freeze({ top: 0, right: 16, bottom: 96, left: 16 });
 
-/** The size of 1rem in pixels: the app's text size, which the row height follows. */
-function rootFontPx(): number {
-  const size = typeof getComputedStyle === 'function' ? parseFloat(getComputedStyle(document.documentElement).fontSize) : Number.NaN;
-  return Number.isFinite(size) && size > 0 ? size : 16;
-}
-
-function PartyListArea({
-  listState,
-  parties,
-  cash,
-  firstRowKey,
+/**
+ * The list area, following the list holder: a progress indicator while the
+ * list loads, the rows or the empty view. It asks for the tour once, when
+ * the first list has landed.
+ */
+const PartyListArea = memo(function PartyListArea({
+  validation,
+  listCubit,
+  tourKeys,
   onOpenParty,
   onOpenCash,
-  tr,
 }: {
-  readonly listState: RivovaProfilePartyListState;
-  readonly parties: readonly RivovaProfilePartyList[];
-  readonly cash: CashBankTransaction | null;
-  readonly firstRowKey: TourStepKey;
+  readonly validation: PartyValidationCubit;
+  readonly listCubit: RivovaProfilePartyListCubit;
+  readonly tourKeys: TourKeys;
   readonly onOpenParty: (party: RivovaProfilePartyList) => void;
   readonly onOpenCash: () => void;
-  readonly tr: AppLocalizations;
 }) {
+  const tr = useTr();
+  const tourContext = useTourStartContext();
+  const listState = useCubitState(listCubit);
+  const validationCash = useCubitSelector(validation, selectCash);
+  const parties = partiesOf(listState);
+  const cash = listState.kind === 'success' && hasCashRow(validationCash) ? validationCash : null;
+  const rows = useMemo<readonly Row[]>(() => (cash === null ? parties : [{ cashRow: cash }, ...parties]), [parties, cash]);
+  const offset = cash === null ? 0 : 1;
+  const partyCount = parties.length;
+  // The app rebuilds every view when the text size changes, so one reading per list is enough.
+  const [rowHeight] = useState(() => partyRowHeight(rootFontPx()));
+  const tourScheduled = useRef(false);
+
+  // The tour, asked for once per screen, on the first list that lands.
+  useEffect(() => {
+    if (listState.kind !== 'success' || tourScheduled.current) return;
+    tourScheduled.current = true;
+    const keys = rows.length > 0 ? [tourKeys.addButton, tourKeys.firstRow] : [tourKeys.addButton];
+    startTourOnce(tourContext, keys, TOUR_KEY);
+  }, [listState.kind, rows.length, tourContext, tourKeys]);
+
+  const heightOf = useCallback((row: Row) => (isCashRow(row) ? rowHeight + CASH_ROW_GAP : rowHeight), [rowHeight]);
+  const keyOf = useCallback((row: Row, index: number) => (isCashRow(row) ? 'cash' : (row.id ?? `#${index - offset}`)), [offset]);
+  const tourTitle = tr.pick('Open the party', 'পার্টি খুলুন');
+  const tourText = tr.pick('Tap a party to open its profile and record transactions.', 'পার্টিতে ট্যাপ করে প্রোফাইল খুলুন ও লেনদেন করুন।');
+  // The same function while the rows are: a scrolled frame draws no row again.
+  const renderRow = useCallback(
+    (row: Row, index: number) => {
+      const view = isCashRow(row) ? (
+        <NagadRow cash={row.cashRow} onTap={onOpenCash} />
+      ) : (
+        <RivovaProfilePartyListItem party={row} onTap={onOpenParty} isFirst={index === offset} isLast={index - offset === partyCount - 1} />
+      );
+      if (index !== 0) return view;
+      return (
+        <AppShowcase stepKey={tourKeys.firstRow} radius={14} title={tourTitle} description={tourText}>
+          {view}
+        </AppShowcase>
+      );
+    },
+    [offset, partyCount, onOpenCash, onOpenParty, tourKeys, tourTitle, tourText],
+  );
+
   const emptyView = (
     <NoDataFoundWidget
       title={tr.pick('No party information found', 'কোন পার্টির তথ্য পাওয়া যায়নি')}
       message={tr.pick('There are no parties added for this time. However, you can add parties from below.', 'এই সময়ের জন্য কোন পার্টি যোগ করা নেই। তবে আপনি নিচ থেকে পার্টি যোগ করতে পারেন।')}
     />
   );
-  const rows = useMemo(() => buildRows(parties, cash), [parties, cash]);
-  // The app rebuilds every view when the text size changes, so one reading per list is enough.
-  const [rowHeight] = useState(() => partyRowHeight(rootFontPx()));
-  const centred = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
   switch (listState.kind) {
     case 'initial':
       return <div style={centred} />;
@@ -389,42 +429,12 @@ function PartyListArea({
       // A cash party without a title or a phone shows no row, and no empty view either.
       if (rows.length === 0) return listState.model.data?.cashBankTransaction !== undefined ? <div style={centred} /> : <div style={centred}>{emptyView}</div>;
       return (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px' }}>
-          <PartyVirtualList<Row>
-            items={rows}
-            isLoadingMore={isFetchingMore(listState)}
-            label={tr.pick('Parties', 'পার্টি')}
-            rowHeight={(row) => (row.kind === 'cash' ? rowHeight + CASH_ROW_GAP : rowHeight)}
-            padding={listPadding}
-            itemKey={(row) => (row.kind === 'cash' ? 'cash' : (row.party.id ?? `#${row.index}`))}
-            renderRow={(row, index) => {
-              const view =
-                row.kind === 'cash' ? (
-                  <NagadRow cash={row.cash} onTap={onOpenCash} />
-                ) : (
-                  <RivovaProfilePartyListItem party={row.party} onTap={onOpenParty} isFirst={row.index === 0} isLast={row.isLast} />
-                );
-              if (index !== 0) return view;
-              return (
-                <AppShowcase
-                  stepKey={firstRowKey}
-                  radius={14}
-                  title={tr.pick('Open the party', 'পার্টি খুলুন')}
-                  description={tr.pick('Tap a party to open its profile and record transactions.', 'পার্টিতে ট্যাপ করে প্রোফাইল খুলুন ও লেনদেন করুন।')}
-                >
-                  {view}
-                </AppShowcase>
-              );
-            }}
-          />
+        <div style={listBox}>
+          <PartyVirtualList<Row> items={rows} isLoadingMore={isFetchingMore(listState)} label={tr.pick('Parties', 'পার্টি')} rowHeight={heightOf} padding={listPadding} itemKey={keyOf} renderRow={renderRow} />
         </div>
       );
   }
-}
+});
 
-/** The rows of the list: the cash party when it is shown, then every party. */
-function buildRows(parties: readonly RivovaProfilePartyList[], cash: CashBankTransaction | null): readonly Row[] {
-  const rows: Row[] = cash === null ? [] : [{ kind: 'cash', cash }];
-  parties.forEach((party, index) => rows.push({ kind: 'party', party, index, isLast: index === parties.length - 1 }));
-  return rows;
-}
+const centred = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' } as const;
+const listBox = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: '0 -16px' } as const;

@@ -4,6 +4,7 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
+import { plainRowButton } from '../../../../kit/widgets/row-button-style';
 import { localizedDigits } from '../../../../core/utils/number-format';
 import { localizedMoney } from '../../../../core/money/money-format';
 import type { CashBankTransaction, RivovaProfilePartyList } from '../../../../shared/party/party-list';
@@ -18,8 +19,15 @@ const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.
 export function partyInitial(name: string | null | undefined, isEnglish: boolean): string {
   const trimmed = (name ?? '').trim();
   if (trimmed === '') return '?';
-  const first = segmenter === null ? Array.from(trimmed)[0]! : segmenter.segment(trimmed)[Symbol.iterator]().next().value!.segment;
+  // An ASCII letter followed by nothing that joins it (every mark that does is from U+0300 up)
+  // is a character of its own: the common case needs no segmenter, which rows drawn while
+  // scrolling would pay for.
+  const first = trimmed.charCodeAt(0) < 0x80 && (trimmed.length === 1 || trimmed.charCodeAt(1) < 0x300) ? trimmed[0]! : firstGrapheme(trimmed);
   return pickText(isEnglish, first.toLowerCase(), first);
+}
+
+function firstGrapheme(text: string): string {
+  return segmenter === null ? Array.from(text)[0]! : segmenter.segment(text)[Symbol.iterator]().next().value!.segment;
 }
 
 /** Whether the cash party has something to show: a title or a phone. */
@@ -57,22 +65,13 @@ const avatar: CSSProperties = {
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-/** A plain button the size of its row: rows come and go by the dozen while a long list scrolls. */
+/** The row's button: rows come and go by the dozen while a long list scrolls. */
 const rowButton: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  margin: 0,
+  ...plainRowButton,
   padding: '0 12px',
   border: 'none',
   textAlign: 'start',
-  font: 'inherit',
-  cursor: 'pointer',
   background: css(AppColors.white),
-  WebkitTapHighlightColor: 'transparent',
 };
 
 const nameStyle: CSSProperties = { ...DashboardDesignTokens.body(AppColors.textColor, 700), ...oneLine };
@@ -93,6 +92,19 @@ export interface RivovaProfilePartyListItemProps {
   readonly isLast: boolean;
 }
 
+/** The row's button by its place in the card: curved top corners first, curved bottom corners and no divider last. */
+function partyRowButton(isFirst: boolean, isLast: boolean): CSSProperties {
+  const corner = (curved: boolean) => (curved ? 14 : 0);
+  return {
+    ...rowButton,
+    borderRadius: `${corner(isFirst)}px ${corner(isFirst)}px ${corner(isLast)}px ${corner(isLast)}px`,
+    borderBottom: isLast ? 'none' : `1px solid ${css(AppColors.dividerColor)}`,
+  };
+}
+
+// Made once: a row handed another party keeps its style object, and nothing of it is written again.
+const partyRowButtons: readonly CSSProperties[] = [partyRowButton(false, false), partyRowButton(false, true), partyRowButton(true, false), partyRowButton(true, true)];
+
 /** One party of the list: its initial, name, phone and type, and its balance in the colour of its direction. */
 export const RivovaProfilePartyListItem = memo(function RivovaProfilePartyListItem({ party, onTap, isFirst, isLast }: RivovaProfilePartyListItemProps) {
   const tr = useTr();
@@ -100,18 +112,8 @@ export const RivovaProfilePartyListItem = memo(function RivovaProfilePartyListIt
   const receivable = isReceivable(party);
   const typeLabel = tr.pick(party.partyTypeLabelEn, party.partyTypeLabelBn) ?? '';
   const phone = localizedDigits(party.phone ?? '', isEnglish);
-  const corner = (curved: boolean) => (curved ? 14 : 0);
   return (
-    <button
-      type="button"
-      onClick={() => onTap(party)}
-      data-party-row=""
-      style={{
-        ...rowButton,
-        borderRadius: `${corner(isFirst)}px ${corner(isFirst)}px ${corner(isLast)}px ${corner(isLast)}px`,
-        borderBottom: isLast ? 'none' : `1px solid ${css(AppColors.dividerColor)}`,
-      }}
-    >
+    <button type="button" onClick={() => onTap(party)} data-party-row="" style={partyRowButtons[(isFirst ? 2 : 0) + (isLast ? 1 : 0)]}>
       <span aria-hidden style={avatarLetter}>
         {partyInitial(party.name, isEnglish)}
       </span>
@@ -135,7 +137,7 @@ export const RivovaProfilePartyListItem = memo(function RivovaProfilePartyListIt
 });
 
 /** The account's cash system party, a card of its own above the parties. */
-export function NagadRow({ cash, onTap }: { readonly cash: CashBankTransaction; readonly onTap: () => void }) {
+export const NagadRow = memo(function NagadRow({ cash, onTap }: { readonly cash: CashBankTransaction; readonly onTap: () => void }) {
   const tr = useTr();
   return (
     <button type="button" onClick={onTap} style={{ ...rowButton, height: `calc(100% - ${CASH_ROW_GAP}px)`, borderRadius: 14 }}>
@@ -150,4 +152,4 @@ export function NagadRow({ cash, onTap }: { readonly cash: CashBankTransaction; 
       <TablerIcon codePoint={GLYPH_CHEVRON_RIGHT} size={22} style={chevron} />
     </button>
   );
-}
+});

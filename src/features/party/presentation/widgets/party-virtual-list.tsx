@@ -1,9 +1,14 @@
-import { useCallback, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import type { EdgeInsets } from '../../../../core/theme/app-spacing';
 
+/**
+ * The functions are to keep their identity while what they give stays the
+ * same: a row is drawn again only when its item, its place or `renderRow`
+ * changes, never for a scrolled frame alone.
+ */
 export interface PartyVirtualListProps<T> {
   readonly items: readonly T[];
   /** Each row's height in pixels, known before it is drawn: rows are never measured. */
@@ -23,11 +28,13 @@ const LOADER_ROW_HEIGHT = 56;
  * The list of a large book: only the rows near the viewport are drawn, each
  * of a height known in advance, so scrolling never waits for a row to be
  * measured; the list contains its own layout, and a row scrolled in takes
- * over the elements of one scrolled out (`RowSlots`).
+ * over the elements of one scrolled out (`RowSlots`), so that scrolling
+ * makes and drops no element.
  */
 export function PartyVirtualList<T>({ items, rowHeight, itemKey, renderRow, label, isLoadingMore, padding }: PartyVirtualListProps<T>) {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [slots] = useState(() => new RowSlots());
+  const [last] = useState(() => new Map<number, SlotRow<T>>());
   const count = items.length + (isLoadingMore ? 1 : 0);
   // Stable while the rows are the same: the virtualiser works out every row's place again
   // whenever these change, which must not happen on every scrolled frame of a long list.
@@ -49,32 +56,100 @@ export function PartyVirtualList<T>({ items, rowHeight, itemKey, renderRow, labe
 
   const drawn = virtualizer.getVirtualItems();
   const slotOf = slots.assign(drawn.map((row) => row.index));
+  const setSize = isLoadingMore ? -1 : items.length;
+  for (const row of drawn) last.set(slotOf.get(row.index)!, { index: row.index, item: row.index < items.length ? items[row.index]! : LOADER, start: row.start, size: row.size });
+  // Every slot in its place, in the order of the slots, so that a row scrolled in changes the
+  // element of one scrolled out where it stands: adding, dropping or moving one would build its
+  // layout afresh. A slot no row needs now keeps its last row, hidden, until one does.
+  const boxes: ReactNode[] = [];
+  for (let slot = 0; slot < slots.count; slot++) {
+    const row = last.get(slot)!;
+    const hidden = slotOf.get(row.index) !== slot;
+    boxes.push(
+      row.item === LOADER ? (
+        <LoaderRow key={slot} hidden={hidden} start={row.start} size={row.size} left={padding.left} right={padding.right} />
+      ) : (
+        <RowBox<T>
+          key={slot}
+          hidden={hidden}
+          item={row.item}
+          index={row.index}
+          setSize={setSize}
+          start={row.start}
+          size={row.size}
+          left={padding.left}
+          right={padding.right}
+          renderRow={renderRow}
+        />
+      ),
+    );
+  }
   return (
     <div ref={containerRef} role="list" aria-label={label} style={container}>
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {drawn.map((row) => (
-          <div
-            key={slotOf.get(row.index)}
-            role={row.index < items.length ? 'listitem' : undefined}
-            style={{ ...rowBox, left: padding.left, right: padding.right, height: row.size, transform: `translateY(${row.start}px)` }}
-          >
-            {row.index < items.length ? (
-              renderRow(items[row.index]!, row.index)
-            ) : (
-              <div style={loader}>
-                <CircularProgress size={22} thickness={5} sx={{ color: AppColorVars.primary }} />
-              </div>
-            )}
-          </div>
-        ))}
-      </div>
+      <div style={sizer(virtualizer.getTotalSize())}>{boxes}</div>
     </div>
   );
 }
 
-// Its own layer, so that scrolling moves the drawn rows rather than painting them again.
-const container: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict', willChange: 'transform' };
-const rowBox: CSSProperties = { position: 'absolute', top: 0 };
+/** What a slot shows: the loader row. */
+const LOADER = Symbol('loader');
+
+/** The row a slot showed last: its index, item (or the loader) and place. */
+interface SlotRow<T> {
+  readonly index: number;
+  readonly item: T | typeof LOADER;
+  readonly start: number;
+  readonly size: number;
+}
+
+interface BoxPlace {
+  readonly start: number;
+  readonly size: number;
+  readonly left: number;
+  readonly right: number;
+  /** A slot no row needs now: kept as it was, unseen, to be handed the next row scrolled in. */
+  readonly hidden: boolean;
+}
+
+interface RowBoxProps<T> extends BoxPlace {
+  readonly item: T;
+  readonly index: number;
+  /** The number of rows, -1 while more are on their way. */
+  readonly setSize: number;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+}
+
+function boxStyle({ start, size, left, right, hidden }: BoxPlace): CSSProperties {
+  return { ...rowBox, left, right, height: size, transform: `translateY(${start}px)`, visibility: hidden ? 'hidden' : undefined };
+}
+
+/** One drawn row in its slot: drawn again only when its item, its place or the way rows are drawn changes. */
+const RowBox = memo(function RowBox<T>({ item, index, setSize, renderRow, ...place }: RowBoxProps<T>) {
+  return (
+    <div role="listitem" aria-posinset={index + 1} aria-setsize={setSize} aria-hidden={place.hidden || undefined} style={boxStyle(place)}>
+      {renderRow(item, index)}
+    </div>
+  );
+}) as <T>(props: RowBoxProps<T>) => ReactNode;
+
+/** The row after the last one while later pages are on their way. */
+const LoaderRow = memo(function LoaderRow(place: BoxPlace) {
+  return (
+    <div style={boxStyle(place)}>
+      <div style={loader}>
+        <CircularProgress size={22} thickness={5} sx={{ color: AppColorVars.primary }} />
+      </div>
+    </div>
+  );
+});
+
+// No layer of its own beyond the one its scrolling makes: one more would cost every frame.
+const container: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', contain: 'strict' };
+// A box of its own size, whose content lays out and paints on its own: drawing a row anew
+// touches nothing around it.
+const rowBox: CSSProperties = { position: 'absolute', top: 0, contain: 'strict' };
+// Its layout is its own: a row drawn anew lays out nothing around it.
+const sizer = (height: number): CSSProperties => ({ position: 'relative', width: '100%', height, contain: 'strict' });
 const loader: CSSProperties = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /**
@@ -87,6 +162,11 @@ export class RowSlots {
   private readonly byIndex = new Map<number, number>();
   private readonly free: number[] = [];
   private next = 0;
+
+  /** The slots made so far, numbered from 0: the most rows drawn at once. */
+  get count(): number {
+    return this.next;
+  }
 
   /** The slots of the rows drawn now, each row's index to its slot. */
   assign(indexes: readonly number[]): ReadonlyMap<number, number> {
