@@ -21,13 +21,14 @@ describe('CompactDateRangePicker', () => {
   beforeEach(() => setClock(fixedClock(DateTime.local(2025, 3, 5))));
   afterEach(() => resetClock());
 
-  it('opens from the caller trigger view, held at its height, and reports a completed pick', () => {
+  it('opens from the caller trigger view, held at its height, and reports a completed pick', async () => {
     const onChanged = vi.fn();
     renderOnPage(<CompactDateRangePicker onChanged={onChanged} trigger={<span>Date</span>} />);
     const trigger = screen.getByRole('button', { name: 'Date' });
     expect(trigger.style.height).toBe('45px');
     fireEvent.click(trigger);
-    const calendar = screen.getByRole('dialog', { name: 'Choose dates' });
+    // The calendar's chunk loads with the first opening.
+    const calendar = await screen.findByRole('dialog', { name: 'Choose dates' }, { timeout: 5000 });
     fireEvent.click(within(calendar).getByRole('button', { name: /March 12th/ }));
     fireEvent.click(within(calendar).getByRole('button', { name: /March 2nd/ }));
     expect(onChanged).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { LocalizationScope } from '../../core/language/localization-scope';
@@ -7,7 +7,7 @@ import { NavigatorKey } from '../../core/navigation/navigator-state';
 import { PageRoute } from '../../core/navigation/route';
 import { fixedClock, resetClock, setClock } from '../../core/utils/clock';
 import { DateTime } from '../../core/utils/date-time';
-import { datePanelOrigin, FinancialOverviewDatePicker } from './financial-overview-date-picker';
+import { datePanelOrigin, FinancialOverviewDatePicker, loadDateRangePanel } from './financial-overview-date-picker';
 
 /** Shows the view on a page above a home page, as a screen of the app would be. */
 function renderOnPage(view: ReactNode, languageCode = 'en') {
@@ -29,6 +29,10 @@ const panel = () => screen.queryByRole('dialog', { name: 'Choose dates' });
 const day = (name: RegExp) => within(panel()!).getByRole('button', { name });
 
 describe('FinancialOverviewDatePicker', () => {
+  // Once its chunk is in, the calendar opens within the tap that opens it.
+  beforeAll(async () => {
+    await loadDateRangePanel();
+  });
   beforeEach(() => setClock(fixedClock(DateTime.local(2025, 3, 5, 10, 30))));
   afterEach(() => resetClock());
 

@@ -1,19 +1,14 @@
-import { useCallback, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useCallback, useReducer, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { DayPicker, type Formatters, type Matcher, type Styles } from 'react-day-picker';
-import { bn } from 'react-day-picker/locale/bn';
-import { enUS } from 'react-day-picker/locale/en-US';
-import 'react-day-picker/style.css';
 import CalendarMonthRounded from '@mui/icons-material/CalendarMonthRounded';
 import { useTr } from '../../core/language/localization-scope';
 import { useBackHandler } from '../../core/navigation/use-back-handler';
 import { useOverlayHost } from '../../core/navigation/navigator-context';
 import { AppColors, AppColorVars, css, type Argb } from '../../core/theme/app-colors';
-import { AppTextStyles } from '../../core/theme/app-text-styles';
-import { today } from '../../core/utils/clock';
-import { DateTime } from '../../core/utils/date-time';
-import { convertToBanglaNumber } from '../../core/utils/number-format';
-import './financial-overview-date-picker.css';
+import type { DateTime } from '../../core/utils/date-time';
+import type { DateRangePanel, PanelOrigin } from './date-range-panel';
+
+export type { PanelOrigin } from './date-range-panel';
 
 /** The width of the floating calendar, in pixels (its style sheet gives it 370 by 380). */
 const DATE_PANEL_WIDTH = 370;
@@ -22,10 +17,25 @@ const RIGHT_EDGE_INSET = 380;
 /** The gap between the trigger's bottom edge and the panel. */
 const PANEL_GAP = 5;
 
-/** The panel's top-left corner, relative to the screen. */
-export interface PanelOrigin {
-  readonly left: number;
-  readonly top: number;
+/** The calendar panel, once its chunk has loaded. */
+let loadedPanel: typeof DateRangePanel | undefined;
+let panelLoading: Promise<typeof DateRangePanel> | undefined;
+
+/**
+ * Loads the calendar panel (the calendar library with its locales and style
+ * sheets), once: a picker fetches it when the user first reaches for it, so
+ * the screens that show a picker's button do not carry it.
+ */
+export function loadDateRangePanel(): Promise<typeof DateRangePanel> {
+  panelLoading ??= import('./date-range-panel').then(
+    (module) => (loadedPanel = module.DateRangePanel),
+    (error: unknown) => {
+      // A failed fetch (no network) is tried again at the next opening.
+      panelLoading = undefined;
+      throw error;
+    },
+  );
+  return panelLoading;
 }
 
 /**
@@ -80,6 +90,9 @@ export function FinancialOverviewDatePicker({
   const cardRef = useRef<HTMLDivElement | null>(null);
   const [origin, setOrigin] = useState<PanelOrigin | null>(null);
   const isOpen = origin !== null;
+  // Draws the open panel again once its chunk has arrived.
+  const [, panelArrived] = useReducer((count: number) => count + 1, 0);
+  const Panel = loadedPanel;
 
   const close = useCallback(() => {
     // Keyboard focus inside the panel goes back to the trigger, not to the page's start.
@@ -99,9 +112,15 @@ export function FinancialOverviewDatePicker({
     }
     const element = triggerRef.current;
     if (element === null) return;
+    if (loadedPanel === undefined) loadDateRangePanel().then(panelArrived, () => undefined);
     const box = element.getBoundingClientRect();
     const screen = host?.getBoundingClientRect() ?? { left: 0, top: 0, width: window.innerWidth };
     setOrigin(datePanelOrigin({ left: box.left - screen.left, bottom: box.bottom - screen.top }, screen.width));
+  };
+
+  // The press that starts a tap starts the calendar's fetch too.
+  const preload = () => {
+    if (loadedPanel === undefined) loadDateRangePanel().catch(() => undefined);
   };
 
   const onPicked = (start: DateTime, end: DateTime) => {
@@ -121,6 +140,7 @@ export function FinancialOverviewDatePicker({
         aria-haspopup="dialog"
         aria-expanded={isOpen}
         onClick={toggle}
+        onPointerDown={preload}
         style={{
           width: buttonWidth,
           height: buttonHeight,
@@ -148,6 +168,7 @@ export function FinancialOverviewDatePicker({
         aria-haspopup="dialog"
         aria-expanded={isOpen}
         onClick={toggle}
+        onPointerDown={preload}
         onKeyDown={(event: KeyboardEvent) => {
           if (event.key === 'Enter' || event.key === ' ') {
             event.preventDefault();
@@ -164,100 +185,12 @@ export function FinancialOverviewDatePicker({
     <>
       {triggerView}
       {origin !== null &&
+        Panel !== undefined &&
         createPortal(
-          <DateRangePanel origin={origin} fixed={host === null} label={label} cardRef={cardRef} onDismiss={close} onPicked={onPicked} />,
+          <Panel origin={origin} fixed={host === null} label={label} cardRef={cardRef} onDismiss={close} onPicked={onPicked} />,
           host ?? document.body,
         )}
     </>
   );
 }
 
-interface DateRangePanelProps {
-  readonly origin: PanelOrigin;
-  /** Without a navigator's overlay the panel floats over the window instead. */
-  readonly fixed: boolean;
-  readonly label: string;
-  readonly cardRef: RefObject<HTMLDivElement | null>;
-  readonly onDismiss: () => void;
-  readonly onPicked: (start: DateTime, end: DateTime) => void;
-}
-
-const dayStyles: Partial<Styles> = {
-  day: { ...AppTextStyles.normalTextSize12, color: css(AppColors.textColor) },
-  weekday: { ...AppTextStyles.normalTextSize12, color: css(AppColors.secondaryTextColor) },
-  caption_label: { ...AppTextStyles.boldTextSize15, color: css(AppColors.textColor) },
-};
-
-const todayStyle = { today: { color: AppColorVars.primary } };
-
-const rootStyle = {
-  '--rdp-accent-color': AppColorVars.primary,
-  '--rdp-accent-background-color': AppColorVars.primaryLight,
-  '--rdp-range_middle-background-color': AppColorVars.primaryLight,
-} as CSSProperties;
-
-const bengaliFormatters: Partial<Formatters> = {
-  formatDay: (date) => convertToBanglaNumber(String(date.getDate())),
-  formatCaption: (month, _options, dateLib) => convertToBanglaNumber(dateLib?.formatMonthYear(month) ?? month.getFullYear().toString()),
-};
-
-/**
- * The transparent full-screen layer and the calendar card on it. It is
- * mounted afresh each time the picker opens, so it starts with no day chosen.
- */
-function DateRangePanel({ origin, fixed, label, cardRef, onDismiss, onPicked }: DateRangePanelProps) {
-  const tr = useTr();
-  // The days tapped so far; the second tap completes the range.
-  const [first, setFirst] = useState<Date | undefined>(undefined);
-
-  const calendar = useMemo(() => {
-    const now = today();
-    const lastDay = new Date(now.year + 50, 0, 1);
-    const firstDay = new Date(1970, 0, 1);
-    const selectable: Matcher[] = [{ before: firstDay }, { after: lastDay }];
-    return { today: now.toDate(), firstDay, lastDay, selectable };
-  }, []);
-
-  // The first tap only marks a day; the second completes the range, whichever
-  // way round the two days were tapped. The same day twice picks that one day.
-  const onDayTapped = (day: Date) => {
-    if (first === undefined) {
-      setFirst(day);
-      return;
-    }
-    const a = DateTime.fromDate(first).startOfDay();
-    const b = DateTime.fromDate(day).startOfDay();
-    if (b.isBefore(a)) onPicked(b, a);
-    else onPicked(a, b);
-  };
-
-  return (
-    <div
-      className="date-range-panel__layer"
-      style={{ position: fixed ? 'fixed' : 'absolute' }}
-      // Taps in the panel are the calendar's own business, not the screen's under the picker.
-      onClick={(event) => event.stopPropagation()}
-    >
-      <div className="date-range-panel__barrier" data-testid="date-panel-barrier" onClick={onDismiss} />
-      <div ref={cardRef} className="date-range-panel" role="dialog" aria-label={label} style={{ left: origin.left, top: origin.top }}>
-        <DayPicker
-          mode="range"
-          selected={first === undefined ? undefined : { from: first, to: undefined }}
-          onSelect={(_range, day) => onDayTapped(day)}
-          locale={tr.pick(enUS, bn)}
-          formatters={tr.pick(undefined, bengaliFormatters)}
-          today={calendar.today}
-          defaultMonth={calendar.today}
-          startMonth={calendar.firstDay}
-          endMonth={calendar.lastDay}
-          disabled={calendar.selectable}
-          navLayout="around"
-          autoFocus
-          style={rootStyle}
-          styles={dayStyles}
-          modifiersStyles={todayStyle}
-        />
-      </div>
-    </div>
-  );
-}
