@@ -1,7 +1,8 @@
 import { sl } from '../../../core/dependency/service-locator';
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import { SystemBackButton } from '../../../platform/back-button/system-back-button';
-import { showExitConfirmDialog } from './widgets/exit-confirm-dialog';
+
+let exitConfirmLoading = false;
 
 /**
  * The dashboard's back press. On a tab other than the first, `selectFirstTab`
@@ -21,6 +22,11 @@ export async function handleDashboardBackPress(
     selectFirstTab();
     return;
   }
+  // The confirmation loads with its first showing, not with the dashboard; a second press while it loads opens no second one.
+  if (exitConfirmLoading) return;
+  exitConfirmLoading = true;
+  const { showExitConfirmDialog } = await import('./widgets/exit-confirm-dialog').finally(() => (exitConfirmLoading = false));
+  if (!stillShown()) return;
   const exit = await showExitConfirmDialog(navigator);
   if (exit === true && stillShown()) sl.get(SystemBackButton).exitApp();
 }

@@ -28,7 +28,6 @@ import { EMPTY_SUMMARY, summaryOf, type Summary } from '../../data/dashboard-sum
 import { customRange, dateRangeForFilter, detectFilterType } from '../../domain/dashboard-date-range';
 import { DashboardSection, DashboardTab } from '../../domain/dashboard-tab';
 import { DashboardQuickMenuNavigator } from '../../quick-menu/dashboard-quick-menu-navigator';
-import { CommonButtonMultiSelectDropdown } from '../../quick-menu/menu-edit-sheet';
 import { allQuickMenuItems, chosenIds, itemsWithIds, selectedMenuIds } from '../../quick-menu/quick-menu-selection';
 import { restoreMenuSelection, storeMenuSelection } from '../../quick-menu/quick-menu-storage';
 import { ServiceGrid } from '../../quick-menu/service-grid';
@@ -239,6 +238,9 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const quickMenuItems = itemsWithIds(allItems, selectedIds);
 
   const openQuickMenuEditor = async () => {
+    // The editor loads with its first opening: the home tab's first frame does not need it.
+    const { CommonButtonMultiSelectDropdown } = await import('../../quick-menu/menu-edit-sheet');
+    if (!mounted.current) return;
     const answer = await CommonButtonMultiSelectDropdown.show(navigator, allItems, selectedIds, tr.isEnglish);
     if (answer === undefined || !mounted.current) return;
     const chosen = chosenIds(answer, allItems);
