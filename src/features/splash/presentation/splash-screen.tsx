@@ -8,6 +8,7 @@ import type { Route } from '../../../core/navigation/route';
 import { type Argb, ThemeColors } from '../../../core/theme/theme-colors';
 import { AppTextStyles, sp } from '../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../core/theme/tabler-icon';
+import { warmUpAppFonts } from '../../../core/theme/app-font-warm-up';
 import { TokenSource } from '../../../session/store/token-source';
 import { GetUserDetailsUsecase } from '../../../session/user/get-user-details-usecase';
 import { LocationPermissionHelper, LocationService } from '../../location';
@@ -86,7 +87,8 @@ export function SplashScreen() {
       warmUp: async () => {
         const dashboard = await import('../../dashboard');
         await dashboard.DashboardRuntimeConfigResolver.warmUp();
-        if (sl.get(TokenSource).getAccessToken() !== '') preloadWhenIdle([dashboard.preloadDashboardScreens]);
+        // Its text faces too, so that its first frame is laid out in them once.
+        if (sl.get(TokenSource).getAccessToken() !== '') preloadWhenIdle([dashboard.preloadDashboardScreens, async () => warmUpAppFonts(!tr.isEnglish)]);
       },
       modulesLoaded: async () => sl.get(DeferredModules).whenLoaded(),
       captureLocation: async () => sl.get(LocationService).captureCurrentLocation(),
@@ -96,7 +98,7 @@ export function SplashScreen() {
       openLoginScreen: () => void navigator.pushReplacement(launchRoutes.loginScreen.route()),
       delay,
     });
-  }, [navigator, route]);
+  }, [navigator, route, tr]);
 
   const logo = useRef<HTMLDivElement>(null);
   const text = useRef<HTMLDivElement>(null);
