@@ -7,7 +7,8 @@
 // tells which chunks the entry imports statically, which is the JavaScript
 // that has to arrive before the first screen, and which the deferred modules'
 // chunk and the theme's chunk import, which start-up fetches while the splash
-// shows. JavaScript is measured in bytes gzip against limits in KiB; fonts in
+// shows, and which the dashboard shell's and its home tab's chunks import,
+// which a signed-in start fetches before its dashboard shows. JavaScript is measured in bytes gzip against limits in KiB; fonts in
 // kB of 1000 bytes.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -44,6 +45,18 @@ const START_UP_JS_LIMIT = 122_880;
  * limit is 200 KiB.
  */
 const REGISTERED_JS_LIMIT = 204_800;
+/**
+ * Everything fetched before the splash leaves, together with the dashboard
+ * shell's chunk, its home tab's chunk and their static imports, gzipped: the
+ * JavaScript a signed-in start needs before its dashboard shows. 262,546
+ * bytes on 27 December, 239,697 bytes once the date range pickers' calendar,
+ * the exit confirmation and the quick menu's editor loaded with their first
+ * opening. The aim is 200 KiB; until it is reached the limit keeps what was
+ * won, at 240 KiB.
+ */
+const DASHBOARD_JS_LIMIT = 245_760;
+/** The manifest keys of the dashboard's first screen: the shell, and the home tab's body. */
+const DASHBOARD_KEYS = ['src/features/dashboard/presentation/screens/dashboard-shell-screen.tsx', 'src/features/dashboard/presentation/home/dashboard-home-body.tsx'];
 /** The manifest keys of the chunks start-up fetches while the splash shows: the deferred modules, and the theme. */
 const DEFERRED_MODULES_KEY = 'src/app/deferred-modules.ts';
 const THEME_PARTS_KEY = 'src/app/app-theme-parts.ts';
@@ -118,6 +131,16 @@ export function checkBuild(outDir) {
     const registeredGzip = gzipOf(registered);
     lines.push(`start-up, deferred modules and theme JS (everything fetched before the splash leaves): ${bytesText(registeredGzip)} gzip in ${registered.length} file(s)`);
     jsBudget({ what: 'start-up, deferred modules and theme JS', gzip: registeredGzip, limit: REGISTERED_JS_LIMIT, lines, failures });
+
+    const missingDashboard = DASHBOARD_KEYS.filter((key) => manifest[key] === undefined);
+    if (missingDashboard.length > 0) {
+      failures.push(`the manifest has no chunk for ${missingDashboard.join(', ')}: the dashboard's first screen is no longer a chunk of its own`);
+    } else {
+      const dashboard = jsOf(staticClosure(manifest, [...startUp, DEFERRED_MODULES_KEY, THEME_PARTS_KEY, ...DASHBOARD_KEYS]));
+      const dashboardGzip = gzipOf(dashboard);
+      lines.push(`the same with the dashboard shell and its home tab (everything fetched before the dashboard shows): ${bytesText(dashboardGzip)} gzip in ${dashboard.length} file(s)`);
+      jsBudget({ what: 'the JS before the dashboard shows', gzip: dashboardGzip, limit: DASHBOARD_JS_LIMIT, lines, failures });
+    }
   }
 
   const fonts = files.filter((file) => /\.woff2?$/.test(file));
