@@ -49,7 +49,7 @@ const REGISTERED_JS_LIMIT = 204_800;
  * Everything fetched before the splash leaves, together with the dashboard
  * shell's chunk, its home tab's chunk and their static imports, gzipped: the
  * JavaScript a signed-in start needs before its dashboard shows. 262,546
- * bytes on 27 December, 239,697 bytes once the date range pickers' calendar,
+ * bytes on 27 December, 239,868 bytes once the date range pickers' calendar,
  * the exit confirmation and the quick menu's editor loaded with their first
  * opening. The aim is 200 KiB; until it is reached the limit keeps what was
  * won, at 240 KiB.
