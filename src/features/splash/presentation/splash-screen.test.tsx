@@ -115,19 +115,6 @@ describe('the splash start-up flow', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('asks for the user details while the splash waits, and opens "/loginScreen" at the end of the wait when they are in', async () => {
-    await setUp({ token: 'tok-1' });
-    holding.add(USER_DETAILS);
-    const navigator = renderSplash();
-    await advance(100);
-    expect(asked.filter((path) => path === USER_DETAILS)).toHaveLength(1);
-    await act(async () => held.get(USER_DETAILS)!.release(okBody()));
-    await advance(SPLASH_DELAY_MS - 200);
-    expect(names(navigator)).toEqual(['/']);
-    await advance(100);
-    expect(names(navigator)).toEqual(['/loginScreen']);
-  });
-
   it('opens nothing when the splash was closed before the flow ended', async () => {
     await setUp();
     const navigator = renderSplash();

@@ -21,15 +21,12 @@ export const SPLASH_DELAY_MS = 2400;
 
 /**
  * The splash's work: the permission request, the fixed wait, the layout
- * warm-up, the loading of the rest of the app and, when signed in, the user
- * details together; the capture in the background when permitted; then
- * "/loginScreen" once all of them are done, unless the splash is gone.
+ * warm-up and the loading of the rest of the app together; the capture in the background when permitted; the user
+ * details when signed in; then "/loginScreen", unless the splash is gone.
  * A failed permission request, warm-up or load counts as refused or done:
  * the start always goes on.
  */
 export async function handleStartupFlow(startup: SplashStartup): Promise<void> {
-  // The user details are asked for at once, so that their answer is in by the end of the wait rather than after it.
-  const userDetails = refreshUserDetailsIfLoggedIn(startup);
   const [granted] = await Promise.all([
     startup.requestLocationPermission().catch(() => false),
     startup.delay(SPLASH_DELAY_MS),
@@ -37,7 +34,7 @@ export async function handleStartupFlow(startup: SplashStartup): Promise<void> {
     startup.modulesLoaded().catch(() => undefined),
   ]);
   if (granted) void startup.captureLocation().catch(() => undefined);
-  await userDetails;
+  await refreshUserDetailsIfLoggedIn(startup);
   if (startup.isSplashShown()) startup.openLoginScreen();
 }
 
