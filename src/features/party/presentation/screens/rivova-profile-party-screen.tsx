@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
@@ -122,8 +122,9 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
     fetchParties(next);
   };
 
-  // Start: no type tab chosen, the search box from the holder, and the first load.
-  useEffect(() => {
+  // Start: no type tab chosen, the search box from the holder, and the first load, asked for
+  // before the screen's first frame is laid out and painted rather than after it.
+  useLayoutEffect(() => {
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
     fetchParties();
     return () => {
@@ -261,8 +262,12 @@ function figureState(progress: PartyListProgress | null, failed: boolean): Figur
 
 const selectFailed = (state: RivovaProfilePartyListState) => state.kind === 'failed';
 
+/**
+ * A small spinner beside a figure still being counted. It only turns (no growing arc): a turn runs
+ * off the main thread, which is busy taking in the book's later pages meanwhile.
+ */
 function Counting({ label }: { readonly label: string }) {
-  return <CircularProgress role="progressbar" aria-label={label} size={12} thickness={6} sx={{ color: AppColorVars.primary, verticalAlign: 'middle' }} />;
+  return <CircularProgress role="progressbar" aria-label={label} size={12} thickness={6} disableShrink sx={{ color: AppColorVars.primary, verticalAlign: 'middle' }} />;
 }
 
 /** "Party" and below it the number of parties and the profile's name; the count waits for the last page. */
