@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
@@ -122,9 +122,8 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
     fetchParties(next);
   };
 
-  // Start: no type tab chosen, the search box from the holder, and the first load, asked for
-  // before the screen's first frame is laid out and painted rather than after it.
-  useLayoutEffect(() => {
+  // Start: no type tab chosen, the search box from the holder, and the first load.
+  useEffect(() => {
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
     fetchParties();
     return () => {
