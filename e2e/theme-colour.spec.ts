@@ -24,12 +24,14 @@ test.describe('a colour change with motion allowed', () => {
     const { hooks, frame } = await openFrameSection(page, api);
     await expect(frame.continueButton).toHaveCSS('background-color', defaultGreen);
 
-    const samples = await new ComputedStyleRecorder(frame.continueButton, 'background-color').during(() => hooks.selectColor('emerald'), emerald);
+    const { samples, transition } = await new ComputedStyleRecorder(frame.continueButton, 'background-color').during(() => hooks.selectColor('emerald'), emerald);
 
     expect(samples[0].value).toBe(defaultGreen);
     expect(samples.at(-1)!.value).toBe(emerald);
-    const between = samples.filter((s) => isBetween(s.value, defaultGreen, emerald));
-    expect(between.length, `intermediate colours in ${JSON.stringify(samples)}`).toBeGreaterThan(0);
+    // Every frame drawn shows one of the two colours or a blend of them, and halfway it is a blend.
+    expect(samples.filter((s) => s.value !== defaultGreen && s.value !== emerald && !isBetween(s.value, defaultGreen, emerald))).toEqual([]);
+    expect(transition?.duration).toBe(200);
+    expect(isBetween(transition!.halfway, defaultGreen, emerald), `halfway ${transition?.halfway}`).toBe(true);
     // The blend ends no sooner than its 200 ms allow, and not long after.
     const settled = samples.find((s) => s.value === emerald)!.at;
     expect(settled).toBeGreaterThanOrEqual(150);
@@ -43,8 +45,9 @@ test.describe('a colour change with reduced motion', () => {
     const { hooks, frame } = await openFrameSection(page, api);
     await expect(frame.continueButton).toHaveCSS('background-color', defaultGreen);
 
-    const samples = await new ComputedStyleRecorder(frame.continueButton, 'background-color').during(() => hooks.selectColor('emerald'), emerald);
+    const { samples, transition } = await new ComputedStyleRecorder(frame.continueButton, 'background-color').during(() => hooks.selectColor('emerald'), emerald);
 
+    expect(transition).toBeUndefined();
     expect(samples.filter((s) => isBetween(s.value, defaultGreen, emerald))).toEqual([]);
     expect(samples.at(-1)!.value).toBe(emerald);
   });
