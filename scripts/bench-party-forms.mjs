@@ -16,15 +16,14 @@
 // their own and stopped at the end. This is a measurement, not a test: it is not part of
 // `npm test`.
 
-import { control, launchBrowser, measure, option, report, signedInPage, startServers, stopAll } from './bench-party-forms-support.mjs';
+import { CPU_SLOWDOWN, control, countOption, ensureBuild, measure, openDashboard, reportCase, startServers } from './bench-support.mjs';
 
 const RUNS = 20;
-const CPU_SLOWDOWN = 4;
 const AIM_OPEN_WORST_MS = 300;
 const AIM_KEY_WORST_MS = 100;
 const SANDBOX = 'bench-party-forms';
 const STORE = 'ACC-RAHIM-STORE';
-const PARTIES = option('parties', 10_000);
+const PARTIES = countOption('parties', 10_000);
 
 const headingShown = (text) => `[...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].some((h) => h.textContent.trim() === ${JSON.stringify(text)})`;
 const sheetRowsShown = `document.querySelector('[role="dialog"][aria-label="Select Party"] [aria-pressed]') !== null`;
@@ -33,26 +32,15 @@ const searchBox = `document.querySelector('input[placeholder="Search Party..."]'
 const searchHolds = (text) => `${searchBox}?.value === ${JSON.stringify(text)}`;
 
 async function main() {
-  const { apiBase, appOrigin } = await startServers(SANDBOX);
-  await control(apiBase, 'reset', {});
-  if (PARTIES > 0) await control(apiBase, 'parties', { account_oid: STORE, count: PARTIES });
-  const book = PARTIES > 0 ? `${PARTIES.toLocaleString('en')} generated parties` : 'the seed book';
-  console.log(`the store's book: ${book}`);
-
-  const browser = await launchBrowser();
+  ensureBuild();
+  const servers = await startServers();
+  const apiBase = `${servers.apiOrigin}/sb/${SANDBOX}`;
   try {
-    const preferences = {
-      LANGUAGE_CODE: 'en',
-      isFirstInstall: false,
-      default_selected_user_business_account_oid: STORE,
-      tour_seen_dashboard: true,
-      tour_seen_party: true,
-      tour_seen_transaction: true,
-      tour_seen_transaction_open: true,
-    };
-    const { context, page } = await signedInPage(browser, appOrigin, apiBase, preferences);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await control(apiBase, 'reset', {});
+    if (PARTIES > 0) await control(apiBase, 'parties', { account_oid: STORE, count: PARTIES });
+    const book = PARTIES > 0 ? `${PARTIES.toLocaleString('en')} generated parties` : 'the seed book';
+    console.log(`the store's book: ${book}`);
+    const { page } = await openDashboard(servers, { apiBase, accountOid: STORE });
     const settle = () => page.waitForTimeout(400);
     const tab = (name) => page.getByRole('tab', { name, exact: true });
     const cases = [];
@@ -128,16 +116,14 @@ async function main() {
 
     console.log(`\nfrom the tap or key to the next painted frame, CPU slowed ${CPU_SLOWDOWN}×, ${book}\n`);
     let allWithinAim = true;
-    for (const entry of cases) allWithinAim = report([entry], null, entry.aim) && allWithinAim;
+    for (const entry of cases) allWithinAim = reportCase(entry, null, entry.aim) && allWithinAim;
     console.log(allWithinAim ? '\nevery case is within the aim' : '\nsome cases are over the aim');
   } finally {
-    await browser.close();
+    await servers.close();
   }
 }
 
-main()
-  .catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  })
-  .finally(stopAll);
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -12,15 +12,19 @@
 // the tab opens and once the book is there (after a garbage collection each). Then the list is
 // scrolled from top to end, a fixed distance each animation frame, as a fast thumb would: the frame
 // rate during the scroll (median and 5th percentile, from the requestAnimationFrame timestamps),
-// the longest task, and the heap before and after. One run of each phase, against the aim: median
-// at least 55 frames a second, no task over 50 ms while scrolling, heap growth under 30 MB. This is
-// a measurement, not a test: it is not part of `npm test`.
+// the longest task, and the heap before and after. One run of each phase, against the aim: the
+// first rows within 500 ms of the tap and the whole book within 3 s; while scrolling a median of at
+// least 55 frames a second and a 5th percentile of at least 45, no task over 50 ms; heap growth
+// under 30 MB. This is a measurement, not a test: it is not part of `npm test`.
 
 import { CPU_SLOWDOWN, control, ensureBuild, mainThreadIdle, numberOption, openDashboard, percentile, startServers, writeResults } from './bench-support.mjs';
 
 const SANDBOX = 'bench-party-list';
 const STORE = 'ACC-RAHIM-STORE';
+const AIM_FIRST_ROWS_MS = 500;
+const AIM_WHOLE_BOOK_MS = 3000;
 const AIM_MEDIAN_FPS = 55;
+const AIM_P5_FPS = 45;
 const AIM_LONGEST_TASK_MS = 50;
 const AIM_HEAP_GROWTH_MB = 30;
 
@@ -134,11 +138,12 @@ async function main() {
     const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
     console.log(`\nthe party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×, 390×844 page, one run of each phase`);
     console.log('load (from the tap on the party tab until the whole book has landed)');
-    console.log(`      first rows shown after ${(firstRowsMs / 1000).toFixed(1)} s, the whole book (count and totals) after ${(wholeBookMs / 1000).toFixed(1)} s`);
+    console.log(`${verdict(firstRowsMs <= AIM_FIRST_ROWS_MS)}  first rows shown after ${firstRowsMs} ms   (aim: ≤ ${AIM_FIRST_ROWS_MS})`);
+    console.log(`${verdict(wholeBookMs <= AIM_WHOLE_BOOK_MS)}  the whole book (count and totals) after ${wholeBookMs} ms   (aim: ≤ ${AIM_WHOLE_BOOK_MS})`);
     console.log(`      long tasks ${String(loadTasks.count).padStart(5)}, longest ${loadTasks.longest.toFixed(0)} ms, blocking ${loadTasks.blocking.toFixed(0)} ms in all`);
     console.log(`      JS heap ${heapBeforeOpening.toFixed(1)} MB before the tab opened, ${heapLoaded.toFixed(1)} MB with the book loaded: +${(heapLoaded - heapBeforeOpening).toFixed(1)} MB`);
     console.log(`scroll (top to end, ${STEP_PX} px a frame: ${Math.round(scrolled).toLocaleString('en')} px in ${scrollSeconds.toFixed(1)} s, ${frames.length} frames; ${rows} rows drawn at the end; last row: ${(lastName ?? '').trim().slice(0, 40)})`);
-    console.log(`${verdict(medianFps >= AIM_MEDIAN_FPS)}  frame rate, median ${medianFps.toFixed(1)} fps, 5th percentile ${p5Fps.toFixed(1)} fps   (aim: median ≥ ${AIM_MEDIAN_FPS})`);
+    console.log(`${verdict(medianFps >= AIM_MEDIAN_FPS && p5Fps >= AIM_P5_FPS)}  frame rate, median ${medianFps.toFixed(1)} fps, 5th percentile ${p5Fps.toFixed(1)} fps   (aim: median ≥ ${AIM_MEDIAN_FPS}, 5th percentile ≥ ${AIM_P5_FPS})`);
     console.log(`${verdict(scrollTasks.longest <= AIM_LONGEST_TASK_MS)}  longest task ${scrollTasks.longest.toFixed(0)} ms; ${scrollTasks.count} tasks over 50 ms, blocking ${scrollTasks.blocking.toFixed(0)} ms   (aim: none over ${AIM_LONGEST_TASK_MS} ms)`);
     console.log(`${verdict(growth < AIM_HEAP_GROWTH_MB)}  JS heap ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB   (aim: < ${AIM_HEAP_GROWTH_MB} MB)`);
 
@@ -146,14 +151,14 @@ async function main() {
       bench: 'party-list',
       what: `the party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×: the load from the tap on the tab to the whole book, and a scroll from top to end; one run of each phase`,
       figures: [
-        { name: 'load: first rows shown', value: firstRowsMs, unit: 'ms', runs: 1 },
-        { name: 'load: whole book landed', value: wholeBookMs, unit: 'ms', runs: 1 },
+        { name: 'load: first rows shown', value: firstRowsMs, unit: 'ms', runs: 1, aim: `≤ ${AIM_FIRST_ROWS_MS}`, ok: firstRowsMs <= AIM_FIRST_ROWS_MS },
+        { name: 'load: whole book landed', value: wholeBookMs, unit: 'ms', runs: 1, aim: `≤ ${AIM_WHOLE_BOOK_MS}`, ok: wholeBookMs <= AIM_WHOLE_BOOK_MS },
         { name: 'load: long tasks (count)', value: loadTasks.count, unit: '', runs: 1 },
         { name: 'load: longest task', value: loadTasks.longest, unit: 'ms', runs: 1 },
         { name: 'load: blocking time', value: loadTasks.blocking, unit: 'ms', runs: 1 },
         { name: 'load: JS heap growth', value: heapLoaded - heapBeforeOpening, unit: 'MB', runs: 1 },
         { name: 'scroll: frame rate, median', value: medianFps, unit: 'fps', runs: frames.length, aim: `≥ ${AIM_MEDIAN_FPS}`, ok: medianFps >= AIM_MEDIAN_FPS },
-        { name: 'scroll: frame rate, 5th percentile', value: p5Fps, unit: 'fps', runs: frames.length },
+        { name: 'scroll: frame rate, 5th percentile', value: p5Fps, unit: 'fps', runs: frames.length, aim: `≥ ${AIM_P5_FPS}`, ok: p5Fps >= AIM_P5_FPS },
         { name: 'scroll: longest task', value: scrollTasks.longest, unit: 'ms', runs: 1, aim: `≤ ${AIM_LONGEST_TASK_MS}`, ok: scrollTasks.longest <= AIM_LONGEST_TASK_MS },
         { name: 'scroll: JS heap growth', value: growth, unit: 'MB', runs: 1, aim: `< ${AIM_HEAP_GROWTH_MB}`, ok: growth < AIM_HEAP_GROWTH_MB },
       ],

@@ -1,5 +1,6 @@
 // What the benchmarks share: the system Chromium, the e2e build they measure, the local API and a
-// preview server on free ports of their own, a signed-in page, and the figures they report.
+// preview server on free ports of their own, a signed-in page, the timing of one tap or key to the
+// painted frame, and the figures they report.
 
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -41,6 +42,15 @@ export function numberOption(name, fallback) {
   if (text === undefined) return fallback;
   const value = Number(text);
   if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} needs a positive number`);
+  return value;
+}
+
+/** A whole number of zero or more given as `--name <value>`, or the fallback. */
+export function countOption(name, fallback) {
+  const text = option(name, undefined);
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`--${name} needs a whole number of zero or more`);
   return value;
 }
 
@@ -189,6 +199,61 @@ export async function openDashboard(servers, { apiBase, accountOid, beforeStart 
 /** Resolves once the page's main thread is idle (nothing left to run before the next frame), or after two seconds of it not being so. */
 export function mainThreadIdle(page) {
   return page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined), { timeout: 2000 })));
+}
+
+/**
+ * Installed in the page: waits for the next start event (a pointer press or a key), then for the
+ * condition to hold after a change of the page, then for two animation frames, and keeps the time
+ * from the start event's own time stamp in `window.__benchResult`.
+ */
+function armMeasurement([startEvent, conditionSource, timeoutMs]) {
+  const condition = new Function(`return (${conditionSource});`);
+  window.__benchResult = new Promise((resolve, reject) => {
+    let started = null;
+    let done = false;
+    const observer = new MutationObserver(() => check());
+    const check = () => {
+      if (done || started === null || !condition()) return;
+      done = true;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
+    };
+    window.addEventListener(
+      startEvent,
+      (event) => {
+        // The event's own time: the work of the handlers that ran before this one counts too.
+        started = Math.min(performance.now(), event.timeStamp);
+        queueMicrotask(check);
+      },
+      { capture: true, once: true },
+    );
+    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    setTimeout(() => {
+      if (!done) {
+        observer.disconnect();
+        reject(new Error(`no change within ${timeoutMs / 1000} s: ${conditionSource}`));
+      }
+    }, timeoutMs);
+  });
+}
+
+/**
+ * One measured action: arms the page for `startEvent` and `condition` (a JavaScript expression
+ * evaluated in the page), acts, and answers the time from the start event to the second frame
+ * after the condition held.
+ */
+export async function measure(page, startEvent, condition, act, { timeoutMs = 10_000 } = {}) {
+  await page.evaluate(armMeasurement, [startEvent, condition, timeoutMs]);
+  await act();
+  return page.evaluate(() => window.__benchResult);
+}
+
+/** Prints a case's median and worst against its aim (`aimMedianMs` may be null); answers whether it is within it. */
+export function reportCase({ name, times }, aimMedianMs, aimWorstMs) {
+  const { median, worst } = spread(times);
+  const ok = (aimMedianMs === null || median < aimMedianMs) && worst <= aimWorstMs;
+  console.log(`${ok ? 'ok  ' : 'SLOW'}  ${name.padEnd(48)} median ${median.toFixed(1).padStart(6)} ms   worst ${worst.toFixed(1).padStart(6)} ms   (${times.length} runs)`);
+  return ok;
 }
 
 /** The dashboard layouts the app carries: an owner's tabs of a tenant type, in order. */
