@@ -32,6 +32,7 @@ import {
   ensureStockBuild,
   layoutTabs,
   mainThreadIdle,
+  measure as measureAction,
   numberOption,
   openDashboard,
   spread,
@@ -52,42 +53,6 @@ const LAYOUTS = [
   { name: 'personal', tenantType: 'Personal', accountOid: 'ACC-RAHIM-HOME' },
 ];
 
-/**
- * Installed in the page: waits for the next start event (a pointer press or a key), then for the
- * condition to hold after a change of the page, then for two animation frames, and keeps the time
- * from the start event's own time stamp in `window.__benchResult`.
- */
-function armMeasurement([startEvent, conditionSource]) {
-  const condition = new Function(`return (${conditionSource});`);
-  window.__benchResult = new Promise((resolve, reject) => {
-    let started = null;
-    let done = false;
-    const observer = new MutationObserver(() => check());
-    const check = () => {
-      if (done || started === null || !condition()) return;
-      done = true;
-      observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
-    };
-    window.addEventListener(
-      startEvent,
-      (event) => {
-        // The event's own time: when the input happened, before the page could look at it.
-        started = event.timeStamp;
-        queueMicrotask(check);
-      },
-      { capture: true, once: true },
-    );
-    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
-    setTimeout(() => {
-      if (!done) {
-        observer.disconnect();
-        reject(new Error(`no change within 30 s: ${conditionSource}`));
-      }
-    }, 30_000);
-  });
-}
-
 /** The tab at a position of the tab bar is selected and its content drawn: its page holds something. */
 const tabShownAt = (index) =>
   `(() => { const tab = document.querySelectorAll('[role="tab"]')[${index}]; const layer = document.querySelector('.dashboard-shell__tab:not([aria-hidden])'); return tab?.getAttribute('aria-selected') === 'true' && layer !== null && layer.querySelector('.nav-page')?.childElementCount > 0; })()`;
@@ -101,9 +66,7 @@ const sheetClosed = `document.querySelector('.appearance-sheet') === null`;
 
 /** One measured action: arm, act, read the time back, then wait for the page to be idle again. */
 async function measure(page, startEvent, condition, act) {
-  await page.evaluate(armMeasurement, [startEvent, condition]);
-  await act();
-  const ms = await page.evaluate(() => window.__benchResult);
+  const ms = await measureAction(page, startEvent, condition, act, { timeoutMs: 30_000 });
   await mainThreadIdle(page);
   return ms;
 }

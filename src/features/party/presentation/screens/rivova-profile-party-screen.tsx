@@ -261,12 +261,8 @@ function figureState(progress: PartyListProgress | null, failed: boolean): Figur
 
 const selectFailed = (state: RivovaProfilePartyListState) => state.kind === 'failed';
 
-/**
- * A small spinner beside a figure still being counted. It only turns (no growing arc): a turn runs
- * off the main thread, which is busy taking in the book's later pages meanwhile.
- */
 function Counting({ label }: { readonly label: string }) {
-  return <CircularProgress role="progressbar" aria-label={label} size={12} thickness={6} disableShrink sx={{ color: AppColorVars.primary, verticalAlign: 'middle' }} />;
+  return <CircularProgress role="progressbar" aria-label={label} size={12} thickness={6} sx={{ color: AppColorVars.primary, verticalAlign: 'middle' }} />;
 }
 
 /** "Party" and below it the number of parties and the profile's name; the count waits for the last page. */

@@ -137,8 +137,7 @@ const LoaderRow = memo(function LoaderRow(place: BoxPlace) {
   return (
     <div style={boxStyle(place)}>
       <div style={loader}>
-        {/* Turning only: the turn runs off the main thread, which takes in the later pages meanwhile. */}
-        <CircularProgress size={22} thickness={5} disableShrink sx={{ color: AppColorVars.primary }} />
+        <CircularProgress size={22} thickness={5} sx={{ color: AppColorVars.primary }} />
       </div>
     </div>
   );
