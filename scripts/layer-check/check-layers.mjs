@@ -470,36 +470,7 @@ function findFeatureCycles(modules, config) {
   const graph = partGraph(modules, config);
   const adjacency = new Map([...graph].map(([part, edges]) => [part, [...edges.keys()].sort()]));
   for (const targets of [...adjacency.values()]) for (const target of targets) if (!adjacency.has(target)) adjacency.set(target, []);
-  const index = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  const groups = [];
-  let counter = 0;
-  const visit = (node) => {
-    index.set(node, counter);
-    low.set(node, counter++);
-    stack.push(node);
-    onStack.add(node);
-    for (const next of adjacency.get(node)) {
-      if (!index.has(next)) {
-        visit(next);
-        low.set(node, Math.min(low.get(node), low.get(next)));
-      } else if (onStack.has(next)) low.set(node, Math.min(low.get(node), index.get(next)));
-    }
-    if (low.get(node) === index.get(node)) {
-      const group = [];
-      let member;
-      do {
-        member = stack.pop();
-        onStack.delete(member);
-        group.push(member);
-      } while (member !== node);
-      if (group.length > 1) groups.push(group.sort());
-    }
-  };
-  for (const part of [...adjacency.keys()].sort()) if (!index.has(part)) visit(part);
-  return groups
+  return stronglyConnectedGroups(adjacency)
     .sort((a, b) => (a[0] < b[0] ? -1 : 1))
     .map((group) => {
       const loop = shortestLoop(adjacency, new Set(group), group[0]);
@@ -578,7 +549,22 @@ function findCycles(modules, inApp) {
     graph.set(module.path, [...next].sort());
   }
 
-  // Tarjan's strongly connected components, without recursion.
+  return stronglyConnectedGroups(graph)
+    .sort((a, b) => (a[0] < b[0] ? -1 : 1))
+    .map((group) => {
+      const cycle = shortestLoop(graph, new Set(group), group[0]);
+      const rest = group.length > cycle.length - 1 ? ` (${group.length} modules are caught in this loop: ${group.join(', ')})` : '';
+      const line = modules.get(cycle[0]).imports.find((ref) => ref.kind === 'value' && ref.target === cycle[1])?.line;
+      return { rule: 'no-cycle', file: cycle[0], line, target: cycle[1], cycle, message: `${cycle.join(' → ')}${rest}` };
+    });
+}
+
+/**
+ * The groups of nodes of a graph (node → its sorted successors) that reach each other: Tarjan's
+ * strongly connected components, without recursion. A group is one of two or more nodes, or a
+ * node with an edge to itself; each group is sorted.
+ */
+function stronglyConnectedGroups(graph) {
   const index = new Map();
   const low = new Map();
   const onStack = new Set();
@@ -628,14 +614,7 @@ function findCycles(modules, inApp) {
     }
   }
 
-  return groups
-    .sort((a, b) => (a[0] < b[0] ? -1 : 1))
-    .map((group) => {
-      const cycle = shortestLoop(graph, new Set(group), group[0]);
-      const rest = group.length > cycle.length - 1 ? ` (${group.length} modules are caught in this loop: ${group.join(', ')})` : '';
-      const line = modules.get(cycle[0]).imports.find((ref) => ref.kind === 'value' && ref.target === cycle[1])?.line;
-      return { rule: 'no-cycle', file: cycle[0], line, target: cycle[1], cycle, message: `${cycle.join(' → ')}${rest}` };
-    });
+  return groups;
 }
 
 function shortestLoop(graph, members, start) {
