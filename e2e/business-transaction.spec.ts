@@ -8,6 +8,7 @@ import { CreateTransactionPage } from './pages/create-transaction-page';
 import { PartyPickerSheetModel } from './pages/party-picker-sheet';
 import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
 import { TransactionListPage } from './pages/transaction-pages';
+import { EVERY_TOUR_SEEN } from './support/tours';
 
 const STORE = 'ACC-RAHIM-STORE';
 const TOKEN = 'demo-token-rahim';
@@ -20,10 +21,7 @@ const signedIn = (autoAdvance = false) => ({
     LANGUAGE_CODE: 'en',
     isFirstInstall: false,
     default_selected_user_business_account_oid: STORE,
-    tour_seen_dashboard: true,
-    tour_seen_transaction: true,
-    tour_seen_transaction_open: true,
-    tour_seen_party: true,
+    ...EVERY_TOUR_SEEN,
     auto_advance_enabled: autoAdvance,
   },
 });

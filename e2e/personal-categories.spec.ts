@@ -9,6 +9,7 @@ import { LoginScreen } from './pages/login-screen';
 import { MorePage } from './pages/more-page';
 import { PhoneNumberPage } from './pages/phone-number-page';
 import { AddPersonalCategoryPage, PersonalCategoryListPage, PersonalTransactionFormPage } from './pages/personal-category-pages';
+import { EVERY_TOUR_SEEN } from './support/tours';
 
 const RAHIM_HOME = 'ACC-RAHIM-HOME';
 const NADIA_HOME = 'ACC-NADIA-HOME';
@@ -24,9 +25,7 @@ const signedIn = (token: string, account: string) => ({
     LANGUAGE_CODE: 'en',
     isFirstInstall: false,
     default_selected_user_business_account_oid: account,
-    tour_seen_dashboard: true,
-    tour_seen_transaction: true,
-    tour_seen_transaction_open: true,
+    ...EVERY_TOUR_SEEN,
   },
 });
 

@@ -7,6 +7,7 @@ import { AddAdvancePage, AdvanceListPage } from './pages/advance-pages';
 import { AddExpensePage, CashFormPage, CashListPage, ExpenseListPage } from './pages/cash-flow-pages';
 import { PersonalTransactionFormPage } from './pages/personal-category-pages';
 import { TransactionReceiptDialog } from './pages/transaction-receipt-dialog';
+import { EVERY_TOUR_SEEN } from './support/tours';
 
 const STORE = 'ACC-RAHIM-STORE';
 
@@ -27,7 +28,7 @@ async function signIn(page: Page, api: LocalApi, token: string, account: string)
   await captureShareAndClipboard(page);
   await openApp(page, api, {
     token,
-    preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: account, tour_seen_dashboard: true, tour_seen_transaction: true, tour_seen_transaction_open: true },
+    preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: account, ...EVERY_TOUR_SEEN },
   });
   await expect(new DashboardPage(page).tabs.first()).toBeVisible({ timeout: 15_000 });
   const hooks = new AppHooks(page);

@@ -18,6 +18,7 @@ import { ImportPage, ImportPreviewPage } from './pages/spreadsheet-import-pages'
 import { ChangeRoleSheet, InviteMemberPage, MemberConfirmDialog, MemberDetailPage, StaffManagePage } from './pages/staff-manage-pages';
 import { TransactionListPage } from './pages/transaction-pages';
 import { AddWalletPage, AdjustBalancePage, BalanceTransferPage, WalletListPage } from './pages/wallet-pages';
+import { EVERY_TOUR_SEEN } from './support/tours';
 
 const RAHIM = 'demo-token-rahim';
 const NADIA = 'demo-token-nadia';
@@ -110,10 +111,7 @@ async function signIn(page: Page, api: LocalApi, token = RAHIM, account = STORE)
       LANGUAGE_CODE: 'en',
       isFirstInstall: false,
       default_selected_user_business_account_oid: account,
-      tour_seen_dashboard: true,
-      tour_seen_transaction: true,
-      tour_seen_transaction_open: true,
-      tour_seen_party: true,
+      ...EVERY_TOUR_SEEN,
     },
   });
   await expect(new DashboardPage(page).tabs.first()).toBeVisible({ timeout: 15_000 });
