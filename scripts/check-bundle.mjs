@@ -6,9 +6,10 @@
 // The build must have been made with `vite build --manifest`: the manifest
 // tells which chunks the entry imports statically, which is the JavaScript
 // that has to arrive before the first screen, and which the deferred modules'
-// chunk and the theme's chunk import, which start-up fetches while the splash
-// shows, and which the dashboard shell's and its home tab's chunks import,
-// which a signed-in start fetches before its dashboard shows. JavaScript is measured in bytes gzip against limits in KiB; fonts in
+// chunk (the first wave of modules) and the theme's chunk import, which
+// start-up fetches while the splash shows, and which the dashboard shell's and
+// its home tab's chunks import, which a signed-in start fetches before its
+// dashboard shows; the later modules' chunk is fetched after it. JavaScript is measured in bytes gzip against limits in KiB; fonts in
 // kB of 1000 bytes.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -37,11 +38,14 @@ const ICON_FONT_BUDGET = 30_000;
  */
 const START_UP_JS_LIMIT = 122_880;
 /**
- * The start-up JavaScript together with the deferred modules' chunk, the
- * theme's chunk and their static imports, gzipped: everything start-up fetches
- * before the splash leaves (every module registered, every route defined, the
- * theme built). 277,465 bytes on 27 December, 202,781 bytes once no data,
- * rule or holder imported an entry of another feature that exports views. The
+ * The start-up JavaScript together with the deferred modules' chunk (the
+ * first wave of modules after start-up), the theme's chunk and their static
+ * imports, gzipped: everything start-up fetches before the splash leaves (the
+ * first wave registered and its routes defined, the theme built). 277,465
+ * bytes on 27 December, 202,781 bytes once no data, rule or holder imported
+ * an entry of another feature that exports views; 148,737 bytes once only the
+ * launch decision, the dashboard and the services its home tab reads came
+ * before the splash left, the other modules after the dashboard shows. The
  * limit is 200 KiB.
  */
 const REGISTERED_JS_LIMIT = 204_800;
@@ -51,10 +55,10 @@ const REGISTERED_JS_LIMIT = 204_800;
  * JavaScript a signed-in start needs before its dashboard shows. 262,546
  * bytes on 27 December, 239,868 bytes once the date range pickers' calendar,
  * the exit confirmation and the quick menu's editor loaded with their first
- * opening. The aim is 200 KiB; until it is reached the limit keeps what was
- * won, at 240 KiB.
+ * opening, 202,586 bytes once the modules the dashboard does not need (their
+ * registrations and route tables) loaded after it shows. The limit is 200 KiB.
  */
-const DASHBOARD_JS_LIMIT = 245_760;
+const DASHBOARD_JS_LIMIT = 204_800;
 /** The manifest keys of the dashboard's first screen: the shell, and the home tab's body. */
 const DASHBOARD_KEYS = ['src/features/dashboard/presentation/screens/dashboard-shell-screen.tsx', 'src/features/dashboard/presentation/home/dashboard-home-body.tsx'];
 /** The manifest keys of the chunks start-up fetches while the splash shows: the deferred modules, and the theme. */

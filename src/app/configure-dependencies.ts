@@ -24,7 +24,7 @@ import { FilePickerFacility } from '../platform/file-pick/file-pick';
 import { registerCoreArchitectureServices } from '../session/session-module';
 import { DeferredModules } from '../core/dependency/deferred-modules';
 import { ApiLogger } from '../core/api/api-logger';
-import { loadDeferredModules, startupModules } from './modules';
+import { loadDeferredModules, loadLaterModules, startupModules } from './modules';
 import { addDeferredRoutes } from './route-config';
 import { AppExits } from '../kit/navigation/app-exits';
 import { AppRouteExits } from './app-exits';
@@ -61,21 +61,34 @@ async function init(locator: ServiceLocator, platform: PlatformServices, modules
   return locator;
 }
 
+/** Registers the services and adds the routes of modules that arrived after start-up. */
+function addModules(locator: ServiceLocator, modules: readonly FeatureModule[]): void {
+  for (const module of modules) module.register?.(locator);
+  addDeferredRoutes(modules.flatMap((module) => module.routes ?? []));
+}
+
 /**
  * Fills the service locator with what the first screen needs; completes
- * when the preferences store is open. The other modules begin to load once
- * `startLoading` settles (start-up lets the first frame be drawn first, so
- * that their code does not hold it up) and add their services and routes
- * when they arrive (`DeferredModules`).
+ * when the preferences store is open. The first of the other modules begin
+ * to load once `startLoading` settles (start-up lets the first frame be drawn
+ * first, so that their code does not hold it up) and add their services and
+ * routes when they arrive; the rest load when `DeferredModules.whenAllLoaded`
+ * is first called (once the dashboard shows, or by whatever needs one of
+ * them before).
  */
 export async function configureDependencies(platform: PlatformServices, locator: ServiceLocator = sl, startLoading: Promise<void> = Promise.resolve()): Promise<void> {
   const loading = startLoading.then(() => loadDeferredModules());
   await init(locator, platform, startupModules);
   registerCoreArchitectureServices(locator);
-  const loaded = loading.then((modules) => {
-    for (const module of modules) module.register?.(locator);
-    addDeferredRoutes(modules.flatMap((module) => module.routes ?? []));
-  });
+  const loaded = loading.then((modules) => addModules(locator, modules));
   loaded.catch((error: unknown) => ApiLogger.problem('Part of the app could not be loaded', error));
-  locator.registerSingleton(DeferredModules, new DeferredModules(loaded));
+  const loadRest = async () => {
+    try {
+      addModules(locator, await loadLaterModules());
+    } catch (error) {
+      ApiLogger.problem('Part of the app could not be loaded', error);
+      throw error;
+    }
+  };
+  locator.registerSingleton(DeferredModules, new DeferredModules(loaded, loadRest));
 }

@@ -1,70 +1,21 @@
 import type { FeatureModule } from '../core/dependency/feature-module';
-import { deviceRegistrationModule } from '../features/device-registration/device-registration-module';
-import { versionUpdateModule } from '../features/version-update/version-update-module';
-import { onboardingModule } from '../features/onboarding/onboarding-module';
-import { authModule } from '../features/auth/auth-module';
-import { invitationModule } from '../features/invitation/invitation-module';
-import { profileModule } from '../features/profile/profile-module';
-import { setDefaultModule } from '../features/set-default/set-default-module';
-import { dashboardModule } from '../features/dashboard/dashboard-module';
-import { moreModule } from '../features/more/more-module';
-import { settingsModule } from '../features/settings/settings-module';
-import { customerSupportModule } from '../features/customer-support/customer-support-module';
-import { partyModule } from '../features/party/party-module';
-import { transactionModule } from '../features/transaction/transaction-module';
-import { businessTransactionModule } from '../features/business-transaction/business-transaction-module';
-import { staffManageModule } from '../features/staff-manage/staff-manage-module';
-import { notebookModule } from '../features/notebook/notebook-module';
-import { accountSettingsModule } from '../features/account-settings/account-settings-module';
-import { walletModule } from '../features/wallet/wallet-module';
 import { launchModule } from './launch-decision';
-import { kitGalleryModule } from '../features/kit-gallery/kit-gallery-module';
+import { dashboardModule } from '../features/dashboard/dashboard-module';
+import { partyWalletListModule } from '../features/party/party-wallet-list-module';
+import { walletModule } from '../features/wallet/wallet-module';
 import { notificationModule } from '../features/notification/notification-module';
-import { accountManageModule } from '../features/account-manage/account-manage-module';
-import { personalCategoryModule } from '../features/personal-category/personal-category-module';
-import { cashFlowModule } from '../features/cash-flow/cash-flow-module';
-import { cashboxModule } from '../features/cashbox/cashbox-module';
-import { spreadsheetImportModule } from '../features/spreadsheet-import/spreadsheet-import-module';
-import { reportModule } from '../features/report/report-module';
-import { statementsModule } from '../features/statements/statements-module';
-import { calculatorModule } from '../features/calculator/calculator-module';
-import { advanceModule } from '../features/advance/advance-module';
-import { stockModule } from '../features/stock/stock-module';
 
-// Read straight from the build's variables, so a release build leaves the gallery out entirely.
-const developmentBuild = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true';
+/**
+ * The first modules loaded after start-up, while the splash shows: what the
+ * screens right after it need. The launch decision with the dashboard and its
+ * home tab, whose balance cards and notification count read the wallet
+ * lists and the notifications. Every other module is in
+ * later-modules.ts, loaded once the dashboard shows; a new feature adds its
+ * line there.
+ */
+export const deferredModules: readonly FeatureModule[] = [launchModule, dashboardModule, partyWalletListModule, walletModule, notificationModule];
 
-/** The modules loaded after start-up, in registration order. A new feature adds one line here. */
-export const deferredModules: readonly FeatureModule[] = [
-  launchModule,
-  deviceRegistrationModule,
-  versionUpdateModule,
-  onboardingModule,
-  authModule,
-  invitationModule,
-  profileModule,
-  setDefaultModule,
-  dashboardModule,
-  moreModule,
-  settingsModule,
-  customerSupportModule,
-  partyModule,
-  transactionModule,
-  businessTransactionModule,
-  staffManageModule,
-  notebookModule,
-  accountSettingsModule,
-  walletModule,
-  notificationModule,
-  accountManageModule,
-  personalCategoryModule,
-  cashFlowModule,
-  cashboxModule,
-  spreadsheetImportModule,
-  reportModule,
-  statementsModule,
-  calculatorModule,
-  advanceModule,
-  stockModule,
-  ...(developmentBuild ? [kitGalleryModule] : []),
-];
+/** The rest, loaded after these: imported from here, so that what both use comes with these. */
+export async function loadLaterModules(): Promise<readonly FeatureModule[]> {
+  return (await import('./later-modules')).laterModules;
+}

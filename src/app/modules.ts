@@ -7,19 +7,27 @@ import { splashModule } from '../features/splash/splash-module';
 
 /**
  * What the first screen needs: the session, the splash and the work it does
- * (the location permission and capture). Every other module loads right after
- * start-up, while the splash is showing (deferred-modules.ts), device
- * registration and the version check among them, which only the sign-in
- * screens use; a new feature adds one line there.
+ * (the location permission and capture). The other modules load after
+ * start-up in two waves: while the splash shows, what the screens right after
+ * it need (deferred-modules.ts); once the dashboard shows, or as soon as one
+ * of them is asked for, the rest (later-modules.ts), device registration and
+ * the version check among them, which only the sign-in screens use. A new
+ * feature adds one line there.
  */
 export const startupModules: readonly FeatureModule[] = [sessionModule, locationModule, splashModule];
 
-/** The remaining modules, in registration order, loaded apart from the start-up code. */
+/** The first modules after start-up, in registration order, loaded apart from the start-up code. */
 export async function loadDeferredModules(): Promise<readonly FeatureModule[]> {
   return (await import('./deferred-modules')).deferredModules;
 }
 
+/** The rest, in registration order, loaded apart from both. */
+export async function loadLaterModules(): Promise<readonly FeatureModule[]> {
+  return (await import('./deferred-modules')).loadLaterModules();
+}
+
 /** Every part of the app, in registration order. */
 export async function allModules(): Promise<readonly FeatureModule[]> {
-  return [...startupModules, ...(await loadDeferredModules())];
+  const [deferred, later] = await Promise.all([loadDeferredModules(), loadLaterModules()]);
+  return [...startupModules, ...deferred, ...later];
 }

@@ -1,10 +1,12 @@
 import type { AnyRouteDefinition } from '../core/navigation/route-definition';
 import { bindRoutePages } from '../core/navigation/route-contract';
 import { PageRoute, type Route, type RouteSettings } from '../core/navigation/route';
+import { pendingModules } from '../core/dependency/deferred-modules';
+import { pendingRoute } from '../core/navigation/pending-route';
 import { FallbackPage } from '../kit/widgets/fallback-page';
 import { startupModules } from './modules';
 
-/** The routes of the modules loaded after start-up, as they arrived. */
+/** The routes of the modules loaded after start-up, as they arrived: the first modules', then the rest's. */
 const deferredRoutes: AnyRouteDefinition[] = [];
 
 /** Every route the app answers by name: the start-up modules' routes, then the later modules' routes (the launch decision among them) once loaded. */
@@ -51,9 +53,17 @@ export class RouteConfig {
     return [...this.byName.keys()];
   }
 
+  /**
+   * The route of a name, for an argument not checked yet. A name the table
+   * does not answer while modules are still loading opens at once and shows
+   * its page when they are in (a push message, a link or a test hook that
+   * comes first); a name no module answers shows the fallback page.
+   */
   routes(settings: RouteSettings): Route {
     const definition = typeof settings.name === 'string' ? this.byName.get(settings.name) : undefined;
-    if (definition === undefined) return new PageRoute(() => <FallbackPage name={settings.name} />, { arguments: settings.arguments });
-    return definition.route(definition.fromArgument(settings.arguments));
+    if (definition !== undefined) return definition.route(definition.fromArgument(settings.arguments));
+    const pending = pendingModules();
+    if (pending !== undefined) return pendingRoute(settings, pending, () => this.routes(settings));
+    return new PageRoute(() => <FallbackPage name={settings.name} />, { arguments: settings.arguments });
   }
 }

@@ -12,7 +12,7 @@ export async function setUpTestServices(options: { preferences?: Record<string, 
     secure: options.token === undefined ? {} : { access_token: options.token },
   });
   await configureDependencies(platform);
-  await sl.get(DeferredModules).whenLoaded();
+  await sl.get(DeferredModules).whenAllLoaded();
   await sl.get(AccessTokenStore).load();
   return platform;
 }

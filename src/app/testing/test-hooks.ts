@@ -79,7 +79,7 @@ export function installTestHooks(): void {
     routeNames: () => navigator().routes.map((route) => route.name ?? null),
     // Once the modules that answer the name have loaded; resolves when the route is pushed, not when it is popped.
     pushNamed: async (name, args) => {
-      await sl.get(DeferredModules).whenLoaded();
+      await sl.get(DeferredModules).whenAllLoaded();
       void navigator().pushNamed(name, args);
     },
     setAccessToken: (token) => sl.get(AccessTokenStore).save(token),
@@ -96,7 +96,7 @@ export function installTestHooks(): void {
     openPush: (message) => handedIn().open(message),
     notificationEventCount: () => notificationEvents,
     openUserPicker: async () => {
-      await sl.get(DeferredModules).whenLoaded();
+      await sl.get(DeferredModules).whenAllLoaded();
       const { showUserPickerSheet } = await import('../../features/profile-switch');
       void showUserPickerSheet();
     },

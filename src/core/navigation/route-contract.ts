@@ -1,3 +1,5 @@
+import { pendingModules } from '../dependency/deferred-modules';
+import { pendingRoute } from './pending-route';
 import type { Route } from './route';
 import type { AnyRouteDefinition, RouteDefinition } from './route-definition';
 
@@ -31,7 +33,9 @@ export type AnyRouteContract = RouteContract<any, any>;
 /**
  * The contract of a route: its name and, for a push by name, how its
  * argument is read (passed on as it is unless given). Its route is the page
- * bound to the name; pushing a contract whose page was never registered is an error.
+ * bound to the name. Pushed before the module that binds it has loaded, it
+ * opens at once and shows the page when the module is in; pushing a contract
+ * whose page no module registers is an error.
  */
 export function routeContract<Args = void, Result = void>(name: string, fromArgument: (raw: unknown) => Args = (raw) => raw as Args): RouteContract<Args, Result> {
   const page = (): RouteDefinition<Args, Result> => {
@@ -43,7 +47,10 @@ export function routeContract<Args = void, Result = void>(name: string, fromArgu
     isContract: true,
     name,
     fromArgument,
-    route: (args: Args): Route<Result> => page().route(args),
+    route: (args: Args): Route<Result> => {
+      const pending = boundPages.has(name) ? undefined : pendingModules();
+      return pending === undefined ? page().route(args) : pendingRoute({ name, arguments: args }, pending, () => page().route(args));
+    },
     preload: async () => {
       await boundPages.get(name)?.preload?.();
     },

@@ -1,4 +1,5 @@
 import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { pendingModules } from '../dependency/deferred-modules';
 import { CubitProvider, type AnyCubit, type CubitProvision } from '../state/cubit-provider';
 import { PageRoute, type Route, type RouteSettings } from './route';
 import type { AnyRouteContract, RouteContract } from './route-contract';
@@ -92,17 +93,34 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<void>;
 }
 
+export interface LazyScreenOptions {
+  /**
+   * Whether the screen waits for every module of the app to be registered
+   * before it loads (the default: a screen looks up the services of its
+   * module). Only the dashboard's first screen, whose services come with the
+   * first modules, is drawn before the rest has loaded.
+   */
+  readonly afterEveryModule?: boolean;
+}
+
 /**
  * A screen loaded on first use, so the start-up bundle carries only what the
  * first screen needs. Drawn before its module has arrived, it suspends until
  * then; once the module is there (after `preload`, or an earlier draw), it is
- * drawn at once, without a round through the nearest Suspense boundary.
+ * drawn at once, without a round through the nearest Suspense boundary. Its
+ * load waits for the modules still loading after start-up, unless the options
+ * say otherwise.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { afterEveryModule = true }: LazyScreenOptions = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = async () => {
+    const pending = afterEveryModule ? pendingModules() : undefined;
+    if (pending !== undefined) await pending;
+    return load();
+  };
   const start = () =>
-    (loading ??= load().then(
+    (loading ??= fetch().then(
       (component) => (loaded = component),
       (error: unknown) => {
         // A failed fetch is tried again at the next use.
@@ -145,6 +163,8 @@ export interface LazyPage<Args> {
  * `definePage(name, lazyPage(() => import('./presentation/x-page').then((m) => m.xPage)))`.
  * Once its module is there (after `preload`, or an earlier push) the page is
  * drawn at once, without a round through the navigator's Suspense boundary.
+ * Pushed before every module has loaded, it waits for them: its holders look
+ * up their module's services.
  */
 export function lazyPage<Args>(load: () => Promise<PageModule<Args>>): LazyPage<Args> {
   const Page = lazyScreen(async () => {

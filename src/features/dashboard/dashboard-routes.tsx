@@ -13,7 +13,8 @@ import { DashboardCubit } from './presentation/cubit/dashboard-cubit';
 import { DashboardValidationCubit } from './presentation/cubit/dashboard-validation-cubit';
 import { dashboardInitialIndexForTarget, dashboardRouteTarget, type DashboardRouteTarget, type DashboardTabTarget } from './domain/dashboard-route-target';
 
-const DashboardShellScreen = lazyScreen(() => import('./presentation/screens/dashboard-shell-screen').then((m) => m.DashboardShellScreen));
+// Drawn before the modules loaded after the dashboard: its services come with the first ones.
+const DashboardShellScreen = lazyScreen(() => import('./presentation/screens/dashboard-shell-screen').then((m) => m.DashboardShellScreen), { afterEveryModule: false });
 
 /**
  * Fetches the dashboard's shell and its home tab's body without building

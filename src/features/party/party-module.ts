@@ -9,13 +9,6 @@ import {
 } from './data/party-details';
 import { RivovaProfilePartyListRemote, RivovaProfilePartyListRemoteImpl, RivovaProfilePartyListRepository, RivovaProfilePartyListRepositoryImpl, RivovaProfilePartyListUsecase } from '../../shared/party/party-list';
 import {
-  RivovaProfilePartyWalletDropdownRemote,
-  RivovaProfilePartyWalletDropdownRemoteImpl,
-  RivovaProfilePartyWalletDropdownRepository,
-  RivovaProfilePartyWalletDropdownRepositoryImpl,
-  RivovaProfilePartyWalletDropdownUsecase,
-} from './data/wallet-list';
-import {
   CreateRivovaProfilePartyRemote,
   CreateRivovaProfilePartyRemoteImpl,
   CreateRivovaProfilePartyRepository,
@@ -32,15 +25,14 @@ import {
 } from './data/ledger-transaction';
 import { partyRoutes } from './party-routes';
 
-/** Parties and their ledgers: the party list, and the wallet list every money form uses. */
+/** Parties and their ledgers: the party list, a party's details and ledger. (The wallet list every money form uses is `partyWalletListModule`.) */
 export const partyModule: FeatureModule = {
   name: 'party',
   register(sl) {
-    // The party list, a party's details and ledger with changes to the party, the wallet list, adding a party,
+    // The party list, a party's details and ledger with changes to the party, adding a party,
     // the ledger entry and the instant transaction: each endpoint's rows in one line, a new instance per lookup.
     registerEndpoint(sl, 'factory', RivovaProfilePartyListRemote, RivovaProfilePartyListRemoteImpl, RivovaProfilePartyListRepository, RivovaProfilePartyListRepositoryImpl, RivovaProfilePartyListUsecase);
     registerEndpoint(sl, 'factory', RivovaProfilePartyDetailsListRemote, RivovaProfilePartyDetailsListRemoteImpl, RivovaProfilePartyDetailsListRepository, RivovaProfilePartyDetailsListRepositoryImpl, RivovaProfilePartyDetailsListUsecase);
-    registerEndpoint(sl, 'factory', RivovaProfilePartyWalletDropdownRemote, RivovaProfilePartyWalletDropdownRemoteImpl, RivovaProfilePartyWalletDropdownRepository, RivovaProfilePartyWalletDropdownRepositoryImpl, RivovaProfilePartyWalletDropdownUsecase);
     registerEndpoint(sl, 'factory', CreateRivovaProfilePartyRemote, CreateRivovaProfilePartyRemoteImpl, CreateRivovaProfilePartyRepository, CreateRivovaProfilePartyRepositoryImpl, CreateRivovaProfilePartyUsecase);
     registerEndpoint(sl, 'factory', RivovaProfilePartyTransactionRemote, RivovaProfilePartyTransactionRemoteImpl, RivovaProfilePartyTransactionRepository, RivovaProfilePartyTransactionRepositoryImpl, RivovaProfilePartyTransactionUsecase);
     registerEndpoint(sl, 'factory', InstantTransactionRemote, InstantTransactionRemoteImpl, InstantTransactionRepository, InstantTransactionRepositoryImpl, InstantTransactionUsecase);

@@ -22,8 +22,8 @@ import type { PartyListFilters } from '../domain/due-party-filters';
 
 /** The More screen, loaded when the More tab is first selected or the shell fetches it at idle. */
 const MoreScreen = lazyScreen(() => import('../../more/views').then((m) => m.MoreScreen));
-/** The home tab's body, loaded with the first dashboard. */
-const DashboardHomeBody = lazyScreen(() => import('./home/dashboard-home-body').then((m) => m.DashboardHomeBody));
+/** The home tab's body, loaded with the first dashboard, before the modules that load after it (its services come with the first ones). */
+const DashboardHomeBody = lazyScreen(() => import('./home/dashboard-home-body').then((m) => m.DashboardHomeBody), { afterEveryModule: false });
 
 /** The personal categories with their own holder, loaded when the category tab is first selected. */
 const PersonalCategoryTab = lazyScreen(() => import('../../personal-category/views').then((m) => m.PersonalCategoryTab));

@@ -4,6 +4,7 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { NavigatorKey } from '../../../../core/navigation/navigator-state';
+import { pendingModules } from '../../../../core/dependency/deferred-modules';
 import { preloadWhenIdle } from '../../../../core/navigation/preload-when-idle';
 import { PageRoute } from '../../../../core/navigation/route';
 import { useBackHandler } from '../../../../core/navigation/use-back-handler';
@@ -180,11 +181,12 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   // Each return to the foreground refreshes, as a tab change does.
   useEffect(() => lifecycle.onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [lifecycle, refreshUserDetailsAndReloadIfDesignChanged]);
 
-  // Every tab is one tap away: once the dashboard shows, each tab's screen module is fetched at idle time, so that no
-  // first visit waits for it. Only the modules: a tab's content is still built when the tab is selected.
+  // Every tab is one tap away: once the dashboard shows, the modules not loaded yet (whose services the other tabs and
+  // the pages look up), then each tab's screen module, are fetched at idle time, so that no first visit waits for
+  // them. Only the modules: a tab's content is still built when the tab is selected.
   useEffect(() => {
     const loads = [...new Set(tabs.map((tab) => dashboardTabEntry(tab).preload))].filter((load) => load !== undefined);
-    return preloadWhenIdle(loads);
+    return preloadWhenIdle([async () => pendingModules(), ...loads]);
   }, [tabs]);
 
   // The system back never pops the dashboard: it goes to the first tab, and from there to the exit question.

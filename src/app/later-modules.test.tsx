@@ -1,0 +1,85 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { DeferredModules } from '../core/dependency/deferred-modules';
+import { sl } from '../core/dependency/service-locator';
+import { LocalizationScope } from '../core/language/localization-scope';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorKey } from '../core/navigation/navigator-state';
+import { createFakePlatform } from '../platform/fake-platform';
+import { AccessTokenStore } from '../session/store/access-token-store';
+import { UserCacheSource } from '../session/store/user-cache-source';
+import { calculatorRoutes, staffManageRoutes } from '../shared/routes/more-menu-routes';
+import { launchRoutes } from '../shared/routes/launch-routes';
+import { tenantOf } from '../test/session-models';
+import { StaffListUsecase } from '../features/staff-manage/data/staff-list';
+import { configureDependencies } from './configure-dependencies';
+import { appRouteTable } from './route-config';
+
+// This file starts the app's modules itself, once: the modules loaded after the dashboard are held back until a test lets them in.
+let release: () => void = () => undefined;
+let asked = false;
+
+beforeAll(async () => {
+  sl.reset();
+  await configureDependencies(createFakePlatform({ preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false }, secure: { access_token: 'tok-1' } }));
+  const modules = sl.get(DeferredModules);
+  await modules.whenLoaded();
+  const held = new Promise<void>((resolve) => (release = resolve));
+  sl.registerSingleton(
+    DeferredModules,
+    new DeferredModules(modules.whenLoaded(), async () => {
+      asked = true;
+      await held;
+      await modules.whenAllLoaded();
+    }),
+  );
+  await sl.get(AccessTokenStore).load();
+  await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'ACC-1', tenantType: 'Transaction', role: 'Owner' }));
+});
+
+/** The launch decision as the splash leaves for it, on the app's route table, under <StrictMode> as the development server draws it. */
+function renderLaunch() {
+  const key = new NavigatorKey();
+  render(
+    <LocalizationScope locale={{ languageCode: 'en' }}>
+      <Navigator navigatorKey={key} onGenerateRoute={(s) => appRouteTable().routes(s)} initialRoutes={() => [launchRoutes.loginScreen.route()]} />
+    </LocalizationScope>,
+    { reactStrictMode: true },
+  );
+  return key;
+}
+
+describe('the modules loaded after the dashboard', () => {
+  it('are not needed for the dashboard and its home tab, and are asked for once it shows', async () => {
+    const key = renderLaunch();
+    expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(key.currentState!.routes.map((r) => r.name)).toEqual(['/dashboard']);
+    expect(sl.isRegistered(StaffListUsecase)).toBe(false);
+    await waitFor(() => expect(asked).toBe(true));
+    expect(sl.get(DeferredModules).allLoaded).toBe(false);
+  });
+
+  it('hold a push of one of their routes, by name or by contract, which opens its page once they are in', async () => {
+    const key = renderLaunch();
+    await screen.findAllByRole('heading', { name: 'Home' });
+    const navigator = key.currentState!;
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      void navigator.pushNamed('/emiCalculator');
+      result = navigator.push(staffManageRoutes.staffManage);
+    });
+    expect(navigator.routes.slice(-2).map((r) => r.name)).toEqual(['/emiCalculator', '/staffManage']);
+    expect(screen.queryByText('Staff Management')).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByText('Staff Management')).toBeTruthy();
+    expect(sl.isRegistered(StaffListUsecase)).toBe(true);
+    // The page under it is the one asked for, and the pusher gets what the page is popped with.
+    act(() => void navigator.pop('done'));
+    await expect(result).resolves.toBe('done');
+    expect(await screen.findByText('EMI Calculator')).toBeTruthy();
+    // Once everything is in, a contract's route is its page's own.
+    expect(calculatorRoutes.calculator.route(undefined).name).toBe('/calculator');
+  });
+});
+
