@@ -65,15 +65,18 @@ describe('the modules loaded after the dashboard', () => {
     const navigator = key.currentState!;
     let result: Promise<unknown> | undefined;
     await act(async () => {
+      void navigator.pushNamed('/phoneNumber');
       void navigator.pushNamed('/emiCalculator');
       result = navigator.push(staffManageRoutes.staffManage);
     });
-    expect(navigator.routes.slice(-2).map((r) => r.name)).toEqual(['/emiCalculator', '/staffManage']);
+    expect(navigator.routes.slice(-3).map((r) => r.name)).toEqual(['/phoneNumber', '/emiCalculator', '/staffManage']);
     expect(screen.queryByText('Staff Management')).toBeNull();
 
     await act(async () => release());
     expect(await screen.findByText('Staff Management')).toBeTruthy();
     expect(sl.isRegistered(StaffListUsecase)).toBe(true);
+    // Each carries its page's own name now: the phone number page carries none.
+    expect(navigator.routes.slice(-3).map((r) => r.name)).toEqual([undefined, '/emiCalculator', '/staffManage']);
     // The page under it is the one asked for, and the pusher gets what the page is popped with.
     act(() => void navigator.pop('done'));
     await expect(result).resolves.toBe('done');

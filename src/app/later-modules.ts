@@ -15,6 +15,7 @@ import { businessTransactionModule } from '../features/business-transaction/busi
 import { staffManageModule } from '../features/staff-manage/staff-manage-module';
 import { notebookModule } from '../features/notebook/notebook-module';
 import { accountSettingsModule } from '../features/account-settings/account-settings-module';
+import { walletModule } from '../features/wallet/wallet-module';
 import { accountManageModule } from '../features/account-manage/account-manage-module';
 import { personalCategoryModule } from '../features/personal-category/personal-category-module';
 import { cashFlowModule } from '../features/cash-flow/cash-flow-module';
@@ -52,6 +53,7 @@ export const laterModules: readonly FeatureModule[] = [
   staffManageModule,
   notebookModule,
   accountSettingsModule,
+  walletModule,
   accountManageModule,
   personalCategoryModule,
   cashFlowModule,
