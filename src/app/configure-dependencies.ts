@@ -22,6 +22,7 @@ import { ImagePickerFacility } from '../platform/image-picker/image-picker';
 import { FileSaveFacility } from '../platform/file-save/file-save';
 import { FilePickerFacility } from '../platform/file-pick/file-pick';
 import { registerCoreArchitectureServices } from '../session/session-module';
+import { AccessTokenStore } from '../session/store/access-token-store';
 import { DeferredModules } from '../core/dependency/deferred-modules';
 import { ApiLogger } from '../core/api/api-logger';
 import { loadDeferredModules, loadLaterModules, startupModules } from './modules';
@@ -74,13 +75,18 @@ function addModules(locator: ServiceLocator, modules: readonly FeatureModule[]):
  * first, so that their code does not hold it up) and add their services and
  * routes when they arrive; the rest load when `DeferredModules.whenAllLoaded`
  * is first called (once the dashboard shows, or by whatever needs one of
- * them before).
+ * them before), or right after the first ones on a start without a token.
  */
 export async function configureDependencies(platform: PlatformServices, locator: ServiceLocator = sl, startLoading: Promise<void> = Promise.resolve()): Promise<void> {
   const loading = startLoading.then(() => loadDeferredModules());
   await init(locator, platform, startupModules);
   registerCoreArchitectureServices(locator);
-  const loaded = loading.then((modules) => addModules(locator, modules));
+  const loaded = loading.then((modules) => {
+    addModules(locator, modules);
+    // A start without a token goes on to the sign-in screens, not the dashboard: the rest loads at once, while the splash shows.
+    const tokens = locator.get(AccessTokenStore);
+    if (tokens.isLoaded && tokens.current === '') locator.get(DeferredModules).whenAllLoaded().catch(() => undefined);
+  });
   loaded.catch((error: unknown) => ApiLogger.problem('Part of the app could not be loaded', error));
   const loadRest = async () => {
     try {

@@ -19,11 +19,22 @@ import { appRouteTable } from './route-config';
 let release: () => void = () => undefined;
 let asked = false;
 
-beforeAll(async () => {
+/** The app's modules as start-up configures them, the access token read before the first of the later modules arrive (as main.tsx does). */
+async function startModules(token: string | undefined): Promise<DeferredModules> {
   sl.reset();
-  await configureDependencies(createFakePlatform({ preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false }, secure: { access_token: 'tok-1' } }));
+  let firstFrame: () => void = () => undefined;
+  const drawn = new Promise<void>((resolve) => (firstFrame = resolve));
+  const secure: Record<string, string> = token === undefined ? {} : { access_token: token };
+  await configureDependencies(createFakePlatform({ preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false }, secure }), sl, drawn);
+  await sl.get(AccessTokenStore).load();
+  firstFrame();
   const modules = sl.get(DeferredModules);
   await modules.whenLoaded();
+  return modules;
+}
+
+beforeAll(async () => {
+  const modules = await startModules('tok-1');
   const held = new Promise<void>((resolve) => (release = resolve));
   sl.registerSingleton(
     DeferredModules,
@@ -33,7 +44,6 @@ beforeAll(async () => {
       await modules.whenAllLoaded();
     }),
   );
-  await sl.get(AccessTokenStore).load();
   await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: 'ACC-1', tenantType: 'Transaction', role: 'Owner' }));
 });
 
@@ -51,6 +61,7 @@ function renderLaunch() {
 
 describe('the modules loaded after the dashboard', () => {
   it('are not needed for the dashboard and its home tab, and are asked for once it shows', async () => {
+    expect(sl.get(DeferredModules).allLoaded || asked).toBe(false);
     const key = renderLaunch();
     expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy();
     expect(key.currentState!.routes.map((r) => r.name)).toEqual(['/dashboard']);
@@ -84,5 +95,9 @@ describe('the modules loaded after the dashboard', () => {
     // Once everything is in, a contract's route is its page's own.
     expect(calculatorRoutes.calculator.route(undefined).name).toBe('/calculator');
   });
-});
 
+  it('load right after the first ones on a start without a token, which goes on to the sign-in screens', async () => {
+    const modules = await startModules(undefined);
+    await waitFor(() => expect(modules.allLoaded).toBe(true));
+  });
+});
