@@ -16,6 +16,7 @@ import { staffManageModule } from '../features/staff-manage/staff-manage-module'
 import { notebookModule } from '../features/notebook/notebook-module';
 import { accountSettingsModule } from '../features/account-settings/account-settings-module';
 import { walletModule } from '../features/wallet/wallet-module';
+import { notificationPagesModule } from '../features/notification/notification-pages-module';
 import { accountManageModule } from '../features/account-manage/account-manage-module';
 import { personalCategoryModule } from '../features/personal-category/personal-category-module';
 import { cashFlowModule } from '../features/cash-flow/cash-flow-module';
@@ -54,6 +55,7 @@ export const laterModules: readonly FeatureModule[] = [
   notebookModule,
   accountSettingsModule,
   walletModule,
+  notificationPagesModule,
   accountManageModule,
   personalCategoryModule,
   cashFlowModule,

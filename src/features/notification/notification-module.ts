@@ -3,9 +3,12 @@ import { registerEndpoint } from '../../core/dependency/register-endpoint';
 import { NotificationRemoteSource, NotificationRemoteSourceImpl } from './data/notification-remote-source';
 import { NotificationRepository, NotificationRepositoryImpl } from './data/notification-repository';
 import { NotificationUsecase, UnreadCountUsecase } from './domain/notification-usecase';
-import { notificationRoutes } from './notification-routes';
 
-/** Notifications: the list with its tabs, marking read, and the unread count of the home badge. */
+/**
+ * Notifications: the requests of the list with its tabs, marking read, and the
+ * unread count of the home badge, which come with the dashboard's first modules.
+ * The list's page is `notificationPagesModule`, loaded after the dashboard shows.
+ */
 export const notificationModule: FeatureModule = {
   name: 'notification',
   register(sl) {
@@ -13,5 +16,4 @@ export const notificationModule: FeatureModule = {
     registerEndpoint(sl, 'factory', NotificationRemoteSource, NotificationRemoteSourceImpl, NotificationRepository, NotificationRepositoryImpl, NotificationUsecase);
     sl.registerFactory(UnreadCountUsecase, () => new UnreadCountUsecase(sl.get(NotificationUsecase)));
   },
-  routes: [notificationRoutes.notifications],
 };
