@@ -96,7 +96,7 @@ export interface LazyScreen<P extends object> {
 export interface LazyScreenOptions {
   /**
    * Whether the screen waits for every module of the app to be registered
-   * before it loads (the default: a screen looks up the services of its
+   * before it is drawn (the default: a screen looks up the services of its
    * module). Only the dashboard's first screen, whose services come with the
    * first modules, is drawn before the rest has loaded.
    */
@@ -107,17 +107,17 @@ export interface LazyScreenOptions {
  * A screen loaded on first use, so the start-up bundle carries only what the
  * first screen needs. Drawn before its module has arrived, it suspends until
  * then; once the module is there (after `preload`, or an earlier draw), it is
- * drawn at once, without a round through the nearest Suspense boundary. Its
- * load waits for the modules still loading after start-up, unless the options
- * say otherwise.
+ * drawn at once, without a round through the nearest Suspense boundary. It
+ * is drawn only once the modules still loading after start-up are in, unless
+ * the options say otherwise.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { afterEveryModule = true }: LazyScreenOptions = {}): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const fetch = async () => {
+  // The screen's module is fetched beside the modules it waits for; it is drawn once both are in.
+  const fetch = () => {
     const pending = afterEveryModule ? pendingModules() : undefined;
-    if (pending !== undefined) await pending;
-    return load();
+    return pending === undefined ? load() : Promise.all([load(), pending]).then(([component]) => component);
   };
   const start = () =>
     (loading ??= fetch().then(
