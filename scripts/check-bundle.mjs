@@ -43,7 +43,7 @@ const START_UP_JS_LIMIT = 122_880;
  * imports, gzipped: everything start-up fetches before the splash leaves (the
  * first wave registered and its routes defined, the theme built). 277,465
  * bytes on 27 December, 202,781 bytes once no data, rule or holder imported
- * an entry of another feature that exports views; 146,229 bytes once only the
+ * an entry of another feature that exports views; 146,245 bytes once only the
  * launch decision, the dashboard and the services its home tab reads came
  * before the splash left, the other modules after the dashboard shows. The
  * limit is 200 KiB.
@@ -55,7 +55,7 @@ const REGISTERED_JS_LIMIT = 204_800;
  * JavaScript a signed-in start needs before its dashboard shows. 262,546
  * bytes on 27 December, 239,868 bytes once the date range pickers' calendar,
  * the exit confirmation and the quick menu's editor loaded with their first
- * opening, 200,191 bytes once the modules the dashboard does not need (their
+ * opening, 200,229 bytes once the modules the dashboard does not need (their
  * registrations and route tables) loaded after it shows. The limit is 200 KiB.
  */
 const DASHBOARD_JS_LIMIT = 204_800;

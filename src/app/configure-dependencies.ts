@@ -87,14 +87,12 @@ export async function configureDependencies(platform: PlatformServices, locator:
     const tokens = locator.get(AccessTokenStore);
     if (tokens.isLoaded && tokens.current === '') locator.get(DeferredModules).whenAllLoaded().catch(() => undefined);
   });
-  loaded.catch((error: unknown) => ApiLogger.problem('Part of the app could not be loaded', error));
-  const loadRest = async () => {
-    try {
-      addModules(locator, await loadLaterModules());
-    } catch (error) {
-      ApiLogger.problem('Part of the app could not be loaded', error);
-      throw error;
-    }
+  const problem = (error: unknown) => ApiLogger.problem('Part of the app could not be loaded', error);
+  loaded.catch(problem);
+  const loadRest = () => {
+    const rest = loadLaterModules().then((modules) => addModules(locator, modules));
+    rest.catch(problem);
+    return rest;
   };
   locator.registerSingleton(DeferredModules, new DeferredModules(loaded, loadRest));
 }
