@@ -122,14 +122,15 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
     fetchParties(next);
   };
 
-  // Start: no type tab chosen, the search box from the holder, and the first load.
+  // Start: no type tab chosen, the search box from the holder, and the first load, unless whoever
+  // provides the holders has started it already (the party tab does, before the screen is drawn).
   useEffect(() => {
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
-    fetchParties();
+    if (listCubit.state.kind === 'initial') fetchParties();
     return () => {
       debouncer.cancel();
     };
-  }, [validation, fetchParties, debouncer]);
+  }, [validation, listCubit, fetchParties, debouncer]);
 
   const onTypeTab = (type: PartyFilterType) => {
     validation.changePartyFilterType(filter === type ? PartyFilterType.dropdownButton : type);
