@@ -119,9 +119,9 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
     const asked = new Map<number, Promise<PageOutcome>>();
     let lastAsked = 0;
     const askUpTo = (page: number) => {
-      for (const last = Math.min(page, MAX_PARTY_LIST_PAGES); lastAsked < last; ) {
-        const next = ++lastAsked;
-        asked.set(next, this.askForPage(RivovaProfilePartyListRequestModel.atPage(request, next)));
+      while (lastAsked < Math.min(page, MAX_PARTY_LIST_PAGES)) {
+        lastAsked += 1;
+        asked.set(lastAsked, this.askForPage(RivovaProfilePartyListRequestModel.atPage(request, lastAsked)));
       }
     };
     askUpTo(1);
