@@ -167,10 +167,12 @@ test.describe('the party list', () => {
     const bodies = recordPartyListBodies(page);
     const list = await openPartyList(page, api);
     await expect(list.subtitle('500 parties · Rahim General Store')).toBeVisible({ timeout: 20_000 });
+    // Once a page comes back full, the two after it are on their way: the fourth goes with the third and answers empty.
     expect(bodies.map((b) => [b.page, b.limit])).toEqual([
       [1, 200],
       [2, 200],
       [3, 200],
+      [4, 200],
     ]);
     // Only the rows near the viewport are drawn.
     expect(await list.rows().count()).toBeLessThan(60);

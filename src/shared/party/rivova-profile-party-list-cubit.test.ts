@@ -21,6 +21,15 @@ function controlledUsecase() {
   return { usecase, calls };
 }
 
+/** The call asking for a page of the run with this search ("" for none). */
+function callFor(calls: readonly Call[], page: number, search = ''): Call {
+  const call = calls.find((c) => c.request.page === page && (c.request.search ?? '') === search);
+  if (call === undefined) throw new Error(`page ${page} of "${search}" was not asked for`);
+  return call;
+}
+
+const askedPages = (calls: readonly Call[]) => calls.map((c) => c.request.page);
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** `count` parties from `from`: receivable ones worth 100.50 taka given as 100 whole taka each, every third payable. */
@@ -73,17 +82,22 @@ describe('the party list run', () => {
     expect(cubit.state).toMatchObject({ kind: 'success', isComplete: false });
     expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(['P1', 'P2', 'P3']);
 
+    // The first page came back full: the next two are on their way together.
+    expect(askedPages(calls)).toEqual([1, 2, 3]);
     calls[1].resolve(page(parties(4, 3), false));
     await flush();
-    // Asked for the next page already; shown at the frame.
-    expect(calls).toHaveLength(3);
+    // The pages ahead are topped up; the page is shown at the frame.
+    expect(askedPages(calls)).toEqual([1, 2, 3, 4]);
     expect(partiesOf(cubit.state)).toHaveLength(3);
     frames.frame();
     expect(partiesOf(cubit.state)).toHaveLength(6);
     calls[2].resolve(page(parties(7, 1), false));
     await done;
 
-    expect(calls.map((c) => Request.toJson(c.request))).toEqual([1, 2, 3].map((n) => Request.toJson(Request.create({ businessAccountOid: 'A', limit: 3, page: n }))));
+    // The page asked for past the short one is dropped, whatever it says.
+    expect(calls.map((c) => Request.toJson(c.request))).toEqual([1, 2, 3, 4].map((n) => Request.toJson(Request.create({ businessAccountOid: 'A', limit: 3, page: n }))));
+    calls[3].resolve(page(parties(99, 3), false));
+    await flush();
     expect(cubit.state).toMatchObject({ kind: 'success', isComplete: true, model: { status: true, data: { cashBankTransaction: { title: 'Cash', partyOid: 'C' } } } });
     expect(partiesOf(cubit.state)).toHaveLength(7);
     expect(states.filter((s) => s.kind === 'success').map((s) => (s.kind === 'success' ? [partiesOf(s).length, s.isComplete] : null))).toEqual([
@@ -112,7 +126,8 @@ describe('the party list run', () => {
     calls[9].resolve(page(parties(28, 2)));
     await done;
 
-    expect(calls).toHaveLength(10);
+    // The tenth page was short; the eleventh had been asked for with it.
+    expect(calls).toHaveLength(11);
     expect(shown.map((s) => [s.list.length, s.isComplete])).toEqual([
       [3, false],
       [9, false],
@@ -169,9 +184,9 @@ describe('the party list run', () => {
     const frames = manualFrames();
     const cubit = new RivovaProfilePartyListCubit(usecase, frames.schedule);
     void cubit.getRivovaProfilePartyListData(Request.create({ search: 'old', limit: 2 }));
-    calls[0].resolve(page(parties(1, 2)));
+    callFor(calls, 1, 'old').resolve(page(parties(1, 2)));
     await flush();
-    calls[1].resolve(page(parties(3, 2)));
+    callFor(calls, 2, 'old').resolve(page(parties(3, 2)));
     await flush();
     expect(frames.pending()).toBe(1);
     void cubit.getRivovaProfilePartyListData(Request.create({ search: 'new', limit: 2 }));
@@ -179,9 +194,9 @@ describe('the party list run', () => {
     frames.frame();
     expect(cubit.state.kind).toBe('loading');
 
-    calls[3].resolve(page(parties(10, 2)));
+    callFor(calls, 1, 'new').resolve(page(parties(10, 2)));
     await flush();
-    calls[4].resolve(page(parties(12, 2)));
+    callFor(calls, 2, 'new').resolve(page(parties(12, 2)));
     await flush();
     expect(frames.pending()).toBe(1);
     cubit.close();
@@ -220,20 +235,22 @@ describe('the party list run', () => {
     const first = cubit.getRivovaProfilePartyListData(Request.create({ search: 'old', limit: 2 }));
     calls[0].resolve(page(parties(1, 2)));
     await flush();
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(3);
 
     const second = cubit.getRivovaProfilePartyListData(Request.create({ search: 'new', limit: 2 }));
     expect(cubit.state.kind).toBe('loading');
     calls[1].resolve(page(parties(100, 2)));
+    calls[2].reject(new ServerException('Late'));
     await first;
     expect(cubit.state.kind).toBe('loading');
-    expect(calls).toHaveLength(3);
-    expect(calls[2].request).toMatchObject({ search: 'new', page: 1 });
+    // The old run asks for nothing more.
+    expect(calls).toHaveLength(4);
+    expect(calls[3].request).toMatchObject({ search: 'new', page: 1 });
 
-    calls[2].resolve(page(parties(50, 1)));
+    calls[3].resolve(page(parties(50, 1)));
     await second;
     expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(['P50']);
-    expect(calls).toHaveLength(3);
+    expect(calls).toHaveLength(4);
   });
 
   it('ends in failed when a later page fails, and a new load starts afresh', async () => {
@@ -249,9 +266,32 @@ describe('the party list run', () => {
 
     const again = cubit.getRivovaProfilePartyListData(Request.create({ limit: 2 }));
     expect(states.slice(-2).map((s) => s.kind)).toEqual(['initial', 'loading']);
-    calls[2].resolve(page([]));
+    expect(calls).toHaveLength(4);
+    calls[3].resolve(page([]));
     await again;
     expect(cubit.state).toMatchObject({ kind: 'success', isComplete: true, totals: { partyCount: 0 } });
+  });
+
+  it('takes answers in the order of their pages whatever order they land in, and ignores a failure past a short page', async () => {
+    const { usecase, calls } = controlledUsecase();
+    const frames = manualFrames();
+    const cubit = new RivovaProfilePartyListCubit(usecase, frames.schedule);
+    const done = cubit.getRivovaProfilePartyListData(Request.create({ limit: 2 }));
+    calls[0].resolve(page(parties(1, 2)));
+    await flush();
+    // Page 3 lands before page 2: nothing is taken in until page 2 has.
+    callFor(calls, 3).resolve(page(parties(5, 2)));
+    await flush();
+    frames.frame();
+    expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(['P1', 'P2']);
+    callFor(calls, 2).resolve(page(parties(3, 2)));
+    await flush();
+    expect(askedPages(calls)).toEqual([1, 2, 3, 4, 5]);
+    callFor(calls, 5).reject(new ServerException('Down'));
+    callFor(calls, 4).resolve(page(parties(7, 1)));
+    await done;
+    expect(cubit.state).toMatchObject({ kind: 'success', isComplete: true, totals: { partyCount: 7 } });
+    expect(partiesOf(cubit.state).map((p) => p.id)).toEqual(['P1', 'P2', 'P3', 'P4', 'P5', 'P6', 'P7']);
   });
 
   it('emits nothing after it is closed', async () => {

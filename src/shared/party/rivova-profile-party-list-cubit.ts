@@ -21,6 +21,18 @@ export const MAX_PARTY_LIST_PAGES = 1000;
 export const LATER_PAGES_SPACING_MS = 250;
 
 /**
+ * How many pages past the one being taken in are asked for at once, once the
+ * first page has come back full: the service answers them while the page
+ * before is read and shown. The first page is asked for alone, so a short
+ * list costs one request; a long one ends with up to this many asked for
+ * past its end, which answer empty and are dropped.
+ */
+export const LATER_PAGES_AHEAD = 2;
+
+/** One page's answer, or its failure, as it settled. */
+type PageOutcome = { readonly answer: RivovaProfilePartyListResponseModel } | { readonly failure: unknown };
+
+/**
  * The state of the party list. A success carries the parties of every page
  * that has landed so far (the cash party from the first page); `isComplete`
  * turns true with the last page, and only then do `totals` cover the whole
@@ -53,13 +65,16 @@ export function isFetchingMore(state: RivovaProfilePartyListState): boolean {
  * Loads a party list whole, page by page. Each load emits initial, then
  * loading; the first page is shown at once (a success, not yet complete),
  * and the next page is asked for until one comes back shorter than the
- * request's limit. The later pages are collected as they land and shown
- * together at a frame, at least `LATER_PAGES_SPACING_MS` after the state
- * before, so a long book is drawn a few times rather than once a page; the
- * last page is shown at once, complete, with the totals of the whole list. Each emitted list is a new frozen array, never
- * changed afterwards. A new load drops the rest of the run before it: only
- * the latest load may emit, and `close` drops everything. A failure of any
- * page ends the run in failed.
+ * request's limit. Once the first page has come back full, the next
+ * `LATER_PAGES_AHEAD` pages are always on their way, and the answers are
+ * taken in the order of their pages, whatever order they land in. The later
+ * pages are collected as they are taken in and shown together at a frame,
+ * at least `LATER_PAGES_SPACING_MS` after the state before, so a long book
+ * is drawn a few times rather than once a page; the last page is shown at
+ * once, complete, with the totals of the whole list. Each emitted list is a
+ * new frozen array, never changed afterwards. A new load drops the rest of
+ * the run before it: only the latest load may emit, and `close` drops
+ * everything. A failure of a page taken in ends the run in failed.
  */
 export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListState> {
   private readonly latest = new LatestCall();
@@ -100,23 +115,35 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
       const model: RivovaProfilePartyListResponseModel = first!.data === undefined ? first! : { ...first!, data: { ...first!.data, parties } };
       this.emit({ kind: 'success', model, isComplete, totals });
     };
+    // The pages asked for and not yet taken in, by page: each settles to its answer or its failure.
+    const asked = new Map<number, Promise<PageOutcome>>();
+    let lastAsked = 0;
+    const askUpTo = (page: number) => {
+      while (lastAsked < Math.min(page, MAX_PARTY_LIST_PAGES)) {
+        lastAsked += 1;
+        asked.set(lastAsked, this.askForPage(RivovaProfilePartyListRequestModel.atPage(request, lastAsked)));
+      }
+    };
+    askUpTo(1);
     for (let page = 1; ; page++) {
-      let answer: RivovaProfilePartyListResponseModel;
-      try {
-        answer = await this.usecase.call(RivovaProfilePartyListRequestModel.atPage(request, page));
-      } catch (error) {
-        if (!this.latest.isCurrent(signal)) return;
+      const outcome = await asked.get(page)!;
+      asked.delete(page);
+      if (!this.latest.isCurrent(signal)) return;
+      if ('failure' in outcome) {
         this.latest.finish(signal);
         this.dropFlush();
-        this.emit(failedState(error));
+        this.emit(failedState(outcome.failure));
         return;
       }
-      if (!this.latest.isCurrent(signal)) return;
+      const answer = outcome.answer;
       first ??= answer;
       const received = answer.data?.parties ?? [];
+      const isComplete = received.length === 0 || received.length < request.limit || page >= MAX_PARTY_LIST_PAGES;
+      // A full page: the next ones are asked for before this one is taken in, so that the service
+      // answers them meanwhile.
+      if (!isComplete) askUpTo(page + LATER_PAGES_AHEAD);
       for (const party of received) collected.push(party);
       totals = addPartyBalances(totals, received);
-      const isComplete = received.length === 0 || received.length < request.limit || page >= MAX_PARTY_LIST_PAGES;
       if (isComplete) {
         this.latest.finish(signal);
         this.dropFlush();
@@ -132,6 +159,17 @@ export class RivovaProfilePartyListCubit extends Cubit<RivovaProfilePartyListSta
           },
           Math.max(0, shownAt + LATER_PAGES_SPACING_MS - performance.now()),
         );
+    }
+  }
+
+  private askForPage(request: RivovaProfilePartyListRequestModel): Promise<PageOutcome> {
+    try {
+      return this.usecase.call(request).then(
+        (answer): PageOutcome => ({ answer }),
+        (error: unknown): PageOutcome => ({ failure: error }),
+      );
+    } catch (error) {
+      return Promise.resolve({ failure: error });
     }
   }
 

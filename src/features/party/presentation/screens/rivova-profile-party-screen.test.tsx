@@ -189,10 +189,12 @@ describe('the party list screen', () => {
     const payable = parties.filter((p) => p.balance_paisa < 0).reduce((sum, p) => sum + Math.abs(p.balance_paisa), 0) / 100;
     await openList();
     await waitFor(() => expect(subtitle()).toBe('450 parties · Rahim General Store'));
+    // Two pages ahead are on their way once a page comes back full: the fourth was asked for with the third.
     expect(sent.map((b) => [b.page, b.limit])).toEqual([
       [1, 200],
       [2, 200],
       [3, 200],
+      [4, 200],
     ]);
     const grouped = (value: number) => `৳ ${value.toLocaleString('en-IN', { maximumFractionDigits: 2 })}`;
     expect(total('Total receivable')).toBe(grouped(receivable));
@@ -211,7 +213,7 @@ describe('the party list screen', () => {
       return answer(new Request(url, init));
     }) as unknown as typeof fetch);
     await openList();
-    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(sent.map((b) => b.page)).toEqual([1, 2, 3]));
     expect(await screen.findByRole('progressbar', { name: 'Counting parties' })).toBeTruthy();
     expect(screen.getAllByRole('progressbar', { name: 'Adding up' })).toHaveLength(2);
     expect(screen.getAllByRole('listitem').length).toBeGreaterThan(1);

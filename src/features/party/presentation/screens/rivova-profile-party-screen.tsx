@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import PersonAddAlt1Rounded from '@mui/icons-material/PersonAddAlt1Rounded';
@@ -30,6 +29,7 @@ import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget'
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
+import { TurningArc } from '../../../../kit/widgets/turning-arc';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { RivovaProfilePartyListRequestModel, type CashBankTransaction, type RivovaProfilePartyList } from '../../../../shared/party/party-list';
 import { partyRoutes } from '../../party-routes';
@@ -122,14 +122,15 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
     fetchParties(next);
   };
 
-  // Start: no type tab chosen, the search box from the holder, and the first load.
+  // Start: no type tab chosen, the search box from the holder, and the first load, unless whoever
+  // provides the holders has started it already (the party tab does, before the screen is drawn).
   useEffect(() => {
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
-    fetchParties();
+    if (listCubit.state.kind === 'initial') fetchParties();
     return () => {
       debouncer.cancel();
     };
-  }, [validation, fetchParties, debouncer]);
+  }, [validation, listCubit, fetchParties, debouncer]);
 
   const onTypeTab = (type: PartyFilterType) => {
     validation.changePartyFilterType(filter === type ? PartyFilterType.dropdownButton : type);
@@ -261,8 +262,9 @@ function figureState(progress: PartyListProgress | null, failed: boolean): Figur
 
 const selectFailed = (state: RivovaProfilePartyListState) => state.kind === 'failed';
 
+/** A small spinner beside a figure still being counted. */
 function Counting({ label }: { readonly label: string }) {
-  return <CircularProgress role="progressbar" aria-label={label} size={12} thickness={6} sx={{ color: AppColorVars.primary, verticalAlign: 'middle' }} />;
+  return <TurningArc label={label} size={12} thickness={1.6} color={AppColorVars.primary} />;
 }
 
 /** "Party" and below it the number of parties and the profile's name; the count waits for the last page. */
@@ -420,7 +422,7 @@ const PartyListArea = memo(function PartyListArea({
     case 'loading':
       return (
         <div style={centred}>
-          <CircularProgress aria-label={tr.pick('Loading parties', 'পার্টি লোড হচ্ছে')} />
+          <TurningArc label={tr.pick('Loading parties', 'পার্টি লোড হচ্ছে')} size={40} thickness={3.3} color={AppColorVars.primary} />
         </div>
       );
     case 'failed':

@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AppColorVars } from '../../../../core/theme/app-colors';
+import { TurningArc } from '../../../../kit/widgets/turning-arc';
 import type { EdgeInsets } from '../../../../core/theme/app-spacing';
 
 /**
@@ -137,7 +137,7 @@ const LoaderRow = memo(function LoaderRow(place: BoxPlace) {
   return (
     <div style={boxStyle(place)}>
       <div style={loader}>
-        <CircularProgress size={22} thickness={5} sx={{ color: AppColorVars.primary }} />
+        <TurningArc size={22} thickness={2.5} color={AppColorVars.primary} />
       </div>
     </div>
   );

@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { ApiClient } from '../../../../core/api/api-client';
+import { sl } from '../../../../core/dependency/service-locator';
+import { pageRoute } from '../../../../core/navigation/route';
+import { UserCacheSource } from '../../../../session/store/user-cache-source';
+import { renderRoute } from '../../../../test/render-route';
+import { tenantOf } from '../../../../test/session-models';
+import { setUpTestServices } from '../../../../test/test-services';
+import { createLocalApi } from '../../../../../local-api/src/server';
+import { RivovaProfilePartyListRequestModel as PartyRequest } from '../../../../shared/party/party-list';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyTab } from './rivova-profile-party-tab';
+
+const STORE = 'ACC-RAHIM-STORE';
+
+let sent: Record<string, unknown>[];
+
+beforeEach(async () => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.getAttribute('role') === 'list' ? 600 : 0;
+  });
+  await setUpTestServices({ token: 'demo-token-rahim', preferences: { tour_seen_party: true } });
+  await sl.get(UserCacheSource).saveUserProfile(tenantOf({ oid: STORE, nameEn: 'Rahim General Store', nameBn: 'রহিম জেনারেল স্টোর', role: 'Owner', tenantType: 'Transaction' }));
+  sent = [];
+  const api = createLocalApi();
+  ApiClient.instance = new ApiClient((async (url: string, init: RequestInit) => {
+    if (url.endsWith('/v1/transaction-account/party-list')) sent.push(JSON.parse(String(init.body)) as Record<string, unknown>);
+    return api.app.fetch(new Request(url, init));
+  }) as unknown as typeof fetch);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the party tab', () => {
+  it.each([
+    ['the default list', undefined, PartyRequest.create({ businessAccountOid: STORE, search: '' })],
+    ['the preset filters', { balanceType: 'receivable', hasDue: true }, PartyRequest.create({ businessAccountOid: STORE, search: '', balanceType: 'receivable', hasDue: true })],
+  ])('asks for %s once, under a double render too, and the screen asks for nothing more', async (_, initialFilters, expected) => {
+    const loads = vi.spyOn(RivovaProfilePartyListCubit.prototype, 'getRivovaProfilePartyListData');
+    renderRoute(pageRoute(() => <RivovaProfilePartyTab initialFilters={initialFilters} />, { name: '/tab' }));
+    await screen.findByRole('list', { name: 'Parties' });
+    await waitFor(() => expect(screen.getByTestId('party-header-subtitle').textContent).toMatch(/parties · Rahim General Store$/));
+    expect(sent).toEqual([PartyRequest.toJson(expected)]);
+    // One load asked of the holder: the screen's start found it running.
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+});
