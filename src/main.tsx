@@ -14,6 +14,7 @@ import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view'
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 import { appThemePending } from './core/theme/app-theme-readiness';
 import { loadAppThemeParts } from './app/app-theme-loader';
+import { noteFirstFrameDrawn, whenSplashWorkShown } from './features/splash';
 
 const systemBarStyle: SystemBarStyle = {
   navigationBarColor: css(ThemeColors.white),
@@ -22,6 +23,9 @@ const systemBarStyle: SystemBarStyle = {
   statusBarColor: 'transparent',
   statusBarIconsDark: true,
 };
+
+/** The later modules wait this long at most for the splash's own work (a system prompt may wait for the user). */
+const SPLASH_WORK_LIMIT_MS = 500;
 
 /**
  * Start-up, in order. Storage that cannot be used does not stop it: the
@@ -42,7 +46,8 @@ async function main(): Promise<void> {
   // The theme first (the splash's location dialogs wait for it), then the later modules, when the page is idle: the
   // splash has 2,400 ms to wait for them, and its own work (the permission question, a dialog) goes first.
   const themeFirst = afterFirstFrame.then(() => loadAppThemeParts().then(() => undefined, () => undefined));
-  const laterModules = themeFirst.then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve())));
+  const splashWorkFirst = themeFirst.then(() => whenSplashWorkShown(SPLASH_WORK_LIMIT_MS));
+  const laterModules = splashWorkFirst.then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve())));
   await configureDependencies(platform, sl, laterModules);
   const openFailure = sl.get(PreferencesStore).openFailure;
   if (openFailure !== undefined) ApiLogger.problem('The preferences could not be loaded: this run keeps them in memory only', openFailure);
@@ -50,6 +55,10 @@ async function main(): Promise<void> {
   // Read straight from the build's variables, so a release build leaves the hooks out.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./app/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
+  // The page drew the splash's first frame before this code ran: the splash has been on screen since then.
+  if (document.querySelector('[data-first-frame]') !== null) {
+    noteFirstFrameDrawn(performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime);
+  }
   createRoot(document.getElementById('root')!, rootErrorCallbacks).render(
     <StrictMode>
       <App routeConfig={appRouteTable()} />
