@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, APP_TITLE, rootErrorCallbacks } from './app';
 import { appRouteTable } from './app/route-config';
@@ -14,6 +14,7 @@ import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view'
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 import { appThemePending } from './core/theme/app-theme-readiness';
 import { loadAppThemeParts } from './app/app-theme-loader';
+import { noteFirstFrameDrawn, whenSplashWorkShown } from './features/splash';
 
 const systemBarStyle: SystemBarStyle = {
   navigationBarColor: css(ThemeColors.white),
@@ -23,12 +24,20 @@ const systemBarStyle: SystemBarStyle = {
   statusBarIconsDark: true,
 };
 
+/** The later modules wait this long at most for the splash's own work (a system prompt may wait for the user). */
+const SPLASH_WORK_LIMIT_MS = 500;
+
+/** Lets the page draw and answer between two pieces of start-up work, so that no one task runs long. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
  * Start-up, in order. Storage that cannot be used does not stop it: the
  * preferences then live in memory for the run and the token store finds no
  * token (the user starts signed out); both say so in the diagnostic lines.
  */
 async function main(): Promise<void> {
+  // Not in the task that evaluated the start-up code.
+  await nextTask();
   // The splash draws without the theme and without the later modules: they load once its first frame is on screen.
   appThemePending();
   let firstFrameDrawn: () => void = () => undefined;
@@ -42,7 +51,8 @@ async function main(): Promise<void> {
   // The theme first (the splash's location dialogs wait for it), then the later modules, when the page is idle: the
   // splash has 2,400 ms to wait for them, and its own work (the permission question, a dialog) goes first.
   const themeFirst = afterFirstFrame.then(() => loadAppThemeParts().then(() => undefined, () => undefined));
-  const laterModules = themeFirst.then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve())));
+  const splashWorkFirst = themeFirst.then(() => whenSplashWorkShown(SPLASH_WORK_LIMIT_MS));
+  const laterModules = splashWorkFirst.then(() => new Promise<void>((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : resolve())));
   await configureDependencies(platform, sl, laterModules);
   const openFailure = sl.get(PreferencesStore).openFailure;
   if (openFailure !== undefined) ApiLogger.problem('The preferences could not be loaded: this run keeps them in memory only', openFailure);
@@ -50,10 +60,19 @@ async function main(): Promise<void> {
   // Read straight from the build's variables, so a release build leaves the hooks out.
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./app/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
-  createRoot(document.getElementById('root')!, rootErrorCallbacks).render(
-    <StrictMode>
-      <App routeConfig={appRouteTable()} />
-    </StrictMode>,
+  await nextTask();
+  // The page drew the splash's first frame before this code ran: the splash has been on screen since then.
+  if (document.querySelector('[data-first-frame]') !== null) {
+    noteFirstFrameDrawn(performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime);
+  }
+  const root = createRoot(document.getElementById('root')!, rootErrorCallbacks);
+  // Worked out in short slices (the page's first frame shows the splash meanwhile), then put on screen at once.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <App routeConfig={appRouteTable()} />
+      </StrictMode>,
+    ),
   );
   // Once the splash's first frame is on screen: the render is one task away, each frame's callbacks run just before it.
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(firstFrameDrawn, 0)));

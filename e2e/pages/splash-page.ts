@@ -11,6 +11,26 @@ export class SplashPage {
     return this.page.getByText(text, { exact: true });
   }
 
+  /** The page's own first frame, drawn before the app's code runs. */
+  get firstFrame(): Locator {
+    return this.page.locator('[data-first-frame]');
+  }
+
+  /** The splash pictures on the page: the first frame's and the splash screen's. */
+  get pictures(): Locator {
+    return this.page.locator('.splash');
+  }
+
+  /** Holds every motion of the page at its start, as the splash's first frame draws it. */
+  async holdMotionAtStart(): Promise<void> {
+    await this.page.evaluate(() => {
+      for (const animation of document.getAnimations()) {
+        animation.pause();
+        animation.currentTime = 0;
+      }
+    });
+  }
+
   get versionLabel(): Locator {
     return this.page.getByText('v1.0.0+4', { exact: true });
   }

@@ -15,6 +15,7 @@ import { LocationPermissionHelper } from '../../location';
 import { splashRoutes } from '../splash-routes';
 import { loaderDotMotion, logoMotion, ringDotMotion, textMotion, tileDriftMotion, tileFadeMotion } from './splash-keyframes';
 import { SPLASH_DELAY_MS } from './splash-screen';
+import { TEXT_DELAY_MS } from './splash-motion';
 
 const USER_DETAILS = 'v1/get-user-details';
 const ADD_LOCATION = 'v1/add-location';
@@ -205,6 +206,9 @@ describe('the splash screen', () => {
   ])('in "%s" shows the product name, the tags and the fixed version label', async (languageCode, title, tags) => {
     await setUp();
     renderSplash({ languageCode });
+    // The words come with the text block's entrance, before which it is not seen.
+    expect(screen.queryByText(tags[0], { exact: true })).toBeNull();
+    await advance(TEXT_DELAY_MS);
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeTruthy();
     for (const tag of tags) expect(screen.getByText(tag, { exact: true })).toBeTruthy();
     expect(screen.getByText('v1.0.0+4')).toBeTruthy();

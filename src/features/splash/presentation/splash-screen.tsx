@@ -1,5 +1,5 @@
 import { DeferredModules } from '../../../core/dependency/deferred-modules';
-import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { sl } from '../../../core/dependency/service-locator';
 import { useTr } from '../../../core/language/localization-scope';
 import { useNavigator, useRoute } from '../../../core/navigation/navigator-context';
@@ -15,8 +15,10 @@ import { LocationPermissionHelper, LocationService } from '../../location';
 import appLogo from '../assets/app-logo.svg';
 import { DashedCirclePainter } from './dashed-circle-painter';
 import { loaderDotMotion, logoMotion, ringDotMotion, textMotion, tileDriftMotion, tileFadeMotion } from './splash-keyframes';
-import { LOADER_DOT_COUNT, ringDots } from './splash-motion';
+import { LOADER_DOT_COUNT, ringDots, TEXT_DELAY_MS } from './splash-motion';
 import { handleStartupFlow } from './splash-startup-flow';
+import { remainingSplashWaitMs, splashShownForMs, splashWorkShown } from './first-frame';
+import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import { useSampledMotions } from './use-sampled-motions';
 import './splash-screen.css';
 import { launchRoutes } from '../../../shared/routes/launch-routes';
@@ -65,6 +67,25 @@ const motions = {
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The permission request, noting when its work is on screen: once it has answered, or once the dialog it asks with
+ * covers the splash and has been drawn.
+ */
+async function requestNotingShown(request: () => Promise<boolean>, navigator: NavigatorState, route: Route): Promise<boolean> {
+  const stop = navigator.subscribe(() => {
+    if (route.isCurrent) return;
+    stop();
+    // Drawn in the next frame, on screen by the one after.
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(splashWorkShown, 0)));
+  });
+  try {
+    return await request();
+  } finally {
+    stop();
+    splashWorkShown();
+  }
+}
+
 /** Splash routes whose start-up flow has begun: it runs once per splash, a second mount of the same page included. */
 const started = new WeakSet<Route>();
 
@@ -81,7 +102,7 @@ export function SplashScreen() {
     if (route === null || started.has(route)) return;
     started.add(route);
     void handleStartupFlow({
-      requestLocationPermission: async () => sl.get(LocationPermissionHelper).request(navigator, route),
+      requestLocationPermission: async () => requestNotingShown(async () => sl.get(LocationPermissionHelper).request(navigator, route), navigator, route),
       // The layouts come with the dashboard, which loads apart from the start-up code. A signed-in start goes on to
       // the dashboard: its screens are fetched at idle while the splash shows, so that it opens without waiting for them.
       warmUp: async () => {
@@ -96,7 +117,8 @@ export function SplashScreen() {
       refreshUserDetails: async () => sl.get(GetUserDetailsUsecase).call(),
       isSplashShown: () => route.isActive,
       openLoginScreen: () => void navigator.pushReplacement(launchRoutes.loginScreen.route()),
-      delay,
+      // Counted from the splash's first frame on screen, which the page may have drawn before this screen opened.
+      delay: async (ms) => delay(remainingSplashWaitMs(splashShownForMs(performance.now()), ms)),
     });
   }, [navigator, route, tr]);
 
@@ -115,6 +137,13 @@ export function SplashScreen() {
     ...orbitDots.current.map((dot, index) => [dot, motions.ringDots[index]] as const),
     ...loaderDots.current.map((dot, index) => [dot, motions.loaderDots[index]] as const),
   ]);
+
+  // The text block is hidden until its entrance starts: its words (and the fonts they ask for) come with it.
+  const [textShown, setTextShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTextShown(true), TEXT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const title = tr.pick('Vandorquell', 'ভ্যান্ডরকোয়েল');
   const tags = tr.pick(['Accounting', 'Inventory', 'Easy Solution'], ['একাউন্টিং', 'ইনভেন্টরি', 'সহজ সমাধান']);
@@ -155,12 +184,12 @@ export function SplashScreen() {
         </div>
       </div>
       <div ref={text} className="splash__text">
-        <h1 className="splash__title" style={{ fontSize: sp(30) }}>
-          {title}
+        <h1 className="splash__title" style={{ fontSize: sp(30), minHeight: `calc(${sp(30)} * 1.25)` }}>
+          {textShown && title}
         </h1>
         <div className="splash__bar" aria-hidden />
-        <p className="splash__tags" style={{ fontSize: sp(13.5) }}>
-          {tags.map((tag, index) => (
+        <p className="splash__tags" style={{ fontSize: sp(13.5), minHeight: `calc(${sp(13.5)} * 1.5)` }}>
+          {textShown && tags.map((tag, index) => (
             <Fragment key={tag}>
               {index > 0 && (
                 <span className="splash__bullet" aria-hidden>
