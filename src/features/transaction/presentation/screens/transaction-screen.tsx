@@ -10,6 +10,7 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { Debouncer } from '../../../../core/utils/debouncer';
+import { afterNextPaint } from '../../../../core/utils/after-paint';
 import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
@@ -103,7 +104,10 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const tr = useTr();
   const navigator = useNavigator();
   const cubit = useCubit(TransactionListCubit);
-  const paged = usePagedList(cubit);
+  const pagedList = usePagedList(cubit);
+  // Until its first load starts, the list shows the spinner of a first page on its way.
+  const neverLoaded = pagedList.state.query === undefined;
+  const paged = useMemo(() => (neverLoaded ? { ...pagedList, state: { ...pagedList.state, isFirstPageLoading: true } } : pagedList), [pagedList, neverLoaded]);
   const { state } = paged;
   const totals = useCubitState(cubit.totals);
   const tourContext = useTourStartContext();
@@ -128,9 +132,11 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
     queryRef.current = { ...queryRef.current, ...changes };
   };
 
+  // The first page is asked for once the tab's first draw (the spinner) has been painted, so that the tap is answered first.
   useEffect(() => {
-    loadFromStart();
+    const cancel = afterNextPaint(loadFromStart);
     return () => {
+      cancel();
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
