@@ -181,6 +181,9 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   // Each return to the foreground refreshes, as a tab change does.
   useEffect(() => lifecycle.onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [lifecycle, refreshUserDetailsAndReloadIfDesignChanged]);
 
+  // The tabs' warm-up widgets, drawn out of sight once the tabs' modules are in.
+  const [styleWarmUps, setStyleWarmUps] = useState<readonly ComponentType[] | null>(null);
+
   // Every tab is one tap away: once the dashboard shows, each tab's screen module is fetched at idle time, so that no
   // first visit waits for it. Only the modules: a tab's content is still built when the tab is selected.
   useEffect(() => {
@@ -193,7 +196,6 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
     };
     return preloadWhenIdle([...loads, warmUp]);
   }, [tabs, mounted]);
-  const [styleWarmUps, setStyleWarmUps] = useState<readonly ComponentType[] | null>(null);
 
   // The system back never pops the dashboard: it goes to the first tab, and from there to the exit question.
   // The route's user-details refresh: a success from anywhere leads to the design check too.
