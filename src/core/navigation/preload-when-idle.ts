@@ -1,5 +1,5 @@
 /** Runs `task` when the browser has nothing else to do (or after a short wait where it cannot say); returns a cancel. */
-function whenIdle(task: () => void): () => void {
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task, { timeout: 2000 });
     return () => cancelIdleCallback(handle);

@@ -5,3 +5,4 @@ export { TransactionGroupHeader } from './presentation/widgets/transaction-group
 export { TransactionListItemWidget } from './presentation/widgets/transaction-list-item-widget';
 export { TransactionTab } from './presentation/screens/transaction-tab';
 export { buildTransactionRows, type TransactionRow } from './domain/transaction-rows';
+export { transactionStyleWarmUps } from './presentation/screens/transaction-style-warm-up';

@@ -21,6 +21,19 @@ export interface ListRowCardProps {
   readonly testId?: string;
 }
 
+/** The badge's diameter; taller than the title and the subtitle with the gap between them. */
+const badgeSize = 46;
+const verticalPadding = 12;
+
+/**
+ * The height a row lays out at, in pixels: the padding above and below the
+ * badge, and the line under every row but a day's last. A list that expects
+ * it has nothing to move once the row is measured.
+ */
+export function listRowCardHeight(isLast: boolean): number {
+  return 2 * verticalPadding + badgeSize + (isLast ? 0 : 1);
+}
+
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /**
@@ -40,7 +53,7 @@ export const ListRowCard = memo(function ListRowCard({ icon, iconBackground, ico
         display: 'flex',
         alignItems: 'center',
         gap: 12,
-        padding: '12px 14px',
+        padding: `${verticalPadding}px 14px`,
         textAlign: 'left',
         fontFamily: 'inherit',
         background: css(AppColors.white),
@@ -50,7 +63,7 @@ export const ListRowCard = memo(function ListRowCard({ icon, iconBackground, ico
     >
       <span
         aria-hidden
-        style={{ width: 46, height: 46, flex: 'none', borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: iconBackground, color: iconColor }}
+        style={{ width: badgeSize, height: badgeSize, flex: 'none', borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: iconBackground, color: iconColor }}
       >
         {icon}
       </span>

@@ -15,6 +15,8 @@ export interface ListScreenBodyProps<Row, Query, Item> {
   readonly itemBuilder: (row: Row, index: number) => ReactNode;
   /** Shown centred when there is nothing. */
   readonly emptyView: ReactNode;
+  /** Each row's expected height in pixels (70 for every row when none is given); see `PaginatedListView`. */
+  readonly rowHeight?: (row: Row, index: number) => number;
   /** Handlers of the list's area, such as a pull to refresh. */
   readonly listArea?: Pick<HTMLAttributes<HTMLDivElement>, 'onPointerDown' | 'onPointerUp' | 'onPointerCancel'>;
 }
@@ -24,7 +26,7 @@ export interface ListScreenBodyProps<Row, Query, Item> {
  * rest of the height, runs to the screen's edges, clears the floating button
  * below its last row, and offers a retry row after a further page failed.
  */
-export function ListScreenBody<Row, Query, Item>({ header, paged, rows, label, itemKey, itemBuilder, emptyView, listArea }: ListScreenBodyProps<Row, Query, Item>) {
+export function ListScreenBody<Row, Query, Item>({ header, paged, rows, label, itemKey, itemBuilder, emptyView, listArea, rowHeight }: ListScreenBodyProps<Row, Query, Item>) {
   const { state } = paged;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
@@ -38,7 +40,7 @@ export function ListScreenBody<Row, Query, Item>({ header, paged, rows, label, i
           loadMoreFailed={state.failure !== null && state.hasReceivedPage}
           onRetry={paged.retry}
           label={label}
-          estimatedRowHeight={70}
+          estimatedRowHeight={rowHeight ?? 70}
           padding={{ top: 0, right: 16, bottom: 96, left: 16 }}
           itemKey={itemKey}
           itemBuilder={itemBuilder}

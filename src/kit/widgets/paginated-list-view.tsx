@@ -21,8 +21,12 @@ export interface PaginatedListRowsProps<T> {
   readonly padding?: EdgeInsets;
   /** A stable key per item; the index when none is given. */
   readonly itemKey?: (item: T, index: number) => Key;
-  /** The expected height of a row before it is measured, in pixels. */
-  readonly estimatedRowHeight?: number;
+  /**
+   * The expected height of a row before it is measured, in pixels: one for
+   * every row, or each row's own. A row whose measured height is what was
+   * expected moves nothing, so exact figures spare the list a second draw.
+   */
+  readonly estimatedRowHeight?: number | ((item: T, index: number) => number);
   /** The accessible name of the list. */
   readonly label?: string;
 }
@@ -46,6 +50,9 @@ export interface PaginatedListViewProps<T> extends PaginatedListRowsProps<T> {
 export interface PagedCubitListViewProps<Q, T> extends PaginatedListRowsProps<T> {
   readonly cubit: PagedCubit<Q, T>;
 }
+
+/** The expected height of a row when the list gives none, and of the loader and retry rows. */
+const defaultRowHeight = 56;
 
 const fill: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const centred: CSSProperties = { ...fill, alignItems: 'center', justifyContent: 'center' };
@@ -98,7 +105,7 @@ function VirtualRows<T>({
   itemBuilder,
   padding = defaultListPadding,
   itemKey,
-  estimatedRowHeight = 56,
+  estimatedRowHeight = defaultRowHeight,
   label,
 }: PaginatedListViewProps<T>) {
   const containerRef = useRef<HTMLDivElement | null>(null);
@@ -107,7 +114,7 @@ function VirtualRows<T>({
   const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
     count,
     getScrollElement: () => containerRef.current,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: (index) => (typeof estimatedRowHeight === 'number' ? estimatedRowHeight : index < items.length ? estimatedRowHeight(items[index]!, index) : defaultRowHeight),
     getItemKey: (index) => (index < items.length ? (itemKey?.(items[index]!, index) ?? index) : (extra ?? 'end')),
     paddingStart: padding.top,
     paddingEnd: padding.bottom,

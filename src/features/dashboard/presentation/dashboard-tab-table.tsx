@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import CalculateOutlined from '@mui/icons-material/CalculateOutlined';
 import Calculate from '@mui/icons-material/Calculate';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
@@ -55,6 +55,12 @@ export interface DashboardTabEntry {
   readonly content: (context: DashboardTabContext) => ReactNode;
   /** Fetches the module of the tab's screen without building anything; none where the screen comes with the shell. */
   readonly preload?: () => Promise<void>;
+  /**
+   * Widgets of the tab's first view, from the module `preload` fetches, that the shell draws once
+   * out of sight after the modules are in, so that the styles they work out on their first drawing
+   * are ready before the tab is first selected; they load and show nothing.
+   */
+  readonly styleWarmUps?: () => Promise<readonly ComponentType[]>;
 }
 
 /** Features whose screens are not built yet show the under-development view in their tab. */
@@ -69,6 +75,7 @@ const transactions: DashboardTabEntry = {
   inactiveIcon: ReceiptLongRounded,
   content: () => <TransactionTab />,
   preload: TransactionTab.preload,
+  styleWarmUps: () => import('../../transaction/views').then((m) => m.transactionStyleWarmUps),
 };
 /** The cashbox with its own holder, loaded when the cashbox or summary tab is first selected. */
 const CashboxTab = lazyScreen(() => import('../../cashbox/views').then((m) => m.CashboxTab));

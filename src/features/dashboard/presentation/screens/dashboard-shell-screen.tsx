@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { Navigator } from '../../../../core/navigation/navigator';
@@ -24,6 +24,7 @@ import { dashboardDesignChanged } from '../../domain/dashboard-design-signature'
 import { DashboardTab } from '../../domain/dashboard-tab';
 import { DUE_PARTY_FILTERS, type PartyListFilters } from '../../domain/due-party-filters';
 import { handleDashboardBackPress } from '../dashboard-back-press';
+import { TabStyleWarmUp } from './tab-style-warm-up';
 import { dashboardTabEntry, dashboardTabTitle, type DashboardTabContext } from '../dashboard-tab-table';
 import './dashboard-shell.css';
 import { useMounted } from '../../../../core/state/use-mounted';
@@ -181,13 +182,22 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   // Each return to the foreground refreshes, as a tab change does.
   useEffect(() => lifecycle.onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [lifecycle, refreshUserDetailsAndReloadIfDesignChanged]);
 
+  // The tabs' warm-up widgets, drawn out of sight once the tabs' modules are in.
+  const [styleWarmUps, setStyleWarmUps] = useState<readonly ComponentType[] | null>(null);
+
   // Every tab is one tap away: once the dashboard shows, the modules not loaded yet (whose services the other tabs and
   // the pages look up), then each tab's screen module, are fetched at idle time, so that no first visit waits for
   // them. Only the modules: a tab's content is still built when the tab is selected.
   useEffect(() => {
     const loads = [...new Set(tabs.map((tab) => dashboardTabEntry(tab).preload))].filter((load) => load !== undefined);
-    return preloadWhenIdle([async () => pendingModules(), ...loads]);
-  }, [tabs]);
+    // Then, the modules in, the styles of the tabs' first views are worked out out of sight.
+    const warmUps = [...new Set(tabs.map((tab) => dashboardTabEntry(tab).styleWarmUps))].filter((load) => load !== undefined);
+    const warmUp = async () => {
+      const views = (await Promise.all(warmUps.map((load) => load()))).flat();
+      if (mounted.current && views.length > 0) setStyleWarmUps(views);
+    };
+    return preloadWhenIdle([async () => pendingModules(), ...loads, warmUp]);
+  }, [tabs, mounted]);
 
   // The system back never pops the dashboard: it goes to the first tab, and from there to the exit question.
   // The route's user-details refresh: a success from anywhere leads to the design check too.
@@ -239,6 +249,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
         ))}
       </div>
       <CustomNavBar config={navBar} />
+      {styleWarmUps !== null && <TabStyleWarmUp views={styleWarmUps} />}
     </div>
   );
 }

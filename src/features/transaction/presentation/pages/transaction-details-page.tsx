@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import CircularProgress from '@mui/material/CircularProgress';
 import ShareRounded from '@mui/icons-material/ShareRounded';
@@ -80,7 +81,16 @@ export function TransactionDetailsScreen() {
   );
 }
 
-function TransactionDetailsPage(_props: { readonly args: TransactionDetailsArgs }) {
+function TransactionDetailsPage({ args }: { readonly args: TransactionDetailsArgs }) {
+  const cubit = useCubit(TransactionDetailsCubit);
+  // Asked for once the page is on screen: a first drawing that is thrown away and done again (as when
+  // other work comes first) made a second holder, and its request, before.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void cubit.getTransactionDetails(args.oid);
+  }, [cubit, args.oid]);
   return <TransactionDetailsScreen />;
 }
 
@@ -91,11 +101,7 @@ function TransactionDetailsPage(_props: { readonly args: TransactionDetailsArgs 
  */
 export const transactionDetailsPage: PageModule<TransactionDetailsArgs> = {
   view: TransactionDetailsPage,
-  providers: ({ oid }) => [
-    provide(TransactionDetailsCubit, () => {
-      const cubit = new TransactionDetailsCubit(new TransactionDetailsUsecase(new TransactionDetailsRepositoryImpl(new TransactionDetailsRemoteImpl())));
-      void cubit.getTransactionDetails(oid);
-      return cubit;
-    }),
+  providers: () => [
+    provide(TransactionDetailsCubit, () => new TransactionDetailsCubit(new TransactionDetailsUsecase(new TransactionDetailsRepositoryImpl(new TransactionDetailsRemoteImpl())))),
   ],
 };

@@ -10,6 +10,7 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { Debouncer } from '../../../../core/utils/debouncer';
+import { afterNextPaint } from '../../../../core/utils/after-paint';
 import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
@@ -23,6 +24,7 @@ import { CommonFloatingActionButton } from '../../../../kit/widgets/common-float
 import { NoDataFoundWidget } from '../../../../kit/widgets/no-data-found-widget';
 import { BalanceSummary } from '../../../../kit/widgets/balance-summary';
 import { ListScreenBody } from '../../../../kit/widgets/list-screen-body';
+import { listRowCardHeight } from '../../../../kit/widgets/list-row-card';
 import { RootStack } from '../../../../kit/widgets/root-stack';
 import { RoundedSearchField } from '../../../../kit/widgets/rounded-search-field';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
@@ -35,7 +37,7 @@ import { buildTransactionRows, type TransactionRow } from '../../domain/transact
 import { transactionRoutes } from '../../transaction-routes';
 import { TransactionListCubit, type TransactionListState } from '../cubit/transaction-list-cubit';
 import { TransactionFilterChips, type TransactionDateRange } from '../widgets/transaction-filter-chips';
-import { TransactionGroupHeader } from '../widgets/transaction-group-header';
+import { TransactionGroupHeader, transactionGroupHeaderHeight } from '../widgets/transaction-group-header';
 import { TransactionIcons } from '../widgets/transaction-icons';
 import { TransactionListItemWidget } from '../widgets/transaction-list-item-widget';
 import { useMounted } from '../../../../core/state/use-mounted';
@@ -48,6 +50,15 @@ const SEARCH_DEBOUNCE_MS = 500;
 export interface TransactionScreenProps {
   /** A service type to start filtered by; the dashboard gives none, so the list starts on every type. */
   readonly initialTransactionType?: string;
+}
+
+/** The space around a day's header; the first sits closer to the totals above the list. */
+const firstHeaderSpacing = Object.freeze({ top: 4, right: 1, bottom: 7, left: 1 });
+const headerSpacing = Object.freeze({ top: 12, right: 1, bottom: 7, left: 1 });
+
+/** The height each row lays out at, so that measuring the drawn rows moves none of them. */
+function rowHeight(row: TransactionRow, index: number): number {
+  return row.kind === 'header' ? transactionGroupHeaderHeight(index === 0 ? firstHeaderSpacing : headerSpacing) : listRowCardHeight(row.isLast);
 }
 
 /** "yyyy-mm-dd" of a day's own calendar fields. */
@@ -93,7 +104,10 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
   const tr = useTr();
   const navigator = useNavigator();
   const cubit = useCubit(TransactionListCubit);
-  const paged = usePagedList(cubit);
+  const pagedList = usePagedList(cubit);
+  // Until its first load starts, the list shows the spinner of a first page on its way.
+  const neverLoaded = pagedList.state.query === undefined;
+  const paged = useMemo(() => (neverLoaded ? { ...pagedList, state: { ...pagedList.state, isFirstPageLoading: true } } : pagedList), [pagedList, neverLoaded]);
   const { state } = paged;
   const totals = useCubitState(cubit.totals);
   const tourContext = useTourStartContext();
@@ -118,9 +132,11 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
     queryRef.current = { ...queryRef.current, ...changes };
   };
 
+  // The first page is asked for once the tab's first draw (the spinner) has been painted, so that the tap is answered first.
   useEffect(() => {
-    loadFromStart();
+    const cancel = afterNextPaint(loadFromStart);
     return () => {
+      cancel();
       debouncer.cancel();
     };
   }, [loadFromStart, debouncer]);
@@ -214,7 +230,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
 
   const firstItemIndex = rows.findIndex((row) => row.kind === 'item');
   const renderRow = (row: TransactionRow, index: number) => {
-    if (row.kind === 'header') return <TransactionGroupHeader label={row.label} countText={row.countText} spacing={{ top: index === 0 ? 4 : 12, right: 1, bottom: 7, left: 1 }} />;
+    if (row.kind === 'header') return <TransactionGroupHeader label={row.label} countText={row.countText} spacing={index === 0 ? firstHeaderSpacing : headerSpacing} />;
     const card = <TransactionListItemWidget item={row.item} onTap={openTransaction} isFirst={row.isFirst} isLast={row.isLast} />;
     if (index !== firstItemIndex) return card;
     return (
@@ -274,6 +290,7 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
           label={tr.pick('Transactions', 'লেনদেন')}
           itemKey={(row, index) => (row.kind === 'header' ? `day:${row.label}:${index}` : (row.item.oid ?? `#${index}`))}
           itemBuilder={renderRow}
+          rowHeight={rowHeight}
           emptyView={
             <NoDataFoundWidget
               title={tr.pick('No transactions found', 'কোন লেনদেন পাওয়া যায়নি')}

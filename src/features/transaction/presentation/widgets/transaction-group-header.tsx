@@ -4,6 +4,16 @@ import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 
 const defaultSpacing: EdgeInsets = Object.freeze({ top: 12, right: 1, bottom: 7, left: 1 });
 
+/** The line height the page gives the header's text. */
+const pageLineHeight = 1.5;
+/** The size of the label's text, in pixels. */
+const labelSize = 15;
+
+/** The height a header lays out at with its spacing, in whole pixels as the list measures it. */
+export function transactionGroupHeaderHeight(spacing: EdgeInsets = defaultSpacing): number {
+  return Math.round(spacing.top + spacing.bottom + labelSize * pageLineHeight);
+}
+
 /** A day's header: its label on the left, the number of its transactions on the right. */
 export function TransactionGroupHeader({ label, countText, spacing = defaultSpacing }: { readonly label: string; readonly countText: string; readonly spacing?: EdgeInsets }) {
   return (
