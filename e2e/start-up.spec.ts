@@ -1,4 +1,4 @@
-import { expect, openApp, test } from './support/fixtures';
+import { expect, openApp, test, waitForAppShown } from './support/fixtures';
 import { SplashPage } from './pages/splash-page';
 
 test.describe('start-up', () => {
@@ -30,7 +30,7 @@ test.describe('start-up', () => {
   test('starts with the splash alone on the stack whatever address was opened', async ({ page, api }) => {
     await openApp(page, api);
     await page.goto('/dashboard?tab=party');
-    await page.waitForFunction(() => '__appTest' in window);
+    await waitForAppShown(page);
     const names = await page.evaluate(() => (window as unknown as { __appTest: { routeNames(): unknown[] } }).__appTest.routeNames());
     expect(names).toEqual(['/']);
   });

@@ -68,12 +68,29 @@ export async function openApp(page: Page, api: LocalApi, seed: AppSeed = {}): Pr
     { base: api.base, preferences: { tour_seen_dashboard: true, ...seed.preferences } },
   );
   await page.goto('/');
-  await page.waitForFunction(() => '__appTest' in window);
+  await waitForAppShown(page);
   if (seed.token !== undefined) {
     await page.evaluate((token) => (window as unknown as { __appTest: { setAccessToken(t: string): Promise<void> } }).__appTest.setAccessToken(token), seed.token);
     await page.reload();
-    await page.waitForFunction(() => '__appTest' in window);
+    await waitForAppShown(page);
   }
+}
+
+/**
+ * Until the test hooks are in and the app's first render is on screen: the hooks come before the render, which is
+ * worked out in slices, so the navigator they reach may not be there yet.
+ */
+export async function waitForAppShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const hooks = (window as unknown as { __appTest?: { routeNames(): unknown } }).__appTest;
+    if (hooks === undefined) return false;
+    try {
+      hooks.routeNames();
+      return true;
+    } catch {
+      return false;
+    }
+  });
 }
 
 /**
