@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { valueEquals } from '../utils/value-equality';
 import type { Cubit } from './cubit';
 
@@ -12,6 +12,30 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   const subscribe = useSubscribe(cubit);
   const read = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The holder's current state, drawn as a transition: a new state is shown by
+ * a render React may interrupt, so a key press or a tap is answered first and
+ * a long draw (a list landing) waits for it. The view may show the previous
+ * state for that moment; when it draws the last state is the one it shows.
+ * For a view whose draw is long and not urgent; the others use `useCubitState`.
+ */
+export function useCubitStateInTransition<S>(cubit: Cubit<S>): S {
+  const [shown, setShown] = useState(() => ({ cubit, state: cubit.state }));
+  useEffect(() => {
+    const follow = () =>
+      startTransition(() => {
+        const state = cubit.state;
+        setShown((before) => (before.cubit === cubit && before.state === state ? before : { cubit, state }));
+      });
+    const unsubscribe = cubit.subscribe(follow);
+    // A state emitted after the render and before this subscription.
+    follow();
+    return unsubscribe;
+  }, [cubit]);
+  // Another holder is drawn from its current state at once.
+  return shown.cubit === cubit ? shown.state : cubit.state;
 }
 
 /**

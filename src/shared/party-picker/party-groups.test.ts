@@ -26,6 +26,18 @@ describe('the party picker list', () => {
     ]);
   });
 
+  it('groups a frozen list once and searches it with an empty query without copying it', () => {
+    const frozen = Object.freeze([party('a', 'customer'), party('b', 'supplier')]);
+    expect(searchParties(frozen, '')).toBe(frozen);
+    expect(groupParties(frozen)).toBe(groupParties(frozen));
+    // A list that may still change is grouped anew each time.
+    const open = [party('a', 'customer')];
+    const before = groupParties(open);
+    open.push(party('b', 'customer'));
+    expect(groupParties(open)).not.toBe(before);
+    expect(groupParties(open)[0]!.parties.map((p) => p.name)).toEqual(['a', 'b']);
+  });
+
   it.each([
     [1234567.5, '৳1,234,567.50'],
     [-300, '৳300.00'],

@@ -6,9 +6,9 @@ export function cashPartyOf(cash: CashBankTransaction): RivovaProfilePartyList {
   return { id: cash.partyOid, name: cash.title, phone: cash.phone, partyType: 'cash_bank', amount: 0, advanceBalance: 0 };
 }
 
-/** The parties whose name (any case) or phone (as typed) holds the query; the query is not trimmed. */
-export function searchParties(parties: readonly RivovaProfilePartyList[], query: string): RivovaProfilePartyList[] {
-  if (query === '') return [...parties];
+/** The parties whose name (any case) or phone (as typed) holds the query; the query is not trimmed. An empty query answers the list itself. */
+export function searchParties(parties: readonly RivovaProfilePartyList[], query: string): readonly RivovaProfilePartyList[] {
+  if (query === '') return parties;
   const lower = query.toLowerCase();
   return parties.filter((party) => (party.name ?? '').toLowerCase().includes(lower) || (party.phone ?? '').includes(query));
 }
@@ -20,8 +20,26 @@ export interface PartyGroup {
   readonly parties: readonly RivovaProfilePartyList[];
 }
 
-/** Groups by type key (lower-cased, trimmed; "other" without a type): the four known keys first, then the rest as they first occur. */
-export function groupParties(parties: readonly RivovaProfilePartyList[]): PartyGroup[] {
+/** The groups of each frozen list grouped so far: such a list never changes, so its groups hold as long as it lives. */
+const groupsOfList = new WeakMap<readonly RivovaProfilePartyList[], readonly PartyGroup[]>();
+
+/**
+ * Groups by type key (lower-cased, trimmed; "other" without a type): the four
+ * known keys first, then the rest as they first occur. A frozen list (as the
+ * party-list holder emits them) is grouped once: asked again for the same
+ * list, it answers the same groups.
+ */
+export function groupParties(parties: readonly RivovaProfilePartyList[]): readonly PartyGroup[] {
+  if (!Object.isFrozen(parties)) return groupOnce(parties);
+  let grouped = groupsOfList.get(parties);
+  if (grouped === undefined) {
+    grouped = Object.freeze(groupOnce(parties));
+    groupsOfList.set(parties, grouped);
+  }
+  return grouped;
+}
+
+function groupOnce(parties: readonly RivovaProfilePartyList[]): PartyGroup[] {
   const groups = new Map<string, RivovaProfilePartyList[]>();
   for (const party of parties) {
     const key = party.partyType === undefined ? 'other' : party.partyType.trim().toLowerCase();

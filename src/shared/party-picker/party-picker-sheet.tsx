@@ -28,13 +28,28 @@ export interface PartyPickerOptions {
   readonly partyListCubit?: RivovaProfilePartyListCubit;
 }
 
+/** Whether a given frozen list holds the cash party, once per list: the field hands the sheet the same list while its state stays. */
+const givenHasCash = new WeakMap<readonly RivovaProfilePartyList[], boolean>();
+/** The list with the cash party first, once per state: a state never changes, so neither does its list. */
+const withCashOfState = new WeakMap<RivovaProfilePartyListState, readonly RivovaProfilePartyList[]>();
+
 /** The parties of the latest party-list state, the cash party first when the given list had one. */
 export function liveParties(state: RivovaProfilePartyListState, given: readonly RivovaProfilePartyList[]): readonly RivovaProfilePartyList[] {
   if (state.kind !== 'success') return given;
   const parties = state.model.data?.parties ?? [];
   const cash = state.model.data?.cashBankTransaction;
-  const hadCash = given.some((party) => party.partyType === 'cash_bank');
-  return hadCash && cash !== undefined ? [cashPartyOf(cash), ...parties] : parties;
+  let hadCash = givenHasCash.get(given);
+  if (hadCash === undefined) {
+    hadCash = given.some((party) => party.partyType === 'cash_bank');
+    if (Object.isFrozen(given)) givenHasCash.set(given, hadCash);
+  }
+  if (!hadCash || cash === undefined) return parties;
+  let withCash = withCashOfState.get(state);
+  if (withCash === undefined) {
+    withCash = Object.freeze([cashPartyOf(cash), ...parties]);
+    withCashOfState.set(state, withCash);
+  }
+  return withCash;
 }
 
 /** The party chooser of the money forms. */

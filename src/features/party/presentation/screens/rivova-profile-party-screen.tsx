@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../../core/language/app-localizatio
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
-import { useCubitSelector, useCubitState } from '../../../../core/state/use-cubit';
+import { useCubitSelector, useCubitStateInTransition } from '../../../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { rootFontPx } from '../../../../core/utils/root-font-size';
@@ -314,7 +314,7 @@ const PartySearchField = memo(function PartySearchField({ validation, debouncer,
     reload();
   };
 
-  return <RoundedSearchField hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')} controller={controller} onChanged={onChanged} onClear={hasText ? onCleared : undefined} />;
+  return <RoundedSearchField hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')} controller={controller} onChanged={onChanged} onClear={hasText ? onCleared : undefined} keepClearSpace />;
 });
 
 /** What is receivable and what is payable over the whole list, once its last page has landed. */
@@ -367,7 +367,8 @@ const PartyListArea = memo(function PartyListArea({
 }) {
   const tr = useTr();
   const tourContext = useTourStartContext();
-  const listState = useCubitState(listCubit);
+  // A landing list is drawn as a transition, so a keystroke in the search box never waits for it.
+  const listState = useCubitStateInTransition(listCubit);
   const validationCash = useCubitSelector(validation, selectCash);
   const parties = partiesOf(listState);
   const cash = listState.kind === 'success' && hasCashRow(validationCash) ? validationCash : null;
