@@ -13,19 +13,18 @@ export interface RoundedSearchFieldProps {
   readonly controller?: TextEditingController;
   /** Shows a clear button; the caller empties the field itself. */
   readonly onClear?: () => void;
-  /**
-   * Keeps the clear button's place while the button is hidden, so the field
-   * is laid out and styled alike with and without it: the first letter typed
-   * only adds the button.
-   */
-  readonly keepClearSpace?: boolean;
 }
 
 /** The clear button's place while it is hidden. */
 const NO_CLEAR_BUTTON = <></>;
 
-/** The search box of the transaction and money lists. */
-export function RoundedSearchField({ hint, onChanged, controller, onClear, keepClearSpace = false }: RoundedSearchFieldProps) {
+/**
+ * The search box of the transaction and money lists. It keeps the clear
+ * button's place whether or not the button shows, so every search box is
+ * laid out and styled alike, with and without it: the first letter typed only
+ * adds the button, and a list's box finds its styles made by another's.
+ */
+export function RoundedSearchField({ hint, onChanged, controller, onClear }: RoundedSearchFieldProps) {
   const tr = useTr();
   return (
     <CommonTextField
@@ -38,9 +37,9 @@ export function RoundedSearchField({ hint, onChanged, controller, onClear, keepC
           <IconButton aria-label={tr.pick('Clear search', 'অনুসন্ধান মুছুন')} onClick={onClear} onMouseDown={(e) => e.preventDefault()}>
             <ClearIcon />
           </IconButton>
-        ) : keepClearSpace ? (
+        ) : (
           NO_CLEAR_BUTTON
-        ) : undefined
+        )
       }
       outlineColor={AppColors.softOutlineColor}
       borderRadius="8px"

@@ -15,11 +15,13 @@ import { CreateTransactionHeaderTitle, TransactionLedgerSection } from '../widge
 let warmedUp = false;
 
 const TEAR_DOWN_AFTER_MS = 1000;
+/** How long no press or key must come before the fields are drawn. */
+const QUIET_MS = 1000;
 
 const nothing = () => undefined;
 
 /**
- * Draws the form's fields once, off the page and while the app is idle, so
+ * Draws the form's fields once, off the page and once the app is quiet, so
  * that the form's first opening finds their code compiled and their styles
  * in place, as every later opening does (the ripple of a tap included). The
  * drawing is a transition into an element that is never attached, in the
@@ -29,6 +31,39 @@ const nothing = () => undefined;
 export function warmUpCreateTransactionForm(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
+  whenQuiet(drawOffPage);
+}
+
+/**
+ * Runs `task` once the user has left the app alone for a moment (no press or
+ * key for `QUIET_MS`) and the page is idle, so that it never stands in the
+ * way of the next tap.
+ */
+function whenQuiet(task: () => void): void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let started = false;
+  const wait = () => {
+    clearTimeout(timer);
+    timer = setTimeout(run, QUIET_MS);
+  };
+  const run = () => {
+    const start = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(timer);
+      window.removeEventListener('pointerdown', wait, true);
+      window.removeEventListener('keydown', wait, true);
+      task();
+    };
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else start();
+  };
+  window.addEventListener('pointerdown', wait, true);
+  window.addEventListener('keydown', wait, true);
+  wait();
+}
+
+function drawOffPage(): void {
   const host = document.createElement('div');
   const root = createRoot(host);
   const cubit = new TransactionValidationCubit();

@@ -260,6 +260,7 @@ function figureState(progress: PartyListProgress | null, failed: boolean): Figur
 }
 
 const selectFailed = (state: RivovaProfilePartyListState) => state.kind === 'failed';
+const isLanding = (state: RivovaProfilePartyListState) => state.kind === 'success';
 
 function Counting({ label }: { readonly label: string }) {
   return <CircularProgress role="progressbar" aria-label={label} size={12} thickness={6} sx={{ color: AppColorVars.primary, verticalAlign: 'middle' }} />;
@@ -314,7 +315,7 @@ const PartySearchField = memo(function PartySearchField({ validation, debouncer,
     reload();
   };
 
-  return <RoundedSearchField hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')} controller={controller} onChanged={onChanged} onClear={hasText ? onCleared : undefined} keepClearSpace />;
+  return <RoundedSearchField hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')} controller={controller} onChanged={onChanged} onClear={hasText ? onCleared : undefined} />;
 });
 
 /** What is receivable and what is payable over the whole list, once its last page has landed. */
@@ -368,7 +369,7 @@ const PartyListArea = memo(function PartyListArea({
   const tr = useTr();
   const tourContext = useTourStartContext();
   // A landing list is drawn as a transition, so a keystroke in the search box never waits for it.
-  const listState = useCubitStateInTransition(listCubit);
+  const listState = useCubitStateInTransition(listCubit, isLanding);
   const validationCash = useCubitSelector(validation, selectCash);
   const parties = partiesOf(listState);
   const cash = listState.kind === 'success' && hasCashRow(validationCash) ? validationCash : null;
