@@ -8,7 +8,7 @@ import { LocalizationScope } from '../../../../core/language/localization-scope'
 import { buildAppTheme } from '../../../../core/theme/app-theme';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
-import { TextEditingController } from '../../../../kit/widgets/text-editing-controller';
+import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
 import { CreateTransactionHeaderTitle, TransactionLedgerSection } from '../widgets/create-transaction-form';
 
@@ -67,26 +67,25 @@ function drawOffPage(): void {
   const host = document.createElement('div');
   const root = createRoot(host);
   const cubit = new TransactionValidationCubit();
-  const controller = new TextEditingController('');
   // Taken down a moment after the drawing has been put in place, once the ripple it starts has been drawn too.
   const done = () =>
     setTimeout(() => {
       root.unmount();
-      controller.dispose();
       cubit.close();
     }, TEAR_DOWN_AFTER_MS);
   startTransition(() =>
     root.render(
       <ThemeProvider theme={buildAppTheme()}>
         <LocalizationScope locale={{ languageCode: 'en' }}>
-          <WarmUpForm cubit={cubit} controller={controller} onDrawn={done} />
+          <WarmUpForm cubit={cubit} onDrawn={done} />
         </LocalizationScope>
       </ThemeProvider>,
     ),
   );
 }
 
-function WarmUpForm({ cubit, controller, onDrawn }: { readonly cubit: TransactionValidationCubit; readonly controller: TextEditingController; readonly onDrawn: () => void }) {
+function WarmUpForm({ cubit, onDrawn }: { readonly cubit: TransactionValidationCubit; readonly onDrawn: () => void }) {
+  const controller = useTextEditingController();
   const button = useRef<ButtonBaseActions>(null);
   useEffect(() => {
     // The ripple a tap on any button draws: the button that opens the form draws one first.
