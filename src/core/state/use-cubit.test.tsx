@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
 import { Cubit, type StateListener } from './cubit';
-import { useCubitListener, useCubitSelector, useCubitState } from './use-cubit';
+import { useCubitListener, useCubitSelector, useCubitState, useCubitStateInTransition } from './use-cubit';
 
 type Phase = 'initial' | 'loading' | 'done';
 type PhaseState = { phase: Phase; names: readonly string[] };
@@ -82,6 +82,7 @@ describe('subscriptions', () => {
   it.each([
     ['useCubitState', (cubit: PhaseCubit): string => useCubitState(cubit).phase],
     ['useCubitSelector', (cubit: PhaseCubit): string => useCubitSelector(cubit, (s) => s.phase)],
+    ['useCubitStateInTransition', (cubit: PhaseCubit): string => useCubitStateInTransition(cubit).phase],
     [
       'useCubitListener',
       (cubit: PhaseCubit): string => {
@@ -108,6 +109,41 @@ describe('subscriptions', () => {
     expect(other.subscriptions).toBe(1);
     view.unmount();
     expect(other.unsubscriptions).toBe(1);
+  });
+});
+
+describe('useCubitStateInTransition', () => {
+  it('draws the last state, one a child emitted before the subscription and a new holder at once included', () => {
+    const cubit = new PhaseCubit();
+    const other = new PhaseCubit();
+    act(() => other.finish());
+    const drawn: Phase[] = [];
+    function Loader({ holder }: { holder: PhaseCubit }) {
+      useEffect(() => holder.load(), [holder]);
+      return null;
+    }
+    function Reader({ holder }: { holder: PhaseCubit }) {
+      const { phase } = useCubitStateInTransition(holder);
+      drawn.push(phase);
+      return (
+        <>
+          <p>{phase}</p>
+          <Loader holder={holder} />
+        </>
+      );
+    }
+    const view = render(<Reader holder={cubit} />);
+    expect(screen.getByText('loading')).toBeTruthy();
+    act(() => {
+      cubit.finish();
+      cubit.rename(0, 'Jamal');
+      cubit.rename(1, 'Salma');
+    });
+    expect(screen.getByText('done')).toBeTruthy();
+    drawn.length = 0;
+    view.rerender(<Reader holder={other} />);
+    // The first draw with the new holder already shows its state.
+    expect(drawn[0]).toBe('done');
   });
 });
 

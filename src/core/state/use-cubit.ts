@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { valueEquals } from '../utils/value-equality';
 import type { Cubit } from './cubit';
 
@@ -13,6 +13,37 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   const read = useCallback(() => cubit.state, [cubit]);
   return useSyncExternalStore(subscribe, read, read);
 }
+
+/**
+ * The holder's current state, a new state drawn as a transition when
+ * `asTransition` says so (every state by default): such a state is shown by a
+ * render React may interrupt, so a key press or a tap is answered first and a
+ * long draw (a list landing) waits for it. The view may show the previous
+ * state for that moment; when it draws the last state is the one it shows.
+ * The other states are drawn at once. For a view whose draw is long and not
+ * urgent; the others use `useCubitState`.
+ */
+export function useCubitStateInTransition<S>(cubit: Cubit<S>, asTransition: (state: S) => boolean = always): S {
+  const [shown, setShown] = useState(() => ({ cubit, state: cubit.state }));
+  const latest = useRef(asTransition);
+  latest.current = asTransition;
+  useEffect(() => {
+    const follow = () => {
+      const state = cubit.state;
+      const show = () => setShown((before) => (before.cubit === cubit && before.state === state ? before : { cubit, state }));
+      if (latest.current(state)) startTransition(show);
+      else show();
+    };
+    const unsubscribe = cubit.subscribe(follow);
+    // A state emitted after the render and before this subscription.
+    follow();
+    return unsubscribe;
+  }, [cubit]);
+  // Another holder is drawn from its current state at once.
+  return shown.cubit === cubit ? shown.state : cubit.state;
+}
+
+const always = () => true;
 
 /**
  * A part of the holder's state; the view rebuilds only when that part changes by value.

@@ -15,7 +15,15 @@ export interface RoundedSearchFieldProps {
   readonly onClear?: () => void;
 }
 
-/** The search box of the transaction and money lists. */
+/** The clear button's place while it is hidden. */
+const NO_CLEAR_BUTTON = <></>;
+
+/**
+ * The search box of the transaction and money lists. It keeps the clear
+ * button's place whether or not the button shows, so every search box is
+ * laid out and styled alike, with and without it: the first letter typed only
+ * adds the button, and a list's box finds its styles made by another's.
+ */
 export function RoundedSearchField({ hint, onChanged, controller, onClear }: RoundedSearchFieldProps) {
   const tr = useTr();
   return (
@@ -29,7 +37,9 @@ export function RoundedSearchField({ hint, onChanged, controller, onClear }: Rou
           <IconButton aria-label={tr.pick('Clear search', 'অনুসন্ধান মুছুন')} onClick={onClear} onMouseDown={(e) => e.preventDefault()}>
             <ClearIcon />
           </IconButton>
-        ) : undefined
+        ) : (
+          NO_CLEAR_BUTTON
+        )
       }
       outlineColor={AppColors.softOutlineColor}
       borderRadius="8px"

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { pickText } from '../../core/language/app-localizations';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -117,8 +118,11 @@ export interface TransactionPartyDropdownProps {
 export function TransactionPartyDropdown({ selectedParty, isEn, onSelected, includeCashParty, useAdvanceBalance }: TransactionPartyDropdownProps) {
   const cubit = useCubit(RivovaProfilePartyListCubit);
   const state = useCubitState(cubit);
-  const cash = state.kind === 'success' ? state.model.data?.cashBankTransaction : undefined;
-  const parties = [...(includeCashParty && cash !== undefined ? [cashPartyOf(cash)] : []), ...partiesOf(state)];
+  // One list per state: a long book is not copied again at each draw, and the sheet groups it once.
+  const parties = useMemo(() => {
+    const cash = state.kind === 'success' ? state.model.data?.cashBankTransaction : undefined;
+    return includeCashParty && cash !== undefined ? Object.freeze([cashPartyOf(cash), ...partiesOf(state)]) : partiesOf(state);
+  }, [state, includeCashParty]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <FieldLabel text={pickText(isEn, 'Party Name', 'পার্টির নাম')} />

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '../../core/navigation/show-dialog';
 import { useCubitState } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
+import { afterNextPaint } from '../../core/utils/next-frame';
 import { rootFontPx } from '../../core/utils/root-font-size';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 import { localizedDigits } from '../../core/utils/number-format';
@@ -28,13 +29,28 @@ export interface PartyPickerOptions {
   readonly partyListCubit?: RivovaProfilePartyListCubit;
 }
 
+/** Whether a given frozen list holds the cash party, once per list: the field hands the sheet the same list while its state stays. */
+const givenHasCash = new WeakMap<readonly RivovaProfilePartyList[], boolean>();
+/** The list with the cash party first, once per state: a state never changes, so neither does its list. */
+const withCashOfState = new WeakMap<RivovaProfilePartyListState, readonly RivovaProfilePartyList[]>();
+
 /** The parties of the latest party-list state, the cash party first when the given list had one. */
 export function liveParties(state: RivovaProfilePartyListState, given: readonly RivovaProfilePartyList[]): readonly RivovaProfilePartyList[] {
   if (state.kind !== 'success') return given;
   const parties = state.model.data?.parties ?? [];
   const cash = state.model.data?.cashBankTransaction;
-  const hadCash = given.some((party) => party.partyType === 'cash_bank');
-  return hadCash && cash !== undefined ? [cashPartyOf(cash), ...parties] : parties;
+  let hadCash = givenHasCash.get(given);
+  if (hadCash === undefined) {
+    hadCash = given.some((party) => party.partyType === 'cash_bank');
+    if (Object.isFrozen(given)) givenHasCash.set(given, hadCash);
+  }
+  if (!hadCash || cash === undefined) return parties;
+  let withCash = withCashOfState.get(state);
+  if (withCash === undefined) {
+    withCash = Object.freeze([cashPartyOf(cash), ...parties]);
+    withCashOfState.set(state, withCash);
+  }
+  return withCash;
 }
 
 /** The party chooser of the money forms. */
@@ -180,7 +196,8 @@ interface GroupsProps {
  * header has a height known in advance, so where each lies follows from the
  * groups' counts: a long list draws only the rows near the view and works
  * out nothing per party, so the sheet opens as fast with a large book as
- * with a small one. Every group's region is there, of its full height,
+ * with a small one. Its first draw covers the view alone; the rows beyond it
+ * are drawn once the sheet is up. Every group's region is there, of its full height,
  * whether or not any of its rows is drawn.
  */
 export function PartyGroupsList({ parties, selectedId, isEn, useAdvanceBalance, onPick }: GroupsProps) {
@@ -191,10 +208,16 @@ export function PartyGroupsList({ parties, selectedId, isEn, useAdvanceBalance, 
   const wholeList = parties.length + groups.length <= DRAWN_WHOLE_UP_TO;
   // The scroll position in steps: the list draws again only when a step is crossed.
   const [step, setStep] = useState(0);
+  // The first draw covers the view alone: the rows beyond it follow once the sheet is up.
+  const [beyond, setBeyond] = useState(0);
+  useEffect(() => {
+    if (wholeList) return;
+    return afterNextPaint(() => startTransition(() => setBeyond(DRAWN_BEYOND_PX)));
+  }, [wholeList]);
   const onScroll = wholeList ? undefined : (event: UIEvent<HTMLDivElement>) => setStep(Math.floor(event.currentTarget.scrollTop / SCROLL_STEP_PX));
   // The sheet is never taller than the window: drawing to the window's height covers the view.
-  const top = wholeList ? -Infinity : step * SCROLL_STEP_PX - DRAWN_BEYOND_PX;
-  const bottom = wholeList ? Infinity : (step + 1) * SCROLL_STEP_PX + window.innerHeight + DRAWN_BEYOND_PX;
+  const top = wholeList ? -Infinity : step * SCROLL_STEP_PX - beyond;
+  const bottom = wholeList ? Infinity : (step + 1) * SCROLL_STEP_PX + window.innerHeight + beyond;
   return (
     <div style={{ ...fill, padding: 0 }} onScroll={onScroll}>
       <div style={{ position: 'relative', height: total, contain: 'strict' }}>

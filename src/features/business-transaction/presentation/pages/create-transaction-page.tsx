@@ -10,6 +10,7 @@ import { provide, useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
+import { afterNextPaint } from '../../../../core/utils/next-frame';
 import { localizedDigits } from '../../../../core/utils/number-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
@@ -79,7 +80,8 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
     started.current = true;
     validation.initAutoAdvance(autoAdvance.state);
     if (presetParty === undefined) {
-      void partyList.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOidOf(cache)(), includeCashParty: true, limit: PARTY_LIMIT }));
+      // Asked once the page's first frame is up: sending it does not hold that frame back.
+      afterNextPaint(() => void partyList.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOidOf(cache)(), includeCashParty: true, limit: PARTY_LIMIT })));
     } else {
       onPartyChanged(presetParty);
     }

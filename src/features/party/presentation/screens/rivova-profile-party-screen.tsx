@@ -8,7 +8,7 @@ import type { AppLocalizations } from '../../../../core/language/app-localizatio
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
-import { useCubitSelector, useCubitState } from '../../../../core/state/use-cubit';
+import { useCubitSelector, useCubitStateInTransition } from '../../../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
 import { rootFontPx } from '../../../../core/utils/root-font-size';
@@ -261,6 +261,7 @@ function figureState(progress: PartyListProgress | null, failed: boolean): Figur
 }
 
 const selectFailed = (state: RivovaProfilePartyListState) => state.kind === 'failed';
+const isLanding = (state: RivovaProfilePartyListState) => state.kind === 'success';
 
 /** A small spinner beside a figure still being counted. */
 function Counting({ label }: { readonly label: string }) {
@@ -369,7 +370,8 @@ const PartyListArea = memo(function PartyListArea({
 }) {
   const tr = useTr();
   const tourContext = useTourStartContext();
-  const listState = useCubitState(listCubit);
+  // A landing list is drawn as a transition, so a keystroke in the search box never waits for it.
+  const listState = useCubitStateInTransition(listCubit, isLanding);
   const validationCash = useCubitSelector(validation, selectCash);
   const parties = partiesOf(listState);
   const cash = listState.kind === 'success' && hasCashRow(validationCash) ? validationCash : null;
