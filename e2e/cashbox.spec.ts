@@ -72,7 +72,8 @@ test.describe('the cashbox tab', () => {
     await openCashbox(page, api);
     const cashbox = new CashboxPage(page);
     await expect(cashbox.heading()).toBeVisible();
-    await expect(page.getByText('Rahim General Store', { exact: true })).toBeVisible();
+    // The cash box's own bar: the home tab's profile card, which names the business too, may still be sliding out.
+    await expect(page.getByRole('banner').getByText('Rahim General Store', { exact: true })).toBeVisible();
     await expect(cashbox.cards).toHaveCount(3);
     expect(await cashbox.cards.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).toEqual(['Main cash', 'Mobile wallet', 'Savings account']);
     await expect(cashbox.currentCard).toHaveAttribute('aria-label', 'Main cash');
