@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { iconFontSubset } from './build/icon-font-subset.js';
+import { asciiFontSubset } from './build/ascii-font-subset.js';
 import { entryAfterFirstFrame } from './build/entry-after-first-frame.js';
 
 export default defineConfig({
-  plugins: [react(), iconFontSubset(), entryAfterFirstFrame({ firstFrameFonts: [/\/inter-latin-400-normal-[^/]*\.woff2$/] })],
+  plugins: [react(), iconFontSubset(), asciiFontSubset({ faces: [400, 500, 600, 700, 800].map((weight) => `@fontsource/inter/files/inter-latin-${weight}-normal.woff2`) }), entryAfterFirstFrame({ firstFrameFonts: [/\/inter-ascii-400-normal-[^/]*\.woff2$/] })],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },

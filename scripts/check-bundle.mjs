@@ -16,8 +16,12 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Every font file of the build together: text fonts and the icon font. */
-const FONTS_BUDGET = 400_000;
+/**
+ * Every font file of the build together: text fonts and the icon font. Inter's
+ * ASCII copies (about 62 kB for five weights) count on top of the whole faces,
+ * although a page fetches one or the other for a plain English text.
+ */
+const FONTS_BUDGET = 440_000;
 /** The icon font, cut down to the glyphs in use. */
 const ICON_FONT_BUDGET = 30_000;
 /**

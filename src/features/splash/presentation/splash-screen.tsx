@@ -17,7 +17,7 @@ import { DashedCirclePainter } from './dashed-circle-painter';
 import { loaderDotMotion, logoMotion, ringDotMotion, textMotion, tileDriftMotion, tileFadeMotion } from './splash-keyframes';
 import { LOADER_DOT_COUNT, ringDots, TEXT_DELAY_MS } from './splash-motion';
 import { handleStartupFlow } from './splash-startup-flow';
-import { remainingSplashWaitMs, splashShownForMs, splashWorkShown } from './first-frame';
+import { remainingSplashWaitMs, splashShownForMs, splashWorkShown, whenSplashWorkShown } from './first-frame';
 import type { NavigatorState } from '../../../core/navigation/navigator-state';
 import { useSampledMotions } from './use-sampled-motions';
 import './splash-screen.css';
@@ -65,6 +65,9 @@ const motions = {
   loaderDots: Array.from({ length: LOADER_DOT_COUNT }, (_, index) => loaderDotMotion(index)),
 };
 
+/** The warm-up waits this long at most for the splash's own work (a system prompt may wait for the user). */
+const SPLASH_WORK_LIMIT_MS = 500;
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -75,8 +78,10 @@ async function requestNotingShown(request: () => Promise<boolean>, navigator: Na
   const stop = navigator.subscribe(() => {
     if (route.isCurrent) return;
     stop();
-    // Drawn in the next frame, on screen by the one after.
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(splashWorkShown, 0)));
+    // Laid out in the next frame, which asks for its faces; drawn in them once they have come, on screen a frame later.
+    const onScreen = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(splashWorkShown, 0)));
+    const facesLoaded = () => (document.fonts === undefined ? Promise.resolve() : document.fonts.ready);
+    requestAnimationFrame(() => requestAnimationFrame(() => void facesLoaded().then(onScreen, onScreen)));
   });
   try {
     return await request();
@@ -105,7 +110,9 @@ export function SplashScreen() {
       requestLocationPermission: async () => requestNotingShown(async () => sl.get(LocationPermissionHelper).request(navigator, route), navigator, route),
       // The layouts come with the dashboard, which loads apart from the start-up code. A signed-in start goes on to
       // the dashboard: its screens are fetched at idle while the splash shows, so that it opens without waiting for them.
+      // It starts once the splash's own work is on screen, so that the permission dialog's code and faces come first.
       warmUp: async () => {
+        await whenSplashWorkShown(SPLASH_WORK_LIMIT_MS);
         const dashboard = await import('../../dashboard');
         await dashboard.DashboardRuntimeConfigResolver.warmUp();
         // Its text faces too, so that its first frame is laid out in them once.
