@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { sl } from '../../../../core/dependency/service-locator';
@@ -72,7 +73,17 @@ export function AdvanceDetailsScreen({ oid, row: listRow }: AdvanceDetailsArgs) 
 }
 
 function AdvanceDetailsPage({ args }: { readonly args: AdvanceDetailsArgs }) {
-  return <AdvanceDetailsScreen oid={detailsOidOf(args)} row={args.row} />;
+  const cubit = useCubit(AdvanceDetailsCubit);
+  const oid = detailsOidOf(args);
+  // Asked for once the page is on screen: a first drawing that is thrown away and done again made a second
+  // holder, and a second request, when the holder asked as it was made.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void cubit.getAdvanceDetails(oid);
+  }, [cubit, oid]);
+  return <AdvanceDetailsScreen oid={oid} row={args.row} />;
 }
 
 /** The oid asked for: the given one, else the row's id, else its party oid, else "". */
@@ -83,16 +94,14 @@ export function detailsOidOf(args: AdvanceDetailsArgs): string {
 /**
  * `AdvanceDetailsScreen.provider(row, oid)`: the registered use case, else one
  * over a new repository (without the connectivity probe) over a new remote
- * source; the holder asks for the details the moment it is made.
+ * source; the page asks for the details once it is on screen.
  */
 export const advanceDetailsPage: PageModule<AdvanceDetailsArgs> = {
   view: AdvanceDetailsPage,
-  providers: (args) => [
+  providers: () => [
     provide(AdvanceDetailsCubit, () => {
       const usecase = sl.isRegistered(AdvanceDetailsUsecase) ? sl.get(AdvanceDetailsUsecase) : new AdvanceDetailsUsecase(new AdvanceDetailsRepositoryImpl(new AdvanceDetailsRemoteImpl()));
-      const cubit = new AdvanceDetailsCubit(usecase);
-      void cubit.getAdvanceDetails(detailsOidOf(args));
-      return cubit;
+      return new AdvanceDetailsCubit(usecase);
     }),
   ],
 };
