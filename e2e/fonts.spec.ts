@@ -11,8 +11,7 @@ test.describe('fonts', () => {
   test('draws the icons with the cut-down icon font', async ({ page, api }) => {
     await openApp(page, api, { preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false } });
     const hooks = new AppHooks(page);
-    // Before the first render has mounted the navigator, the start is still on the splash.
-    await expect.poll(() => hooks.routeNames().catch(() => ['/']), { timeout: 15_000 }).not.toContain('/');
+    await expect.poll(() => hooks.routeNames(), { timeout: 15_000 }).not.toContain('/');
     await hooks.openKitSection('display');
     await expect(new KitDisplaySection(page).heading('Round badges')).toBeVisible();
     await expect(page.getByText(BADGE_GLYPH, { exact: true })).toBeVisible();

@@ -19,26 +19,3 @@ export const nextFrame: FrameScheduler = (callback, delayMs) => {
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
 };
-
-/**
- * Runs a callback once the next frame has been drawn (a task after that
- * frame's animation callbacks), so that work which need not be on that frame
- * does not hold it back; answers the function that cancels it. Without frames
- * a timer stands for one.
- */
-export function afterNextPaint(callback: () => void): () => void {
-  let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame === 'function') {
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(callback, 0);
-    });
-  } else {
-    timer = setTimeout(callback, 16);
-  }
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}

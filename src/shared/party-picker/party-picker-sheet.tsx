@@ -10,7 +10,7 @@ import { showModalBottomSheet } from '../../core/navigation/show-dialog';
 import { useCubitState } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
-import { afterNextPaint } from '../../core/utils/next-frame';
+import { afterNextPaint } from '../../core/utils/after-paint';
 import { rootFontPx } from '../../core/utils/root-font-size';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 import { localizedDigits } from '../../core/utils/number-format';

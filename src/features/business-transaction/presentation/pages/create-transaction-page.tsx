@@ -10,7 +10,7 @@ import { provide, useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener, useCubitState } from '../../../../core/state/use-cubit';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
-import { afterNextPaint } from '../../../../core/utils/next-frame';
+import { afterNextPaint } from '../../../../core/utils/after-paint';
 import { localizedDigits } from '../../../../core/utils/number-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { moneyActionFailureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
