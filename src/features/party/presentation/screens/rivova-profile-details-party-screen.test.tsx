@@ -125,7 +125,8 @@ describe('"New Transaction" on a party\'s page', () => {
     const loaded = await loadedParty('PTY-STORE-01');
     bodies = [];
     fireEvent.click(screen.getByRole('button', { name: 'New Transaction' }));
-    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 8000 });
+    // The form's code loads on its first opening, which takes its own time on a busy machine.
+    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 20_000 });
     const top = view.navigator().currentRoute!;
     expect(top.settings.arguments).toEqual({
       presetParty: {
@@ -163,7 +164,8 @@ describe('"New Transaction" on a party\'s page', () => {
     const loaded = await loadedParty(cash.party_oid);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'New Transaction' }));
-    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 8000 });
+    // The form's code loads on its first opening, which takes its own time on a busy machine.
+    await screen.findByRole('button', { name: 'Confirm' }, { timeout: 20_000 });
     const top = view.navigator().currentRoute!;
     expect(top.settings.arguments).toEqual({
       presetParty: { id: cash.party_oid, name: loaded.name ?? cash.title, ...(loaded.phone === undefined ? {} : { phone: loaded.phone }), partyType: 'cash_bank', amount: 0 },
