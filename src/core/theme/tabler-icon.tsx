@@ -1,6 +1,23 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, css } from './theme-colors';
+import { staticClasses } from './static-classes';
 import './tabler-icons-font.css';
+
+const iconClasses = staticClasses('tabler-icon', {
+  icon: {
+    lineHeight: 1,
+    display: 'inline-block',
+    flexShrink: 0,
+    textAlign: 'center',
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    fontVariant: 'normal',
+    textTransform: 'none',
+    userSelect: 'none',
+    WebkitFontSmoothing: 'antialiased',
+    MozOsxFontSmoothing: 'grayscale',
+  },
+});
 
 export interface TablerIconProps {
   /** The glyph's code point in the outline icon font, such as 0xea5f. */
@@ -26,35 +43,26 @@ export interface TablerIconProps {
  * left out of the font, and the icon does not show.
  */
 export function TablerIcon({ codePoint, size = 24, color, className, title, style }: TablerIconProps): ReactElement {
+  // The font and the size inline, the rest from one class: icons come by the dozen on a screen.
   const iconStyle: CSSProperties = {
     fontFamily: "'tabler-icons'",
     fontSize: size,
     width: size,
     height: size,
-    lineHeight: 1,
-    display: 'inline-block',
-    flexShrink: 0,
-    textAlign: 'center',
-    fontStyle: 'normal',
-    fontWeight: 'normal',
-    fontVariant: 'normal',
-    textTransform: 'none',
-    userSelect: 'none',
-    WebkitFontSmoothing: 'antialiased',
-    MozOsxFontSmoothing: 'grayscale',
     color: color === undefined ? undefined : typeof color === 'number' ? css(color) : color,
     ...style,
   };
+  const classes = className === undefined ? iconClasses.icon : `${iconClasses.icon} ${className}`;
   const glyph = String.fromCodePoint(codePoint);
   if (title !== undefined) {
     return (
-      <span role="img" aria-label={title} title={title} className={className} style={iconStyle}>
+      <span role="img" aria-label={title} title={title} className={classes} style={iconStyle}>
         {glyph}
       </span>
     );
   }
   return (
-    <span aria-hidden className={className} style={iconStyle}>
+    <span aria-hidden className={classes} style={iconStyle}>
       {glyph}
     </span>
   );

@@ -1,11 +1,12 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedAmount } from '../../../../core/money/money-format';
+import { afterNextPaint } from '../../../../core/utils/after-paint';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
 import type { TourStepKey } from '../../../../kit/tour/tour-step-key';
@@ -157,12 +158,20 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
 
   // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing
   // again, nor the second set-up of a development double mount.
+  // The first load waits for the cards' first frame to be painted.
   const askedFor = useRef<typeof loadWallets | null>(null);
   useEffect(() => {
     if (askedFor.current === loadWallets) return;
+    const first = askedFor.current === null;
     askedFor.current = loadWallets;
-    void loadWallets();
+    if (first) afterNextPaint(() => void loadWallets());
+    else void loadWallets();
   }, [loadWallets]);
+
+  // Only the card in view is drawn in the first frame; the others, out of view in the pager, right after it.
+  // The four-figure card is lower than the others: in view, it has every card drawn with it, so the pager keeps its height.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => startTransition(() => setAllDrawn(true))), []);
 
   // Staff and others see different first pages: back to the first one when that changes.
   const firstShowTotal = useRef(showTotalBalance);
@@ -280,7 +289,7 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
       >
         {pages.map((p, index) => (
           <div key={`${p.kind}-${index}`} data-card={p.kind} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: '0 4px', boxSizing: 'border-box' }}>
-            {renderPage(p, index)}
+            {(allDrawn || index === current || pages[current]?.kind === 'summary') && renderPage(p, index)}
           </div>
         ))}
       </div>

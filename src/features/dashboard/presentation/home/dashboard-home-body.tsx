@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator-context';
@@ -45,6 +45,7 @@ import {
 } from './dashboard-sections';
 import { InactiveAccountNotice, InvitedAccountNotice } from './home-notices';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { afterNextPaint } from '../../../../core/utils/after-paint';
 import { notificationRoutes } from '../../../../shared/routes/notification-routes';
 
 export interface DashboardHomeBodyProps {
@@ -94,7 +95,6 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const dashboardCubit = useCubit(DashboardCubit);
   const validationCubit = useCubit(DashboardValidationCubit);
   const state = useCubitState(validationCubit);
-  const dashboardState = useCubitState(dashboardCubit);
   const tourContext = useTourStartContext();
   const cache = useService(UserCacheSource);
   const tokens = useService(TokenSource);
@@ -159,10 +159,13 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     validationCubit.changeDateFilterType(DateFilterType.today);
     validationCubit.changeFromDate(today.from.toIso8601String());
     validationCubit.changeToDate(today.to.toIso8601String());
-    if (isActive) {
-      void validationCubit.callDashboardInitialApi(dashboardCubit);
-      void fetchUnreadNotificationCount();
-    }
+    // The tab's first frame is painted first; its requests go out right after.
+    if (isActive)
+      afterNextPaint(() => {
+        if (!mounted.current) return;
+        void validationCubit.callDashboardInitialApi(dashboardCubit);
+        void fetchUnreadNotificationCount();
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -279,14 +282,11 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   if (has(DashboardSection.invitedAccount)) return <Framed heading={tr.pick('Home', 'হোম')}>{<InvitedAccountNotice />}</Framed>;
 
   const summary: Summary = summaryOf(state.dashboardResponseModel) ?? EMPTY_SUMMARY;
-  // A loaded summary is copied into the selections as it is emitted, so it is shown by the time this is false.
-  const summaryLoading = dashboardState.kind === 'initial' || dashboardState.kind === 'loading';
   const unreadCount = fetchedUnread ?? state.dashboardResponseModel?.data?.notification?.unreadCount ?? 0;
 
   const sections = buildSectionList({
     state,
     summary,
-    summaryLoading,
     layout: layout.sections,
     canViewTotalBalance,
     profileType,
@@ -344,7 +344,6 @@ function Framed({ heading, children }: { readonly heading: string; readonly chil
 interface SectionListInput {
   readonly state: DashboardValidationState;
   readonly summary: Summary;
-  readonly summaryLoading: boolean;
   readonly layout: readonly DashboardSection[];
   readonly canViewTotalBalance: boolean;
   readonly profileType: AppProfileType;
@@ -380,11 +379,10 @@ export const DashboardSectionFactory = {
       case DashboardSection.personalBalanceCard:
       case DashboardSection.businessBalanceCard:
         return (
-          <DashboardBalanceSection
+          <BalanceSectionOfSummary
             section={section}
             profileType={input.profileType}
             summary={summary}
-            summaryLoading={input.summaryLoading}
             showcaseKey={input.canViewTotalBalance ? tourKeys.balance : undefined}
             showTotalBalance={input.canViewTotalBalance}
             onCashboxTap={actions.cashbox}
@@ -404,6 +402,17 @@ export const DashboardSectionFactory = {
     }
   },
 };
+
+/**
+ * The balance cards with the summary request's progress: only they show it (as busy), so only they are drawn
+ * again when a load starts or ends.
+ */
+function BalanceSectionOfSummary(props: Omit<ComponentProps<typeof DashboardBalanceSection>, 'summaryLoading'>) {
+  const dashboardState = useCubitState(useCubit(DashboardCubit));
+  // A loaded summary is copied into the selections as it is emitted, so it is shown by the time this is false.
+  const summaryLoading = dashboardState.kind === 'initial' || dashboardState.kind === 'loading';
+  return <DashboardBalanceSection {...props} summaryLoading={summaryLoading} />;
+}
 
 function DashboardServiceGridSection({ tourKey, items, onTap, onEdit }: { tourKey: TourStepKey; items: SectionListInput['quickMenuItems']; onTap: (id: string) => void; onEdit: () => void }) {
   const tr = useTr();
