@@ -5,6 +5,7 @@ import { useNavigator, useRootNavigator } from '../../../../core/navigation/navi
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitState } from '../../../../core/state/use-cubit';
 import { AppColors } from '../../../../core/theme/app-colors';
+import { staticClasses } from '../../../../core/theme/static-classes';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { DateFilterType } from '../../../../core/utils/shared-enums';
 import { AppLifecycle } from '../../../../platform/app-lifecycle/app-lifecycle';
@@ -70,8 +71,14 @@ export function DashboardHomeBody(props: DashboardHomeBodyProps) {
 /** How far a pull from the top of the list must go to reload, in pixels. */
 const PULL_DISTANCE = 60;
 
-/** Visually hidden, for assistive technology: the tab's name as its heading. */
-const srOnly = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+/** The tab's fixed styles, written once: it is drawn afresh on every visit. */
+const body = staticClasses('home-body', {
+  frame: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+  /** Visually hidden, for assistive technology: the tab's name as its heading. */
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' },
+  top: { flexShrink: 0 },
+  sections: { flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 },
+});
 
 interface TourKeys {
   readonly date: TourStepKey;
@@ -304,7 +311,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
 
   return (
     <Framed heading={tr.pick('Home', 'হোম')}>
-      <div style={{ flexShrink: 0 }}>
+      <div className={body.top}>
         <DashboardHeader
           profileName={tr.pick(profile?.nameEn ?? "Brother's store", profile?.nameBn ?? 'ভাই ভাই স্টোর')}
           subtitle={homeProfileSubtitle(tr.isEnglish, config.role)}
@@ -318,7 +325,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
         ref={listRef}
         data-testid="home-sections"
         {...pullHandlers}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}
+        className={body.sections}
       >
         {sections}
       </div>
@@ -332,8 +339,8 @@ function Framed({ heading, children }: { readonly heading: string; readonly chil
       backgroundColor={AppColors.screenBackground}
       bodyPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-          <h1 style={srOnly}>{heading}</h1>
+        <div className={body.frame}>
+          <h1 className={body.heading}>{heading}</h1>
           {children}
         </div>
       }
