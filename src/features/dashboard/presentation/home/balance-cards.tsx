@@ -7,7 +7,7 @@ import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/
 import { staticClasses } from '../../../../core/theme/static-classes';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedAmount } from '../../../../core/money/money-format';
-import { afterNextPaint } from '../../../../core/utils/after-paint';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
 import type { TourStepKey } from '../../../../kit/tour/tour-step-key';
@@ -184,20 +184,20 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
 
   // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing
   // again, nor the second set-up of a development double mount.
-  // The first load waits for the cards' first frame to be painted.
+  // The first load waits for the cards' first frame to be on screen.
   const askedFor = useRef<typeof loadWallets | null>(null);
   useEffect(() => {
     if (askedFor.current === loadWallets) return;
     const first = askedFor.current === null;
     askedFor.current = loadWallets;
-    if (first) afterNextPaint(() => void loadWallets());
+    if (first) afterFirstFrameShown(() => void loadWallets());
     else void loadWallets();
   }, [loadWallets]);
 
-  // Only the card in view is drawn in the first frame; the others, out of view in the pager, right after it.
+  // Only the card in view is drawn in the first frame; the others, out of view in the pager, once it is on screen.
   // The four-figure card is lower than the others: in view, it has every card drawn with it, so the pager keeps its height.
   const [allDrawn, setAllDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setAllDrawn(true))), []);
+  useEffect(() => afterFirstFrameShown(() => startTransition(() => setAllDrawn(true))), []);
 
   // Staff and others see different first pages: back to the first one when that changes.
   const firstShowTotal = useRef(showTotalBalance);

@@ -46,7 +46,7 @@ import {
 } from './dashboard-sections';
 import { InactiveAccountNotice, InvitedAccountNotice } from './home-notices';
 import { useMounted } from '../../../../core/state/use-mounted';
-import { afterNextPaint } from '../../../../core/utils/after-paint';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { notificationRoutes } from '../../../../shared/routes/notification-routes';
 
 export interface DashboardHomeBodyProps {
@@ -166,9 +166,9 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     validationCubit.changeDateFilterType(DateFilterType.today);
     validationCubit.changeFromDate(today.from.toIso8601String());
     validationCubit.changeToDate(today.to.toIso8601String());
-    // The tab's first frame is painted first; its requests go out right after.
+    // The tab's first frame is shown first; its requests go out right after.
     if (isActive)
-      afterNextPaint(() => {
+      afterFirstFrameShown(() => {
         if (!mounted.current) return;
         void validationCubit.callDashboardInitialApi(dashboardCubit);
         void fetchUnreadNotificationCount();

@@ -6,6 +6,7 @@ import { useRootNavigator } from '../../../../core/navigation/navigator-context'
 import { NavigatorKey } from '../../../../core/navigation/navigator-state';
 import { pendingModules } from '../../../../core/dependency/deferred-modules';
 import { preloadWhenIdle } from '../../../../core/navigation/preload-when-idle';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { PageRoute } from '../../../../core/navigation/route';
 import { useBackHandler } from '../../../../core/navigation/use-back-handler';
 import { useCubit } from '../../../../core/state/cubit-provider';
@@ -143,8 +144,8 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
       const party = partyTabPosition(tabs);
       // The party tab starts from its default list unless it is the tab the filters were set for.
       if (partyFilters.current !== undefined && index !== party) partyFilters.current = undefined;
-      // After the new tab has been painted: the tap is answered first, the service asked next.
-      requestAnimationFrame(() => setTimeout(() => void refreshUserDetailsAndReloadIfDesignChanged(), 0));
+      // Once the new tab is on screen: the tap is answered first, the service asked next.
+      afterFirstFrameShown(() => void refreshUserDetailsAndReloadIfDesignChanged());
     },
     [tabs, refreshUserDetailsAndReloadIfDesignChanged],
   );
