@@ -12,6 +12,7 @@ import { useBackHandler } from '../../../../core/navigation/use-back-handler';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener } from '../../../../core/state/use-cubit';
 import { AppColors, css } from '../../../../core/theme/app-colors';
+import { warmUpTabFaces } from '../../../../core/theme/app-font-warm-up';
 import { AppLifecycle } from '../../../../platform/app-lifecycle/app-lifecycle';
 import { CustomNavBar, type NavBarConfig } from '../../../../kit/widgets/custom-nav-bar';
 import { FallbackPage } from '../../../../kit/widgets/fallback-page';
@@ -197,7 +198,12 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
       const views = (await Promise.all(warmUps.map((load) => load()))).flat();
       if (mounted.current && views.length > 0) setStyleWarmUps(views);
     };
-    return preloadWhenIdle([async () => pendingModules(), ...loads, warmUp]);
+    // The faces the tabs draw beyond the ASCII copies load alongside the modules, so no first opening is laid out twice.
+    const modulesAndFaces = async () => {
+      warmUpTabFaces();
+      return pendingModules();
+    };
+    return preloadWhenIdle([modulesAndFaces, ...loads, warmUp]);
   }, [tabs, mounted]);
 
   // The system back never pops the dashboard: it goes to the first tab, and from there to the exit question.
