@@ -1,23 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, css } from './theme-colors';
-import { staticClasses } from './static-classes';
 import './tabler-icons-font.css';
 
-const iconClasses = staticClasses('tabler-icon', {
-  icon: {
-    lineHeight: 1,
-    display: 'inline-block',
-    flexShrink: 0,
-    textAlign: 'center',
-    fontStyle: 'normal',
-    fontWeight: 'normal',
-    fontVariant: 'normal',
-    textTransform: 'none',
-    userSelect: 'none',
-    WebkitFontSmoothing: 'antialiased',
-    MozOsxFontSmoothing: 'grayscale',
-  },
-});
+/** The icons' fixed style, in ./tabler-icons-font.css: icons come by the dozen on a screen. */
+const ICON_CLASS = 'tabler-icon';
 
 export interface TablerIconProps {
   /** The glyph's code point in the outline icon font, such as 0xea5f. */
@@ -43,7 +29,7 @@ export interface TablerIconProps {
  * left out of the font, and the icon does not show.
  */
 export function TablerIcon({ codePoint, size = 24, color, className, title, style }: TablerIconProps): ReactElement {
-  // The font and the size inline, the rest from one class: icons come by the dozen on a screen.
+  // The font and the size inline, the rest from one class.
   const iconStyle: CSSProperties = {
     fontFamily: "'tabler-icons'",
     fontSize: size,
@@ -52,7 +38,7 @@ export function TablerIcon({ codePoint, size = 24, color, className, title, styl
     color: color === undefined ? undefined : typeof color === 'number' ? css(color) : color,
     ...style,
   };
-  const classes = className === undefined ? iconClasses.icon : `${iconClasses.icon} ${className}`;
+  const classes = className === undefined ? ICON_CLASS : `${ICON_CLASS} ${className}`;
   const glyph = String.fromCodePoint(codePoint);
   if (title !== undefined) {
     return (
