@@ -73,6 +73,8 @@ describe('the modules loaded after the dashboard', () => {
   it('hold a push of one of their routes, by name or by contract, which opens its page once they are in', async () => {
     const key = renderLaunch();
     await screen.findAllByRole('heading', { name: 'Home' });
+    // The home tab's own first requests go out once it is on screen; here they fail, with their dialog, before the pushes.
+    await screen.findByRole('dialog');
     const navigator = key.currentState!;
     let result: Promise<unknown> | undefined;
     await act(async () => {

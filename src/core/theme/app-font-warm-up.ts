@@ -22,3 +22,27 @@ export async function warmUpAppFonts(bengali: boolean): Promise<void> {
   ];
   await Promise.all(loads.map((load) => load.catch(() => undefined)));
 }
+
+/**
+ * The characters of the tabs' screens outside the printable ASCII copies of
+ * the Latin faces, each in the weights they are drawn in: the middle dot
+ * between a row's details (regular), the party list's summary (medium) and
+ * the day headers (bold), and the zero-width space in the outline of every
+ * text field. Each pulls in the whole face of its weight.
+ */
+const TAB_FACES: readonly (readonly [weight: number, text: string])[] = [
+  [400, '\u00b7\u200b'],
+  [500, '\u00b7'],
+  [700, '\u00b7'],
+];
+
+/**
+ * Fetches the whole Latin faces the tabs need beyond the ASCII copies, so
+ * that a tab's first opening is not laid out and drawn again when one
+ * arrives. Answers at once; the faces load in the background, and one that
+ * fails is left for the page to fetch as before.
+ */
+export function warmUpTabFaces(): void {
+  if (typeof document === 'undefined' || document.fonts === undefined) return;
+  for (const [weight, text] of TAB_FACES) void document.fonts.load(`${weight} 16px Inter`, text).catch(() => undefined);
+}

@@ -2,6 +2,9 @@ import type { CSSProperties, ReactElement } from 'react';
 import { type Argb, css } from './theme-colors';
 import './tabler-icons-font.css';
 
+/** The icons' fixed style, in ./tabler-icons-font.css: icons come by the dozen on a screen. */
+const ICON_CLASS = 'tabler-icon';
+
 export interface TablerIconProps {
   /** The glyph's code point in the outline icon font, such as 0xea5f. */
   readonly codePoint: number;
@@ -26,35 +29,26 @@ export interface TablerIconProps {
  * left out of the font, and the icon does not show.
  */
 export function TablerIcon({ codePoint, size = 24, color, className, title, style }: TablerIconProps): ReactElement {
+  // The font and the size inline, the rest from one class.
   const iconStyle: CSSProperties = {
     fontFamily: "'tabler-icons'",
     fontSize: size,
     width: size,
     height: size,
-    lineHeight: 1,
-    display: 'inline-block',
-    flexShrink: 0,
-    textAlign: 'center',
-    fontStyle: 'normal',
-    fontWeight: 'normal',
-    fontVariant: 'normal',
-    textTransform: 'none',
-    userSelect: 'none',
-    WebkitFontSmoothing: 'antialiased',
-    MozOsxFontSmoothing: 'grayscale',
     color: color === undefined ? undefined : typeof color === 'number' ? css(color) : color,
     ...style,
   };
+  const classes = className === undefined ? ICON_CLASS : `${ICON_CLASS} ${className}`;
   const glyph = String.fromCodePoint(codePoint);
   if (title !== undefined) {
     return (
-      <span role="img" aria-label={title} title={title} className={className} style={iconStyle}>
+      <span role="img" aria-label={title} title={title} className={classes} style={iconStyle}>
         {glyph}
       </span>
     );
   }
   return (
-    <span aria-hidden className={className} style={iconStyle}>
+    <span aria-hidden className={classes} style={iconStyle}>
       {glyph}
     </span>
   );

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from './after-paint';
+import { afterFirstFrameShown, afterNextPaint } from './after-paint';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,5 +31,25 @@ describe('afterNextPaint', () => {
     vi.advanceTimersByTime(1000);
     expect(cancelled).not.toHaveBeenCalled();
     frames.mockRestore();
+  });
+});
+
+describe('afterFirstFrameShown', () => {
+  it('runs the task once, after the second frame and the task queued from it', () => {
+    const frames: FrameRequestCallback[] = [];
+    const request = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const task = vi.fn();
+    afterFirstFrameShown(task);
+    frames.shift()?.(0);
+    vi.advanceTimersByTime(0);
+    expect(task).not.toHaveBeenCalled();
+    frames.shift()?.(16);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(task).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(task).toHaveBeenCalledTimes(1);
+    request.mockRestore();
   });
 });

@@ -7,6 +7,21 @@ const NO_FRAME_MS = 100;
  * right after. Answers the function that cancels it.
  */
 export function afterNextPaint(task: () => void): () => void {
+  return afterFrames(1, task);
+}
+
+/**
+ * Runs `task` once, after the next two frames have been painted: by then the
+ * first of them is on screen. What a view that has just been shown does next
+ * (refreshing, asking the service, drawing what is out of view) waits for
+ * this, so the frames that show it come first. Answers the function that
+ * cancels it.
+ */
+export function afterFirstFrameShown(task: () => void): () => void {
+  return afterFrames(2, task);
+}
+
+function afterFrames(frames: number, task: () => void): () => void {
   let done = false;
   let frame: number | undefined;
   const run = () => {
@@ -16,7 +31,11 @@ export function afterNextPaint(task: () => void): () => void {
     task();
   };
   // A frame callback runs before the frame's paint; a task it queues runs after.
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => setTimeout(run, 0));
+  const inFrame = (left: number) => {
+    if (left > 1) frame = requestAnimationFrame(() => inFrame(left - 1));
+    else frame = requestAnimationFrame(() => setTimeout(run, 0));
+  };
+  if (typeof requestAnimationFrame === 'function') inFrame(frames);
   const fallback = setTimeout(run, NO_FRAME_MS);
   const cancel = () => {
     done = true;

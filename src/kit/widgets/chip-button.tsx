@@ -1,6 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { sp } from '../../core/theme/app-text-styles';
+import { staticClasses } from '../../core/theme/static-classes';
 import { cssColor, type ViewColor } from './circle-icon';
 
 export interface ChipButtonProps {
@@ -18,6 +19,12 @@ export interface ChipButtonProps {
 }
 
 const unselectedText = css(AppColors.dashboardSupportingTextColor);
+
+/** The fixed part of a chip's style, written once: chips come in rows and are drawn again with their screens. */
+const chip = staticClasses('chip-button', {
+  chip: { width: '100%', minWidth: 0, fontFamily: 'inherit', padding: '8px 6px' },
+  label: { minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'center' },
+});
 
 /**
  * A quick-choice chip, such as a period chip. It fills the width its place
@@ -38,11 +45,8 @@ export function ChipButton({
     <ButtonBase
       aria-pressed={selected}
       onClick={onTap}
+      className={chip.chip}
       style={{
-        width: '100%',
-        minWidth: 0,
-        fontFamily: 'inherit',
-        padding: '8px 6px',
         borderRadius: 12,
         border: `1px solid ${cssColor(selected ? selectedBorderColor : unselectedBorderColor)}`,
         backgroundColor: cssColor(selected ? selectedBackground : unselectedBackground),
@@ -50,17 +54,7 @@ export function ChipButton({
         transition: 'background-color 150ms, border-color 150ms, color 150ms',
       }}
     >
-      <span
-        style={{
-          minWidth: 0,
-          fontSize: sp(fontSize),
-          fontWeight: selected ? 700 : 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: 'center',
-        }}
-      >
+      <span className={chip.label} style={{ fontSize: sp(fontSize), fontWeight: selected ? 700 : 500, textOverflow: 'ellipsis' }}>
         {label}
       </span>
     </ButtonBase>

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
+import { staticClasses } from '../../core/theme/static-classes';
 
 export interface ListRowCardProps {
   /** The round badge's picture, and its colours. */
@@ -36,6 +37,17 @@ export function listRowCardHeight(isLast: boolean): number {
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/** The rows' fixed styles, written once: a list draws its rows by the dozen. */
+const rowClasses = staticClasses('list-row-card', {
+  row: { width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: `${verticalPadding}px 14px`, textAlign: 'left', fontFamily: 'inherit', background: css(AppColors.white) },
+  divided: { borderBottom: `1px solid ${css(AppColors.dividerColor)}` },
+  badge: { width: badgeSize, height: badgeSize, flex: 'none', borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 },
+  title: { ...ellipsis, ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700) },
+  subtitle: { ...ellipsis, ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor, 400) },
+  amount: { flexShrink: 0, fontSize: 16, fontWeight: 700 },
+});
+
 /**
  * One row of a list grouped by day: a round badge, a title and a subtitle of
  * one line each, and the amount at the right. The rows of a day form one
@@ -48,34 +60,21 @@ export const ListRowCard = memo(function ListRowCard({ icon, iconBackground, ico
     <ButtonBase
       onClick={onTap}
       data-testid={testId}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: `${verticalPadding}px 14px`,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-        background: css(AppColors.white),
-        borderRadius: radius,
-        borderBottom: isLast ? undefined : `1px solid ${css(AppColors.dividerColor)}`,
-      }}
+      className={isLast ? rowClasses.row : `${rowClasses.row} ${rowClasses.divided}`}
+      style={{ borderRadius: radius }}
     >
-      <span
-        aria-hidden
-        style={{ width: badgeSize, height: badgeSize, flex: 'none', borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: iconBackground, color: iconColor }}
-      >
+      <span aria-hidden className={rowClasses.badge} style={{ background: iconBackground, color: iconColor }}>
         {icon}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span data-role="title" style={{ ...ellipsis, ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700) }}>
+      <span className={rowClasses.texts}>
+        <span data-role="title" className={rowClasses.title}>
           {title}
         </span>
-        <span data-role="subtitle" style={{ ...ellipsis, ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor, 400) }}>
+        <span data-role="subtitle" className={rowClasses.subtitle}>
           {subtitle}
         </span>
       </span>
-      <span data-role="amount" style={{ flexShrink: 0, fontSize: 16, fontWeight: 700, color: amountColor }}>
+      <span data-role="amount" className={rowClasses.amount} style={{ color: amountColor }}>
         {amount}
       </span>
     </ButtonBase>

@@ -1,11 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { AppColorVars, AppColors, css, type Argb } from '../../../../core/theme/app-colors';
+import { staticClasses } from '../../../../core/theme/static-classes';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedAmount } from '../../../../core/money/money-format';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import { AppShowcase } from '../../../../kit/tour/app-showcase';
 import type { TourStepKey } from '../../../../kit/tour/tour-step-key';
@@ -89,6 +91,31 @@ const GRADIENTS: Readonly<Record<WalletCardGradient | 'cashbox' | 'summary', rea
   summary: [AppColors.homeSummaryCardStart, AppColors.homeSummaryCardMiddle, AppColors.homeSummaryCardEnd],
 };
 
+/** The cards' fixed styles, written once: the home tab is drawn afresh on every visit. */
+const cards = staticClasses('balance-cards', {
+  frame: { position: 'relative' },
+  pager: { display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' },
+  page: { flex: '0 0 100%', scrollSnapAlign: 'start', padding: '0 4px', boxSizing: 'border-box' },
+  dots: { position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', gap: 5 },
+  dot: { height: 6, padding: 0, border: 'none', borderRadius: 3, transition: 'width 220ms, background-color 220ms', cursor: 'pointer' },
+  dotOn: { width: 18, backgroundColor: css(AppColors.white) },
+  dotOff: { width: 6, backgroundColor: css(AppColors.homeCardDot) },
+  card: { position: 'relative', overflow: 'hidden', borderRadius: 20, padding: '16px 16px 26px', color: css(AppColors.white), boxShadow: `0 6px 18px ${css(AppColors.heroCardShadow)}` },
+  circle: { position: 'absolute', top: -40, right: -40, width: 120, height: 120, borderRadius: 60, backgroundColor: css(AppColors.homeCardCircle) },
+  content: { position: 'relative' },
+  title: { margin: 0, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  balanceRow: { display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 },
+  balance: { flex: 1, minWidth: 0, fontSize: 24, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  pill: { borderRadius: 999, padding: '6px 10px', backgroundColor: css(AppColors.homeCardPill), color: css(AppColors.white), fontSize: 12, fontWeight: 600, display: 'inline-flex', gap: 4 },
+  line: { height: 1, backgroundColor: css(AppColors.homeCardLine), margin: '12px 0' },
+  figures: { display: 'flex', gap: 12 },
+  figure: { flex: 1, minWidth: 0 },
+  metricLabel: { display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 },
+  metricValue: { fontWeight: 700, fontSize: 14, marginTop: 2 },
+  figureLabel: { fontSize: 12 },
+  figureValue: { fontWeight: 700, fontSize: 16, marginTop: 2 },
+});
+
 const gradientOf = (colors: readonly [string, string, string]) => `linear-gradient(to bottom right, ${colors[0]} 0%, ${colors[1]} 50%, ${colors[2]} 100%)`;
 const TOTAL_GRADIENT = gradientOf([AppColorVars.transactionHeroStart, AppColorVars.transactionHeroMiddle, AppColorVars.transactionHeroEnd]);
 const paletteGradient = (name: keyof typeof GRADIENTS) => gradientOf(GRADIENTS[name].map((c) => css(c)) as [string, string, string]);
@@ -157,12 +184,20 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
 
   // Once per summary given (the same empty summary while none has come), so a rebuild asks nothing
   // again, nor the second set-up of a development double mount.
+  // The first load waits for the cards' first frame to be on screen.
   const askedFor = useRef<typeof loadWallets | null>(null);
   useEffect(() => {
     if (askedFor.current === loadWallets) return;
+    const first = askedFor.current === null;
     askedFor.current = loadWallets;
-    void loadWallets();
+    if (first) afterFirstFrameShown(() => void loadWallets());
+    else void loadWallets();
   }, [loadWallets]);
+
+  // Only the card in view is drawn in the first frame; the others, out of view in the pager, once it is on screen.
+  // The four-figure card is lower than the others: in view, it has every card drawn with it, so the pager keeps its height.
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => afterFirstFrameShown(() => startTransition(() => setAllDrawn(true))), []);
 
   // Staff and others see different first pages: back to the first one when that changes.
   const firstShowTotal = useRef(showTotalBalance);
@@ -267,7 +302,7 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
   };
 
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={cards.frame}>
       <div
         ref={pager}
         data-testid="balance-pager"
@@ -276,16 +311,16 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
           const element = event.currentTarget;
           if (element.clientWidth > 0) setPage(Math.round(element.scrollLeft / element.clientWidth));
         }}
-        style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        className={cards.pager}
       >
         {pages.map((p, index) => (
-          <div key={`${p.kind}-${index}`} data-card={p.kind} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', padding: '0 4px', boxSizing: 'border-box' }}>
-            {renderPage(p, index)}
+          <div key={`${p.kind}-${index}`} data-card={p.kind} className={cards.page}>
+            {(allDrawn || index === current || pages[current]?.kind === 'summary') && renderPage(p, index)}
           </div>
         ))}
       </div>
       {pages.length > 1 && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10, display: 'flex', justifyContent: 'center', gap: 5 }}>
+        <div className={cards.dots}>
           {pages.map((p, index) => (
             <button
               key={`${p.kind}-${index}`}
@@ -293,16 +328,7 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
               aria-label={tr.pick(`Card ${index + 1}`, `কার্ড ${index + 1}`)}
               aria-current={index === current || undefined}
               onClick={() => scrollTo(index)}
-              style={{
-                width: index === current ? 18 : 6,
-                height: 6,
-                padding: 0,
-                border: 'none',
-                borderRadius: 3,
-                backgroundColor: index === current ? css(AppColors.white) : css(AppColors.homeCardDot),
-                transition: 'width 220ms, background-color 220ms',
-                cursor: 'pointer',
-              }}
+              className={`${cards.dot} ${index === current ? cards.dotOn : cards.dotOff}`}
             />
           ))}
         </div>
@@ -313,12 +339,9 @@ export function DashboardSummaryProfileCard({ summary, summaryLoading = false, s
 
 function CardBase({ gradient, label, children }: { gradient: string; label: string; children: ReactNode }) {
   return (
-    <section
-      aria-label={label}
-      style={{ position: 'relative', overflow: 'hidden', borderRadius: 20, padding: '16px 16px 26px', backgroundImage: gradient, color: css(AppColors.white), boxShadow: `0 6px 18px ${css(AppColors.heroCardShadow)}` }}
-    >
-      <span aria-hidden style={{ position: 'absolute', top: -40, right: -40, width: 120, height: 120, borderRadius: 60, backgroundColor: css(AppColors.homeCardCircle) }} />
-      <div style={{ position: 'relative' }}>{children}</div>
+    <section aria-label={label} className={cards.card} style={{ backgroundImage: gradient }}>
+      <span aria-hidden className={cards.circle} />
+      <div className={cards.content}>{children}</div>
     </section>
   );
 }
@@ -334,23 +357,20 @@ interface Metric {
 function HeroCard({ gradient, title, balance, action, metrics }: { gradient: string; title: string; balance: string; action: { label: string; onTap: () => void } | undefined; metrics: readonly Metric[] }) {
   return (
     <CardBase gradient={gradient} label={title}>
-      <h3 style={{ margin: 0, fontSize: 14, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h3>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
-        <span data-testid="card-balance" style={{ flex: 1, minWidth: 0, fontSize: 24, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <h3 className={cards.title}>{title}</h3>
+      <div className={cards.balanceRow}>
+        <span data-testid="card-balance" className={cards.balance}>
           {balance}
         </span>
         {action !== undefined && (
-          <ButtonBase
-            onClick={action.onTap}
-            style={{ borderRadius: 999, padding: '6px 10px', backgroundColor: css(AppColors.homeCardPill), color: css(AppColors.white), fontSize: 12, fontWeight: 600, display: 'inline-flex', gap: 4 }}
-          >
+          <ButtonBase onClick={action.onTap} className={cards.pill}>
             <span>{action.label}</span>
             <TablerIcon codePoint={GLYPH_ACTION} size={14} color={AppColors.white} />
           </ButtonBase>
         )}
       </div>
-      <div style={{ height: 1, backgroundColor: css(AppColors.homeCardLine), margin: '12px 0' }} />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div className={cards.line} />
+      <div className={cards.figures}>
         {metrics.map((metric) => (
           <HeroMetric key={metric.label} {...metric} />
         ))}
@@ -362,12 +382,12 @@ function HeroCard({ gradient, title, balance, action, metrics }: { gradient: str
 /** One figure of a card: its symbol and label on one line, the amount below in white and bold. */
 function HeroMetric({ glyph, label, value }: Metric) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 12 }}>
+    <div className={cards.figure}>
+      <div className={cards.metricLabel}>
         <TablerIcon codePoint={glyph} size={14} color={AppColors.white} />
         <span>{label}</span>
       </div>
-      <div data-metric={label} style={{ fontWeight: 700, fontSize: 14, marginTop: 2 }}>
+      <div data-metric={label} className={cards.metricValue}>
         {value}
       </div>
     </div>
@@ -377,11 +397,11 @@ function HeroMetric({ glyph, label, value }: Metric) {
 /** Sell and buy, receivable and payable, in two rows with a thin line between. */
 function FourFigureCard({ figures }: { figures: readonly (readonly [string, string])[] }) {
   const rowOf = (pair: readonly (readonly [string, string])[]) => (
-    <div style={{ display: 'flex', gap: 12 }}>
+    <div className={cards.figures}>
       {pair.map(([label, value]) => (
-        <div key={label} style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 12 }}>{label}</div>
-          <div style={{ fontWeight: 700, fontSize: 16, marginTop: 2 }}>{value}</div>
+        <div key={label} className={cards.figure}>
+          <div className={cards.figureLabel}>{label}</div>
+          <div className={cards.figureValue}>{value}</div>
         </div>
       ))}
     </div>
@@ -389,7 +409,7 @@ function FourFigureCard({ figures }: { figures: readonly (readonly [string, stri
   return (
     <CardBase gradient={paletteGradient('summary')} label={figures.map(([label]) => label).join(', ')}>
       {rowOf(figures.slice(0, 2))}
-      <div style={{ height: 1, backgroundColor: css(AppColors.homeCardLine), margin: '12px 0' }} />
+      <div className={cards.line} />
       {rowOf(figures.slice(2, 4))}
     </CardBase>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../../core/api/api-client';
 import { sl } from '../../../../core/dependency/service-locator';
 import { LocalizationScope } from '../../../../core/language/localization-scope';
@@ -22,6 +22,20 @@ import { DashboardRuntimeConfigResolver } from '../../data/dashboard-runtime-con
 import { DashboardCubit } from '../cubit/dashboard-cubit';
 import { DashboardValidationCubit } from '../cubit/dashboard-validation-cubit';
 import { DashboardHomeBody } from './dashboard-home-body';
+
+/** While `held`, what waits for the tab's first frame to be on screen waits here, until the test lets it run. */
+const firstFrame = vi.hoisted(() => ({ held: false, waiting: [] as (() => void)[] }));
+vi.mock('../../../../core/utils/after-paint', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../../../core/utils/after-paint')>();
+  return {
+    ...real,
+    afterFirstFrameShown: (task: () => void) => {
+      if (!firstFrame.held) return real.afterFirstFrameShown(task);
+      firstFrame.waiting.push(task);
+      return () => undefined;
+    },
+  };
+});
 
 beforeAll(async () => {
   await import('./dashboard-home-body');
@@ -62,6 +76,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetClock();
+  firstFrame.held = false;
+  firstFrame.waiting = [];
 });
 
 async function openHome(tenant: Tenant = owner(), languageCode = 'en', userDetailsUsecase: GetUserDetailsUsecase = sl.get(GetUserDetailsUsecase)) {
@@ -101,6 +117,25 @@ describe('the home tab', () => {
     await waitFor(() => expect(summaryRequests()).toHaveLength(1));
     expect(summaryRequests()[0].body).toEqual({ business_account_oid: 'ACC', date_from: '2025-03-05T00:00:00.000', date_to: '2025-03-05T23:59:59.000' });
     expect(await screen.findByTestId('unread-badge')).toHaveProperty('textContent', '4');
+  });
+
+  it('draws only the balance card in view and asks for nothing until its first frame is on screen, then the other cards and its requests', async () => {
+    answers['v1/transaction-account/dashboard-summary'] = () => summaryAnswer({ cashbox: { balance: 40 } });
+    answers['v1/transaction-account/wallet-list'] = () => ({ status: true, data: { wallets: [{ oid: 'B1', name: 'City Bank', type: 'Bank', balance: 10 }] } });
+    answers['v1/transaction-account/wallet-details'] = () => ({ status: true, data: { summary: { total_in: 250.5, total_out: 20 } } });
+    firstFrame.held = true;
+    await openHome();
+    const pager = await screen.findByTestId('balance-pager');
+    const drawn = () => [...pager.querySelectorAll('[data-card]')].filter((card) => card.childElementCount > 0).map((card) => card.getAttribute('data-card'));
+    expect(drawn()).toEqual(['total']);
+    expect(pager.querySelectorAll('[data-card]').length).toBeGreaterThan(1);
+    expect(sent).toEqual([]);
+
+    await act(async () => firstFrame.waiting.splice(0).forEach((task) => task()));
+    await waitFor(() => expect(drawn()).toEqual(['total', 'cashbox', 'wallet', 'summary']));
+    await waitFor(() => expect(summaryRequests()).toHaveLength(1));
+    expect(unreadRequests()).toHaveLength(1);
+    expect(await screen.findByRole('region', { name: 'City Bank (Bank)' })).toBeTruthy();
   });
 
   it.each([

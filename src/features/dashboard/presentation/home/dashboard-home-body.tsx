@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentProps, type PointerEvent, type ReactNode, type TouchEvent } from 'react';
 import { useService } from '../../../../core/dependency/use-service';
 import { useTr } from '../../../../core/language/localization-scope';
 import { useNavigator, useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitState } from '../../../../core/state/use-cubit';
 import { AppColors } from '../../../../core/theme/app-colors';
+import { staticClasses } from '../../../../core/theme/static-classes';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { DateFilterType } from '../../../../core/utils/shared-enums';
 import { AppLifecycle } from '../../../../platform/app-lifecycle/app-lifecycle';
@@ -45,6 +46,7 @@ import {
 } from './dashboard-sections';
 import { InactiveAccountNotice, InvitedAccountNotice } from './home-notices';
 import { useMounted } from '../../../../core/state/use-mounted';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { notificationRoutes } from '../../../../shared/routes/notification-routes';
 
 export interface DashboardHomeBodyProps {
@@ -69,8 +71,14 @@ export function DashboardHomeBody(props: DashboardHomeBodyProps) {
 /** How far a pull from the top of the list must go to reload, in pixels. */
 const PULL_DISTANCE = 60;
 
-/** Visually hidden, for assistive technology: the tab's name as its heading. */
-const srOnly = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+/** The tab's fixed styles, written once: it is drawn afresh on every visit. */
+const body = staticClasses('home-body', {
+  frame: { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' },
+  /** Visually hidden, for assistive technology: the tab's name as its heading. */
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' },
+  top: { flexShrink: 0 },
+  sections: { flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 },
+});
 
 interface TourKeys {
   readonly date: TourStepKey;
@@ -94,7 +102,6 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   const dashboardCubit = useCubit(DashboardCubit);
   const validationCubit = useCubit(DashboardValidationCubit);
   const state = useCubitState(validationCubit);
-  const dashboardState = useCubitState(dashboardCubit);
   const tourContext = useTourStartContext();
   const cache = useService(UserCacheSource);
   const tokens = useService(TokenSource);
@@ -159,10 +166,13 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
     validationCubit.changeDateFilterType(DateFilterType.today);
     validationCubit.changeFromDate(today.from.toIso8601String());
     validationCubit.changeToDate(today.to.toIso8601String());
-    if (isActive) {
-      void validationCubit.callDashboardInitialApi(dashboardCubit);
-      void fetchUnreadNotificationCount();
-    }
+    // The tab's first frame is shown first; its requests go out right after.
+    if (isActive)
+      afterFirstFrameShown(() => {
+        if (!mounted.current) return;
+        void validationCubit.callDashboardInitialApi(dashboardCubit);
+        void fetchUnreadNotificationCount();
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -279,14 +289,11 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
   if (has(DashboardSection.invitedAccount)) return <Framed heading={tr.pick('Home', 'হোম')}>{<InvitedAccountNotice />}</Framed>;
 
   const summary: Summary = summaryOf(state.dashboardResponseModel) ?? EMPTY_SUMMARY;
-  // A loaded summary is copied into the selections as it is emitted, so it is shown by the time this is false.
-  const summaryLoading = dashboardState.kind === 'initial' || dashboardState.kind === 'loading';
   const unreadCount = fetchedUnread ?? state.dashboardResponseModel?.data?.notification?.unreadCount ?? 0;
 
   const sections = buildSectionList({
     state,
     summary,
-    summaryLoading,
     layout: layout.sections,
     canViewTotalBalance,
     profileType,
@@ -304,7 +311,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
 
   return (
     <Framed heading={tr.pick('Home', 'হোম')}>
-      <div style={{ flexShrink: 0 }}>
+      <div className={body.top}>
         <DashboardHeader
           profileName={tr.pick(profile?.nameEn ?? "Brother's store", profile?.nameBn ?? 'ভাই ভাই স্টোর')}
           subtitle={homeProfileSubtitle(tr.isEnglish, config.role)}
@@ -318,7 +325,7 @@ function HomeBody({ config, onTabSelected, onOpenDueParties }: DashboardHomeBody
         ref={listRef}
         data-testid="home-sections"
         {...pullHandlers}
-        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehaviorY: 'contain', padding: '4px 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}
+        className={body.sections}
       >
         {sections}
       </div>
@@ -332,8 +339,8 @@ function Framed({ heading, children }: { readonly heading: string; readonly chil
       backgroundColor={AppColors.screenBackground}
       bodyPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
       body={
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-          <h1 style={srOnly}>{heading}</h1>
+        <div className={body.frame}>
+          <h1 className={body.heading}>{heading}</h1>
           {children}
         </div>
       }
@@ -344,7 +351,6 @@ function Framed({ heading, children }: { readonly heading: string; readonly chil
 interface SectionListInput {
   readonly state: DashboardValidationState;
   readonly summary: Summary;
-  readonly summaryLoading: boolean;
   readonly layout: readonly DashboardSection[];
   readonly canViewTotalBalance: boolean;
   readonly profileType: AppProfileType;
@@ -380,11 +386,10 @@ export const DashboardSectionFactory = {
       case DashboardSection.personalBalanceCard:
       case DashboardSection.businessBalanceCard:
         return (
-          <DashboardBalanceSection
+          <BalanceSectionOfSummary
             section={section}
             profileType={input.profileType}
             summary={summary}
-            summaryLoading={input.summaryLoading}
             showcaseKey={input.canViewTotalBalance ? tourKeys.balance : undefined}
             showTotalBalance={input.canViewTotalBalance}
             onCashboxTap={actions.cashbox}
@@ -404,6 +409,17 @@ export const DashboardSectionFactory = {
     }
   },
 };
+
+/**
+ * The balance cards with the summary request's progress: only they show it (as busy), so only they are drawn
+ * again when a load starts or ends.
+ */
+function BalanceSectionOfSummary(props: Omit<ComponentProps<typeof DashboardBalanceSection>, 'summaryLoading'>) {
+  const dashboardState = useCubitState(useCubit(DashboardCubit));
+  // A loaded summary is copied into the selections as it is emitted, so it is shown by the time this is false.
+  const summaryLoading = dashboardState.kind === 'initial' || dashboardState.kind === 'loading';
+  return <DashboardBalanceSection {...props} summaryLoading={summaryLoading} />;
+}
 
 function DashboardServiceGridSection({ tourKey, items, onTap, onEdit }: { tourKey: TourStepKey; items: SectionListInput['quickMenuItems']; onTap: (id: string) => void; onEdit: () => void }) {
   const tr = useTr();

@@ -5,6 +5,7 @@ import { useTr } from '../../../../core/language/localization-scope';
 import { useRootNavigator } from '../../../../core/navigation/navigator-context';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
+import { staticClasses } from '../../../../core/theme/static-classes';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { clock } from '../../../../core/utils/clock';
 import { monthName } from '../../../../core/utils/date-format';
@@ -51,6 +52,56 @@ const card: CSSProperties = { backgroundColor: css(AppColors.white), borderRadiu
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
+/** The sections' fixed styles, written once: the home tab is drawn afresh on every visit. */
+const home = staticClasses('home', {
+  card,
+  row,
+  header: { ...row, padding: '12px 16px 8px' },
+  profileButton: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' },
+  profileNameRow: { ...row, gap: 4, maxWidth: '100%' },
+  profileName: { ...DashboardDesignTokens.businessTitle(AppColorVars.primary), ...oneLine },
+  subtitle: { ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine, maxWidth: '100%' },
+  bell: { width: 40, height: 40, borderRadius: 20, position: 'relative' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    padding: '0 4px',
+    borderRadius: 9,
+    backgroundColor: css(AppColors.payableRed),
+    color: css(AppColors.white),
+    fontSize: 11,
+    fontWeight: 700,
+    lineHeight: '18px',
+    textAlign: 'center',
+  },
+  dateRow: { ...row, padding: '4px 16px 8px' },
+  chips: { flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto' },
+  chip: { flex: '1 0 auto' },
+  quickTitle: { margin: '0 0 8px', ...DashboardDesignTokens.sectionTitle() },
+  quickRow: { display: 'flex', justifyContent: 'space-between' },
+  quickAction: { ...card, width: 'min(28.2vw, 169px)', display: 'flex', flexDirection: 'column', gap: 6, padding: 10 },
+  quickLabel: { ...DashboardDesignTokens.supporting(AppColors.dashboardTextColor, 600), ...oneLine, maxWidth: '100%' },
+  viewAllLine: { height: 1, backgroundColor: css(AppColors.dividerColor), margin: '12px 0 4px' },
+  viewAll: { width: '100%', padding: '6px 0', display: 'flex', justifyContent: 'center', gap: 4, color: AppColorVars.primary, fontWeight: 600 },
+  headingIcon: { width: 30, height: 30, borderRadius: 15, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
+  headingTitle: { flex: 1, margin: 0, ...DashboardDesignTokens.sectionTitle() },
+  headingCount: { ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor, 600), whiteSpace: 'nowrap' },
+  avatar: { width: 40, height: 40, borderRadius: 20, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 },
+  entry: { ...row, marginTop: 12 },
+  entryButton: { ...row, width: '100%', marginTop: 12 },
+  entryText: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  entryTitle: DashboardDesignTokens.body(AppColors.dashboardTextColor, 600),
+  dueSoon: DashboardDesignTokens.supporting(AppColors.homeDueOrange),
+  entryAmount: { ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700), whiteSpace: 'nowrap' },
+  recentText: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' },
+  recentName: { ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 600), ...oneLine },
+  recentBill: { ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine },
+  recentAmount: { fontWeight: 700, whiteSpace: 'nowrap' },
+});
+
 export interface DashboardHeaderProps {
   readonly profileName: string;
   readonly subtitle: string;
@@ -63,35 +114,18 @@ export interface DashboardHeaderProps {
 export function DashboardHeader({ profileName, subtitle, onProfileTap, onNotificationTap, unreadCount }: DashboardHeaderProps) {
   const tr = useTr();
   return (
-    <div style={{ ...row, padding: '12px 16px 8px' }}>
-      <ButtonBase onClick={onProfileTap} aria-label={profileName} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'left' }}>
-        <span style={{ ...row, gap: 4, maxWidth: '100%' }}>
-          <span style={{ ...DashboardDesignTokens.businessTitle(AppColorVars.primary), ...oneLine }}>{profileName}</span>
+    <div className={home.header}>
+      <ButtonBase onClick={onProfileTap} aria-label={profileName} className={home.profileButton}>
+        <span className={home.profileNameRow}>
+          <span className={home.profileName}>{profileName}</span>
           <TablerIcon codePoint={GLYPH_CHEVRON_DOWN} size={18} color={AppColorVars.primary} />
         </span>
-        <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine, maxWidth: '100%' }}>{subtitle}</span>
+        <span className={home.subtitle}>{subtitle}</span>
       </ButtonBase>
-      <ButtonBase onClick={onNotificationTap} aria-label={tr.pick('Notifications', 'নোটিফিকেশন')} style={{ width: 40, height: 40, borderRadius: 20, position: 'relative' }}>
+      <ButtonBase onClick={onNotificationTap} aria-label={tr.pick('Notifications', 'নোটিফিকেশন')} className={home.bell}>
         <TablerIcon codePoint={GLYPH_BELL} size={25} color={AppColors.dashboardTextColor} />
         {unreadCount >= 1 && (
-          <span
-            data-testid="unread-badge"
-            style={{
-              position: 'absolute',
-              top: 2,
-              right: 0,
-              minWidth: 18,
-              height: 18,
-              padding: '0 4px',
-              borderRadius: 9,
-              backgroundColor: css(AppColors.payableRed),
-              color: css(AppColors.white),
-              fontSize: 11,
-              fontWeight: 700,
-              lineHeight: '18px',
-              textAlign: 'center',
-            }}
-          >
+          <span data-testid="unread-badge" className={home.badge}>
             {unreadBadgeText(unreadCount, tr.isEnglish)}
           </span>
         )}
@@ -122,10 +156,10 @@ export function DashboardDateSection({ state, tourKey, version, onChip, onRange 
   const end = state.toDate === undefined ? undefined : parseIsoDateTime(state.toDate);
   return (
     <AppShowcase stepKey={tourKey} title={tr.pick('Date filter', 'তারিখ ফিল্টার')} description={tr.pick('Pick a time range to view your summary for that period.', 'সময় বেছে নিন — ওই সময়ের হিসাব এখানে দেখাবে।')}>
-      <div style={{ ...row, padding: '4px 16px 8px' }}>
-        <div role="group" aria-label={tr.pick('Period', 'সময়কাল')} style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, overflowX: 'auto' }}>
+      <div className={home.dateRow}>
+        <div role="group" aria-label={tr.pick('Period', 'সময়কাল')} className={home.chips}>
           {CHIPS.map(([type, en, bn]) => (
-            <div key={type.name} style={{ flex: '1 0 auto' }}>
+            <div key={type.name} className={home.chip}>
               <ChipButton label={tr.pick(en, bn)} selected={state.type === type} onTap={() => onChip(type)} />
             </div>
           ))}
@@ -147,12 +181,12 @@ export function DashboardQuickActionsSection() {
   const tr = useTr();
   return (
     <section aria-label={tr.pick('Monitor App', 'অ্যাপ পর্যবেক্ষণ করুন')}>
-      <h2 style={{ margin: '0 0 8px', ...DashboardDesignTokens.sectionTitle() }}>{tr.pick('Monitor App', 'অ্যাপ পর্যবেক্ষণ করুন')}</h2>
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+      <h2 className={home.quickTitle}>{tr.pick('Monitor App', 'অ্যাপ পর্যবেক্ষণ করুন')}</h2>
+      <div className={home.quickRow}>
         {QUICK_ACTIONS.map((action) => (
-          <ButtonBase key={action.en} onClick={() => undefined} style={{ ...card, width: 'min(28.2vw, 169px)', display: 'flex', flexDirection: 'column', gap: 6, padding: 10 }}>
+          <ButtonBase key={action.en} onClick={() => undefined} className={home.quickAction}>
             <TablerIcon codePoint={action.glyph} size={26} color={action.color} />
-            <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardTextColor, 600), ...oneLine, maxWidth: '100%' }}>{tr.pick(action.en, action.bn)}</span>
+            <span className={home.quickLabel}>{tr.pick(action.en, action.bn)}</span>
           </ButtonBase>
         ))}
       </div>
@@ -164,8 +198,8 @@ function ViewAll({ onTap }: { readonly onTap: () => void }) {
   const tr = useTr();
   return (
     <>
-      <div style={{ height: 1, backgroundColor: css(AppColors.dividerColor), margin: '12px 0 4px' }} />
-      <ButtonBase onClick={onTap} style={{ width: '100%', padding: '6px 0', display: 'flex', justifyContent: 'center', gap: 4, color: AppColorVars.primary, fontWeight: 600 }}>
+      <div className={home.viewAllLine} />
+      <ButtonBase onClick={onTap} className={home.viewAll}>
         <span>{tr.pick('View all', 'সব দেখুন')}</span>
         <TablerIcon codePoint={GLYPH_FORWARD} size={16} color={AppColorVars.primary} />
       </ButtonBase>
@@ -175,19 +209,19 @@ function ViewAll({ onTap }: { readonly onTap: () => void }) {
 
 function HeadingRow({ icon, iconColor, iconBackground, title, count }: { icon: number; iconColor: string; iconBackground: string; title: string; count: string }) {
   return (
-    <div style={row}>
-      <span style={{ width: 30, height: 30, borderRadius: 15, backgroundColor: iconBackground, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={home.row}>
+      <span className={home.headingIcon} style={{ backgroundColor: iconBackground }}>
         <TablerIcon codePoint={icon} size={17} color={iconColor} />
       </span>
-      <h2 style={{ flex: 1, margin: 0, ...DashboardDesignTokens.sectionTitle() }}>{title}</h2>
-      <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor, 600), whiteSpace: 'nowrap' }}>{count}</span>
+      <h2 className={home.headingTitle}>{title}</h2>
+      <span className={home.headingCount}>{count}</span>
     </div>
   );
 }
 
 function Avatar({ glyph, color, background }: { glyph: number; color: string; background: string }) {
   return (
-    <span style={{ width: 40, height: 40, borderRadius: 20, backgroundColor: background, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <span className={home.avatar} style={{ backgroundColor: background }}>
       <TablerIcon codePoint={glyph} size={22} color={color} />
     </span>
   );
@@ -210,7 +244,7 @@ export function DashboardUpcomingTransactionSection({ summary, tourKey, onViewAl
   const count = duePartyCount(summary);
   return (
     <AppShowcase stepKey={tourKey} radius={16} title={tr.pick('Payment due', 'বাকি পাওনা')} description={tr.pick('See upcoming party payments and open the full due list.', 'পার্টির আসন্ন পেমেন্ট দেখুন এবং সম্পূর্ণ বাকি তালিকা খুলুন।')}>
-      <section aria-label={tr.pick('Payment due', 'বাকি পাওনা')} style={card}>
+      <section aria-label={tr.pick('Payment due', 'বাকি পাওনা')} className={home.card}>
         <HeadingRow
           icon={GLYPH_DUE}
           iconColor={css(AppColors.homeDueOrange)}
@@ -218,13 +252,13 @@ export function DashboardUpcomingTransactionSection({ summary, tourKey, onViewAl
           title={tr.pick('Payment due', 'বাকি পাওনা')}
           count={tr.pick(`${count} people`, `${localizedAmount(count, false)} জন`)}
         />
-        <div style={{ ...row, marginTop: 12 }}>
+        <div className={home.entry}>
           <Avatar glyph={QuickMenuGlyph.party} color={css(AppColors.white)} background={AppColorVars.primary} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span style={DashboardDesignTokens.body(AppColors.dashboardTextColor, 600)}>{tr.pick('Party payment', 'পার্টির পেমেন্ট')}</span>
-            <span style={DashboardDesignTokens.supporting(AppColors.homeDueOrange)}>{tr.pick('Due soon', 'শীঘ্রই পরিশোধযোগ্য')}</span>
+          <div className={home.entryText}>
+            <span className={home.entryTitle}>{tr.pick('Party payment', 'পার্টির পেমেন্ট')}</span>
+            <span className={home.dueSoon}>{tr.pick('Due soon', 'শীঘ্রই পরিশোধযোগ্য')}</span>
           </div>
-          <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 700), whiteSpace: 'nowrap' }}>{localizedMoney(summary.due?.totalAmount, tr.isEnglish)}</span>
+          <span className={home.entryAmount}>{localizedMoney(summary.due?.totalAmount, tr.isEnglish)}</span>
         </div>
         <ViewAll onTap={onViewAll} />
       </section>
@@ -260,18 +294,18 @@ export function DashboardRecentTransactionSection({ summary, tourKey, onViewAll 
   const body: ReactNode = (
     <>
       <Avatar glyph={out ? QuickMenuGlyph.cashOut : QuickMenuGlyph.cashIn} color={color} background={background} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-        <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 600), ...oneLine }}>{name === undefined || name === '' ? tr.pick('No recent activity', 'সাম্প্রতিক কোনো কার্যক্রম নেই') : name}</span>
-        {bill !== '' && <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine }}>{bill}</span>}
+      <div className={home.recentText}>
+        <span className={home.recentName}>{name === undefined || name === '' ? tr.pick('No recent activity', 'সাম্প্রতিক কোনো কার্যক্রম নেই') : name}</span>
+        {bill !== '' && <span className={home.recentBill}>{bill}</span>}
       </div>
       {activity !== undefined && (
-        <span style={{ fontWeight: 700, color, whiteSpace: 'nowrap' }}>{`${out ? '-' : '+'}৳ ${localizedAmount(activity.amount ?? 0, tr.isEnglish)}`}</span>
+        <span className={home.recentAmount} style={{ color }}>{`${out ? '-' : '+'}৳ ${localizedAmount(activity.amount ?? 0, tr.isEnglish)}`}</span>
       )}
     </>
   );
   return (
     <AppShowcase stepKey={tourKey} radius={16} title={tr.pick('Recent transactions', 'সর্বশেষ লেনদেন')} description={tr.pick('Review your latest transaction or open the full transaction list.', 'সর্বশেষ লেনদেন দেখুন অথবা সম্পূর্ণ লেনদেন তালিকা খুলুন।')}>
-      <section aria-label={tr.pick('Recent transactions', 'সর্বশেষ লেনদেন')} style={card}>
+      <section aria-label={tr.pick('Recent transactions', 'সর্বশেষ লেনদেন')} className={home.card}>
         <HeadingRow
           icon={QuickMenuGlyph.expense}
           iconColor={AppColorVars.primary}
@@ -280,11 +314,11 @@ export function DashboardRecentTransactionSection({ summary, tourKey, onViewAll 
           count={tr.pick(`${total} entries`, `${localizedAmount(total, false)}টি`)}
         />
         {oid !== '' ? (
-          <ButtonBase onClick={() => void rootNavigator.push(homeTargetRoutes.transactionDetails, { oid })} style={{ ...row, width: '100%', marginTop: 12 }}>
+          <ButtonBase onClick={() => void rootNavigator.push(homeTargetRoutes.transactionDetails, { oid })} className={home.entryButton}>
             {body}
           </ButtonBase>
         ) : (
-          <div style={{ ...row, marginTop: 12 }}>{body}</div>
+          <div className={home.entry}>{body}</div>
         )}
         <ViewAll onTap={onViewAll} />
       </section>

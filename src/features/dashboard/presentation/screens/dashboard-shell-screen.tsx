@@ -6,11 +6,13 @@ import { useRootNavigator } from '../../../../core/navigation/navigator-context'
 import { NavigatorKey } from '../../../../core/navigation/navigator-state';
 import { pendingModules } from '../../../../core/dependency/deferred-modules';
 import { preloadWhenIdle } from '../../../../core/navigation/preload-when-idle';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { PageRoute } from '../../../../core/navigation/route';
 import { useBackHandler } from '../../../../core/navigation/use-back-handler';
 import { useCubit } from '../../../../core/state/cubit-provider';
 import { useCubitListener } from '../../../../core/state/use-cubit';
 import { AppColors, css } from '../../../../core/theme/app-colors';
+import { warmUpTabFaces } from '../../../../core/theme/app-font-warm-up';
 import { AppLifecycle } from '../../../../platform/app-lifecycle/app-lifecycle';
 import { CustomNavBar, type NavBarConfig } from '../../../../kit/widgets/custom-nav-bar';
 import { FallbackPage } from '../../../../kit/widgets/fallback-page';
@@ -143,8 +145,8 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
       const party = partyTabPosition(tabs);
       // The party tab starts from its default list unless it is the tab the filters were set for.
       if (partyFilters.current !== undefined && index !== party) partyFilters.current = undefined;
-      // After the new tab has been painted: the tap is answered first, the service asked next.
-      requestAnimationFrame(() => setTimeout(() => void refreshUserDetailsAndReloadIfDesignChanged(), 0));
+      // Once the new tab is on screen: the tap is answered first, the service asked next.
+      afterFirstFrameShown(() => void refreshUserDetailsAndReloadIfDesignChanged());
     },
     [tabs, refreshUserDetailsAndReloadIfDesignChanged],
   );
@@ -196,7 +198,12 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
       const views = (await Promise.all(warmUps.map((load) => load()))).flat();
       if (mounted.current && views.length > 0) setStyleWarmUps(views);
     };
-    return preloadWhenIdle([async () => pendingModules(), ...loads, warmUp]);
+    // The faces the tabs draw beyond the ASCII copies load alongside the modules, so no first opening is laid out twice.
+    const modulesAndFaces = async () => {
+      warmUpTabFaces();
+      return pendingModules();
+    };
+    return preloadWhenIdle([modulesAndFaces, ...loads, warmUp]);
   }, [tabs, mounted]);
 
   // The system back never pops the dashboard: it goes to the first tab, and from there to the exit question.

@@ -11,7 +11,7 @@ import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors'
 import { sp } from '../../../../core/theme/app-text-styles';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { afterNextPaint } from '../../../../core/utils/after-paint';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { localizedDigits } from '../../../../core/utils/number-format';
 import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
@@ -104,9 +104,9 @@ export function PersonalCategoryScreen() {
     );
   }, [cubit, cache]);
 
-  // The list is asked for once the tab's first draw (the spinner) has been painted, so that the tap is answered first.
+  // The list is asked for once the tab's first draw (the spinner) is on screen, so that the tap is answered first.
   useEffect(() => {
-    const cancel = afterNextPaint(fetchCategories);
+    const cancel = afterFirstFrameShown(fetchCategories);
     return () => {
       cancel();
       debouncer.cancel();

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '../../../../core/language/localization-scope';
 import { AppColors, AppColorVars, css } from '../../../../core/theme/app-colors';
 import { sp } from '../../../../core/theme/app-text-styles';
+import { staticClasses } from '../../../../core/theme/static-classes';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { localizedMoney } from '../../../../core/money/money-format';
 import { PersonalTransactionType, shownBalance, type PersonalTransactionCategory } from '../../domain/personal-transaction-category';
@@ -14,6 +15,16 @@ export interface PersonalCategoryListItemProps {
   readonly isLast: boolean;
 }
 
+/** The rows' fixed styles, written once: the list draws a row for every category. */
+const rowClasses = staticClasses('personal-category-row', {
+  row: { width: '100%', display: 'flex', alignItems: 'center', gap: 12, padding: '12px 14px', background: css(AppColors.white), textAlign: 'left', fontFamily: 'inherit' },
+  divided: { borderBottom: `1px solid ${css(AppColors.softOutlineColor)}` },
+  texts: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
+  name: { fontSize: sp(15), fontWeight: 700, color: css(AppColors.dashboardTextColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  kind: { fontSize: sp(12) },
+  balance: { fontSize: sp(16), fontWeight: 700 },
+});
+
 /** One row of the category list: badge, name and kind, the shown balance, a chevron. */
 export function PersonalCategoryListItem({ category, onTap, isFirst, isLast }: PersonalCategoryListItemProps) {
   const tr = useTr();
@@ -23,29 +34,17 @@ export function PersonalCategoryListItem({ category, onTap, isFirst, isLast }: P
     <ButtonBase
       onClick={onTap}
       data-testid="personal-category-row"
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 14px',
-        background: css(AppColors.white),
-        borderRadius: radius,
-        borderBottom: isLast ? undefined : `1px solid ${css(AppColors.softOutlineColor)}`,
-        textAlign: 'left',
-        fontFamily: 'inherit',
-      }}
+      className={isLast ? rowClasses.row : `${rowClasses.row} ${rowClasses.divided}`}
+      style={{ borderRadius: radius }}
     >
       <CategoryBadge category={category} />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: sp(15), fontWeight: 700, color: css(AppColors.dashboardTextColor), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {tr.pick(category.labelEn, category.labelBn)}
-        </span>
-        <span style={{ fontSize: sp(12), color: income ? AppColorVars.primary : css(AppColors.transactionOutRed) }}>
+      <span className={rowClasses.texts}>
+        <span className={rowClasses.name}>{tr.pick(category.labelEn, category.labelBn)}</span>
+        <span className={rowClasses.kind} style={{ color: income ? AppColorVars.primary : css(AppColors.transactionOutRed) }}>
           {income ? tr.pick('Income Category', 'আয়ের খাত') : tr.pick('Expense Category', 'খরচের খাত')}
         </span>
       </span>
-      <span style={{ fontSize: sp(16), fontWeight: 700, color: income ? AppColorVars.primary : css(AppColors.payableRed) }}>
+      <span className={rowClasses.balance} style={{ color: income ? AppColorVars.primary : css(AppColors.payableRed) }}>
         {localizedMoney(shownBalance(category), tr.isEnglish)}
       </span>
       <TablerIcon codePoint={0xea61} size={18} color={css(AppColors.dashboardSupportingTextColor)} />

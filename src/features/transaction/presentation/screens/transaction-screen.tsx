@@ -10,7 +10,7 @@ import { useCubitListener, useCubitState } from '../../../../core/state/use-cubi
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import type { DateTime } from '../../../../core/utils/date-time';
 import { Debouncer } from '../../../../core/utils/debouncer';
-import { afterNextPaint } from '../../../../core/utils/after-paint';
+import { afterFirstFrameShown } from '../../../../core/utils/after-paint';
 import { localizedMoney } from '../../../../core/money/money-format';
 import { showApiFailureDialog } from '../../../../kit/dialogs/common-dialogs';
 import { failureTitles } from '../../../../kit/dialogs/failure-dialog-mapping';
@@ -132,9 +132,9 @@ function TransactionScreenBody({ initialTransactionType }: TransactionScreenProp
     queryRef.current = { ...queryRef.current, ...changes };
   };
 
-  // The first page is asked for once the tab's first draw (the spinner) has been painted, so that the tap is answered first.
+  // The first page is asked for once the tab's first draw (the spinner) is on screen, so that the tap is answered first.
   useEffect(() => {
-    const cancel = afterNextPaint(loadFromStart);
+    const cancel = afterFirstFrameShown(loadFromStart);
     return () => {
       cancel();
       debouncer.cancel();
