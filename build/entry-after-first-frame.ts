@@ -12,6 +12,8 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
  * preload, so nothing arrives later than before) and runs it in the task after
  * the first frame. A page that draws no frames (one opened in the background)
  * runs it after a short wait instead. The development server is left alone.
+ * The entry is fetched at a low priority: the first frame needs none of it,
+ * so its style sheet and face go first.
  */
 /**
  * `firstFrameFonts`: the faces the first frame draws its text in (matched
@@ -37,7 +39,7 @@ export function entryAfterFirstFrame({ firstFrameFonts = [], fallbackMs = 300 }:
           .map((output) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${base}${output.fileName.slice(output.fileName.lastIndexOf('/') + 1)}">\n    `);
         if (fonts.length !== firstFrameFonts.length) throw new Error('entry-after-first-frame: a face of the first frame is not in the build, or more than one matches');
         return html
-          .replace(match[0], `${fonts.join('')}<link rel="modulepreload" crossorigin href="${match[1]}">\n    `)
+          .replace(match[0], `${fonts.join('')}<link rel="modulepreload" crossorigin fetchpriority="low" href="${match[1]}">\n    `)
           .replace('</body>', `  ${starter}\n  </body>`);
       },
     },

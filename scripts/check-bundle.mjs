@@ -180,6 +180,14 @@ export function checkBuild(outDir) {
   }
   lines.push('test plumbing: checked for the test hooks and the gallery');
 
+  // The page's first frame needs none of the entry: it is preloaded at a low priority, so the style sheet and the
+  // first frame's face come first (build/entry-after-first-frame.ts).
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const entryFile = manifest['index.html']?.file;
+  const entryPreload = [...page.matchAll(/<link rel="modulepreload"[^>]*>/g)].map(([tag]) => tag).find((tag) => entryFile !== undefined && tag.includes(`/${entryFile}"`));
+  if (entryPreload === undefined || !entryPreload.includes('fetchpriority="low"')) failures.push('the page does not preload its entry at a low priority');
+  lines.push('entry preload: checked for its low priority');
+
   return { lines, failures };
 }
 

@@ -14,7 +14,7 @@ import { SomethingWentWrongView } from './kit/widgets/something-went-wrong-view'
 import type { SystemBarStyle } from './platform/system-ui/system-ui';
 import { appThemePending } from './core/theme/app-theme-readiness';
 import { loadAppThemeParts } from './app/app-theme-loader';
-import { noteFirstFrameDrawn, whenSplashWorkShown } from './features/splash';
+import { noteFirstFrameDrawn, splashMotionSteps, whenSplashWorkShown } from './features/splash';
 
 const systemBarStyle: SystemBarStyle = {
   navigationBarColor: css(ThemeColors.white),
@@ -61,6 +61,11 @@ async function main(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./app/testing/test-hooks')).installTestHooks();
   document.title = APP_TITLE;
   await nextTask();
+  // The splash's motions, each part in a task of its own rather than in the first render's.
+  for (const sample of splashMotionSteps) {
+    sample();
+    await nextTask();
+  }
   // The page drew the splash's first frame before this code ran: the splash has been on screen since then.
   if (document.querySelector('[data-first-frame]') !== null) {
     noteFirstFrameDrawn(performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime);

@@ -3,3 +3,5 @@
 // The start-up notes when the page's own first frame of the splash was drawn, before the app replaces it.
 export { noteFirstFrameDrawn } from './presentation/first-frame';
 export { whenSplashWorkShown } from './presentation/first-frame';
+// Start-up samples the splash's motions in tasks of their own before it opens.
+export { splashMotionSteps } from './presentation/splash-screen';

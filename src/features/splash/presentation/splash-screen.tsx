@@ -52,18 +52,30 @@ function alignedAt(x: number, y: number, size: number): CSSProperties {
   return { left: `calc(${(x + 1) / 2} * (100% - ${size}px))`, top: `calc(${(y + 1) / 2} * (100% - ${size}px))` };
 }
 
+/** A value worked out at its first use, once. */
+function once<T>(make: () => T): () => T {
+  let value: { readonly made: T } | undefined;
+  return () => (value ??= { made: make() }).made;
+}
+
 /**
- * The moving parts' motions, sampled from their formulas once: the logo block,
- * the text block, each tile's fade and drift, each ring dot and each loader dot.
+ * The moving parts' motions, sampled from their formulas once, when first
+ * needed: the entrance (the logo block, the text block, the tiles' fade) and
+ * the waves (each tile's drift, each ring dot and each loader dot).
  */
-const motions = {
-  logo: logoMotion(),
-  text: textMotion(),
-  tileFade: tileFadeMotion(),
+const entranceMotions = once(() => ({ logo: logoMotion(), text: textMotion(), tileFade: tileFadeMotion() }));
+const waveMotions = once(() => ({
   tileDrift: floatingTiles.map((tile) => tileDriftMotion(tile.phase, tile.direction)),
   ringDots: ringDots.map((dot) => ringDotMotion(dot.phase)),
   loaderDots: Array.from({ length: LOADER_DOT_COUNT }, (_, index) => loaderDotMotion(index)),
-};
+}));
+
+/**
+ * The steps that sample the motions, for start-up to run each in a task of
+ * its own before the splash opens (a cold page works them out slowly); the
+ * splash samples whatever has not been.
+ */
+export const splashMotionSteps: readonly (() => void)[] = [entranceMotions, waveMotions];
 
 /** The warm-up waits this long at most for the splash's own work (a system prompt may wait for the user). */
 const SPLASH_WORK_LIMIT_MS = 500;
@@ -136,14 +148,18 @@ export function SplashScreen() {
   const orbitDots = useRef<(HTMLSpanElement | null)[]>([]);
   const loaderDots = useRef<(HTMLSpanElement | null)[]>([]);
   // The browser plays the motion off the main thread; the styles written below are its resting state.
-  useSampledMotions(() => [
-    [logo.current, motions.logo],
-    [text.current, motions.text],
-    [tileLayer.current, motions.tileFade],
-    ...tiles.current.map((tile, index) => [tile, motions.tileDrift[index]] as const),
-    ...orbitDots.current.map((dot, index) => [dot, motions.ringDots[index]] as const),
-    ...loaderDots.current.map((dot, index) => [dot, motions.loaderDots[index]] as const),
-  ]);
+  useSampledMotions(() => {
+    const entrance = entranceMotions();
+    const waves = waveMotions();
+    return [
+      [logo.current, entrance.logo],
+      [text.current, entrance.text],
+      [tileLayer.current, entrance.tileFade],
+      ...tiles.current.map((tile, index) => [tile, waves.tileDrift[index]] as const),
+      ...orbitDots.current.map((dot, index) => [dot, waves.ringDots[index]] as const),
+      ...loaderDots.current.map((dot, index) => [dot, waves.loaderDots[index]] as const),
+    ];
+  });
 
   // The text block is hidden until its entrance starts: its words (and the fonts they ask for) come with it.
   const [textShown, setTextShown] = useState(false);
@@ -209,7 +225,7 @@ export function SplashScreen() {
         </p>
       </div>
       <div className="splash__dots" aria-hidden>
-        {motions.loaderDots.map((_, index) => (
+        {Array.from({ length: LOADER_DOT_COUNT }, (_, index) => (
           <span
             key={index}
             ref={(element) => {
