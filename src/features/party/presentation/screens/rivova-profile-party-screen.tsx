@@ -123,7 +123,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
   };
 
   // Start: no type tab chosen, the search box from the holder, and the first load, unless whoever
-  // provides the holders has started it already (the party tab does, before the screen is drawn).
+  // provides the holders has started it already (the party tab does, as its first drawing is committed).
   useEffect(() => {
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
     if (listCubit.state.kind === 'initial') fetchParties();
