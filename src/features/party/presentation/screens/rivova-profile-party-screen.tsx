@@ -123,7 +123,7 @@ function PartyScreenBody({ initialFilters }: RivovaProfilePartyScreenProps) {
   };
 
   // Start: no type tab chosen, the search box from the holder, and the first load, unless whoever
-  // provides the holders has started it already (the party tab does, before the screen is drawn).
+  // provides the holders has started it already (the party tab does, as its first drawing is committed).
   useEffect(() => {
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
     if (listCubit.state.kind === 'initial') fetchParties();
@@ -261,7 +261,6 @@ function figureState(progress: PartyListProgress | null, failed: boolean): Figur
 }
 
 const selectFailed = (state: RivovaProfilePartyListState) => state.kind === 'failed';
-const isLanding = (state: RivovaProfilePartyListState) => state.kind === 'success';
 
 /** A small spinner beside a figure still being counted. */
 function Counting({ label }: { readonly label: string }) {
@@ -349,6 +348,8 @@ function PartyBalanceMetric({ label, value, color, state, tr }: { label: string;
 }
 
 const listPadding = Object.freeze({ top: 0, right: 16, bottom: 96, left: 16 });
+// The page's own colour (the screen frame's), which the list paints under its rows.
+const listBackground = css(AppColors.screenBackground);
 
 /**
  * The list area, following the list holder: a progress indicator while the
@@ -370,8 +371,14 @@ const PartyListArea = memo(function PartyListArea({
 }) {
   const tr = useTr();
   const tourContext = useTourStartContext();
-  // A landing list is drawn as a transition, so a keystroke in the search box never waits for it.
-  const listState = useCubitStateInTransition(listCubit, isLanding);
+  // A landing list is drawn as a transition, so a keystroke in the search box never waits for it;
+  // the screen's first rows, which the opened tab is waiting for, are drawn at once.
+  const landedOnce = useRef(false);
+  const isLaterLanding = useCallback((state: RivovaProfilePartyListState) => state.kind === 'success' && landedOnce.current, []);
+  const listState = useCubitStateInTransition(listCubit, isLaterLanding);
+  useEffect(() => {
+    if (listState.kind === 'success') landedOnce.current = true;
+  }, [listState.kind]);
   const validationCash = useCubitSelector(validation, selectCash);
   const parties = partiesOf(listState);
   const cash = listState.kind === 'success' && hasCashRow(validationCash) ? validationCash : null;
@@ -391,7 +398,6 @@ const PartyListArea = memo(function PartyListArea({
   }, [listState.kind, rows.length, tourContext, tourKeys]);
 
   const heightOf = useCallback((row: Row) => (isCashRow(row) ? rowHeight + CASH_ROW_GAP : rowHeight), [rowHeight]);
-  const keyOf = useCallback((row: Row, index: number) => (isCashRow(row) ? 'cash' : (row.id ?? `#${index - offset}`)), [offset]);
   const tourTitle = tr.pick('Open the party', 'পার্টি খুলুন');
   const tourText = tr.pick('Tap a party to open its profile and record transactions.', 'পার্টিতে ট্যাপ করে প্রোফাইল খুলুন ও লেনদেন করুন।');
   // The same function while the rows are: a scrolled frame draws no row again.
@@ -434,7 +440,15 @@ const PartyListArea = memo(function PartyListArea({
       if (rows.length === 0) return listState.model.data?.cashBankTransaction !== undefined ? <div style={centred} /> : <div style={centred}>{emptyView}</div>;
       return (
         <div style={listBox}>
-          <PartyVirtualList<Row> items={rows} isLoadingMore={isFetchingMore(listState)} label={tr.pick('Parties', 'পার্টি')} rowHeight={heightOf} padding={listPadding} itemKey={keyOf} renderRow={renderRow} />
+          <PartyVirtualList<Row>
+            items={rows}
+            isLoadingMore={isFetchingMore(listState)}
+            label={tr.pick('Parties', 'পার্টি')}
+            rowHeight={heightOf}
+            padding={listPadding}
+            renderRow={renderRow}
+            background={listBackground}
+          />
         </div>
       );
   }

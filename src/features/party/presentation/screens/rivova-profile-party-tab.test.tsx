@@ -1,5 +1,6 @@
+import { Suspense, use } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { ApiClient } from '../../../../core/api/api-client';
 import { sl } from '../../../../core/dependency/service-locator';
 import { pageRoute } from '../../../../core/navigation/route';
@@ -44,5 +45,39 @@ describe('the party tab', () => {
     expect(sent).toEqual([PartyRequest.toJson(expected)]);
     // One load asked of the holder: the screen's start found it running.
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for a first drawing that React throws away, and asks once for the one it keeps', async () => {
+    // A part of the page not ready on the first drawing: React drops what it drew of the tab with
+    // it, holders and all, and draws the tab afresh once the part is ready.
+    let ready!: () => void;
+    const wait = new Promise<void>((resolve) => (ready = resolve));
+    let waited = false;
+    function NotReadyAtFirst() {
+      if (!waited) use(wait);
+      return null;
+    }
+    await act(async () => {
+      renderRoute(
+        pageRoute(
+          () => (
+            <Suspense fallback={null}>
+              <RivovaProfilePartyTab />
+              <NotReadyAtFirst />
+            </Suspense>
+          ),
+          { name: '/tab' },
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(sent).toEqual([]);
+    await act(async () => {
+      waited = true;
+      ready();
+      await wait;
+    });
+    await waitFor(() => expect(screen.getByTestId('party-header-subtitle').textContent).toMatch(/parties · Rahim General Store$/));
+    expect(sent).toEqual([PartyRequest.toJson(PartyRequest.create({ businessAccountOid: STORE, search: '' }))]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { CubitProvider, useCubit } from '../../../../core/state/cubit-provider';
 import { PartyFilterType } from '../../../../core/utils/shared-enums';
 import { RivovaProfilePartyListRequestModel, type PartyListRequestFields } from '../../../../shared/party/party-list';
@@ -12,9 +12,10 @@ import { RivovaProfilePartyScreen } from './rivova-profile-party-screen';
  * holders, made when the tab's content is built and closed with it. The
  * preset filters (the home tab's jump to the parties with dues) become the
  * request the list starts from; without them it starts from the default list.
- * The first page is asked for before the screen is drawn, so that the
- * service answers while the screen draws; the screen sees the load running
- * and does not ask again.
+ * The first page is asked for as soon as the tab's first drawing is in the
+ * page, before it is painted, so that the service answers while the browser
+ * lays out and paints it; the screen sees the load running and does not ask
+ * again.
  */
 export function RivovaProfilePartyTab({ initialFilters }: { readonly initialFilters?: PartyListRequestFields }) {
   const [providers] = useState(partyListProviders);
@@ -28,16 +29,17 @@ export function RivovaProfilePartyTab({ initialFilters }: { readonly initialFilt
 }
 
 /**
- * Starts the list's first load as the screen would, once for the holders, while the tab is being
- * drawn: the holders are the tab's own and new, so nothing drawn yet follows them. A second
- * drawing (a development double render) finds the load running.
+ * Starts the list's first load as the screen would, once for the holders, when the tab's first
+ * drawing is committed: a drawing that React throws away starts nothing, and the holders it made
+ * are dropped unused. A development double mount finds the load running.
  */
 function FirstPartyListLoad({ request }: { readonly request: RivovaProfilePartyListRequestModel | undefined }) {
   const validation = useCubit(PartyValidationCubit);
   const list = useCubit(RivovaProfilePartyListCubit);
-  if (list.state.kind === 'initial') {
+  useLayoutEffect(() => {
+    if (list.state.kind !== 'initial') return;
     validation.changePartyFilterType(PartyFilterType.dropdownButton);
     void validation.callRivovaProfilePartyListApi(list, request ?? RivovaProfilePartyListRequestModel.create({ businessAccountOid: '' }));
-  }
+  }, [validation, list, request]);
   return null;
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { RowSlots } from './party-virtual-list';
+import { createElement } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PartyVirtualList, RowSlots } from './party-virtual-list';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -21,5 +23,57 @@ describe('the slots of the drawn rows', () => {
       expect(Math.max(...used.map(Number))).toBeLessThan(Math.max(...runs.map((r) => r.length)));
       before = now;
     }
+  });
+});
+
+describe('the rows the list draws', () => {
+  // jsdom lays nothing out: the list's view is 600 pixels high.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.getAttribute('role') === 'list' ? 600 : 0;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
+  const list = (isLoadingMore = false) =>
+    createElement(PartyVirtualList<string>, {
+      items,
+      // Every tenth row is twice as high, so that places are not a plain product.
+      rowHeight: (_item, index) => (index % 10 === 9 ? 100 : 50),
+      renderRow: (item) => createElement('span', null, item),
+      label: 'Rows',
+      isLoadingMore,
+      padding: { top: 8, right: 0, bottom: 96, left: 0 },
+      background: '#f5f7f5',
+    });
+  const shown = () =>
+    screen
+      .getAllByRole('listitem')
+      .filter((row) => row.getAttribute('aria-hidden') !== 'true')
+      .map((row) => Number(row.getAttribute('aria-posinset')) - 1)
+      .sort((a, b) => a - b);
+
+  it.each([
+    ['at the top', 0],
+    ['scrolled into the middle', 30_000],
+    ['scrolled to the end', 55_000 + 8 + 96 - 600],
+  ])('draws the rows in view and a margin around them, each where the heights put it: %s', (_, scrollTop) => {
+    render(list());
+    const view = screen.getByRole('list', { name: 'Rows' });
+    act(() => {
+      view.scrollTop = scrollTop;
+      fireEvent.scroll(view);
+    });
+    const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
+    const expected = items.map((_, i) => i).filter((i) => start(i + 1) > scrollTop - 240 && start(i) <= scrollTop + 600 + 240);
+    expect(shown()).toEqual(expected);
+    for (const row of screen.getAllByRole('listitem').filter((r) => r.getAttribute('aria-hidden') !== 'true')) {
+      const index = Number(row.getAttribute('aria-posinset')) - 1;
+      expect(row.style.transform).toBe(`translateY(${start(index)}px)`);
+      expect(row.textContent).toBe(`row ${index}`);
+    }
+    // The whole list's height: every row, the padding above and below.
+    expect((view.firstElementChild as HTMLElement).style.height).toBe(`${start(1000) + 96}px`);
   });
 });

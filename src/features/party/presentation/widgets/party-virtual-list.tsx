@@ -1,5 +1,4 @@
-import { memo, useCallback, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { TurningArc } from '../../../../kit/widgets/turning-arc';
 import type { EdgeInsets } from '../../../../core/theme/app-spacing';
@@ -13,48 +12,100 @@ export interface PartyVirtualListProps<T> {
   readonly items: readonly T[];
   /** Each row's height in pixels, known before it is drawn: rows are never measured. */
   readonly rowHeight: (item: T, index: number) => number;
-  readonly itemKey: (item: T, index: number) => Key;
   readonly renderRow: (item: T, index: number) => ReactNode;
   /** The accessible name of the list. */
   readonly label: string;
   /** Later pages are still on their way: a loader row follows the last row. */
   readonly isLoadingMore: boolean;
   readonly padding: EdgeInsets;
+  /**
+   * The colour behind the list, which the list paints itself: a list with a
+   * background of its own is scrolled by the browser apart from the page's
+   * scripts on every screen, where a see-through one is redrawn for every
+   * scrolled frame on a screen of low density.
+   */
+  readonly background: string;
 }
 
 const LOADER_ROW_HEIGHT = 56;
+/**
+ * Pixels beyond each edge of the view whose rows are drawn already: the rows follow the scroll in
+ * the render after the scroll event, and these cover the frame between.
+ */
+const DRAW_MARGIN = 240;
+
+/** The row at `y` of the list whose rows start at `starts` (the first before the top, the last past the end). */
+function rowAt(starts: Float64Array, count: number, y: number): number {
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid]! <= y) low = mid;
+    else high = mid - 1;
+  }
+  return Math.max(0, low);
+}
 
 /**
  * The list of a large book: only the rows near the viewport are drawn, each
  * of a height known in advance, so scrolling never waits for a row to be
  * measured; the list contains its own layout, and a row scrolled in takes
  * over the elements of one scrolled out (`RowSlots`), so that scrolling
- * makes and drops no element.
+ * makes and drops no element. With every height known, where each row is
+ * and which rows are in view take a table and a search, worked out in the
+ * scroll event; the list draws again only when a row comes into or goes out
+ * of view, which keeps the script of a fast scroll to the rows themselves.
  */
-export function PartyVirtualList<T>({ items, rowHeight, itemKey, renderRow, label, isLoadingMore, padding }: PartyVirtualListProps<T>) {
+export function PartyVirtualList<T>({ items, rowHeight, renderRow, label, isLoadingMore, padding, background }: PartyVirtualListProps<T>) {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [slots] = useState(() => new RowSlots());
   const [last] = useState(() => new Map<number, SlotRow<T>>());
   const count = items.length + (isLoadingMore ? 1 : 0);
-  // Stable while the rows are the same: the virtualiser works out every row's place again
-  // whenever these change, which must not happen on every scrolled frame of a long list.
-  const estimateSize = useCallback((index: number) => (index < items.length ? rowHeight(items[index]!, index) : LOADER_ROW_HEIGHT), [items, rowHeight]);
-  const getItemKey = useCallback((index: number) => (index < items.length ? itemKey(items[index]!, index) : 'loader'), [items, itemKey]);
-  const getScrollElement = useCallback(() => containerRef.current, []);
-  const virtualizer = useVirtualizer<HTMLDivElement, HTMLDivElement>({
-    count,
-    getScrollElement,
-    estimateSize,
-    getItemKey,
-    paddingStart: padding.top,
-    paddingEnd: padding.bottom,
-    overscan: 4,
-    // The rows follow the scroll in the next render rather than inside the scroll event; the
-    // four rows drawn beyond each edge cover the gap.
-    useFlushSync: false,
-  });
+  // Where each row starts, and where the list ends: worked out once per set of rows.
+  const starts = useMemo(() => {
+    const out = new Float64Array(count + 1);
+    let y = padding.top;
+    for (let i = 0; i < count; i++) {
+      out[i] = y;
+      y += i < items.length ? rowHeight(items[i]!, i) : LOADER_ROW_HEIGHT;
+    }
+    out[count] = y;
+    return out;
+  }, [items, count, rowHeight, padding.top]);
+  // The first and last rows drawn. Worked out in the scroll event itself, and set only when they
+  // change: a scrolled frame that brings no row in or out draws nothing. The view's height is read
+  // when it changes, not in the scroll event, where reading it would lay out the rows just drawn.
+  const [drawnRange, setDrawnRange] = useState<readonly [number, number]>([0, -1]);
+  useLayoutEffect(() => {
+    const element = containerRef.current;
+    if (element === null) return;
+    let viewHeight = element.clientHeight;
+    const update = () => {
+      const top = element.scrollTop - DRAW_MARGIN;
+      const bottom = element.scrollTop + viewHeight + DRAW_MARGIN;
+      const first = rowAt(starts, count, top);
+      const lastRow = count === 0 ? -1 : rowAt(starts, count, bottom);
+      setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
+    };
+    update();
+    element.addEventListener('scroll', update, { passive: true });
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            viewHeight = element.clientHeight;
+            update();
+          });
+    resized?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', update);
+      resized?.disconnect();
+    };
+  }, [starts, count]);
 
-  const drawn = virtualizer.getVirtualItems();
+  const drawn: { index: number; start: number; size: number }[] = [];
+  for (let index = drawnRange[0]; index <= Math.min(count - 1, drawnRange[1]); index++) drawn.push({ index, start: starts[index]!, size: starts[index + 1]! - starts[index]! });
+  const totalSize = starts[count]! + padding.bottom;
   const slotOf = slots.assign(drawn.map((row) => row.index));
   const setSize = isLoadingMore ? -1 : items.length;
   for (const row of drawn) last.set(slotOf.get(row.index)!, { index: row.index, item: row.index < items.length ? items[row.index]! : LOADER, start: row.start, size: row.size });
@@ -85,8 +136,8 @@ export function PartyVirtualList<T>({ items, rowHeight, itemKey, renderRow, labe
     );
   }
   return (
-    <div ref={containerRef} role="list" aria-label={label} style={container}>
-      <div style={sizer(virtualizer.getTotalSize())}>{boxes}</div>
+    <div ref={containerRef} role="list" aria-label={label} style={{ ...container, backgroundColor: background }}>
+      <div style={sizer(totalSize)}>{boxes}</div>
     </div>
   );
 }
