@@ -82,11 +82,11 @@ interface LiveProps {
   readonly useAdvanceBalance: boolean;
 }
 
-/** A list that lands while the sheet is open is drawn as a transition: a tap, a key or the opening itself never waits for it. */
-const isLanding = (state: RivovaProfilePartyListState) => state.kind === 'success';
+/** Whether a state brings a list: one that lands while the sheet or its form is in use is drawn as a transition, so a tap, a key or the sheet's opening never waits for it. */
+export const isLandingList = (state: RivovaProfilePartyListState) => state.kind === 'success';
 
 function LivePartyPicker({ cubit, given, selected, isEn, useAdvanceBalance }: LiveProps) {
-  const state = useCubitStateInTransition(cubit, isLanding);
+  const state = useCubitStateInTransition(cubit, isLandingList);
   return <PartyPickerView parties={liveParties(state, given)} selected={selected} isEn={isEn} useAdvanceBalance={useAdvanceBalance} isLoading={state.kind === 'loading'} />;
 }
 
