@@ -10,6 +10,8 @@ import { buildAppTheme } from '../../../../core/theme/app-theme';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
+import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
+import { PartyPickerView } from '../../../../shared/party-picker/party-picker-sheet';
 import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
 import { CreateTransactionHeaderTitle, TransactionLedgerSection } from '../widgets/create-transaction-form';
 
@@ -21,13 +23,19 @@ const QUIET_MS = 1000;
 
 const nothing = () => undefined;
 
+/** The party sheet's rows, drawn once with the fields: a chosen one and a plain one. */
+const WARM_UP_PARTIES: readonly RivovaProfilePartyList[] = Object.freeze([
+  { id: 'warm-up-1', name: 'A', partyType: 'customer', phone: '01700000000', amount: 0 },
+  { id: 'warm-up-2', name: 'B', partyType: 'supplier', amount: 0 },
+]);
+
 /**
- * Draws the form's fields once, off the page and once the app is quiet, so
- * that the form's first opening finds their code compiled and their styles
- * in place, as every later opening does (the ripple of a tap included). The
- * drawing is a transition into an element that is never attached, in the
- * app's theme: it shows nothing, asks the service nothing, and is taken down
- * a second later. Once per start.
+ * Draws the form's fields and its party sheet once, off the page and once
+ * the app is quiet, so that their first opening finds their code compiled
+ * and their styles in place, as every later opening does (the ripple of a
+ * tap included). The drawing is a transition into an element that is never
+ * attached, in the app's theme: it shows nothing, asks the service nothing,
+ * and is taken down a second later. Once per start.
  */
 export function warmUpCreateTransactionForm(): void {
   if (warmedUp || typeof document === 'undefined') return;
@@ -113,6 +121,7 @@ function WarmUpForm({ cubit, onDrawn }: { readonly cubit: TransactionValidationC
         pick={(english) => english}
       />
       <PrimaryButton stickyBottom icon={CheckCircleRounded} label="Confirm" enabled={false} onPressed={nothing} />
+      <PartyPickerView parties={WARM_UP_PARTIES} selected={WARM_UP_PARTIES[0]} isEn useAdvanceBalance={false} isLoading={false} />
     </>
   );
 }
