@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/system';
 import ButtonBase, { type ButtonBaseActions } from '@mui/material/ButtonBase';
@@ -40,7 +40,10 @@ const WARM_UP_PARTIES: readonly RivovaProfilePartyList[] = Object.freeze([
 export function warmUpCreateTransactionForm(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
-  whenQuiet(drawOffPage);
+  whenQuiet(() => {
+    drawFormOffPage();
+    sheetWarmedUp = true;
+  });
 }
 
 /**
@@ -71,25 +74,47 @@ function whenQuiet(task: () => void): void {
   wait();
 }
 
-function drawOffPage(): void {
+let sheetWarmedUp = false;
+
+/**
+ * Draws the party sheet's content once, off the page as the form's warm-up
+ * does, at idle after the form's first frame: the sheet's first opening
+ * finds its code compiled and its styles in place, even when the app was
+ * never quiet long enough for the form's own warm-up. Once per start.
+ */
+export function warmUpPartySheet(): void {
+  if (sheetWarmedUp || typeof document === 'undefined') return;
+  sheetWarmedUp = true;
+  whenIdle(() => drawOffPage((done) => <WarmUpSheet onDrawn={done} />));
+}
+
+function drawFormOffPage(): void {
+  const cubit = new TransactionValidationCubit();
+  drawOffPage((done) => <WarmUpForm cubit={cubit} onDrawn={done} />, () => cubit.close());
+}
+
+/** Draws `content` into a root that is never attached, and takes it down a moment after `content` says it is drawn. */
+function drawOffPage(content: (onDrawn: () => void) => ReactNode, onTakenDown?: () => void): void {
   const host = document.createElement('div');
   const root = createRoot(host);
-  const cubit = new TransactionValidationCubit();
   // Taken down a moment after the drawing has been put in place, once the ripple it starts has been drawn too.
   const done = () =>
     setTimeout(() => {
       root.unmount();
-      cubit.close();
+      onTakenDown?.();
     }, TEAR_DOWN_AFTER_MS);
   startTransition(() =>
     root.render(
       <ThemeProvider theme={buildAppTheme()}>
-        <LocalizationScope locale={{ languageCode: 'en' }}>
-          <WarmUpForm cubit={cubit} onDrawn={done} />
-        </LocalizationScope>
+        <LocalizationScope locale={{ languageCode: 'en' }}>{content(done)}</LocalizationScope>
       </ThemeProvider>,
     ),
   );
+}
+
+function WarmUpSheet({ onDrawn }: { readonly onDrawn: () => void }) {
+  useEffect(() => onDrawn(), [onDrawn]);
+  return <PartyPickerView parties={WARM_UP_PARTIES} selected={WARM_UP_PARTIES[0]} isEn useAdvanceBalance={false} isLoading={false} />;
 }
 
 function WarmUpForm({ cubit, onDrawn }: { readonly cubit: TransactionValidationCubit; readonly onDrawn: () => void }) {
@@ -121,7 +146,7 @@ function WarmUpForm({ cubit, onDrawn }: { readonly cubit: TransactionValidationC
         pick={(english) => english}
       />
       <PrimaryButton stickyBottom icon={CheckCircleRounded} label="Confirm" enabled={false} onPressed={nothing} />
-      <PartyPickerView parties={WARM_UP_PARTIES} selected={WARM_UP_PARTIES[0]} isEn useAdvanceBalance={false} isLoading={false} />
+      {!sheetWarmedUp && <PartyPickerView parties={WARM_UP_PARTIES} selected={WARM_UP_PARTIES[0]} isEn useAdvanceBalance={false} isLoading={false} />}
     </>
   );
 }
