@@ -10,7 +10,6 @@ import { showModalBottomSheet } from '../../core/navigation/show-dialog';
 import { useCubitStateInTransition } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
-import { whenIdle } from '../../core/navigation/preload-when-idle';
 import { afterNextPaint } from '../../core/utils/after-paint';
 import { rootFontPx } from '../../core/utils/root-font-size';
 import { TablerIcon } from '../../core/theme/tabler-icon';
@@ -99,8 +98,7 @@ interface PickerProps {
   readonly isLoading: boolean;
 }
 
-/** The sheet's content for a given list; the forms' warm-up draws it off the page. */
-export function PartyPickerView({ parties, selected, isEn, useAdvanceBalance, isLoading }: PickerProps) {
+function PartyPickerView({ parties, selected, isEn, useAdvanceBalance, isLoading }: PickerProps) {
   const route = useRoute();
   const [query, setQuery] = useState('');
   const close = useCallback((party?: RivovaProfilePartyList) => route?.remove(party), [route]);
@@ -216,20 +214,11 @@ export function PartyGroupsList({ parties, selectedId, isEn, useAdvanceBalance, 
   const wholeList = parties.length + groups.length <= DRAWN_WHOLE_UP_TO;
   // The scroll position in steps: the list draws again only when a step is crossed.
   const [step, setStep] = useState(0);
-  // The first draw covers the view alone: the rows beyond it follow once the sheet is up and the
-  // page is idle, so they never hold up the frames of its opening. A scroll before then draws
-  // the rows it shows all the same.
+  // The first draw covers the view alone: the rows beyond it follow once the sheet is up.
   const [beyond, setBeyond] = useState(0);
   useEffect(() => {
     if (wholeList) return;
-    let cancelIdle: (() => void) | undefined;
-    const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(() => startTransition(() => setBeyond(DRAWN_BEYOND_PX)));
-    });
-    return () => {
-      cancelPaint();
-      cancelIdle?.();
-    };
+    return afterNextPaint(() => startTransition(() => setBeyond(DRAWN_BEYOND_PX)));
   }, [wholeList]);
   const onScroll = wholeList ? undefined : (event: UIEvent<HTMLDivElement>) => setStep(Math.floor(event.currentTarget.scrollTop / SCROLL_STEP_PX));
   // The list is never taller than its sheet: drawing to the sheet's height covers the view. The

@@ -35,7 +35,6 @@ import { InstantTransactionCubit } from '../cubit/instant-transaction-cubit';
 import { RivovaProfilePartyTransactionCubit } from '../cubit/rivova-profile-party-transaction-cubit';
 import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
 import { CreateTransactionFormBody, CreateTransactionHeaderTitle } from '../widgets/create-transaction-form';
-import { warmUpPartySheet } from './create-transaction-warm-up';
 import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
 import { partyRoutes } from '../../../../shared/routes/party-routes';
 
@@ -82,10 +81,7 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
     validation.initAutoAdvance(autoAdvance.state);
     if (presetParty === undefined) {
       // Asked once the page's first frame is up: sending it does not hold that frame back.
-      afterNextPaint(() => {
-        void partyList.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOidOf(cache)(), includeCashParty: true, limit: PARTY_LIMIT }));
-        warmUpPartySheet();
-      });
+      afterNextPaint(() => void partyList.getRivovaProfilePartyListData(RivovaProfilePartyListRequestModel.create({ businessAccountOid: accountOidOf(cache)(), includeCashParty: true, limit: PARTY_LIMIT })));
     } else {
       onPartyChanged(presetParty);
     }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ThemeProvider } from '@mui/system';
 import ButtonBase, { type ButtonBaseActions } from '@mui/material/ButtonBase';
@@ -10,8 +10,6 @@ import { buildAppTheme } from '../../../../core/theme/app-theme';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
-import type { RivovaProfilePartyList } from '../../../../shared/party/party-list';
-import { PartyPickerView } from '../../../../shared/party-picker/party-picker-sheet';
 import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
 import { CreateTransactionHeaderTitle, TransactionLedgerSection } from '../widgets/create-transaction-form';
 
@@ -23,27 +21,18 @@ const QUIET_MS = 1000;
 
 const nothing = () => undefined;
 
-/** The party sheet's rows, drawn once with the fields: a chosen one and a plain one. */
-const WARM_UP_PARTIES: readonly RivovaProfilePartyList[] = Object.freeze([
-  { id: 'warm-up-1', name: 'A', partyType: 'customer', phone: '01700000000', amount: 0 },
-  { id: 'warm-up-2', name: 'B', partyType: 'supplier', amount: 0 },
-]);
-
 /**
- * Draws the form's fields and its party sheet once, off the page and once
- * the app is quiet, so that their first opening finds their code compiled
- * and their styles in place, as every later opening does (the ripple of a
- * tap included). The drawing is a transition into an element that is never
- * attached, in the app's theme: it shows nothing, asks the service nothing,
- * and is taken down a second later. Once per start.
+ * Draws the form's fields once, off the page and once the app is quiet, so
+ * that the form's first opening finds their code compiled and their styles
+ * in place, as every later opening does (the ripple of a tap included). The
+ * drawing is a transition into an element that is never attached, in the
+ * app's theme: it shows nothing, asks the service nothing, and is taken down
+ * a second later. Once per start.
  */
 export function warmUpCreateTransactionForm(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
-  whenQuiet(() => {
-    drawFormOffPage();
-    sheetWarmedUp = true;
-  });
+  whenQuiet(drawOffPage);
 }
 
 /**
@@ -74,47 +63,25 @@ function whenQuiet(task: () => void): void {
   wait();
 }
 
-let sheetWarmedUp = false;
-
-/**
- * Draws the party sheet's content once, off the page as the form's warm-up
- * does, at idle after the form's first frame: the sheet's first opening
- * finds its code compiled and its styles in place, even when the app was
- * never quiet long enough for the form's own warm-up. Once per start.
- */
-export function warmUpPartySheet(): void {
-  if (sheetWarmedUp || typeof document === 'undefined') return;
-  sheetWarmedUp = true;
-  whenIdle(() => drawOffPage((done) => <WarmUpSheet onDrawn={done} />));
-}
-
-function drawFormOffPage(): void {
-  const cubit = new TransactionValidationCubit();
-  drawOffPage((done) => <WarmUpForm cubit={cubit} onDrawn={done} />, () => cubit.close());
-}
-
-/** Draws `content` into a root that is never attached, and takes it down a moment after `content` says it is drawn. */
-function drawOffPage(content: (onDrawn: () => void) => ReactNode, onTakenDown?: () => void): void {
+function drawOffPage(): void {
   const host = document.createElement('div');
   const root = createRoot(host);
+  const cubit = new TransactionValidationCubit();
   // Taken down a moment after the drawing has been put in place, once the ripple it starts has been drawn too.
   const done = () =>
     setTimeout(() => {
       root.unmount();
-      onTakenDown?.();
+      cubit.close();
     }, TEAR_DOWN_AFTER_MS);
   startTransition(() =>
     root.render(
       <ThemeProvider theme={buildAppTheme()}>
-        <LocalizationScope locale={{ languageCode: 'en' }}>{content(done)}</LocalizationScope>
+        <LocalizationScope locale={{ languageCode: 'en' }}>
+          <WarmUpForm cubit={cubit} onDrawn={done} />
+        </LocalizationScope>
       </ThemeProvider>,
     ),
   );
-}
-
-function WarmUpSheet({ onDrawn }: { readonly onDrawn: () => void }) {
-  useEffect(() => onDrawn(), [onDrawn]);
-  return <PartyPickerView parties={WARM_UP_PARTIES} selected={WARM_UP_PARTIES[0]} isEn useAdvanceBalance={false} isLoading={false} />;
 }
 
 function WarmUpForm({ cubit, onDrawn }: { readonly cubit: TransactionValidationCubit; readonly onDrawn: () => void }) {
@@ -146,7 +113,6 @@ function WarmUpForm({ cubit, onDrawn }: { readonly cubit: TransactionValidationC
         pick={(english) => english}
       />
       <PrimaryButton stickyBottom icon={CheckCircleRounded} label="Confirm" enabled={false} onPressed={nothing} />
-      {!sheetWarmedUp && <PartyPickerView parties={WARM_UP_PARTIES} selected={WARM_UP_PARTIES[0]} isEn useAdvanceBalance={false} isLoading={false} />}
     </>
   );
 }
