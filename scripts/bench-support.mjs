@@ -203,8 +203,9 @@ export function mainThreadIdle(page) {
 
 /**
  * Installed in the page: waits for the next start event (a pointer press or a key), then for the
- * condition to hold after a change of the page, then for two animation frames, and keeps the time
- * from the start event's own time stamp in `window.__benchResult`.
+ * condition to hold after a change of the page (of its elements, or an edit of a field's text),
+ * then for two animation frames, and keeps the time from the start event's own time stamp in
+ * `window.__benchResult`.
  */
 function armMeasurement([startEvent, conditionSource, timeoutMs]) {
   const condition = new Function(`return (${conditionSource});`);
@@ -216,6 +217,7 @@ function armMeasurement([startEvent, conditionSource, timeoutMs]) {
       if (done || started === null || !condition()) return;
       done = true;
       observer.disconnect();
+      window.removeEventListener('input', check, { capture: true });
       requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
     };
     window.addEventListener(
@@ -228,9 +230,12 @@ function armMeasurement([startEvent, conditionSource, timeoutMs]) {
       { capture: true, once: true },
     );
     observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true, characterData: true });
+    // Typing into a field changes its value, which no observer sees: each edit is a change of the page too.
+    window.addEventListener('input', check, { capture: true });
     setTimeout(() => {
       if (!done) {
         observer.disconnect();
+        window.removeEventListener('input', check, { capture: true });
         reject(new Error(`no change within ${timeoutMs / 1000} s: ${conditionSource}`));
       }
     }, timeoutMs);

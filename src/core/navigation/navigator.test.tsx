@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Navigator } from './navigator';
 import { useNavigator } from './navigator-context';
@@ -54,6 +54,25 @@ describe('Navigator view', () => {
     expect(screen.getByRole('dialog', { name: 'sticky' })).toBeTruthy();
     act(() => void key.currentState!.handleBack());
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('moves the focus into a dialog once its first frame is up, leaves it on a field of the dialog that took it, and gives it back on close', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} onGenerateRoute={(s) => new PageRoute(() => null, s)} initialRoutes={() => [new PageRoute(() => <Opener />, { name: '/' })]} />);
+    const opener = screen.getByText('dialog');
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = screen.getByRole('dialog', { name: 'sticky' });
+    // Not in the tap's own task: the dialog is drawn first.
+    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(dialog));
+    act(() => void key.currentState!.handleBack());
+    expect(document.activeElement).toBe(opener);
+
+    act(() => void key.currentState!.push(new ModalRoute(() => <input aria-label="name" autoFocus />, { label: 'with a field' })));
+    const field = screen.getByRole('textbox', { name: 'name' });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(document.activeElement).toBe(field);
   });
 
   it('gives the back to a panel inside a nested navigator before the page that holds it, though the page registered last', () => {

@@ -16,6 +16,7 @@ import {
 import { NavigatorContext, OverlayContext, RouteContext } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState, type NavigatorKey, type RouteFactory } from './navigator-state';
+import { afterNextPaint } from '../utils/after-paint';
 import { ModalRoute, type Route } from './route';
 import './navigator.css';
 
@@ -197,14 +198,23 @@ function ModalLayer({ route, inert, children }: { route: ModalRoute; inert: bool
   useEffect(() => {
     const previous = document.activeElement as HTMLElement | null;
     const element = panel.current;
-    element?.focus({ preventScroll: true });
     // Without a label of its own, a dialog is named by its first heading.
     const heading = route.label === undefined ? element?.querySelector('h1, h2, h3') : null;
     if (element && heading) {
       if (heading.id === '') heading.id = `modal-title-${route.id}`;
       element.setAttribute('aria-labelledby', heading.id);
     }
-    return () => previous?.focus?.({ preventScroll: true });
+    // The focus moves in once the dialog's first frame is painted: moving it now would work out the
+    // dialog's styles and layout before that frame, in the tap's own task. Meanwhile the views below
+    // are inert already, so nothing behind the dialog takes a key. A field of the dialog that took
+    // the focus itself keeps it.
+    const cancelFocus = afterNextPaint(() => {
+      if (element !== null && element.isConnected && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelFocus();
+      previous?.focus?.({ preventScroll: true });
+    };
   }, [route]);
   return (
     <div className={`nav-modal nav-modal--${route.placement}`} inert={inert || undefined} aria-hidden={inert || undefined}>

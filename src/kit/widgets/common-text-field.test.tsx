@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { LocalizationScope } from '../../core/language/localization-scope';
 import { AppColors, css } from '../../core/theme/app-colors';
 import { CommonTextField, type CommonTextFieldProps } from './common-text-field';
@@ -151,6 +151,34 @@ describe('CommonTextField', () => {
     await act(async () => {});
     expect(second.isDisposed).toBe(false);
     expect(dispose).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws itself again when it fills or empties, not at every key, and the input keeps the text', async () => {
+    const controller = new TextEditingController();
+    let draws = 0;
+    render(
+      inScope(
+        <Profiler id="field" onRender={() => void draws++}>
+          <CommonTextField label="Field" hint="" controller={controller} />
+        </Profiler>,
+      ),
+    );
+    const input = screen.getByLabelText('Field') as HTMLInputElement;
+    const drawn = () => {
+      const count = draws;
+      draws = 0;
+      return count;
+    };
+    drawn();
+    await typeInto(input, 'r');
+    expect(drawn()).toBeGreaterThan(0);
+    for (const text of ['ra', 'rah', 'ra']) {
+      await typeInto(input, text);
+      expect([drawn(), controller.text, input.value]).toEqual([0, text, text]);
+    }
+    await typeInto(input, '');
+    expect(drawn()).toBeGreaterThan(0);
+    expect(input.value).toBe('');
   });
 
   it('keeps a helper line under the field that an error takes over', () => {

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useId,
   useLayoutEffect,
   useMemo,
@@ -209,11 +210,34 @@ export function CommonTextField({
   const tr = useTr();
   const id = useId();
   const controller = useTextEditingControllerUnlessGiven(callerController, initialText);
-  const text = useSyncExternalStore(
+  // The field draws again only when it fills or empties: the input element holds the text
+  // itself, so a key draws nothing but the browser's own edit.
+  const hasText = useSyncExternalStore(
     controller.subscribe,
-    () => controller.text,
-    () => controller.text,
+    () => controller.text !== '',
+    () => controller.text !== '',
   );
+  const [firstText] = useState(() => controller.text);
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const fieldRef = useCallback(
+    (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      field.current = element;
+      // An input made anew shows the controller's text at once.
+      if (element !== null && element.value !== controller.text) element.value = controller.text;
+      if (typeof inputRef === 'function') inputRef(element);
+      else if (inputRef !== undefined && inputRef !== null) (inputRef as { current: HTMLInputElement | HTMLTextAreaElement | null }).current = element;
+    },
+    [inputRef, controller],
+  );
+  // The owner's changes of the text (a clear, a new value) are written into the input.
+  useLayoutEffect(() => {
+    const show = () => {
+      const input = field.current;
+      if (input !== null && input.value !== controller.text) input.value = controller.text;
+    };
+    show();
+    return controller.subscribe(show);
+  }, [controller]);
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const composing = useRef(false);
@@ -241,8 +265,11 @@ export function CommonTextField({
       if (formatter !== null) value = formatter.formatEditUpdate(oldValue, value);
       if (maxLength !== undefined) value = limitLength(oldValue, value, maxLength);
     }
+    // A formatted, cut or refused edit: the input shows what the controller took.
+    const rewritten = value.text !== input.value;
     controller.text = value.text;
-    if (value.text !== input.value || formatter !== null) {
+    if (rewritten) input.value = value.text;
+    if (rewritten || formatter !== null) {
       // After the view shows the new text, put the caret where the edit left it.
       const { selectionStart, selectionEnd } = value;
       queueMicrotask(() => {
@@ -308,7 +335,7 @@ export function CommonTextField({
     ? { top: `${contentPadding.top}px`, right: `${contentPadding.right}px`, bottom: `${contentPadding.bottom}px`, left: `${contentPadding.left}px` }
     : { top: '1.5lvh', right: '13px', bottom: '1.5lvh', left: '13px' };
 
-  const floating = focused || text.length > 0;
+  const floating = focused || hasText;
   const activeFocus = focused && !readOnly;
   const borderColor = hasError ? css(AppColors.errorColor) : activeFocus ? colorText(focusedOutlineColor) : colorText(outlineColor);
   // Browsers draw a border only in whole device pixels (1.5 px becomes 1 on a
@@ -357,10 +384,10 @@ export function CommonTextField({
         <OutlinedInput
           id={id}
           fullWidth
-          inputRef={inputRef}
+          inputRef={fieldRef}
           label={label}
           notched={label !== undefined ? floating : false}
-          value={text}
+          defaultValue={firstText}
           placeholder={hint}
           type={obscured ? 'password' : keyboard.type}
           multiline={multiline}

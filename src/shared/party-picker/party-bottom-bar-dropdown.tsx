@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { pickText } from '../../core/language/app-localizations';
 import { useNavigator } from '../../core/navigation/navigator-context';
 import { useCubit } from '../../core/state/cubit-provider';
-import { useCubitState } from '../../core/state/use-cubit';
+import { useCubitStateInTransition } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
 import { TablerIcon } from '../../core/theme/tabler-icon';
@@ -13,7 +13,7 @@ import type { RivovaProfilePartyList } from '../party/party-list';
 import { RivovaProfilePartyListCubit, partiesOf } from '../party/rivova-profile-party-list-cubit';
 import { partyBarView } from './party-bar';
 import { barMoneyText, cashPartyOf } from './party-groups';
-import { PartyPickerSheet } from './party-picker-sheet';
+import { isLandingList, PartyPickerSheet } from './party-picker-sheet';
 
 export interface PartyBottomBarDropdownProps {
   readonly name?: string;
@@ -117,7 +117,8 @@ export interface TransactionPartyDropdownProps {
 /** The party field of the money forms, fed by the party-list holder of the screen. */
 export function TransactionPartyDropdown({ selectedParty, isEn, onSelected, includeCashParty, useAdvanceBalance }: TransactionPartyDropdownProps) {
   const cubit = useCubit(RivovaProfilePartyListCubit);
-  const state = useCubitState(cubit);
+  // The pages of a long book land while the form is in use: each is taken in as a transition, so a tap never waits for one.
+  const state = useCubitStateInTransition(cubit, isLandingList);
   // One list per state: a long book is not copied again at each draw, and the sheet groups it once.
   const parties = useMemo(() => {
     const cash = state.kind === 'success' ? state.model.data?.cashBankTransaction : undefined;

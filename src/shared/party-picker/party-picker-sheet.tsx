@@ -7,7 +7,7 @@ import { pickText } from '../../core/language/app-localizations';
 import { useRoute } from '../../core/navigation/navigator-context';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { showModalBottomSheet } from '../../core/navigation/show-dialog';
-import { useCubitState } from '../../core/state/use-cubit';
+import { useCubitStateInTransition } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
 import { afterNextPaint } from '../../core/utils/after-paint';
@@ -82,8 +82,11 @@ interface LiveProps {
   readonly useAdvanceBalance: boolean;
 }
 
+/** Whether a state brings a list: one that lands while the sheet or its form is in use is drawn as a transition, so a tap, a key or the sheet's opening never waits for it. */
+export const isLandingList = (state: RivovaProfilePartyListState) => state.kind === 'success';
+
 function LivePartyPicker({ cubit, given, selected, isEn, useAdvanceBalance }: LiveProps) {
-  const state = useCubitState(cubit);
+  const state = useCubitStateInTransition(cubit, isLandingList);
   return <PartyPickerView parties={liveParties(state, given)} selected={selected} isEn={isEn} useAdvanceBalance={useAdvanceBalance} isLoading={state.kind === 'loading'} />;
 }
 
@@ -102,7 +105,7 @@ function PartyPickerView({ parties, selected, isEn, useAdvanceBalance, isLoading
   const pick = (english: string, bengali: string) => pickText(isEn, english, bengali);
   const filtered = useMemo(() => searchParties(parties, query), [parties, query]);
   return (
-    <div style={{ width: '100%', height: '78vh', display: 'flex', flexDirection: 'column', background: css(AppColors.white), borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
+    <div style={{ width: '100%', height: `${SHEET_HEIGHT_VH}vh`, display: 'flex', flexDirection: 'column', background: css(AppColors.white), borderRadius: '20px 20px 0 0', overflow: 'hidden' }}>
       <SheetDragHandle onClose={() => close()} />
       <header style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px 12px' }}>
         <div style={{ flex: 1 }}>
@@ -145,6 +148,9 @@ function PartyPickerView({ parties, selected, isEn, useAdvanceBalance, isLoading
     </div>
   );
 }
+
+/** The sheet's height, in hundredths of the window's. */
+const SHEET_HEIGHT_VH = 78;
 
 /** The part of the sheet under the search box. */
 const fill: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', boxSizing: 'border-box', padding: '0 16px 24px' };
@@ -215,9 +221,12 @@ export function PartyGroupsList({ parties, selectedId, isEn, useAdvanceBalance, 
     return afterNextPaint(() => startTransition(() => setBeyond(DRAWN_BEYOND_PX)));
   }, [wholeList]);
   const onScroll = wholeList ? undefined : (event: UIEvent<HTMLDivElement>) => setStep(Math.floor(event.currentTarget.scrollTop / SCROLL_STEP_PX));
-  // The sheet is never taller than the window: drawing to the window's height covers the view.
+  // The list is never taller than its sheet: drawing to the sheet's height covers the view. The
+  // first draw covers the top of the list alone; once the sheet is up, a scroll step more is drawn.
+  const view = (SHEET_HEIGHT_VH / 100) * window.innerHeight;
+  const slack = step === 0 && beyond === 0 ? 0 : SCROLL_STEP_PX;
   const top = wholeList ? -Infinity : step * SCROLL_STEP_PX - beyond;
-  const bottom = wholeList ? Infinity : (step + 1) * SCROLL_STEP_PX + window.innerHeight + beyond;
+  const bottom = wholeList ? Infinity : step * SCROLL_STEP_PX + slack + view + beyond;
   return (
     <div style={{ ...fill, padding: 0 }} onScroll={onScroll}>
       <div style={{ position: 'relative', height: total, contain: 'strict' }}>

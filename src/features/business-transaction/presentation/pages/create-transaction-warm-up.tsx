@@ -5,6 +5,7 @@ import ButtonBase, { type ButtonBaseActions } from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import { LocalizationScope } from '../../../../core/language/localization-scope';
+import { whenIdle } from '../../../../core/navigation/preload-when-idle';
 import { buildAppTheme } from '../../../../core/theme/app-theme';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
@@ -55,8 +56,7 @@ function whenQuiet(task: () => void): void {
       window.removeEventListener('keydown', wait, true);
       task();
     };
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-    else start();
+    whenIdle(start);
   };
   window.addEventListener('pointerdown', wait, true);
   window.addEventListener('keydown', wait, true);
