@@ -6,7 +6,6 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import PersonSearchRounded from '@mui/icons-material/PersonSearchRounded';
 import { pickText } from '../../core/language/app-localizations';
 import { useRoute } from '../../core/navigation/navigator-context';
-import { whenIdle } from '../../core/navigation/preload-when-idle';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { showModalBottomSheet } from '../../core/navigation/show-dialog';
 import { useCubitStateInTransition } from '../../core/state/use-cubit';
@@ -104,17 +103,15 @@ const outOfSight: CSSProperties = { position: 'fixed', top: 0, left: 0, width: '
  * list, and takes it down after the next frame: the sheet's first opening then
  * finds its styles in place, its text shaped and the list grouped, as every
  * later opening does. It asks the service nothing, and nothing in it can be
- * seen, focused or tapped. Once per start; afterwards each landed list is
- * grouped at idle, ahead of the tap.
+ * seen, focused or tapped. Once per start.
  */
 export function PartyPickerDrawnAhead({ state, given, isEn, useAdvanceBalance }: { readonly state: RivovaProfilePartyListState; readonly given: readonly RivovaProfilePartyList[]; readonly isEn: boolean; readonly useAdvanceBalance: boolean }) {
   const [drawing, setDrawing] = useState(false);
   const landed = state.kind === 'success';
   useEffect(() => {
-    if (!landed) return;
-    if (!sheetDrawnAhead) return afterNextPaint(() => startTransition(() => setDrawing(true)));
-    return whenIdle(() => groupParties(liveParties(state, given)));
-  }, [landed, state, given]);
+    if (!landed || sheetDrawnAhead) return;
+    return afterNextPaint(() => startTransition(() => setDrawing(true)));
+  }, [landed]);
   useEffect(() => {
     if (!drawing) return;
     sheetDrawnAhead = true;
