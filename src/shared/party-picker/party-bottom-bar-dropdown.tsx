@@ -13,7 +13,7 @@ import type { RivovaProfilePartyList } from '../party/party-list';
 import { RivovaProfilePartyListCubit, partiesOf } from '../party/rivova-profile-party-list-cubit';
 import { partyBarView } from './party-bar';
 import { barMoneyText, cashPartyOf } from './party-groups';
-import { isLandingList, PartyPickerSheet } from './party-picker-sheet';
+import { isLandingList, PartyPickerDrawnAhead, PartyPickerSheet } from './party-picker-sheet';
 
 export interface PartyBottomBarDropdownProps {
   readonly name?: string;
@@ -136,6 +136,7 @@ export function TransactionPartyDropdown({ selectedParty, isEn, onSelected, incl
         useAdvanceBalance={useAdvanceBalance}
         partyListCubit={cubit}
       />
+      <PartyPickerDrawnAhead state={state} given={parties} isEn={isEn} useAdvanceBalance={useAdvanceBalance} />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { createPortal } from 'react-dom';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -88,6 +89,41 @@ export const isLandingList = (state: RivovaProfilePartyListState) => state.kind 
 function LivePartyPicker({ cubit, given, selected, isEn, useAdvanceBalance }: LiveProps) {
   const state = useCubitStateInTransition(cubit, isLandingList);
   return <PartyPickerView parties={liveParties(state, given)} selected={selected} isEn={isEn} useAdvanceBalance={useAdvanceBalance} isLoading={state.kind === 'loading'} />;
+}
+
+/** Whether the sheet has been drawn ahead once in this start. */
+let sheetDrawnAhead = false;
+
+/** Out of sight and out of reach: beyond the page's left edge, hidden, inert and never hit. */
+const outOfSight: CSSProperties = { position: 'fixed', top: 0, left: 0, width: '100%', transform: 'translateX(-200%)', visibility: 'hidden', pointerEvents: 'none', contain: 'layout paint' };
+
+/**
+ * Draws the sheet's content once, out of sight in the page, as an
+ * interruptible drawing just after the party field has shown its first landed
+ * list, and takes it down after the next frame: the sheet's first opening then
+ * finds its styles in place, its text shaped and the list grouped, as every
+ * later opening does. It asks the service nothing, and nothing in it can be
+ * seen, focused or tapped. Once per start.
+ */
+export function PartyPickerDrawnAhead({ state, given, isEn, useAdvanceBalance }: { readonly state: RivovaProfilePartyListState; readonly given: readonly RivovaProfilePartyList[]; readonly isEn: boolean; readonly useAdvanceBalance: boolean }) {
+  const [drawing, setDrawing] = useState(false);
+  const landed = state.kind === 'success';
+  useEffect(() => {
+    if (!landed || sheetDrawnAhead) return;
+    return afterNextPaint(() => startTransition(() => setDrawing(true)));
+  }, [landed]);
+  useEffect(() => {
+    if (!drawing) return;
+    sheetDrawnAhead = true;
+    return afterNextPaint(() => setDrawing(false));
+  }, [drawing]);
+  if (!drawing) return null;
+  return createPortal(
+    <div aria-hidden inert style={outOfSight}>
+      <PartyPickerView parties={liveParties(state, given)} isEn={isEn} useAdvanceBalance={useAdvanceBalance} isLoading={false} />
+    </div>,
+    document.body,
+  );
 }
 
 interface PickerProps {
