@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { pickText } from '../../core/language/app-localizations';
 import { useNavigator } from '../../core/navigation/navigator-context';
@@ -12,8 +11,8 @@ import { FieldLabel } from '../../kit/widgets/field-label';
 import type { RivovaProfilePartyList } from '../party/party-list';
 import { RivovaProfilePartyListCubit, partiesOf } from '../party/rivova-profile-party-list-cubit';
 import { partyBarView } from './party-bar';
-import { barMoneyText, cashPartyOf } from './party-groups';
-import { isLandingList, PartyPickerDrawnAhead, PartyPickerSheet } from './party-picker-sheet';
+import { barMoneyText } from './party-groups';
+import { isLandingList, partiesWithCashFirst, PartyPickerDrawnAhead, PartyPickerSheet } from './party-picker-sheet';
 
 export interface PartyBottomBarDropdownProps {
   readonly name?: string;
@@ -120,10 +119,7 @@ export function TransactionPartyDropdown({ selectedParty, isEn, onSelected, incl
   // The pages of a long book land while the form is in use: each is taken in as a transition, so a tap never waits for one.
   const state = useCubitStateInTransition(cubit, isLandingList);
   // One list per state: a long book is not copied again at each draw, and the sheet groups it once.
-  const parties = useMemo(() => {
-    const cash = state.kind === 'success' ? state.model.data?.cashBankTransaction : undefined;
-    return includeCashParty && cash !== undefined ? Object.freeze([cashPartyOf(cash), ...partiesOf(state)]) : partiesOf(state);
-  }, [state, includeCashParty]);
+  const parties = includeCashParty ? partiesWithCashFirst(state) : partiesOf(state);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <FieldLabel text={pickText(isEn, 'Party Name', 'পার্টির নাম')} />

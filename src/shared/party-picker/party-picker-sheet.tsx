@@ -19,7 +19,7 @@ import { localizedMoney } from '../../core/money/money-format';
 import { CommonTextField } from '../../kit/widgets/common-text-field';
 import { plainRowButton } from '../../kit/widgets/row-button-style';
 import type { RivovaProfilePartyList } from '../party/party-list';
-import type { RivovaProfilePartyListCubit, RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
+import { partiesOf, type RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
 import { cashPartyOf, groupLabel, groupParties, searchParties, type PartyGroup } from './party-groups';
 import { SheetDragHandle } from '../../kit/widgets/sheet-drag-handle';
 
@@ -35,23 +35,32 @@ const givenHasCash = new WeakMap<readonly RivovaProfilePartyList[], boolean>();
 /** The list with the cash party first, once per state: a state never changes, so neither does its list. */
 const withCashOfState = new WeakMap<RivovaProfilePartyListState, readonly RivovaProfilePartyList[]>();
 
+/**
+ * The parties of a party-list state with its cash party first, when it has
+ * one. The same list for the same state, so the field and its sheet share
+ * one list, and a long book is neither copied again at each draw nor grouped
+ * twice.
+ */
+export function partiesWithCashFirst(state: RivovaProfilePartyListState): readonly RivovaProfilePartyList[] {
+  const cash = state.kind === 'success' ? state.model.data?.cashBankTransaction : undefined;
+  if (cash === undefined) return partiesOf(state);
+  let withCash = withCashOfState.get(state);
+  if (withCash === undefined) {
+    withCash = Object.freeze([cashPartyOf(cash), ...partiesOf(state)]);
+    withCashOfState.set(state, withCash);
+  }
+  return withCash;
+}
+
 /** The parties of the latest party-list state, the cash party first when the given list had one. */
 export function liveParties(state: RivovaProfilePartyListState, given: readonly RivovaProfilePartyList[]): readonly RivovaProfilePartyList[] {
   if (state.kind !== 'success') return given;
-  const parties = state.model.data?.parties ?? [];
-  const cash = state.model.data?.cashBankTransaction;
   let hadCash = givenHasCash.get(given);
   if (hadCash === undefined) {
     hadCash = given.some((party) => party.partyType === 'cash_bank');
     if (Object.isFrozen(given)) givenHasCash.set(given, hadCash);
   }
-  if (!hadCash || cash === undefined) return parties;
-  let withCash = withCashOfState.get(state);
-  if (withCash === undefined) {
-    withCash = Object.freeze([cashPartyOf(cash), ...parties]);
-    withCashOfState.set(state, withCash);
-  }
-  return withCash;
+  return hadCash ? partiesWithCashFirst(state) : partiesOf(state);
 }
 
 /** The party chooser of the money forms. */
