@@ -13,11 +13,12 @@
 // scrolled from top to end, a fixed distance each animation frame, as a fast thumb would: the frame
 // rate during the scroll (median and 5th percentile, from the requestAnimationFrame timestamps),
 // the longest task, and the heap before and after. One run of each phase, against the aim: the
-// first rows within 500 ms of the tap and the whole book within 3 s; while scrolling a median of at
+// first rows within 500 ms of the tap (timed in the page from the tap's pointer event to the second
+// frame after a row is drawn) and the whole book within 3 s; while scrolling a median of at
 // least 55 frames a second and a 5th percentile of at least 45, no task over 50 ms; heap growth
 // under 30 MB. This is a measurement, not a test: it is not part of `npm test`.
 
-import { CPU_SLOWDOWN, control, ensureBuild, mainThreadIdle, numberOption, openDashboard, percentile, startServers, writeResults } from './bench-support.mjs';
+import { CPU_SLOWDOWN, control, ensureBuild, mainThreadIdle, measure, numberOption, openDashboard, percentile, startServers, writeResults } from './bench-support.mjs';
 
 const SANDBOX = 'bench-party-list';
 const STORE = 'ACC-RAHIM-STORE';
@@ -112,9 +113,18 @@ async function main() {
     const heapBeforeOpening = await heapUsedMb(cdp);
     const openedAt = await page.evaluate(() => performance.now());
     const opened = Date.now();
-    await page.getByRole('tab', { name: 'Party', exact: true }).click();
+    // The first rows are timed in the page, from the tap's own pointer event to the second frame
+    // after a row is there, as the other benches time a tap. The driver's own figure, from before
+    // it sends the tap until it sees the row, also counts its round trips to the slowed page.
+    const firstRowsMs = await measure(
+      page,
+      'pointerdown',
+      `document.querySelector('[role="list"][aria-label="Parties"] [role="listitem"]') !== null`,
+      () => page.getByRole('tab', { name: 'Party', exact: true }).click(),
+      { timeoutMs: 60_000 },
+    );
     await page.getByRole('list', { name: 'Parties', exact: true }).getByRole('listitem').first().waitFor({ timeout: 60_000 });
-    const firstRowsMs = Date.now() - opened;
+    const firstRowsSeenMs = Date.now() - opened;
     await page.getByText(`${PARTIES} parties · Rahim General Store`, { exact: true }).waitFor({ timeout: 10 * 60_000 });
     const wholeBookMs = Date.now() - opened;
     await mainThreadIdle(page);
@@ -138,7 +148,7 @@ async function main() {
     const verdict = (ok) => (ok ? 'ok  ' : 'MISS');
     console.log(`\nthe party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×, 390×844 page, one run of each phase`);
     console.log('load (from the tap on the party tab until the whole book has landed)');
-    console.log(`${verdict(firstRowsMs <= AIM_FIRST_ROWS_MS)}  first rows shown after ${firstRowsMs} ms   (aim: ≤ ${AIM_FIRST_ROWS_MS})`);
+    console.log(`${verdict(firstRowsMs <= AIM_FIRST_ROWS_MS)}  first rows shown ${firstRowsMs.toFixed(0)} ms after the tap   (aim: ≤ ${AIM_FIRST_ROWS_MS}; seen by the driver after ${firstRowsSeenMs} ms)`);
     console.log(`${verdict(wholeBookMs <= AIM_WHOLE_BOOK_MS)}  the whole book (count and totals) after ${wholeBookMs} ms   (aim: ≤ ${AIM_WHOLE_BOOK_MS})`);
     console.log(`      long tasks ${String(loadTasks.count).padStart(5)}, longest ${loadTasks.longest.toFixed(0)} ms, blocking ${loadTasks.blocking.toFixed(0)} ms in all`);
     console.log(`      JS heap ${heapBeforeOpening.toFixed(1)} MB before the tab opened, ${heapLoaded.toFixed(1)} MB with the book loaded: +${(heapLoaded - heapBeforeOpening).toFixed(1)} MB`);
@@ -152,6 +162,7 @@ async function main() {
       what: `the party list with ${PARTIES.toLocaleString('en')} parties, CPU slowed ${CPU_SLOWDOWN}×: the load from the tap on the tab to the whole book, and a scroll from top to end; one run of each phase`,
       figures: [
         { name: 'load: first rows shown', value: firstRowsMs, unit: 'ms', runs: 1, aim: `≤ ${AIM_FIRST_ROWS_MS}`, ok: firstRowsMs <= AIM_FIRST_ROWS_MS },
+        { name: 'load: first rows seen by the driver', value: firstRowsSeenMs, unit: 'ms', runs: 1 },
         { name: 'load: whole book landed', value: wholeBookMs, unit: 'ms', runs: 1, aim: `≤ ${AIM_WHOLE_BOOK_MS}`, ok: wholeBookMs <= AIM_WHOLE_BOOK_MS },
         { name: 'load: long tasks (count)', value: loadTasks.count, unit: '', runs: 1 },
         { name: 'load: longest task', value: loadTasks.longest, unit: 'ms', runs: 1 },
