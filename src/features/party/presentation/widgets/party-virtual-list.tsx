@@ -74,34 +74,50 @@ export function PartyVirtualList<T>({ items, rowHeight, renderRow, label, isLoad
   }, [items, count, rowHeight, padding.top]);
   // The first and last rows drawn. Worked out in the scroll event itself, and set only when they
   // change: a scrolled frame that brings no row in or out draws nothing. The view's height is read
-  // when it changes, not in the scroll event, where reading it would lay out the rows just drawn.
+  // when the list is first laid out and when it changes, and the scroll offset in the scroll event:
+  // a landing of more rows reads neither, as reading them in its commit would lay out the rows it
+  // has just added before the frame does.
   const [drawnRange, setDrawnRange] = useState<readonly [number, number]>([0, -1]);
+  const [view] = useState(() => ({ height: 0, scrollTop: 0, starts, count }));
+  const [update] = useState(() => () => {
+    const top = view.scrollTop - DRAW_MARGIN;
+    const bottom = view.scrollTop + view.height + DRAW_MARGIN;
+    const first = rowAt(view.starts, view.count, top);
+    const lastRow = view.count === 0 ? -1 : rowAt(view.starts, view.count, bottom);
+    setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
+  });
   useLayoutEffect(() => {
     const element = containerRef.current;
     if (element === null) return;
-    let viewHeight = element.clientHeight;
-    const update = () => {
-      const top = element.scrollTop - DRAW_MARGIN;
-      const bottom = element.scrollTop + viewHeight + DRAW_MARGIN;
-      const first = rowAt(starts, count, top);
-      const lastRow = count === 0 ? -1 : rowAt(starts, count, bottom);
-      setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
-    };
+    view.height = element.clientHeight;
+    view.scrollTop = element.scrollTop;
     update();
-    element.addEventListener('scroll', update, { passive: true });
+    const scrolled = () => {
+      view.scrollTop = element.scrollTop;
+      update();
+    };
+    element.addEventListener('scroll', scrolled, { passive: true });
     const resized =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            viewHeight = element.clientHeight;
+            view.height = element.clientHeight;
             update();
           });
     resized?.observe(element);
     return () => {
-      element.removeEventListener('scroll', update);
+      element.removeEventListener('scroll', scrolled);
       resized?.disconnect();
     };
-  }, [starts, count]);
+  }, [view, update]);
+  // A new set of rows (a page landed, a search answered) is placed against the offset and height
+  // last read. Should the list have become too short for that offset, the browser moves it, and
+  // its scroll event places the rows again.
+  useLayoutEffect(() => {
+    view.starts = starts;
+    view.count = count;
+    update();
+  }, [view, starts, count, update]);
 
   const drawn: { index: number; start: number; size: number }[] = [];
   for (let index = drawnRange[0]; index <= Math.min(count - 1, drawnRange[1]); index++) drawn.push({ index, start: starts[index]!, size: starts[index + 1]! - starts[index]! });
