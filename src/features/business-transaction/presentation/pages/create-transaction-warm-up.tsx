@@ -15,9 +15,11 @@ import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
 import { WalletDropdownField } from '../../../party/views';
 import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
-import { CreateTransactionHeaderTitle, TransactionLedgerSection } from '../widgets/create-transaction-form';
+import { TransactionLedgerSection } from '../widgets/create-transaction-form';
 
 let warmedUp = false;
+/** Whether the form has opened in this start: a piece not drawn yet is then left out. */
+let formOpened = false;
 
 const nothing = () => undefined;
 
@@ -28,7 +30,9 @@ const nothing = () => undefined;
  * (the ripple of a tap included). Each piece is an interruptible drawing in
  * the app's theme and language, taken down once its frame is painted: it
  * shows nothing, asks the service nothing, and nothing in it can be focused
- * or tapped. Once per start.
+ * or tapped, and it holds no heading, so the form's own heading is the only
+ * one the page ever shows. Once per start, and no more once the form has
+ * opened.
  */
 export function warmUpCreateTransactionForm(): void {
   if (warmedUp || typeof document === 'undefined') return;
@@ -36,7 +40,13 @@ export function warmUpCreateTransactionForm(): void {
   whenIdle(drawOutOfSight);
 }
 
+/** Called by the form as it opens: from then on its own drawing has done what the warm-up would. */
+export function createTransactionFormOpened(): void {
+  formOpened = true;
+}
+
 function drawOutOfSight(): void {
+  if (formOpened) return;
   const host = document.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.setAttribute('inert', '');
@@ -51,7 +61,7 @@ function drawOutOfSight(): void {
     (onDrawn) => <LedgerFields cubit={cubit} language={languageCode} onDrawn={onDrawn} />,
   ];
   const draw = (index: number) => {
-    const piece = pieces[index];
+    const piece = formOpened ? undefined : pieces[index];
     if (piece === undefined) {
       root.unmount();
       host.remove();
@@ -90,7 +100,7 @@ function BarAndButtons({ language, onDrawn }: { readonly language: string; reado
   return (
     <>
       <ButtonBase action={button} focusRipple />
-      <TitleSubtitleAppBar showBackButton titleView={<CreateTransactionHeaderTitle />} actions={<IconButton sx={{ marginRight: 1 }} />} />
+      <TitleSubtitleAppBar showBackButton titleView={<span />} actions={<IconButton sx={{ marginRight: 1 }} />} />
       <PrimaryButton stickyBottom icon={CheckCircleRounded} label={pickIn(language)('Confirm', 'নিশ্চিত করুন')} enabled={false} onPressed={nothing} />
     </>
   );
