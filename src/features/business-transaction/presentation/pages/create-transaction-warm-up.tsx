@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/system';
 import ButtonBase, { type ButtonBaseActions } from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { LocalizationScope } from '../../../../core/language/localization-scope';
+import { localeOf } from '../../../../core/language/locale';
+import { LocalizationScope, useTr } from '../../../../core/language/localization-scope';
 import { whenIdle } from '../../../../core/navigation/preload-when-idle';
 import { buildAppTheme } from '../../../../core/theme/app-theme';
 import { afterNextPaint } from '../../../../core/utils/after-paint';
@@ -54,11 +55,12 @@ function drawOutOfSight(): void {
   document.body.appendChild(host);
   const root = createRoot(host);
   const cubit = new TransactionValidationCubit();
-  const languageCode = document.documentElement.lang === 'bn' ? 'bn' : 'en';
+  // The app's language, which the app writes on the page.
+  const locale = localeOf(document.documentElement.lang || 'en');
   const theme = buildAppTheme();
   const pieces: readonly ((onDrawn: () => void) => ReactNode)[] = [
-    (onDrawn) => <BarAndButtons language={languageCode} onDrawn={onDrawn} />,
-    (onDrawn) => <LedgerFields cubit={cubit} language={languageCode} onDrawn={onDrawn} />,
+    (onDrawn) => <BarAndButtons onDrawn={onDrawn} />,
+    (onDrawn) => <LedgerFields cubit={cubit} onDrawn={onDrawn} />,
   ];
   const draw = (index: number) => {
     const piece = formOpened ? undefined : pieces[index];
@@ -73,7 +75,7 @@ function drawOutOfSight(): void {
     startTransition(() =>
       root.render(
         <ThemeProvider theme={theme}>
-          <LocalizationScope locale={{ languageCode }}>{piece(drawn)}</LocalizationScope>
+          <LocalizationScope locale={locale}>{piece(drawn)}</LocalizationScope>
         </ThemeProvider>,
       ),
     );
@@ -88,9 +90,8 @@ function useDrawn(onDrawn: () => void): void {
   }, [onDrawn]);
 }
 
-const pickIn = (language: string) => (english: string, bengali: string) => (language === 'bn' ? bengali : english);
-
-function BarAndButtons({ language, onDrawn }: { readonly language: string; readonly onDrawn: () => void }) {
+function BarAndButtons({ onDrawn }: { readonly onDrawn: () => void }) {
+  const tr = useTr();
   const button = useRef<ButtonBaseActions>(null);
   useEffect(() => {
     // The ripple a tap on any button draws: the button that opens the form draws one first.
@@ -101,14 +102,15 @@ function BarAndButtons({ language, onDrawn }: { readonly language: string; reado
     <>
       <ButtonBase action={button} focusRipple />
       <TitleSubtitleAppBar showBackButton titleView={<span />} actions={<IconButton sx={{ marginRight: 1 }} />} />
-      <PrimaryButton stickyBottom icon={CheckCircleRounded} label={pickIn(language)('Confirm', 'নিশ্চিত করুন')} enabled={false} onPressed={nothing} />
+      <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={false} onPressed={nothing} />
     </>
   );
 }
 
-function LedgerFields({ cubit, language, onDrawn }: { readonly cubit: TransactionValidationCubit; readonly language: string; readonly onDrawn: () => void }) {
+function LedgerFields({ cubit, onDrawn }: { readonly cubit: TransactionValidationCubit; readonly onDrawn: () => void }) {
+  const tr = useTr();
   const controller = useTextEditingController();
-  const pick = pickIn(language);
+  const pick = tr.pick.bind(tr);
   useDrawn(onDrawn);
   return (
     <TransactionLedgerSection
@@ -122,12 +124,12 @@ function LedgerFields({ cubit, language, onDrawn }: { readonly cubit: Transactio
       onWalletTap={nothing}
       onPayFullToggle={nothing}
       onLedgerChanged={nothing}
-      language={language}
+      language={tr.pick('en', 'bn')}
       locked={false}
       wallet={
         <div>
           <FieldLabel text={pick('Select Wallet', 'ওয়ালেট নির্বাচন')} />
-          <WalletDropdownField isEnglish={language !== 'bn'} isLoading={false} onTap={nothing} />
+          <WalletDropdownField isEnglish={tr.isEnglish} isLoading={false} onTap={nothing} />
         </div>
       }
       pick={pick}
