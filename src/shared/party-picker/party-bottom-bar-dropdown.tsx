@@ -5,7 +5,6 @@ import { useCubit } from '../../core/state/cubit-provider';
 import { useCubitStateInTransition } from '../../core/state/use-cubit';
 import { AppColorVars, AppColors, css } from '../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../core/theme/app-text-styles';
-import { classNames, staticClasses } from '../../core/theme/static-classes';
 import { TablerIcon } from '../../core/theme/tabler-icon';
 import { localizedDigits } from '../../core/utils/number-format';
 import { FieldLabel } from '../../kit/widgets/field-label';
@@ -48,18 +47,6 @@ function typeLook(type: string): TypeLook {
   return { label: [type, type], glyph: 0xeb4d, ...plain };
 }
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-/** The bar's fixed styles, as class rules written once. */
-const bar = staticClasses('party-bar', {
-  frame: { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 12px', borderRadius: 12, border: `1px solid ${css(AppColors.walletItemBorderColor)}`, background: css(AppColors.white) },
-  tappable: { justifyContent: 'flex-start' },
-  badge: { width: 40, height: 40, borderRadius: 20, display: 'grid', placeItems: 'center', flexShrink: 0 },
-  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' },
-  name: { ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 600), ...oneLine },
-  subtitle: { ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine },
-});
-
 /** The tappable bar of the chosen party: name, phone, type and balance. */
 export function PartyBottomBarDropdown(props: PartyBottomBarDropdownProps) {
   const navigator = useNavigator();
@@ -89,15 +76,16 @@ export function PartyBottomBarDropdown(props: PartyBottomBarDropdownProps) {
     if (chosen !== undefined) props.onSelected?.(chosen);
   };
   const subtitle = !hasParty ? pick('Tap to choose', 'ট্যাপ করে নির্বাচন করুন') : phone !== '' ? `${phone} · ${typeLabel}` : typeLabel;
+  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
   const content = (
     <>
-      <span className={bar.badge} style={{ background: look.background }}>
+      <span style={{ width: 40, height: 40, borderRadius: 20, display: 'grid', placeItems: 'center', background: look.background, flexShrink: 0 }}>
         <TablerIcon codePoint={look.glyph} size={20} color={look.color} />
       </span>
-      <span className={bar.text}>
-        <span className={bar.name}>{hasParty ? name : pick('Select party', 'পার্টি নির্বাচন করুন')}</span>
-        <span className={bar.subtitle}>{subtitle}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
+        <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 600), ...oneLine }}>{hasParty ? name : pick('Select party', 'পার্টি নির্বাচন করুন')}</span>
+        <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine }}>{subtitle}</span>
       </span>
       {hasParty && balance !== undefined && (
         <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', color: balanceColor }}>
@@ -108,9 +96,10 @@ export function PartyBottomBarDropdown(props: PartyBottomBarDropdownProps) {
       {tappable && <TablerIcon codePoint={0xea5f} size={20} color={css(AppColors.dashboardSupportingTextColor)} />}
     </>
   );
-  if (!tappable) return <div className={bar.frame}>{content}</div>;
+  const frame = { display: 'flex', alignItems: 'center', gap: 12, width: '100%', padding: '10px 12px', borderRadius: 12, border: `1px solid ${css(AppColors.walletItemBorderColor)}`, background: css(AppColors.white) } as const;
+  if (!tappable) return <div style={frame}>{content}</div>;
   return (
-    <ButtonBase aria-label={pick('Party Name', 'পার্টির নাম')} onClick={() => void tap()} className={classNames(bar.frame, bar.tappable)}>
+    <ButtonBase aria-label={pick('Party Name', 'পার্টির নাম')} onClick={() => void tap()} style={{ ...frame, justifyContent: 'flex-start' }}>
       {content}
     </ButtonBase>
   );

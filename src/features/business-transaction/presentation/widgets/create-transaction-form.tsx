@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '../../../../core/language/localization-scope';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
-import { classNames, staticClasses } from '../../../../core/theme/static-classes';
 import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { convertToEnglishNumber, localizedDigits } from '../../../../core/utils/number-format';
 import { formatNumberWithCommas } from '../../../../core/money/money-format';
@@ -20,35 +19,6 @@ import { PartyBottomBarDropdown, TransactionPartyDropdown } from '../../../../sh
 
 type Pick2 = (english: string, bengali: string) => string;
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const column = { display: 'flex', flexDirection: 'column', gap: 14 } as const;
-const receivableColor = AppColorVars.primary;
-const payableColor = css(AppColors.transactionOutRed);
-
-/** The form's fixed styles, as class rules written once. */
-const form = staticClasses('create-transaction', {
-  title: { minWidth: 0, display: 'flex', flexDirection: 'column' },
-  heading: { margin: 0, ...DashboardDesignTokens.sectionTitle(AppColors.dashboardTextColor) },
-  titleLine: { ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), ...oneLine },
-  amountField: { display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 },
-  balanceBox: { width: '100%', boxSizing: 'border-box', padding: '14px 16px', borderRadius: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 },
-  receivableBox: { background: AppColorVars.transactionReceivableAmountBackground, border: `1px solid ${receivableColor}` },
-  payableBox: { background: css(AppColors.transactionPayableBoxBackground), border: `1px solid ${payableColor}` },
-  receivableAmount: { ...DashboardDesignTokens.balance(receivableColor) },
-  payableAmount: { ...DashboardDesignTokens.balance(payableColor) },
-  receivableCaption: { ...DashboardDesignTokens.supporting(receivableColor, 500) },
-  payableCaption: { ...DashboardDesignTokens.supporting(payableColor, 500) },
-  chips: { display: 'flex', gap: 8 },
-  payFull: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '6px 0' },
-  payFullLabel: { ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 500) },
-  payFullBox: { width: 20, height: 20, borderRadius: 4, border: `1.5px solid ${AppColorVars.primary}`, display: 'grid', placeItems: 'center', transition: 'background 200ms' },
-  payFullBoxChecked: { background: AppColorVars.primary },
-  payFullBoxUnchecked: { background: 'transparent' },
-  body: { flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0 24px', ...column },
-  column,
-  row: { display: 'flex', gap: 12 },
-});
-
 const HEADER_TYPES: Readonly<Record<string, readonly [string, string]>> = {
   customer: ['Customer', 'গ্রাহক'],
   supplier: ['Supplier', 'বিক্রেতা'],
@@ -64,9 +34,9 @@ export function CreateTransactionHeaderTitle({ party }: { readonly party?: Rivov
   const typeLabel = own !== '' ? own : fallback === undefined ? '' : tr.pick(fallback[0], fallback[1]);
   const line = [party?.name ?? '', typeLabel].filter((part) => part !== '').join(' · ');
   return (
-    <div className={form.title}>
-      <h1 className={form.heading}>{tr.pick('New Transaction', 'নতুন লেনদেন')}</h1>
-      {line !== '' && <span className={form.titleLine}>{line}</span>}
+    <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <h1 style={{ margin: 0, ...DashboardDesignTokens.sectionTitle(AppColors.dashboardTextColor) }}>{tr.pick('New Transaction', 'নতুন লেনদেন')}</h1>
+      {line !== '' && <span style={{ ...DashboardDesignTokens.supporting(AppColors.dashboardSupportingTextColor), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line}</span>}
     </div>
   );
 }
@@ -79,7 +49,7 @@ function amountText(value: number, isEnglish: boolean): string {
 function AmountField(props: { readonly caption: string; readonly controller: TextEditingController; readonly errorText?: string; readonly onChanged: (ascii: string) => void; readonly enabled: boolean }) {
   const tr = useTr();
   return (
-    <div role="group" aria-label={props.caption} className={form.amountField}>
+    <div role="group" aria-label={props.caption} style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
       <FieldLabel text={props.caption} />
       <CommonTextField
         hint={tr.pick('0', '০')}
@@ -96,10 +66,12 @@ function AmountField(props: { readonly caption: string; readonly controller: Tex
 
 function BalanceBox({ caption, amount, receivable }: { readonly caption: string; readonly amount: number; readonly receivable: boolean }) {
   const tr = useTr();
+  const color = receivable ? AppColorVars.primary : css(AppColors.transactionOutRed);
+  const background = receivable ? AppColorVars.transactionReceivableAmountBackground : css(AppColors.transactionPayableBoxBackground);
   return (
-    <div role="status" aria-label={caption} className={classNames(form.balanceBox, receivable ? form.receivableBox : form.payableBox)}>
-      <span className={receivable ? form.receivableAmount : form.payableAmount}>{`৳ ${amountText(amount, tr.isEnglish)}`}</span>
-      <span className={receivable ? form.receivableCaption : form.payableCaption}>{caption}</span>
+    <div role="status" aria-label={caption} style={{ width: '100%', boxSizing: 'border-box', padding: '14px 16px', borderRadius: 12, background, border: `1px solid ${color}`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <span style={{ ...DashboardDesignTokens.balance(color) }}>{`৳ ${amountText(amount, tr.isEnglish)}`}</span>
+      <span style={{ ...DashboardDesignTokens.supporting(color, 500) }}>{caption}</span>
     </div>
   );
 }
@@ -116,7 +88,7 @@ export function TransactionPartyTypeChips(props: { readonly side: number; readon
   const tr = useTr();
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
   return (
-    <div className={form.chips}>
+    <div style={{ display: 'flex', gap: 8 }}>
       <AppPill
         label={tr.pick('Customer', 'গ্রাহক')}
         variant="solid"
@@ -152,10 +124,21 @@ export function TransactionPayFullToggle({ checked, onTap, enabled }: { readonly
       aria-checked={checked}
       disabled={!enabled}
       onClick={onTap}
-      className={form.payFull}
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%', padding: '6px 0' }}
     >
-      <span className={form.payFullLabel}>{tr.pick('Pay Full Amount', 'পুরো টাকা পরিশোধ করুন')}</span>
-      <span className={classNames(form.payFullBox, checked ? form.payFullBoxChecked : form.payFullBoxUnchecked)}>
+      <span style={{ ...DashboardDesignTokens.body(AppColors.dashboardTextColor, 500) }}>{tr.pick('Pay Full Amount', 'পুরো টাকা পরিশোধ করুন')}</span>
+      <span
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 4,
+          border: `1.5px solid ${AppColorVars.primary}`,
+          background: checked ? AppColorVars.primary : 'transparent',
+          display: 'grid',
+          placeItems: 'center',
+          transition: 'background 200ms',
+        }}
+      >
         {checked && <TablerIcon codePoint={0xea5e} size={14} color={css(AppColors.white)} />}
       </span>
     </ButtonBase>
@@ -219,6 +202,8 @@ export interface CreateTransactionFormBodyProps {
   readonly onLedgerChanged: () => void;
 }
 
+const column = { display: 'flex', flexDirection: 'column', gap: 14 } as const;
+
 /** The party field, then the ledger or the cash section. */
 export function CreateTransactionFormBody(props: CreateTransactionFormBodyProps) {
   const tr = useTr();
@@ -244,7 +229,7 @@ export function CreateTransactionFormBody(props: CreateTransactionFormBodyProps)
     </div>
   );
   return (
-    <div ref={props.scrollRef} className={form.body}>
+    <div ref={props.scrollRef} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 0 24px', ...column }}>
       {partyField}
       {locked && (
         <p role="alert" style={{ margin: 0, padding: '10px 12px', borderRadius: 10, background: css(AppColors.transactionPayableBoxBackground), ...DashboardDesignTokens.supporting(AppColors.transactionOutRed, 500) }}>
@@ -257,7 +242,7 @@ export function CreateTransactionFormBody(props: CreateTransactionFormBodyProps)
       {cubit.isNagadParty ? (
         <>
           {wallet}
-          <div className={form.row}>
+          <div style={{ display: 'flex', gap: 12 }}>
             <AmountField caption={tr.pick('Received', 'পেলাম')} controller={props.firstController} errorText={cubit.receivedAmountError} onChanged={(t) => cubit.applyNagadReceived(t, language)} enabled={!locked} />
             <AmountField caption={tr.pick('Paid', 'দিলাম')} controller={props.secondController} errorText={cubit.paidAmountError} onChanged={(t) => cubit.applyNagadPaid(t, language)} enabled={!locked} />
           </div>
@@ -333,17 +318,17 @@ export function TransactionLedgerSection(props: CreateTransactionFormBodyProps &
       <BalanceBox caption={cubit.isAmountReceivable ? pick('Receivable Amount', 'পাওনার পরিমাণ') : pick('Payable Amount', 'দেনার পরিমাণ')} amount={Number(cubit.partyAmount)} receivable={cubit.isAmountReceivable} />
       {props.wallet}
       {available > 0 && !state.isAutoAdvance ? (
-        <div className={form.column}>
+        <div style={column}>
           {newDue}
           {advance}
           {payFull}
           {settlement}
         </div>
       ) : (
-        <div className={form.column}>
+        <div style={column}>
           {available > 0 && advance}
           {payFull}
-          <div className={form.row}>
+          <div style={{ display: 'flex', gap: 12 }}>
             {newDue}
             {settlement}
           </div>

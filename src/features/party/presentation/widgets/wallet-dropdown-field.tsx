@@ -5,7 +5,6 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { pickText } from '../../../../core/language/app-localizations';
 import { AppColorVars, AppColors, css } from '../../../../core/theme/app-colors';
 import { AppTextStyles, DashboardDesignTokens } from '../../../../core/theme/app-text-styles';
-import { staticClasses } from '../../../../core/theme/static-classes';
 import { localizedMoney } from '../../../../core/money/money-format';
 import { walletTypeLabel } from '../../../../core/utils/wallet-type-labels';
 import type { Wallet } from '../../data/wallet-list';
@@ -26,16 +25,6 @@ const card = {
   boxSizing: 'border-box' as const,
 };
 
-/** The field's fixed styles, as class rules written once. */
-const field = staticClasses('wallet-field', {
-  card: { ...card, display: 'flex', gap: 12, padding: '9px 12px', justifyContent: 'flex-start', textAlign: 'start' },
-  text: { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' },
-  title: { ...DashboardDesignTokens.body(AppColors.textColor, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
-  subtitle: { ...AppTextStyles.caption },
-  chevron: { color: css(AppColors.dashboardSupportingTextColor) },
-  badge: { display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', width: 40, height: 40, borderRadius: '50%', background: AppColorVars.primaryLight, color: AppColorVars.primary },
-});
-
 /** The wallet line of the money forms: the chosen wallet, or a prompt to choose one. */
 export function WalletDropdownField({ selectedWallet, onTap, isEnglish, isLoading }: WalletDropdownFieldProps) {
   if (isLoading) {
@@ -49,14 +38,14 @@ export function WalletDropdownField({ selectedWallet, onTap, isEnglish, isLoadin
   const title = wallet === null ? pickText(isEnglish, 'Select wallet', 'ওয়ালেট বেছে নিন') : (wallet.name ?? '');
   const subtitle = wallet === null ? pickText(isEnglish, 'Tap to choose', 'ট্যাপ করে নির্বাচন করুন') : walletTypeLabel(wallet.type, isEnglish);
   return (
-    <ButtonBase onClick={onTap} className={field.card}>
+    <ButtonBase onClick={onTap} style={{ ...card, display: 'flex', gap: 12, padding: '9px 12px', justifyContent: 'flex-start', textAlign: 'start' }}>
       <WalletBadge chosen={wallet !== null} />
-      <span className={field.text}>
-        <span className={field.title}>{title}</span>
-        <span className={field.subtitle}>{subtitle}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={{ ...DashboardDesignTokens.body(AppColors.textColor, 600), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+        <span style={{ ...AppTextStyles.caption }}>{subtitle}</span>
       </span>
       {wallet !== null && <span style={{ ...DashboardDesignTokens.body(AppColors.textColor, 700) }}>{localizedMoney(wallet.balance ?? 0, isEnglish)}</span>}
-      <ChevronRightRounded className={field.chevron} />
+      <ChevronRightRounded style={{ color: css(AppColors.dashboardSupportingTextColor) }} />
     </ButtonBase>
   );
 }
@@ -65,7 +54,11 @@ export function WalletDropdownField({ selectedWallet, onTap, isEnglish, isLoadin
 function WalletBadge({ chosen }: { chosen: boolean }) {
   const Icon = chosen ? AccountBalanceWalletRounded : AddCardRounded;
   return (
-    <span aria-hidden data-badge={chosen ? 'chosen' : 'none'} className={field.badge}>
+    <span
+      aria-hidden
+      data-badge={chosen ? 'chosen' : 'none'}
+      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', width: 40, height: 40, borderRadius: '50%', background: AppColorVars.primaryLight, color: AppColorVars.primary }}
+    >
       <Icon style={{ fontSize: 22 }} />
     </span>
   );
