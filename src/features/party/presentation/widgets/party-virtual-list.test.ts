@@ -36,9 +36,9 @@ describe('the rows the list draws', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
-  const list = (isLoadingMore = false, rows: readonly string[] = items) =>
+  const list = (isLoadingMore = false) =>
     createElement(PartyVirtualList<string>, {
-      items: rows,
+      items,
       // Every tenth row is twice as high, so that places are not a plain product.
       rowHeight: (_item, index) => (index % 10 === 9 ? 100 : 50),
       renderRow: (item) => createElement('span', null, item),
@@ -75,23 +75,5 @@ describe('the rows the list draws', () => {
     }
     // The whole list's height: every row, the padding above and below.
     expect((view.firstElementChild as HTMLElement).style.height).toBe(`${start(1000) + 96}px`);
-  });
-
-  it('places a landing of more rows against the offset and height last read, without reading the layout', () => {
-    const { rerender } = render(list(true, items.slice(0, 200)));
-    const view = screen.getByRole('list', { name: 'Rows' });
-    act(() => {
-      view.scrollTop = 9_000;
-      fireEvent.scroll(view);
-    });
-    const heightRead = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
-    heightRead.mockClear();
-    const offsetRead = vi.spyOn(view, 'scrollTop', 'get');
-    rerender(list(true, items.slice(0, 400)));
-    rerender(list(false, items));
-    expect(heightRead).not.toHaveBeenCalled();
-    expect(offsetRead).not.toHaveBeenCalled();
-    const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
-    expect(shown()).toEqual(items.map((_, i) => i).filter((i) => start(i + 1) > 9_000 - 240 && start(i) <= 9_000 + 600 + 240));
   });
 });

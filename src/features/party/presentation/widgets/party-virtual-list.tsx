@@ -74,50 +74,34 @@ export function PartyVirtualList<T>({ items, rowHeight, renderRow, label, isLoad
   }, [items, count, rowHeight, padding.top]);
   // The first and last rows drawn. Worked out in the scroll event itself, and set only when they
   // change: a scrolled frame that brings no row in or out draws nothing. The view's height is read
-  // when the list is first laid out and when it changes, and the scroll offset in the scroll event:
-  // a landing of more rows reads neither, as reading them in its commit would lay out the rows it
-  // has just added before the frame does.
+  // when it changes, not in the scroll event, where reading it would lay out the rows just drawn.
   const [drawnRange, setDrawnRange] = useState<readonly [number, number]>([0, -1]);
-  const [view] = useState(() => ({ height: 0, scrollTop: 0, starts, count }));
-  const [update] = useState(() => () => {
-    const top = view.scrollTop - DRAW_MARGIN;
-    const bottom = view.scrollTop + view.height + DRAW_MARGIN;
-    const first = rowAt(view.starts, view.count, top);
-    const lastRow = view.count === 0 ? -1 : rowAt(view.starts, view.count, bottom);
-    setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
-  });
   useLayoutEffect(() => {
     const element = containerRef.current;
     if (element === null) return;
-    view.height = element.clientHeight;
-    view.scrollTop = element.scrollTop;
-    update();
-    const scrolled = () => {
-      view.scrollTop = element.scrollTop;
-      update();
+    let viewHeight = element.clientHeight;
+    const update = () => {
+      const top = element.scrollTop - DRAW_MARGIN;
+      const bottom = element.scrollTop + viewHeight + DRAW_MARGIN;
+      const first = rowAt(starts, count, top);
+      const lastRow = count === 0 ? -1 : rowAt(starts, count, bottom);
+      setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
     };
-    element.addEventListener('scroll', scrolled, { passive: true });
+    update();
+    element.addEventListener('scroll', update, { passive: true });
     const resized =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            view.height = element.clientHeight;
+            viewHeight = element.clientHeight;
             update();
           });
     resized?.observe(element);
     return () => {
-      element.removeEventListener('scroll', scrolled);
+      element.removeEventListener('scroll', update);
       resized?.disconnect();
     };
-  }, [view, update]);
-  // A new set of rows (a page landed, a search answered) is placed against the offset and height
-  // last read. Should the list have become too short for that offset, the browser moves it, and
-  // its scroll event places the rows again.
-  useLayoutEffect(() => {
-    view.starts = starts;
-    view.count = count;
-    update();
-  }, [view, starts, count, update]);
+  }, [starts, count]);
 
   const drawn: { index: number; start: number; size: number }[] = [];
   for (let index = drawnRange[0]; index <= Math.min(count - 1, drawnRange[1]); index++) drawn.push({ index, start: starts[index]!, size: starts[index + 1]! - starts[index]! });
