@@ -5,7 +5,7 @@ export type { CreateTransactionArgs };
 
 const createTransactionPage = lazyPage<CreateTransactionArgs>(() => import('./presentation/pages/create-transaction-page').then((m) => m.createTransactionPage));
 
-/** Fetches the form ahead of its first opening and draws its pieces once out of sight, so that opening finds them ready. */
+/** Fetches the form ahead of its first opening and draws its fields once off the page, so that opening finds them ready. */
 const preloadCreateTransaction = async (): Promise<void> => {
   await createTransactionPage.preload();
   const { warmUpCreateTransactionForm } = await import('./presentation/pages/create-transaction-warm-up');

@@ -17,7 +17,6 @@ import { TablerIcon } from '../../core/theme/tabler-icon';
 import { localizedDigits } from '../../core/utils/number-format';
 import { localizedMoney } from '../../core/money/money-format';
 import { CommonTextField } from '../../kit/widgets/common-text-field';
-import { outOfSight } from '../../kit/widgets/out-of-sight';
 import { plainRowButton } from '../../kit/widgets/row-button-style';
 import type { RivovaProfilePartyList } from '../party/party-list';
 import { partiesOf, type RivovaProfilePartyListCubit, type RivovaProfilePartyListState } from '../party/rivova-profile-party-list-cubit';
@@ -103,6 +102,9 @@ function LivePartyPicker({ cubit, given, selected, isEn, useAdvanceBalance }: Li
 
 /** Whether the sheet has been drawn ahead once in this start. */
 let sheetDrawnAhead = false;
+
+/** Out of sight and out of reach: beyond the page's left edge, hidden, inert and never hit. */
+const outOfSight: CSSProperties = { position: 'fixed', top: 0, left: 0, width: '100%', transform: 'translateX(-200%)', visibility: 'hidden', pointerEvents: 'none', contain: 'layout paint' };
 
 /**
  * Draws the sheet's content once, out of sight in the page, as an
