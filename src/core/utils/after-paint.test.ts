@@ -32,6 +32,23 @@ describe('afterNextPaint', () => {
     expect(cancelled).not.toHaveBeenCalled();
     frames.mockRestore();
   });
+
+  it('runs the fallback unharmed once the page and its frame functions are gone', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const request = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 7);
+    const task = vi.fn();
+    afterNextPaint(task);
+    const cancelFrame = globalThis.cancelAnimationFrame;
+    // A closed test page takes its frame functions with it, while the timers still run.
+    Reflect.deleteProperty(globalThis, 'cancelAnimationFrame');
+    try {
+      expect(() => vi.advanceTimersByTime(100)).not.toThrow();
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.cancelAnimationFrame = cancelFrame;
+      request.mockRestore();
+    }
+  });
 });
 
 describe('afterFirstFrameShown', () => {

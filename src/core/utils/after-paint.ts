@@ -39,7 +39,8 @@ function afterFrames(frames: number, task: () => void): () => void {
   const fallback = setTimeout(run, NO_FRAME_MS);
   const cancel = () => {
     done = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    // The page may be gone by the time the fallback runs (a closed window has no frame functions left).
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
     clearTimeout(fallback);
   };
   return cancel;

@@ -330,6 +330,19 @@ describe('keeping the dashboard in step with the service', () => {
     await waitFor(() => expect(requests).toBe(1));
   });
 
+  it('sends one refresh for quick changes of tab, and none once the dashboard has gone', async () => {
+    await session();
+    const view = await openAt();
+    fireEvent.click(screen.getByRole('tab', { name: 'More' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    await waitFor(() => expect(requests).toBe(1));
+    fireEvent.click(screen.getByRole('tab', { name: 'More' }));
+    view.unmount();
+    // Past the frames and the fallback the refresh waits for.
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(requests).toBe(1);
+  });
+
   it('does nothing on a return without a stored token', async () => {
     await session();
     await sl.get(TokenSource).deleteTokens();

@@ -96,6 +96,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   const partyFilters = useRef<Partial<PartyListFilters> | undefined>(initialPartyFilters);
   const serials = useRef(0);
   const tabNavigators = useRef(new Map<number, NavigatorKey>());
+  const pendingRefresh = useRef<(() => void) | undefined>(undefined);
 
   // The actions the tab contents get; they read the shell's latest values through refs.
   const actions = useRef<{ select: (index: number) => void; openDueParties: () => void } | null>(null);
@@ -146,10 +147,16 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
       // The party tab starts from its default list unless it is the tab the filters were set for.
       if (partyFilters.current !== undefined && index !== party) partyFilters.current = undefined;
       // Once the new tab is on screen: the tap is answered first, the service asked next.
-      afterFirstFrameShown(() => void refreshUserDetailsAndReloadIfDesignChanged());
+      pendingRefresh.current?.();
+      pendingRefresh.current = afterFirstFrameShown(() => {
+        pendingRefresh.current = undefined;
+        void refreshUserDetailsAndReloadIfDesignChanged();
+      });
     },
     [tabs, refreshUserDetailsAndReloadIfDesignChanged],
   );
+  // A refresh still waiting for its frames when the dashboard goes is not sent.
+  useEffect(() => () => pendingRefresh.current?.(), []);
 
   const select = useCallback(
     (index: number) => {
