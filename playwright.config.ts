@@ -19,6 +19,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
     reducedMotion: 'reduce',
+    // The service's day is Dhaka's: the phone keeps the same time, at every hour of the machine's own day.
+    timezoneId: 'Asia/Dhaka',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
