@@ -35,6 +35,7 @@ import { InstantTransactionCubit } from '../cubit/instant-transaction-cubit';
 import { RivovaProfilePartyTransactionCubit } from '../cubit/rivova-profile-party-transaction-cubit';
 import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
 import { CreateTransactionFormBody, CreateTransactionHeaderTitle } from '../widgets/create-transaction-form';
+import { createTransactionFormOpened } from './create-transaction-warm-up';
 import { dashboardRoutes, DashboardTabTarget } from '../../../../shared/routes/dashboard-routes';
 import { partyRoutes } from '../../../../shared/routes/party-routes';
 
@@ -76,6 +77,7 @@ function CreateTransactionScreen({ args }: { readonly args: CreateTransactionArg
   };
 
   useEffect(() => {
+    createTransactionFormOpened();
     if (started.current) return;
     started.current = true;
     validation.initAutoAdvance(autoAdvance.state);

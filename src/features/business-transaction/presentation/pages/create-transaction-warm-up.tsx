@@ -1,118 +1,222 @@
-import { startTransition, useEffect, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
 import { ThemeProvider } from '@mui/system';
 import ButtonBase, { type ButtonBaseActions } from '@mui/material/ButtonBase';
+import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { LocalizationScope } from '../../../../core/language/localization-scope';
-import { whenIdle } from '../../../../core/navigation/preload-when-idle';
+import { sl } from '../../../../core/dependency/service-locator';
+import { localeOf } from '../../../../core/language/locale';
+import { LocalizationScope, useTr } from '../../../../core/language/localization-scope';
+import { NavigatorContext } from '../../../../core/navigation/navigator-context';
+import { NavigatorState } from '../../../../core/navigation/navigator-state';
+import { CubitProvider, provide } from '../../../../core/state/cubit-provider';
+import { AppColorVars } from '../../../../core/theme/app-colors';
 import { buildAppTheme } from '../../../../core/theme/app-theme';
+import { TablerIcon } from '../../../../core/theme/tabler-icon';
 import { PrimaryButton } from '../../../../kit/widgets/primary-button';
 import { TitleSubtitleAppBar } from '../../../../kit/widgets/title-subtitle-app-bar';
+import { FieldLabel } from '../../../../kit/widgets/field-label';
 import { useTextEditingController } from '../../../../kit/hooks/use-text-editing-controller';
-import { TransactionValidationCubit } from '../cubit/transaction-validation-cubit';
-import { CreateTransactionHeaderTitle, TransactionLedgerSection } from '../widgets/create-transaction-form';
+import { RivovaProfilePartyWalletDropdownCubit, RivovaProfilePartyWalletDropdownUsecase } from '../../../party';
+import { WalletPickerField } from '../../../party/views';
+import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { RivovaProfilePartyListUsecase } from '../../../../shared/party/party-list';
+import { TransactionPartyDropdown } from '../../../../shared/party-picker/party-bottom-bar-dropdown';
+import { AmountField, BalanceBox, CreateTransactionHeaderTitle, TransactionPartyTypeChips, TransactionPayFullToggle } from '../widgets/create-transaction-form';
 
 let warmedUp = false;
+/** Whether the form has opened in this start: its own drawing has then done what the pieces left would. */
+let formOpened = false;
 
-const TEAR_DOWN_AFTER_MS = 1000;
-/** How long no press or key must come before the fields are drawn. */
-const QUIET_MS = 1000;
+/** How long no press or key must have come before the next piece is drawn. */
+const QUIET_MS = 200;
+/** The idle time a piece needs before the next frame. */
+const MIN_IDLE_MS = 10;
 
 const nothing = () => undefined;
 
+interface Piece {
+  readonly draw: () => ReactNode;
+  /** Left up until the next idle moment: it draws more once it is in place (the ripple). */
+  readonly settles?: boolean;
+}
+
 /**
- * Draws the form's fields once, off the page and once the app is quiet, so
- * that the form's first opening finds their code compiled and their styles
- * in place, as every later opening does (the ripple of a tap included). The
- * drawing is a transition into an element that is never attached, in the
- * app's theme: it shows nothing, asks the service nothing, and is taken down
- * a second later. Once per start.
+ * The form's pieces, each small enough to draw well within a frame: drawn
+ * one by one, they leave the form's first opening with its code compiled and
+ * its style rules in place, as every later opening finds them.
+ */
+const PIECES: readonly Piece[] = [
+  // The ripple a tap on any button draws: the button that opens the form draws one first.
+  { draw: () => <Ripple />, settles: true },
+  { draw: () => <ArrowBackRounded /> },
+  { draw: () => <IconButton /> },
+  { draw: () => <BackButton /> },
+  { draw: () => <TutorialButton /> },
+  { draw: () => <CreateTransactionHeaderTitle /> },
+  { draw: () => <TitleSubtitleAppBar showBackButton titleView={<CreateTransactionHeaderTitle />} actions={<TutorialButton />} /> },
+  { draw: () => <PartyField /> },
+  { draw: () => <TransactionPartyTypeChips side={0} customerEnabled={false} supplierEnabled={false} onCustomer={nothing} onSupplier={nothing} /> },
+  { draw: () => <BalanceBox caption="" amount={0} receivable /> },
+  { draw: () => <Wallet /> },
+  { draw: () => <TransactionPayFullToggle checked={false} onTap={nothing} enabled /> },
+  { draw: () => <FormControl /> },
+  { draw: () => <InputBase /> },
+  { draw: () => <OutlinedInput /> },
+  { draw: () => <Amount /> },
+  { draw: () => <Confirm /> },
+];
+
+/**
+ * Draws the form's pieces once per start, off the page, one piece at a time
+ * and only while the user leaves the app alone: each waits until no press
+ * or key has come for a moment and the browser is idle, and a press stops
+ * the piece being drawn (it is drawn again at the next quiet moment). The
+ * drawings go into an element that is never attached, in the app's theme
+ * and language: they show nothing and ask the service nothing.
  */
 export function warmUpCreateTransactionForm(): void {
   if (warmedUp || typeof document === 'undefined') return;
   warmedUp = true;
-  whenQuiet(drawOffPage);
+  drawPiecesWhenQuiet();
 }
 
-/**
- * Runs `task` once the user has left the app alone for a moment (no press or
- * key for `QUIET_MS`) and the page is idle, so that it never stands in the
- * way of the next tap.
- */
-function whenQuiet(task: () => void): void {
+/** Called by the form as it opens: the pieces not drawn yet are left out. */
+export function createTransactionFormOpened(): void {
+  formOpened = true;
+}
+
+function drawPiecesWhenQuiet(): void {
+  const theme = buildAppTheme();
+  const locale = localeOf(document.documentElement.lang || 'en');
+  // The party field looks up a navigator for its tap; nothing is tapped here.
+  const navigator = new NavigatorState(() => {
+    throw new Error('The form drawn ahead opens no page');
+  });
+  const holders = [
+    provide(RivovaProfilePartyListCubit, () => new RivovaProfilePartyListCubit(sl.get(RivovaProfilePartyListUsecase))),
+    provide(RivovaProfilePartyWalletDropdownCubit, () => new RivovaProfilePartyWalletDropdownCubit(sl.get(RivovaProfilePartyWalletDropdownUsecase))),
+  ];
+  let lastInput = performance.now();
+  let next = 0;
+  let root: Root | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let started = false;
+
+  const takeDown = () => {
+    root?.unmount();
+    root = null;
+  };
+  const finish = () => {
+    takeDown();
+    window.removeEventListener('pointerdown', onInput, true);
+    window.removeEventListener('keydown', onInput, true);
+  };
+  /** The next piece waits for a quiet moment, then for the browser to be idle. */
   const wait = () => {
     clearTimeout(timer);
-    timer = setTimeout(run, QUIET_MS);
+    timer = setTimeout(whenIdle, Math.max(0, lastInput + QUIET_MS - performance.now()));
   };
-  const run = () => {
-    const start = () => {
-      if (started) return;
-      started = true;
-      clearTimeout(timer);
-      window.removeEventListener('pointerdown', wait, true);
-      window.removeEventListener('keydown', wait, true);
-      task();
-    };
-    whenIdle(start);
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(drawNext);
+    else timer = setTimeout(() => drawNext(), 0);
   };
-  window.addEventListener('pointerdown', wait, true);
-  window.addEventListener('keydown', wait, true);
+  function onInput() {
+    lastInput = performance.now();
+  }
+  function drawNext(deadline?: IdleDeadline) {
+    // Pieces are drawn one after another while the browser has the time for them before its next frame.
+    let settles = false;
+    do {
+      if (performance.now() - lastInput < QUIET_MS) {
+        wait();
+        return;
+      }
+      if (deadline !== undefined && deadline.timeRemaining() < MIN_IDLE_MS) {
+        whenIdle();
+        return;
+      }
+      takeDown();
+      const piece = formOpened ? undefined : PIECES[next];
+      if (piece === undefined) {
+        finish();
+        return;
+      }
+      next += 1;
+      draw(piece.draw);
+      settles = piece.settles === true;
+    } while (deadline !== undefined && !settles);
+    whenIdle();
+  }
+  function draw(piece: () => ReactNode) {
+    const drawing = createRoot(document.createElement('div'));
+    root = drawing;
+    flushSync(() =>
+      drawing.render(
+        <ThemeProvider theme={theme}>
+          <LocalizationScope locale={locale}>
+            <NavigatorContext.Provider value={navigator}>
+              <CubitProvider providers={holders}>{piece()}</CubitProvider>
+            </NavigatorContext.Provider>
+          </LocalizationScope>
+        </ThemeProvider>,
+      ),
+    );
+  }
+  window.addEventListener('pointerdown', onInput, true);
+  window.addEventListener('keydown', onInput, true);
   wait();
 }
 
-function drawOffPage(): void {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  const cubit = new TransactionValidationCubit();
-  // Taken down a moment after the drawing has been put in place, once the ripple it starts has been drawn too.
-  const done = () =>
-    setTimeout(() => {
-      root.unmount();
-      cubit.close();
-    }, TEAR_DOWN_AFTER_MS);
-  startTransition(() =>
-    root.render(
-      <ThemeProvider theme={buildAppTheme()}>
-        <LocalizationScope locale={{ languageCode: 'en' }}>
-          <WarmUpForm cubit={cubit} onDrawn={done} />
-        </LocalizationScope>
-      </ThemeProvider>,
-    ),
+function Ripple() {
+  const button = useRef<ButtonBaseActions>(null);
+  useEffect(() => {
+    button.current?.focusVisible();
+  }, []);
+  return <ButtonBase action={button} focusRipple />;
+}
+
+function BackButton() {
+  return (
+    <IconButton sx={{ width: 48, height: 48 }}>
+      <ArrowBackRounded style={{ fontSize: 24, color: AppColorVars.primary }} />
+    </IconButton>
   );
 }
 
-function WarmUpForm({ cubit, onDrawn }: { readonly cubit: TransactionValidationCubit; readonly onDrawn: () => void }) {
-  const controller = useTextEditingController();
-  const button = useRef<ButtonBaseActions>(null);
-  useEffect(() => {
-    // The ripple a tap on any button draws: the button that opens the form draws one first.
-    button.current?.focusVisible();
-    onDrawn();
-  }, [onDrawn]);
+function TutorialButton() {
   return (
-    <>
-      <ButtonBase action={button} focusRipple />
-      <TitleSubtitleAppBar showBackButton titleView={<CreateTransactionHeaderTitle />} actions={<IconButton sx={{ marginRight: 1 }} />} />
-      <TransactionLedgerSection
-        cubit={cubit}
-        state={cubit.state}
-        scrollRef={{ current: null }}
-        firstController={controller}
-        secondController={controller}
-        advanceController={controller}
-        onPartyChanged={nothing}
-        onWalletTap={nothing}
-        onPayFullToggle={nothing}
-        onLedgerChanged={nothing}
-        language="en"
-        locked={false}
-        wallet={null}
-        pick={(english) => english}
-      />
-      <PrimaryButton stickyBottom icon={CheckCircleRounded} label="Confirm" enabled={false} onPressed={nothing} />
-    </>
+    <IconButton sx={{ marginRight: 1 }}>
+      <TablerIcon codePoint={0xed22} size={24} color={AppColorVars.primary} />
+    </IconButton>
   );
+}
+
+function PartyField() {
+  const tr = useTr();
+  return <TransactionPartyDropdown isEn={tr.isEnglish} onSelected={nothing} includeCashParty useAdvanceBalance={false} />;
+}
+
+function Wallet() {
+  const tr = useTr();
+  return (
+    <div>
+      <FieldLabel text={tr.pick('Select Wallet', 'ওয়ালেট নির্বাচন')} />
+      <WalletPickerField isEnglish={tr.isEnglish} onTap={nothing} />
+    </div>
+  );
+}
+
+function Amount() {
+  const controller = useTextEditingController();
+  return <AmountField caption="" controller={controller} onChanged={nothing} enabled />;
+}
+
+function Confirm() {
+  const tr = useTr();
+  return <PrimaryButton stickyBottom icon={CheckCircleRounded} label={tr.pick('Confirm', 'নিশ্চিত করুন')} enabled={false} onPressed={nothing} />;
 }

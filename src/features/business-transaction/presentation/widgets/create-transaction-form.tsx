@@ -46,7 +46,7 @@ function amountText(value: number, isEnglish: boolean): string {
   return localizedDigits(formatNumberWithCommas(Math.abs(value)), isEnglish);
 }
 
-function AmountField(props: { readonly caption: string; readonly controller: TextEditingController; readonly errorText?: string; readonly onChanged: (ascii: string) => void; readonly enabled: boolean }) {
+export function AmountField(props: { readonly caption: string; readonly controller: TextEditingController; readonly errorText?: string; readonly onChanged: (ascii: string) => void; readonly enabled: boolean }) {
   const tr = useTr();
   return (
     <div role="group" aria-label={props.caption} style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
@@ -64,7 +64,7 @@ function AmountField(props: { readonly caption: string; readonly controller: Tex
   );
 }
 
-function BalanceBox({ caption, amount, receivable }: { readonly caption: string; readonly amount: number; readonly receivable: boolean }) {
+export function BalanceBox({ caption, amount, receivable }: { readonly caption: string; readonly amount: number; readonly receivable: boolean }) {
   const tr = useTr();
   const color = receivable ? AppColorVars.primary : css(AppColors.transactionOutRed);
   const background = receivable ? AppColorVars.transactionReceivableAmountBackground : css(AppColors.transactionPayableBoxBackground);
