@@ -73,12 +73,13 @@ const PIECES: readonly Piece[] = [
 ];
 
 /**
- * Draws the form's pieces once per start, off the page, one piece at a time
- * and only while the user leaves the app alone: each waits until no press
- * or key has come for a moment and the browser is idle, and a press stops
- * the piece being drawn (it is drawn again at the next quiet moment). The
- * drawings go into an element that is never attached, in the app's theme
- * and language: they show nothing and ask the service nothing.
+ * Draws the form's pieces once per start, off the page, one at a time and
+ * only while the user leaves the app alone: a piece waits until no press or
+ * key has come for a moment and the browser is idle with time to spare
+ * before its next frame, and each press puts the pieces left off until the
+ * next quiet moment. The drawings go into an element that is never attached,
+ * in the app's theme and language: they show nothing and ask the service
+ * nothing. Once the form has opened, the pieces left are not drawn.
  */
 export function warmUpCreateTransactionForm(): void {
   if (warmedUp || typeof document === 'undefined') return;
