@@ -1,5 +1,8 @@
-/** Runs `task` when the browser has nothing else to do (or after a short wait where it cannot say); returns a cancel. */
-export function whenIdle(task: () => void): () => void {
+/**
+ * Runs `task` when the browser has nothing else to do (or after a short wait where it cannot say); returns a cancel.
+ * The task is handed the browser's idle deadline where there is one.
+ */
+export function whenIdle(task: (deadline?: IdleDeadline) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task, { timeout: 2000 });
     return () => cancelIdleCallback(handle);

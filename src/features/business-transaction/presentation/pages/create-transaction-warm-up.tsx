@@ -13,6 +13,7 @@ import { sl } from '../../../../core/dependency/service-locator';
 import { localeOf } from '../../../../core/language/locale';
 import { LocalizationScope, useTr } from '../../../../core/language/localization-scope';
 import { NavigatorContext } from '../../../../core/navigation/navigator-context';
+import { whenIdle } from '../../../../core/navigation/preload-when-idle';
 import { NavigatorState } from '../../../../core/navigation/navigator-state';
 import { CubitProvider, provide } from '../../../../core/state/cubit-provider';
 import { AppColorVars } from '../../../../core/theme/app-colors';
@@ -120,12 +121,9 @@ function drawPiecesWhenQuiet(): void {
   /** The next piece waits for a quiet moment, then for the browser to be idle. */
   const wait = () => {
     clearTimeout(timer);
-    timer = setTimeout(whenIdle, Math.max(0, lastInput + QUIET_MS - performance.now()));
+    timer = setTimeout(drawWhenIdle, Math.max(0, lastInput + QUIET_MS - performance.now()));
   };
-  const whenIdle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(drawNext);
-    else timer = setTimeout(() => drawNext(), 0);
-  };
+  const drawWhenIdle = () => whenIdle(drawNext);
   function onInput() {
     lastInput = performance.now();
   }
@@ -138,7 +136,7 @@ function drawPiecesWhenQuiet(): void {
         return;
       }
       if (deadline !== undefined && deadline.timeRemaining() < MIN_IDLE_MS) {
-        whenIdle();
+        drawWhenIdle();
         return;
       }
       takeDown();
@@ -151,7 +149,7 @@ function drawPiecesWhenQuiet(): void {
       draw(piece.draw);
       settles = piece.settles === true;
     } while (deadline !== undefined && !settles);
-    whenIdle();
+    drawWhenIdle();
   }
   function draw(piece: () => ReactNode) {
     const drawing = createRoot(document.createElement('div'));
