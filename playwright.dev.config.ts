@@ -26,10 +26,8 @@ export default defineConfig<{ apiOrigin: string }>({
   retries: 0,
   reporter: [['list']],
   use: {
+    // The test build's, Dhaka's time zone among them.
     ...testBuild.use,
-    // The phone keeps Dhaka time, as the service's day does: the home tab's rows of today are then
-    // the service's rows of today at every hour.
-    timezoneId: 'Asia/Dhaka',
     baseURL: APP_ORIGIN,
     apiOrigin: `http://127.0.0.1:${API_PORT}`,
     // A control that never shows fails its step, not the whole walk.

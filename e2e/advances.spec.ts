@@ -56,9 +56,6 @@ function dhakaDayText(daysAgo: number, clock: string): string {
 }
 
 test.describe('advances', () => {
-  // The phone is in Bangladesh, as the service's clock is.
-  test.use({ timezoneId: 'Asia/Dhaka' });
-
   test('the list groups the advances by day, one record each, in both languages', async ({ page, api }) => {
     await signIn(page, api);
     const list = await openList(page);

@@ -12,8 +12,6 @@ const atStore = (token: string, languageCode = 'en') => ({
   preferences: { isFirstInstall: false, LANGUAGE_CODE: languageCode, user_oid: USERS[token], default_selected_user_business_account_oid: STORE, tour_seen_dashboard: true },
 });
 
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 test.describe('the home tab', () => {
   test('"1 Month" asks for the summary from the first to the last second of the month', async ({ page, api }) => {
     // Noon on 10 February 2025 in Dhaka.

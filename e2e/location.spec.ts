@@ -46,8 +46,6 @@ test.describe('a location permission refused for good', () => {
 });
 
 test.describe('a granted location permission', () => {
-  test.use({ timezoneId: 'Asia/Dhaka' });
-
   test('sends the position once, dated by the local day alone, for the cached profile; a returning user goes straight on to the dashboard', async ({ page, api }) => {
     const uploads = recordUploads(page);
     await openApp(page, api, {

@@ -15,10 +15,6 @@ const STORE = 'ACC-RAHIM-STORE';
 const TOKEN = 'demo-token-rahim';
 const ADD = 'v1/transaction-account/add-transaction';
 
-// Home's figures are the service's day, which is Dhaka's: the phone keeps Dhaka time too, or the
-// two days differ for the six hours after midnight there.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 const signedIn = {
   token: TOKEN,
   preferences: {

@@ -10,9 +10,6 @@ import { WalletDetailsPage, WalletListPage } from './pages/wallet-pages';
 
 const STORE = 'ACC-RAHIM-STORE';
 
-// The phone is where the shop is: in Dhaka.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 async function signIn(page: Page, api: LocalApi) {
   await openApp(page, api, {
     token: 'demo-token-rahim',

@@ -16,9 +16,6 @@ const NADIA_HOME = 'ACC-NADIA-HOME';
 const LIST = 'v1/personal-account/category-list';
 const ADD_TRANSACTION = 'v1/personal-account/add-transaction';
 
-// The phone and the service are both in Dhaka, so "today" is the same day on both.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 const signedIn = (token: string, account: string) => ({
   token,
   preferences: {

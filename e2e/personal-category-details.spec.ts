@@ -11,9 +11,6 @@ const RAHIM_HOME = 'ACC-RAHIM-HOME';
 const DETAILS = 'v1/personal-account/category-details';
 const UPDATE = 'v1/personal-account/update-party';
 
-// The phone and the service are both in Dhaka, so "today" is the same day on both.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 const signedIn = {
   token: 'demo-token-rahim',
   preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: RAHIM_HOME, tour_seen_dashboard: true },

@@ -11,9 +11,6 @@ import { EVERY_TOUR_SEEN } from './support/tours';
 
 const STORE = 'ACC-RAHIM-STORE';
 
-// The phone is in Dhaka, as the service is.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 /** Sets the store's main cash wallet to an amount, as a count by hand would. */
 async function setMainCash(api: LocalApi, amount: number): Promise<void> {
   const response = await fetch(`${api.base}/create/v1/transaction-account/wallets/adjust`, {

@@ -13,8 +13,6 @@ const PARTY_REPORT = 'v1/transaction-account/party-report';
 const ADVANCE_REPORT = 'v1/transaction-account/party/advance-report';
 const ADJUSTMENT_REPORT = 'v1/transaction-account/adjustment-report';
 
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 /** Signed in as Rahim with the given profile chosen, the dashboard shown. */
 async function signedIn(page: Page, api: LocalApi, account: string, languageCode = 'en'): Promise<AppHooks> {
   await openApp(page, api, { token: 'demo-token-rahim', preferences: { LANGUAGE_CODE: languageCode, isFirstInstall: false, user_oid: 'USR-RAHIM', default_selected_user_business_account_oid: account } });

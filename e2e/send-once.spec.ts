@@ -28,9 +28,6 @@ const NADIA_HOME = 'ACC-NADIA-HOME';
 const MAIN_CASH = 'WAL-STORE-CASH';
 const THREE_PARTIES_FILE = path.join(import.meta.dirname, 'fixtures', 'three-parties.xlsx');
 
-// The phone and the service are both in Dhaka, so "today" is the same day on both.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 /**
  * Three clicks on the element in one turn of the page, before anything is
  * drawn again: what a quick triple tap gives a screen.

@@ -11,9 +11,6 @@ const PARTY_STATEMENT = 'v1/transaction-account/party-statement';
 const WALLET_STATEMENT = 'v1/transaction-account/wallet-statement';
 const CASH_FLOW = 'v1/transaction-account/cash-flow-series';
 
-// The phone is where the service is: in Dhaka.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 async function signIn(page: Page, api: LocalApi, token = 'demo-token-rahim') {
   await openApp(page, api, { token, preferences: { LANGUAGE_CODE: 'en', isFirstInstall: false, default_selected_user_business_account_oid: STORE } });
   await expect(new DashboardPage(page).tabs.first()).toBeVisible();

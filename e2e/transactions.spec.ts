@@ -13,9 +13,6 @@ const BUSINESS_LIST = 'v1/transaction-account/transaction-list';
 const PERSONAL_LIST = 'v1/personal-account/transaction-list';
 const BUSINESS_DETAILS = 'v1/transaction-account/transaction-details';
 
-// The service keeps Dhaka's clock; the phone is in Dhaka too, so "today" is the same day on both.
-test.use({ timezoneId: 'Asia/Dhaka' });
-
 const signedIn = (account: string, languageCode: 'en' | 'bn' = 'en') => ({
   token: 'demo-token-rahim',
   preferences: {
