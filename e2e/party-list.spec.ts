@@ -182,6 +182,46 @@ test.describe('the party list', () => {
     await expect(list.party(names[0]!)).toHaveCount(0);
   });
 
+  test('while the book is counted, the count and the totals each show a turning arc in the app\'s colour, played from its picture', async ({ page, api }) => {
+    await generateParties(api, 500);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${PARTY_LIST}`, async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { page?: number };
+      if ((body.page ?? 1) >= 2) await held;
+      await route.continue();
+    });
+    const list = await openPartyList(page, api);
+    const counting = page.getByRole('progressbar', { name: 'Counting parties' });
+    await expect(counting).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Adding up' })).toHaveCount(2);
+    const picture = await counting.evaluate(async (host) => {
+      const box = host.shadowRoot!.querySelector<HTMLElement>('.turning-arc__frames')!;
+      const style = getComputedStyle(box);
+      const url = /url\("?([^")]+)"?\)/.exec(style.maskImage)![1]!;
+      const response = await fetch(url);
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const alpha = context.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, i) => i % 4 === 3);
+      return { type: response.headers.get('content-type'), width: image.naturalWidth, drawn: alpha.filter((a) => a > 128).length, pixels: alpha.length, fill: style.backgroundColor, colour: getComputedStyle(host).color, animations: host.shadowRoot!.getAnimations().length };
+    });
+    // Twice the spinner's size, an arc on a clear ground, filled with the spinner's colour, and no animation of the page's.
+    expect(picture).toMatchObject({ type: 'image/webp', width: 24, animations: 0 });
+    expect(picture.fill).toBe(picture.colour);
+    expect(picture.drawn).toBeGreaterThan(0);
+    expect(picture.drawn).toBeLessThan(picture.pixels / 2);
+
+    release();
+    await expect(list.subtitle('500 parties · Rahim General Store')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('shows the "party" tour once: the add button, then the first row', async ({ page, api }) => {
     await openApp(page, api, { ...rahimAtStore, preferences: { ...rahimAtStore.preferences, tour_seen_party: false } });
     await expect(new DashboardPage(page).tabs.first()).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import arcStyles from './turning-arc.css?inline';
+import frames12 from './turning-arc-frames/turning-arc-12.webp';
+import frames22 from './turning-arc-frames/turning-arc-22.webp';
+import frames40 from './turning-arc-frames/turning-arc-40.webp';
 
 export interface TurningArcProps {
   /** The accessible name of the progress it shows. */
@@ -10,6 +13,25 @@ export interface TurningArcProps {
   readonly thickness: number;
   /** Any CSS colour. */
   readonly color: string;
+}
+
+/**
+ * The motion drawn ahead as an animated picture, for each diameter and ring
+ * width the app uses (scripts/render-turning-arc.mjs draws them from
+ * turning-arc.css; a size added here needs its file drawn there).
+ */
+const DRAWN_FRAMES: ReadonlyMap<string, string> = new Map([
+  ['12/1.6', frames12],
+  ['22/2.5', frames22],
+  ['40/3.3', frames40],
+]);
+
+const prefersReducedMotion = (): boolean => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** The drawn motion of a spinner of this size, unless there is none or the user asks for less motion (the pictures turn at full speed). */
+export function drawnFramesOf(size: number, thickness: number): string | undefined {
+  if (prefersReducedMotion()) return undefined;
+  return DRAWN_FRAMES.get(`${size}/${thickness}`);
 }
 
 /** The moving parts, inside the spinner's shadow root: they take the host's colour. */
@@ -25,25 +47,35 @@ function arcMarkup(thickness: number): string {
   );
 }
 
+/** The drawn motion as the mask of a box of the host's colour. */
+function framesMarkup(src: string): string {
+  const image = `url(&quot;${encodeURI(src)}&quot;)`;
+  return `<style>${arcStyles}</style><span class="turning-arc__frames" style="-webkit-mask-image:${image};mask-image:${image}"></span>`;
+}
+
 /**
  * A spinner for work of unknown length: an arc that turns, growing and
- * shrinking as it goes. Its motion is all transforms (see turning-arc.css),
- * which the browser runs apart from the page's scripts, so it stays cheap
- * while the page takes in data; the spinners that animate the arc's length
- * are redrawn by the main thread every frame.
+ * shrinking as it goes.
  *
- * The moving parts sit in a shadow root of their own, with their own few
- * rules. The browser restyles a running animation's element whenever the page
- * restyles (a list taking in rows, a key in a search box), and in the page's
- * own scope each of those restyles matched the parts against every rule of
- * the app. The host alone is in the page, with the role and the name.
+ * At the app's own sizes it is an animated picture of that motion, which the
+ * browser plays by itself: the page does no work for it at any frame, and
+ * none when it restyles. A running CSS animation, even one that moves by
+ * transforms alone, has its elements restyled with every restyle of the page
+ * (a list taking in rows, a key in a search box), which three spinners beside
+ * a loading list paid for at each key. At other sizes, and for a user who
+ * asks for reduced motion, its parts move by CSS transforms (see
+ * turning-arc.css).
+ *
+ * Either way it sits in a shadow root of its own, with its own few rules; the
+ * host alone is in the page, with the role and the name.
  */
 export function TurningArc({ label, size, thickness, color }: TurningArcProps) {
   const host = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
-    root.innerHTML = arcMarkup(thickness);
-  }, [thickness]);
+    const frames = drawnFramesOf(size, thickness);
+    root.innerHTML = frames === undefined ? arcMarkup(thickness) : framesMarkup(frames);
+  }, [size, thickness]);
   return <span ref={host} role="progressbar" aria-label={label} style={{ width: size, height: size, color }} />;
 }
