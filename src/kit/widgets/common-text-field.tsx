@@ -114,6 +114,9 @@ const floatingLabelSize = 17;
 /** The outline of a focused field, in pixels; a resting field's is 1. */
 const focusedOutlineWidth = 1.5;
 
+/** A subscription that never reports a change. */
+const neverChanges = (): (() => void) => () => undefined;
+
 const colorText = (color: Argb | string): string => (typeof color === 'number' ? css(color) : color);
 
 const graphemeSegmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
@@ -210,10 +213,11 @@ export function CommonTextField({
   const tr = useTr();
   const id = useId();
   const controller = useTextEditingControllerUnlessGiven(callerController, initialText);
-  // The field draws again only when it fills or empties: the input element holds the text
-  // itself, so a key draws nothing but the browser's own edit.
+  // The input element holds the text itself, so a key draws nothing but the browser's own edit;
+  // a field with a label draws again when it fills or empties (the label floats over text), one
+  // without never does.
   const hasText = useSyncExternalStore(
-    controller.subscribe,
+    label !== undefined ? controller.subscribe : neverChanges,
     () => controller.text !== '',
     () => controller.text !== '',
   );

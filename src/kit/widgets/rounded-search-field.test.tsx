@@ -36,8 +36,32 @@ describe('RoundedSearchField', () => {
     expect(controller.text).toBe('rahim');
   });
 
-  it('has no clear button without on clear', () => {
-    renderSearch();
+  it('shows its clear button while the controller holds text and it has on clear; hidden, it is out of the accessibility tree and the tab order, and it is the same button', () => {
+    const controller = new TextEditingController();
+    const view = (onClear?: () => void) => (
+      <LocalizationScope locale={{ languageCode: 'en' }}>
+        <RoundedSearchField hint="Search" controller={controller} onChanged={() => undefined} onClear={onClear} />
+      </LocalizationScope>
+    );
+    const onClear = vi.fn();
+    const { container, rerender } = render(view(onClear));
+    const input = screen.getByPlaceholderText('Search') as HTMLInputElement;
+    const button = container.querySelector('button')!;
     expect(screen.queryByRole('button')).toBeNull();
+    expect(button.tabIndex).toBe(-1);
+
+    fireEvent.change(input, { target: { value: 'r' } });
+    expect(screen.getByRole('button', { name: 'Clear search' })).toBe(button);
+    expect(button.tabIndex).toBe(0);
+    fireEvent.click(button);
+    expect(onClear).toHaveBeenCalledTimes(1);
+
+    fireEvent.change(input, { target: { value: '' } });
+    expect(screen.queryByRole('button')).toBeNull();
+    // Without on clear it stays hidden, text or none.
+    rerender(view());
+    fireEvent.change(input, { target: { value: 'ra' } });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(container.querySelector('button')).toBe(button);
   });
 });

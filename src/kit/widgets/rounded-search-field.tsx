@@ -1,3 +1,4 @@
+import { memo, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
@@ -11,36 +12,56 @@ export interface RoundedSearchFieldProps {
   readonly hint: string;
   readonly onChanged: (text: string) => void;
   readonly controller?: TextEditingController;
-  /** Shows a clear button; the caller empties the field itself. */
+  /** Shows a clear button, while the controller (when given) holds text; the caller empties the field itself. */
   readonly onClear?: () => void;
 }
 
-/** The clear button's place while it is hidden. */
-const NO_CLEAR_BUTTON = <></>;
+/** The clear button while there is nothing to clear: in its place, unseen, out of reach and out of the accessibility tree. */
+const HIDDEN_BUTTON = { visibility: 'hidden' } as const;
+
+/** A subscription that never reports a change. */
+const neverChanges = (): (() => void) => () => undefined;
 
 /**
- * The search box of the transaction and money lists. It keeps the clear
- * button's place whether or not the button shows, so every search box is
- * laid out and styled alike, with and without it: the first letter typed only
- * adds the button, and a list's box finds its styles made by another's.
+ * The clear button, always there and hidden while there is nothing to clear:
+ * it follows the controller's text itself, so the first letter typed and the
+ * last one erased show or hide this button alone, without building it or
+ * drawing the field again.
+ */
+const ClearButton = memo(function ClearButton({ controller, onClear }: { readonly controller?: TextEditingController; readonly onClear?: () => void }) {
+  const tr = useTr();
+  const hasText = useSyncExternalStore(
+    controller?.subscribe ?? neverChanges,
+    () => controller === undefined || controller.text !== '',
+    () => controller === undefined || controller.text !== '',
+  );
+  const shown = onClear !== undefined && hasText;
+  return (
+    <IconButton
+      aria-label={tr.pick('Clear search', 'অনুসন্ধান মুছুন')}
+      onClick={shown ? onClear : undefined}
+      onMouseDown={(e) => e.preventDefault()}
+      tabIndex={shown ? undefined : -1}
+      style={shown ? undefined : HIDDEN_BUTTON}
+    >
+      <ClearIcon />
+    </IconButton>
+  );
+});
+
+/**
+ * The search box of the transaction and money lists, with its clear button
+ * (see `ClearButton`). Every search box is laid out and styled alike, with
+ * and without the button showing.
  */
 export function RoundedSearchField({ hint, onChanged, controller, onClear }: RoundedSearchFieldProps) {
-  const tr = useTr();
   return (
     <CommonTextField
       hint={hint}
       onChanged={onChanged}
       controller={controller}
       prefix={<SearchIcon />}
-      suffix={
-        onClear !== undefined ? (
-          <IconButton aria-label={tr.pick('Clear search', 'অনুসন্ধান মুছুন')} onClick={onClear} onMouseDown={(e) => e.preventDefault()}>
-            <ClearIcon />
-          </IconButton>
-        ) : (
-          NO_CLEAR_BUTTON
-        )
-      }
+      suffix={<ClearButton controller={controller} onClear={onClear} />}
       outlineColor={AppColors.softOutlineColor}
       borderRadius="8px"
       hintStyle={{ ...AppTextStyles.hintText, color: css(AppColors.searchHintColor) }}

@@ -291,32 +291,28 @@ function PartyHeaderTitle({ validation }: { readonly validation: PartyValidation
 }
 
 /**
- * The search box. It holds the text itself, so that a keystroke draws the box
- * alone: each change passes the text to the holder at once and starts the
- * quiet period anew, after which the list reloads; the clear button empties
- * the box and reloads at once.
+ * The search box. It holds the text itself, so that a keystroke draws nothing
+ * here: each change passes the text to the holder at once and starts the
+ * quiet period anew, after which the list reloads; the clear button (shown by
+ * the box while it holds text) empties the box and reloads at once.
  */
 const PartySearchField = memo(function PartySearchField({ validation, debouncer, reload }: { readonly validation: PartyValidationCubit; readonly debouncer: Debouncer; readonly reload: () => void }) {
   const tr = useTr();
   const controller = useTextEditingController(validation.state.searchParty ?? '');
-  // Whether there is text to clear: the box draws again only when that changes.
-  const [hasText, setHasText] = useState(() => (validation.state.searchParty ?? '') !== '');
 
   const onChanged = (text: string) => {
-    setHasText(text !== '');
     validation.changeSearchParty(text);
     debouncer.run(reload);
   };
 
   const onCleared = () => {
     controller.clear();
-    setHasText(false);
     validation.changeSearchParty('');
     debouncer.cancel();
     reload();
   };
 
-  return <RoundedSearchField hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')} controller={controller} onChanged={onChanged} onClear={hasText ? onCleared : undefined} />;
+  return <RoundedSearchField hint={tr.pick('Search Party...', 'পার্টি অনুসন্ধান করুন...')} controller={controller} onChanged={onChanged} onClear={onCleared} />;
 });
 
 /** What is receivable and what is payable over the whole list, once its last page has landed. */
