@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useOwned } from '../../core/state/use-owned';
 import { TextEditingController } from '../widgets/text-editing-controller';
 
@@ -40,6 +40,19 @@ export function useTextEditingControllerUnlessGiven(given: TextEditingController
     own.made = null;
   }, [given, own]);
   return given ?? own.made!;
+}
+
+/** A subscription that never reports a change. */
+const neverChanges = (): (() => void) => () => undefined;
+
+/**
+ * Whether the controller holds text (undefined without one). The view draws
+ * again when that changes, filling or emptying, and only then; with `follow`
+ * false it never draws again for it and reads it at its own draws only.
+ */
+export function useHasText(controller: TextEditingController | undefined, follow = true): boolean | undefined {
+  const read = () => (controller === undefined ? undefined : controller.text !== '');
+  return useSyncExternalStore(follow && controller !== undefined ? controller.subscribe : neverChanges, read, read);
 }
 
 function disposeOwn(own: { made: TextEditingController | null }): void {

@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ChangeEvent,
   type CompositionEvent,
   type HTMLAttributes,
@@ -26,7 +25,7 @@ import { AppColors, AppColorVars, css, type Argb } from '../../core/theme/app-co
 import type { EdgeInsets } from '../../core/theme/app-spacing';
 import { AppTextStyles, sp, type AppTextStyle } from '../../core/theme/app-text-styles';
 import { LocalizedNumberFormatter } from '../../core/utils/localized-number-formatter';
-import { useTextEditingControllerUnlessGiven } from '../hooks/use-text-editing-controller';
+import { useHasText, useTextEditingControllerUnlessGiven } from '../hooks/use-text-editing-controller';
 import type { TextEditingController, TextEditingValue, TextInputFormatter } from './text-editing-controller';
 
 /** The kind of keyboard a field asks for. */
@@ -113,9 +112,6 @@ const floatingLabelScale = 0.75;
 const floatingLabelSize = 17;
 /** The outline of a focused field, in pixels; a resting field's is 1. */
 const focusedOutlineWidth = 1.5;
-
-/** A subscription that never reports a change. */
-const neverChanges = (): (() => void) => () => undefined;
 
 const colorText = (color: Argb | string): string => (typeof color === 'number' ? css(color) : color);
 
@@ -216,11 +212,7 @@ export function CommonTextField({
   // The input element holds the text itself, so a key draws nothing but the browser's own edit;
   // a field with a label draws again when it fills or empties (the label floats over text), one
   // without never does.
-  const hasText = useSyncExternalStore(
-    label !== undefined ? controller.subscribe : neverChanges,
-    () => controller.text !== '',
-    () => controller.text !== '',
-  );
+  const hasText = useHasText(controller, label !== undefined) === true;
   const [firstText] = useState(() => controller.text);
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const fieldRef = useCallback(

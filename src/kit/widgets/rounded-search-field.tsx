@@ -1,10 +1,11 @@
-import { memo, useSyncExternalStore } from 'react';
+import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTr } from '../../core/language/localization-scope';
 import { AppColors, css } from '../../core/theme/app-colors';
 import { AppTextStyles } from '../../core/theme/app-text-styles';
+import { useHasText } from '../hooks/use-text-editing-controller';
 import { CommonTextField } from './common-text-field';
 import type { TextEditingController } from './text-editing-controller';
 
@@ -19,9 +20,6 @@ export interface RoundedSearchFieldProps {
 /** The clear button while there is nothing to clear: in its place, unseen, out of reach and out of the accessibility tree. */
 const HIDDEN_BUTTON = { visibility: 'hidden' } as const;
 
-/** A subscription that never reports a change. */
-const neverChanges = (): (() => void) => () => undefined;
-
 /**
  * The clear button, always there and hidden while there is nothing to clear:
  * it follows the controller's text itself, so the first letter typed and the
@@ -30,11 +28,8 @@ const neverChanges = (): (() => void) => () => undefined;
  */
 const ClearButton = memo(function ClearButton({ controller, onClear }: { readonly controller?: TextEditingController; readonly onClear?: () => void }) {
   const tr = useTr();
-  const hasText = useSyncExternalStore(
-    controller?.subscribe ?? neverChanges,
-    () => controller === undefined || controller.text !== '',
-    () => controller === undefined || controller.text !== '',
-  );
+  // Without a controller the field keeps its own text, out of sight: the caller's on clear decides alone.
+  const hasText = useHasText(controller) ?? true;
   const shown = onClear !== undefined && hasText;
   return (
     <IconButton
