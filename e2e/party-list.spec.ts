@@ -211,8 +211,8 @@ test.describe('the party list', () => {
       const alpha = context.getImageData(0, 0, canvas.width, canvas.height).data.filter((_, i) => i % 4 === 3);
       return { type: response.headers.get('content-type'), width: image.naturalWidth, drawn: alpha.filter((a) => a > 128).length, pixels: alpha.length, fill: style.backgroundColor, colour: getComputedStyle(host).color, animations: host.shadowRoot!.getAnimations().length };
     });
-    // Twice the spinner's size, an arc on a clear ground, filled with the spinner's colour, and no animation of the page's.
-    expect(picture).toMatchObject({ type: 'image/webp', width: 24, animations: 0 });
+    // Three times the spinner's size, an arc on a clear ground, filled with the spinner's colour, and no animation of the page's.
+    expect(picture).toMatchObject({ type: 'image/webp', width: 36, animations: 0 });
     expect(picture.fill).toBe(picture.colour);
     expect(picture.drawn).toBeGreaterThan(0);
     expect(picture.drawn).toBeLessThan(picture.pixels / 2);

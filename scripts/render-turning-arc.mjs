@@ -7,9 +7,10 @@
 // motion in src/kit/widgets/turning-arc.css or a size in the table below changes, and its files
 // are committed. Each file holds one full cycle of the motion (5,332 ms, at which every moving part
 // of turning-arc.css is back where it started) as 320 frames, drawn by the browser from the CSS
-// itself with every animation held at the frame's time, black on transparent at twice the size:
-// the widget uses a file as the mask of a box filled with its colour. The browser plays such a file
-// on its own, so a page showing the spinner does no work for it at any frame.
+// itself with every animation held at the frame's time, black on transparent at three times the
+// size (sharp on the densest phone screens): the widget uses a file as the mask of a box filled
+// with its colour. The browser plays such a file on its own, so a page showing the spinner does
+// no work for it at any frame.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,7 +30,7 @@ const SIZES = [
 ];
 const CYCLE_MS = 5332;
 const FRAMES = 320;
-const SCALE = 2;
+const SCALE = 3;
 
 const css = readFileSync(CSS, 'utf8').replace(':host', '.host');
 const ring = (thickness) => `<span class="turning-arc__ring" style="border-width:${thickness}px"></span>`;
