@@ -183,6 +183,8 @@ test.describe('the party list', () => {
   });
 
   test('while the book is counted, the count and the totals each show a turning arc in the app\'s colour, played from its picture', async ({ page, api }) => {
+    // The suite asks for reduced motion, under which the spinner moves its CSS parts instead.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await generateParties(api, 500);
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
