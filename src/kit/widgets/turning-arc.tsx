@@ -29,7 +29,7 @@ const DRAWN_FRAMES: ReadonlyMap<string, string> = new Map([
 const prefersReducedMotion = (): boolean => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** The drawn motion of a spinner of this size, unless there is none or the user asks for less motion (the pictures turn at full speed). */
-export function drawnFramesOf(size: number, thickness: number): string | undefined {
+function drawnFramesOf(size: number, thickness: number): string | undefined {
   if (prefersReducedMotion()) return undefined;
   return DRAWN_FRAMES.get(`${size}/${thickness}`);
 }
