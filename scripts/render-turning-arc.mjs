@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the turning arc's motion into animated WebP files, one for each size the app shows it at.
+// Draws the turning arc's motion into animated WebP files, one for each size shown as a picture.
 //
 //   node scripts/render-turning-arc.mjs
 //
@@ -22,12 +22,8 @@ import { chromiumPath } from './chromium-path.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CSS = path.join(ROOT, 'src/kit/widgets/turning-arc.css');
 const OUT = path.join(ROOT, 'src/kit/widgets/turning-arc-frames');
-/** The sizes the app draws, as turning-arc.tsx names their files: diameter and ring width in CSS pixels. */
-const SIZES = [
-  { size: 12, thickness: 1.6 },
-  { size: 22, thickness: 2.5 },
-  { size: 40, thickness: 3.3 },
-];
+/** The sizes turning-arc.tsx shows as pictures: diameter and ring width in CSS pixels. */
+const SIZES = [{ size: 12, thickness: 1.6 }];
 const CYCLE_MS = 5332;
 const FRAMES = 320;
 const SCALE = 3;

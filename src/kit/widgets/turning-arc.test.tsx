@@ -12,7 +12,7 @@ const parts = (arc: HTMLElement) => ({
 describe('TurningArc', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('is one named progress bar of its size and colour, drawn in its own shadow root: the drawn motion at the app’s sizes, the moving parts at others', () => {
+  it('is one named progress bar of its size and colour, drawn in its own shadow root: the drawn motion at the size drawn, the moving parts at others', () => {
     const arcAt = (size: number, thickness: number) => (
       <StrictMode>
         <TurningArc label="Counting parties" size={size} thickness={thickness} color="#000002" />
@@ -35,14 +35,15 @@ describe('TurningArc', () => {
     expect(parts(arc)).toEqual({ rings: ['2.5px', '2.5px', '2.5px'], frames: [], styles: 1 });
 
     rerender(arcAt(22, 2.5));
-    expect(parts(arc).rings).toEqual([]);
-    expect(parts(arc).frames[0]).toMatch(/turning-arc-22[^"]*\.webp/);
+    expect(parts(arc)).toEqual({ rings: ['2.5px', '2.5px', '2.5px'], frames: [], styles: 1 });
+    rerender(arcAt(12, 1.6));
+    expect(parts(arc).frames[0]).toMatch(/turning-arc-12[^"]*\.webp/);
   });
 
   it('moves its parts, whose turn slows, for a user who asks for reduced motion', () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(prefers-reduced-motion: reduce)', media: query }));
-    render(<TurningArc label="Loading parties" size={40} thickness={3.3} color="#000002" />);
-    const arc = screen.getByRole('progressbar', { name: 'Loading parties' });
-    expect(parts(arc)).toEqual({ rings: ['3.3px', '3.3px', '3.3px'], frames: [], styles: 1 });
+    render(<TurningArc label="Counting parties" size={12} thickness={1.6} color="#000002" />);
+    const arc = screen.getByRole('progressbar', { name: 'Counting parties' });
+    expect(parts(arc)).toEqual({ rings: ['1.6px', '1.6px', '1.6px'], frames: [], styles: 1 });
   });
 });

@@ -1,8 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import arcStyles from './turning-arc.css?inline';
 import frames12 from './turning-arc-frames/turning-arc-12.webp';
-import frames22 from './turning-arc-frames/turning-arc-22.webp';
-import frames40 from './turning-arc-frames/turning-arc-40.webp';
 
 export interface TurningArcProps {
   /** The accessible name of the progress it shows. */
@@ -16,14 +14,15 @@ export interface TurningArcProps {
 }
 
 /**
- * The motion drawn ahead as an animated picture, for each diameter and ring
- * width the app uses (scripts/render-turning-arc.mjs draws them from
- * turning-arc.css; a size added here needs its file drawn there).
+ * The motion drawn ahead as an animated picture (scripts/render-turning-arc.mjs
+ * draws it from turning-arc.css), for the small spinners beside the figures a
+ * list is still counting, which turn while the user types into its search box.
+ * The larger spinners keep their parts: a page that had shown their larger
+ * pictures spent longer in each later garbage collection (tasks over 50 ms
+ * while a long list scrolled, none without them).
  */
 const DRAWN_FRAMES: ReadonlyMap<string, string> = new Map([
   ['12/1.6', frames12],
-  ['22/2.5', frames22],
-  ['40/3.3', frames40],
 ]);
 
 const prefersReducedMotion = (): boolean => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -57,7 +56,7 @@ function framesMarkup(src: string): string {
  * A spinner for work of unknown length: an arc that turns, growing and
  * shrinking as it goes.
  *
- * At the app's own sizes it is an animated picture of that motion, which the
+ * At the size drawn ahead (`DRAWN_FRAMES`) it is an animated picture of that motion, which the
  * browser plays by itself: the page does no work for it at any frame, and
  * none when it restyles. A running CSS animation, even one that moves by
  * transforms alone, has its elements restyled with every restyle of the page
