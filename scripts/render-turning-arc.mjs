@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws the turning arc's motion into animated WebP files, one for each size shown as a picture.
 //
-//   node scripts/render-turning-arc.mjs
+//   npx tsx scripts/render-turning-arc.mjs
 //
 // Needs the system Chromium and img2webp (Debian's `webp` package); it is run by hand after the
 // motion in src/kit/widgets/turning-arc.css or a size in the table below changes, and its files
@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { turningArcParts } from '../src/kit/widgets/turning-arc-parts.ts';
 import { chromiumPath } from './chromium-path.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,12 +30,9 @@ const FRAMES = 320;
 const SCALE = 3;
 
 const css = readFileSync(CSS, 'utf8').replace(':host', '.host');
-const ring = (thickness) => `<span class="turning-arc__ring" style="border-width:${thickness}px"></span>`;
 const page = ({ size, thickness }) =>
   `<!doctype html><style>html,body{margin:0;background:transparent}${css}</style>` +
-  `<span class="host" style="width:${size}px;height:${size}px;color:#000"><span class="turning-arc"><span class="turning-arc__spin"><span class="turning-arc__sweep">` +
-  `<span class="turning-arc__half turning-arc__half--start">${ring(thickness)}</span><span class="turning-arc__seam">${ring(thickness)}</span>` +
-  `<span class="turning-arc__half turning-arc__half--end">${ring(thickness)}</span></span></span></span></span>`;
+  `<span class="host" style="width:${size}px;height:${size}px;color:#000">${turningArcParts(thickness)}</span>`;
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {

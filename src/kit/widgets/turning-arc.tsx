@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import arcStyles from './turning-arc.css?inline';
 import frames12 from './turning-arc-frames/turning-arc-12.webp';
+import { turningArcParts } from './turning-arc-parts';
 
 export interface TurningArcProps {
   /** The accessible name of the progress it shows. */
@@ -35,15 +36,7 @@ function drawnFramesOf(size: number, thickness: number): string | undefined {
 
 /** The moving parts, inside the spinner's shadow root: they take the host's colour. */
 function arcMarkup(thickness: number): string {
-  const ring = `<span class="turning-arc__ring" style="border-width:${thickness}px"></span>`;
-  return (
-    `<style>${arcStyles}</style>` +
-    `<span class="turning-arc"><span class="turning-arc__spin"><span class="turning-arc__sweep">` +
-    `<span class="turning-arc__half turning-arc__half--start">${ring}</span>` +
-    `<span class="turning-arc__seam">${ring}</span>` +
-    `<span class="turning-arc__half turning-arc__half--end">${ring}</span>` +
-    `</span></span></span>`
-  );
+  return `<style>${arcStyles}</style>${turningArcParts(thickness)}`;
 }
 
 /** The drawn motion as the mask of a box of the host's colour. */

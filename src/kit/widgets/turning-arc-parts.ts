@@ -1,0 +1,16 @@
+/**
+ * The turning arc's moving parts as markup (their rules are in
+ * turning-arc.css): two half rings and the seam between them, inside the turn
+ * and the sweep. The spinner puts them in its shadow root, and
+ * scripts/render-turning-arc.mjs draws its pictures from them.
+ */
+export function turningArcParts(thickness: number): string {
+  const ring = `<span class="turning-arc__ring" style="border-width:${thickness}px"></span>`;
+  return (
+    `<span class="turning-arc"><span class="turning-arc__spin"><span class="turning-arc__sweep">` +
+    `<span class="turning-arc__half turning-arc__half--start">${ring}</span>` +
+    `<span class="turning-arc__seam">${ring}</span>` +
+    `<span class="turning-arc__half turning-arc__half--end">${ring}</span>` +
+    `</span></span></span>`
+  );
+}
