@@ -16,9 +16,12 @@
 // first rows within 500 ms of the tap (timed in the page from the tap's pointer event to the second
 // frame after a row is drawn) and the whole book within 3 s; while scrolling a median of at
 // least 55 frames a second and a 5th percentile of at least 45, no task over 50 ms; heap growth
-// under 30 MB. This is a measurement, not a test: it is not part of `npm test`.
+// under 30 MB. In the same run the stock long list (bench/stock/long-list: the app's React and MUI,
+// an MUI list of as many rows of the same height, windowed by TanStack Virtual) is scrolled the
+// same way on the same slowed page, so the frame rates can be read against what the stock stack
+// draws on this machine that day. This is a measurement, not a test: it is not part of `npm test`.
 
-import { CPU_SLOWDOWN, control, ensureBuild, mainThreadIdle, measure, numberOption, openDashboard, percentile, startServers, writeResults } from './bench-support.mjs';
+import { CPU_SLOWDOWN, VIEWPORT, control, ensureBuild, ensureStockBuild, mainThreadIdle, measure, numberOption, openDashboard, percentile, startServers, writeResults } from './bench-support.mjs';
 
 const SANDBOX = 'bench-party-list';
 const STORE = 'ACC-RAHIM-STORE';
@@ -48,10 +51,11 @@ function watchLongTasks() {
 /**
  * In the page: scrolls the list from its top to its end, `step` pixels each animation frame,
  * and answers the frame timestamps seen while it did, and the long tasks that began meanwhile.
+ * The app's list and the stock one both scroll the element named "Parties".
  */
 function scrollToEnd(step) {
   const list = document.querySelector('[role="list"][aria-label="Parties"]');
-  if (list === null) throw new Error('no party list on the page');
+  if (list === null) throw new Error('no list named Parties on the page');
   list.scrollTop = 0;
   return new Promise((resolve, reject) => {
     const frames = [];
@@ -97,9 +101,35 @@ function taskFigures(tasks) {
   };
 }
 
+/** A scroll's frame rates: the median, the 5th percentile, and the share of frames that took longer than one at 45 fps. */
+function frameFigures(frames) {
+  const intervals = frames.slice(1).map((t, i) => t - frames[i]).filter((dt) => dt > 0);
+  const fps = intervals.map((dt) => 1000 / dt).sort((a, b) => a - b);
+  return { median: percentile(fps, 0.5), p5: percentile(fps, 0.05), slowShare: fps.filter((f) => f < AIM_P5_FPS).length / Math.max(1, fps.length) };
+}
+
+/** The stock long list of as many rows, on a fresh page of the same size with the CPU slowed the same, scrolled the same way. */
+async function scrollStockList(servers) {
+  const context = await servers.browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchLongTasks);
+    await page.goto(`${servers.stockOrigins['long-list']}/?rows=${PARTIES}`);
+    await page.getByRole('list', { name: 'Parties', exact: true }).getByRole('listitem').first().waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await mainThreadIdle(page);
+    const { frames, tasks } = await page.evaluate(scrollToEnd, STEP_PX);
+    return { ...frameFigures(frames), frames: frames.length, tasks: taskFigures(tasks) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   ensureBuild();
-  const servers = await startServers();
+  ensureStockBuild();
+  const servers = await startServers({ stock: true });
   const apiBase = `${servers.apiOrigin}/sb/${SANDBOX}`;
   let results;
   try {
@@ -137,10 +167,8 @@ async function main() {
     const heapAfter = await heapUsedMb(cdp);
     const lastName = await page.getByRole('list', { name: 'Parties', exact: true }).getByRole('listitem').last().textContent();
 
-    const intervals = frames.slice(1).map((t, i) => t - frames[i]).filter((dt) => dt > 0);
-    const fps = intervals.map((dt) => 1000 / dt).sort((a, b) => a - b);
-    const medianFps = percentile(fps, 0.5);
-    const p5Fps = percentile(fps, 0.05);
+    const { median: medianFps, p5: p5Fps, slowShare } = frameFigures(frames);
+    const stock = await scrollStockList(servers);
     const scrollTasks = taskFigures(tasks);
     const growth = heapAfter - heapBefore;
     const scrollSeconds = (frames[frames.length - 1] - frames[0]) / 1000;
@@ -154,8 +182,12 @@ async function main() {
     console.log(`      JS heap ${heapBeforeOpening.toFixed(1)} MB before the tab opened, ${heapLoaded.toFixed(1)} MB with the book loaded: +${(heapLoaded - heapBeforeOpening).toFixed(1)} MB`);
     console.log(`scroll (top to end, ${STEP_PX} px a frame: ${Math.round(scrolled).toLocaleString('en')} px in ${scrollSeconds.toFixed(1)} s, ${frames.length} frames; ${rows} rows drawn at the end; last row: ${(lastName ?? '').trim().slice(0, 40)})`);
     console.log(`${verdict(medianFps >= AIM_MEDIAN_FPS && p5Fps >= AIM_P5_FPS)}  frame rate, median ${medianFps.toFixed(1)} fps, 5th percentile ${p5Fps.toFixed(1)} fps   (aim: median ≥ ${AIM_MEDIAN_FPS}, 5th percentile ≥ ${AIM_P5_FPS})`);
+    console.log(`      ${(slowShare * 100).toFixed(1)} % of frames slower than ${AIM_P5_FPS} fps`);
     console.log(`${verdict(scrollTasks.longest <= AIM_LONGEST_TASK_MS)}  longest task ${scrollTasks.longest.toFixed(0)} ms; ${scrollTasks.count} tasks over 50 ms, blocking ${scrollTasks.blocking.toFixed(0)} ms   (aim: none over ${AIM_LONGEST_TASK_MS} ms)`);
     console.log(`${verdict(growth < AIM_HEAP_GROWTH_MB)}  JS heap ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after: ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB   (aim: < ${AIM_HEAP_GROWTH_MB} MB)`);
+    console.log(`the stock long list, the same scroll (${stock.frames} frames; no aim, for reading the figures above)`);
+    console.log(`      frame rate, median ${stock.median.toFixed(1)} fps, 5th percentile ${stock.p5.toFixed(1)} fps; ${(stock.slowShare * 100).toFixed(1)} % of frames slower than ${AIM_P5_FPS} fps`);
+    console.log(`      longest task ${stock.tasks.longest.toFixed(0)} ms; ${stock.tasks.count} tasks over 50 ms`);
 
     results = {
       bench: 'party-list',
@@ -170,8 +202,13 @@ async function main() {
         { name: 'load: JS heap growth', value: heapLoaded - heapBeforeOpening, unit: 'MB', runs: 1 },
         { name: 'scroll: frame rate, median', value: medianFps, unit: 'fps', runs: frames.length, aim: `≥ ${AIM_MEDIAN_FPS}`, ok: medianFps >= AIM_MEDIAN_FPS },
         { name: 'scroll: frame rate, 5th percentile', value: p5Fps, unit: 'fps', runs: frames.length, aim: `≥ ${AIM_P5_FPS}`, ok: p5Fps >= AIM_P5_FPS },
+        { name: 'scroll: frames slower than 45 fps', value: slowShare * 100, unit: '%', runs: frames.length },
         { name: 'scroll: longest task', value: scrollTasks.longest, unit: 'ms', runs: 1, aim: `≤ ${AIM_LONGEST_TASK_MS}`, ok: scrollTasks.longest <= AIM_LONGEST_TASK_MS },
         { name: 'scroll: JS heap growth', value: growth, unit: 'MB', runs: 1, aim: `< ${AIM_HEAP_GROWTH_MB}`, ok: growth < AIM_HEAP_GROWTH_MB },
+        { name: 'stock long list scroll: frame rate, median', value: stock.median, unit: 'fps', runs: stock.frames },
+        { name: 'stock long list scroll: frame rate, 5th percentile', value: stock.p5, unit: 'fps', runs: stock.frames },
+        { name: 'stock long list scroll: frames slower than 45 fps', value: stock.slowShare * 100, unit: '%', runs: stock.frames },
+        { name: 'stock long list scroll: longest task', value: stock.tasks.longest, unit: 'ms', runs: 1 },
       ],
     };
   } finally {

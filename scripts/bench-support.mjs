@@ -13,7 +13,7 @@ import { chromiumPath } from './chromium-path.mjs';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-e2e-bench';
 /** The stock pages (bench/stock/): the app's Vite, React and MUI with nothing of the app, built into dist-bench-stock/<page>/. */
-export const STOCK_PAGES = ['button', 'list'];
+export const STOCK_PAGES = ['button', 'list', 'long-list'];
 const STOCK_CONFIG = 'bench/stock/vite.config.ts';
 /** The phone the benchmarks pretend to be: a 390×844 page, its CPU four times slower than this machine's. */
 export const CPU_SLOWDOWN = 4;
