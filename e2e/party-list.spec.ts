@@ -218,6 +218,13 @@ test.describe('the party list', () => {
     expect(picture.fill).toBe(picture.colour);
     expect(picture.drawn).toBeGreaterThan(0);
     expect(picture.drawn).toBeLessThan(picture.pixels / 2);
+    // Every spinner on the page holds the one shared sheet of rules, and no copy of its own.
+    const rules = await page.evaluate(() => {
+      const roots = [...document.querySelectorAll('[role="progressbar"]')].map((host) => host.shadowRoot!);
+      return { spinners: roots.length, styles: roots.reduce((n, root) => n + root.querySelectorAll('style').length, 0), sheets: new Set(roots.flatMap((root) => root.adoptedStyleSheets)).size };
+    });
+    expect(rules.spinners).toBeGreaterThanOrEqual(3);
+    expect(rules).toMatchObject({ styles: 0, sheets: 1 });
 
     release();
     await expect(list.subtitle('500 parties · Rahim General Store')).toBeVisible({ timeout: 20_000 });

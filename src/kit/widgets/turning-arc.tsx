@@ -34,15 +34,44 @@ function drawnFramesOf(size: number, thickness: number): string | undefined {
   return DRAWN_FRAMES.get(`${size}/${thickness}`);
 }
 
+/** The rules, parsed once for every spinner; null where the browser cannot share a style sheet between shadow roots. */
+let sharedRules: CSSStyleSheet | null | undefined;
+
+function sharedSheet(): CSSStyleSheet | null {
+  if (sharedRules === undefined) {
+    try {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(arcStyles);
+      sharedRules = sheet;
+    } catch {
+      sharedRules = null;
+    }
+  }
+  return sharedRules;
+}
+
+/**
+ * Gives the shadow root the spinner's rules: the one shared sheet where the
+ * browser can adopt it (a list that loads shows and drops several spinners,
+ * and each would parse its own copy), else a style element of its own, whose
+ * markup is answered.
+ */
+function adoptRules(root: ShadowRoot): string {
+  const sheet = sharedSheet();
+  if (sheet === null || !('adoptedStyleSheets' in root)) return `<style>${arcStyles}</style>`;
+  if (root.adoptedStyleSheets[0] !== sheet) root.adoptedStyleSheets = [sheet];
+  return '';
+}
+
 /** The moving parts, inside the spinner's shadow root: they take the host's colour. */
 function arcMarkup(thickness: number): string {
-  return `<style>${arcStyles}</style>${turningArcParts(thickness)}`;
+  return turningArcParts(thickness);
 }
 
 /** The drawn motion as the mask of a box of the host's colour. */
 function framesMarkup(src: string): string {
   const image = `url(&quot;${encodeURI(src)}&quot;)`;
-  return `<style>${arcStyles}</style><span class="turning-arc__frames" style="-webkit-mask-image:${image};mask-image:${image}"></span>`;
+  return `<span class="turning-arc__frames" style="-webkit-mask-image:${image};mask-image:${image}"></span>`;
 }
 
 /**
@@ -58,8 +87,9 @@ function framesMarkup(src: string): string {
  * asks for reduced motion, its parts move by CSS transforms (see
  * turning-arc.css).
  *
- * Either way it sits in a shadow root of its own, with its own few rules; the
- * host alone is in the page, with the role and the name.
+ * Either way it sits in a shadow root of its own, with its own few rules (one
+ * sheet all spinners share); the host alone is in the page, with the role and
+ * the name.
  */
 export function TurningArc({ label, size, thickness, color }: TurningArcProps) {
   const host = useRef<HTMLSpanElement>(null);
@@ -67,7 +97,7 @@ export function TurningArc({ label, size, thickness, color }: TurningArcProps) {
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
     const frames = drawnFramesOf(size, thickness);
-    root.innerHTML = frames === undefined ? arcMarkup(thickness) : framesMarkup(frames);
+    root.innerHTML = adoptRules(root) + (frames === undefined ? arcMarkup(thickness) : framesMarkup(frames));
   }, [size, thickness]);
   return <span ref={host} role="progressbar" aria-label={label} style={{ width: size, height: size, color }} />;
 }
