@@ -63,11 +63,6 @@ function adoptRules(root: ShadowRoot): string {
   return '';
 }
 
-/** The moving parts, inside the spinner's shadow root: they take the host's colour. */
-function arcMarkup(thickness: number): string {
-  return turningArcParts(thickness);
-}
-
 /** The drawn motion as the mask of a box of the host's colour. */
 function framesMarkup(src: string): string {
   const image = `url(&quot;${encodeURI(src)}&quot;)`;
@@ -97,7 +92,8 @@ export function TurningArc({ label, size, thickness, color }: TurningArcProps) {
     const element = host.current!;
     const root = element.shadowRoot ?? element.attachShadow({ mode: 'open' });
     const frames = drawnFramesOf(size, thickness);
-    root.innerHTML = adoptRules(root) + (frames === undefined ? arcMarkup(thickness) : framesMarkup(frames));
+    // The moving parts take the host's colour, as the drawn motion's box does.
+    root.innerHTML = adoptRules(root) + (frames === undefined ? turningArcParts(thickness) : framesMarkup(frames));
   }, [size, thickness]);
   return <span ref={host} role="progressbar" aria-label={label} style={{ width: size, height: size, color }} />;
 }
