@@ -4,8 +4,8 @@
 //   npx tsx scripts/render-turning-arc.mjs
 //
 // Needs the system Chromium and img2webp (Debian's `webp` package); it is run by hand after the
-// motion in src/kit/widgets/turning-arc.css or a size in the table below changes, and its files
-// are committed. Each file holds one full cycle of the motion (5,332 ms, at which every moving part
+// motion in src/kit/widgets/turning-arc.css or a size of `DRAWN_SIZES` (turning-arc-parts.ts)
+// changes, and its files are committed. Each file holds one full cycle of the motion (5,332 ms, at which every moving part
 // of turning-arc.css is back where it started) as 320 frames, drawn by the browser from the CSS
 // itself with every animation held at the frame's time, black on transparent at three times the
 // size (sharp on the densest phone screens): the widget uses a file as the mask of a box filled
@@ -17,14 +17,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { turningArcParts } from '../src/kit/widgets/turning-arc-parts.ts';
+import { DRAWN_SIZES, turningArcParts } from '../src/kit/widgets/turning-arc-parts.ts';
 import { chromiumPath } from './chromium-path.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CSS = path.join(ROOT, 'src/kit/widgets/turning-arc.css');
 const OUT = path.join(ROOT, 'src/kit/widgets/turning-arc-frames');
-/** The sizes turning-arc.tsx shows as pictures: diameter and ring width in CSS pixels. */
-const SIZES = [{ size: 12, thickness: 1.6 }];
 const CYCLE_MS = 5332;
 const FRAMES = 320;
 const SCALE = 3;
@@ -36,7 +34,7 @@ const page = ({ size, thickness }) =>
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
-  for (const entry of SIZES) {
+  for (const entry of DRAWN_SIZES) {
     const work = mkdtempSync(path.join(tmpdir(), 'turning-arc-'));
     const tab = await browser.newPage({ viewport: { width: entry.size, height: entry.size }, deviceScaleFactor: SCALE });
     await tab.emulateMedia({ reducedMotion: 'no-preference' });

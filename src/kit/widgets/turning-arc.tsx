@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import arcStyles from './turning-arc.css?inline';
-import frames12 from './turning-arc-frames/turning-arc-12.webp';
-import { turningArcParts } from './turning-arc-parts';
+import { DRAWN_SIZES, turningArcParts } from './turning-arc-parts';
 
 export interface TurningArcProps {
   /** The accessible name of the progress it shows. */
@@ -15,16 +14,25 @@ export interface TurningArcProps {
 }
 
 /**
- * The motion drawn ahead as an animated picture (scripts/render-turning-arc.mjs
- * draws it from turning-arc.css), for the small spinners beside the figures a
- * list is still counting, which turn while the user types into its search box.
+ * The motion drawn ahead as an animated picture, one for each of `DRAWN_SIZES`
+ * (scripts/render-turning-arc.mjs draws them from turning-arc.css), for the
+ * small spinners beside the figures a list is still counting, which turn
+ * while the user types into its search box.
  * The larger spinners keep their parts: a page that had shown their larger
  * pictures spent longer in each later garbage collection (tasks over 50 ms
  * while a long list scrolled, none without them).
  */
-const DRAWN_FRAMES: ReadonlyMap<string, string> = new Map([
-  ['12/1.6', frames12],
-]);
+const DRAWN_FRAMES: ReadonlyMap<string, string> = (() => {
+  const files = import.meta.glob<string>('./turning-arc-frames/turning-arc-*.webp', { eager: true, query: '?url', import: 'default' });
+  const drawn = new Map<string, string>();
+  for (const { size, thickness } of DRAWN_SIZES) {
+    const name = `./turning-arc-frames/turning-arc-${size}.webp`;
+    const file = files[name];
+    if (file === undefined) throw new Error(`no drawn motion at ${name}: run scripts/render-turning-arc.mjs`);
+    drawn.set(`${size}/${thickness}`, file);
+  }
+  return drawn;
+})();
 
 const prefersReducedMotion = (): boolean => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
