@@ -23,6 +23,7 @@ import {
   RivovaProfilePartyTransactionRepositoryImpl,
   RivovaProfilePartyTransactionUsecase,
 } from './data/ledger-transaction';
+import { PartyFirstPageAhead } from './data/party-first-page-ahead';
 import { partyRoutes } from './party-routes';
 
 /** Parties and their ledgers: the party list, a party's details and ledger. (The wallet list every money form uses is `partyWalletListModule`.) */
@@ -36,6 +37,8 @@ export const partyModule: FeatureModule = {
     registerEndpoint(sl, 'factory', CreateRivovaProfilePartyRemote, CreateRivovaProfilePartyRemoteImpl, CreateRivovaProfilePartyRepository, CreateRivovaProfilePartyRepositoryImpl, CreateRivovaProfilePartyUsecase);
     registerEndpoint(sl, 'factory', RivovaProfilePartyTransactionRemote, RivovaProfilePartyTransactionRemoteImpl, RivovaProfilePartyTransactionRepository, RivovaProfilePartyTransactionRepositoryImpl, RivovaProfilePartyTransactionUsecase);
     registerEndpoint(sl, 'factory', InstantTransactionRemote, InstantTransactionRemoteImpl, InstantTransactionRepository, InstantTransactionRepositoryImpl, InstantTransactionUsecase);
+    // The party tab's first page, asked for at the tap on the tab, for the tab's list to take: one for the app.
+    sl.registerLazySingleton(PartyFirstPageAhead, () => new PartyFirstPageAhead(() => sl.get(RivovaProfilePartyListUsecase)));
   },
   routes: [partyRoutes.partyList, partyRoutes.partyDetails, partyRoutes.addReminder, partyRoutes.addParty],
 };

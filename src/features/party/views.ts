@@ -4,4 +4,4 @@ export { WalletDropdownField } from './presentation/widgets/wallet-dropdown-fiel
 export { WalletPickerField } from './presentation/widgets/wallet-picker-field';
 export { WalletPickerSheet } from './presentation/widgets/wallet-picker-sheet';
 export { WalletTypeIcon } from './presentation/widgets/wallet-type-icon';
-export { RivovaProfilePartyTab } from './presentation/screens/rivova-profile-party-tab';
+export { RivovaProfilePartyTab, askRivovaProfilePartyTabFirstPage } from './presentation/screens/rivova-profile-party-tab';

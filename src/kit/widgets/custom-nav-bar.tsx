@@ -16,6 +16,11 @@ export interface NavBarConfig {
   readonly items: readonly NavBarItem[];
   readonly selectedIndex: number;
   readonly onSelect: (index: number) => void;
+  /**
+   * A press on an item has begun (its pointer went down): the tap that selects it may follow. What
+   * the item's view will wait for can start here, ahead of the tap; nothing may change for it.
+   */
+  readonly onPress?: (index: number) => void;
 }
 
 const inactiveColor = css(AppColors.dashboardSupportingTextColor);
@@ -49,7 +54,7 @@ const iconLayer = (visible: boolean): CSSProperties => ({
 
 /** The dashboard's bottom tab bar. A tap selects its item, the selected one too. */
 export const CustomNavBar = memo(function CustomNavBar({ config }: { config: NavBarConfig }) {
-  const { items, selectedIndex, onSelect } = config;
+  const { items, selectedIndex, onSelect, onPress } = config;
   return (
     <nav
       role="tablist"
@@ -65,7 +70,7 @@ export const CustomNavBar = memo(function CustomNavBar({ config }: { config: Nav
         const selected = index === selectedIndex;
         const color = selected ? AppColorVars.primary : inactiveColor;
         return (
-          <button key={index} type="button" role="tab" aria-selected={selected} style={itemStyle} onClick={() => onSelect(index)}>
+          <button key={index} type="button" role="tab" aria-selected={selected} style={itemStyle} onPointerDown={onPress && (() => onPress(index))} onClick={() => onSelect(index)}>
             {/* Both icons stay drawn so a change of selection cross-fades them. */}
             <span aria-hidden style={{ position: 'relative', width: 24, height: 24, flexShrink: 0 }}>
               <span style={iconLayer(selected)}>{renderAppIcon(item.icon, 24, AppColorVars.primary)}</span>

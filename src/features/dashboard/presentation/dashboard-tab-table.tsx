@@ -27,8 +27,15 @@ const DashboardHomeBody = lazyScreen(() => import('./home/dashboard-home-body').
 
 /** The personal categories with their own holder, loaded when the category tab is first selected. */
 const PersonalCategoryTab = lazyScreen(() => import('../../personal-category/views').then((m) => m.PersonalCategoryTab));
+/** The party feature's views, once fetched: a press on the party tab asks for the list's first page through them. */
+let partyViews: typeof import('../../party/views') | undefined;
 /** The party list with its own holders, loaded when the party tab is first selected. */
-const PartyTab = lazyScreen(() => import('../../party/views').then((m) => m.RivovaProfilePartyTab));
+const PartyTab = lazyScreen(() =>
+  import('../../party/views').then((m) => {
+    partyViews = m;
+    return m.RivovaProfilePartyTab;
+  }),
+);
 
 /** The calculator chooser, without a back arrow, loaded when the calculator tab is first selected. */
 const CalculatorScreen = lazyScreen(() => import('../../calculator/views').then((m) => m.CalculatorScreen));
@@ -53,6 +60,12 @@ export interface DashboardTabEntry {
   readonly inactiveIcon: AppIconData;
   /** The tab's screen, built anew each time the tab is selected. */
   readonly content: (context: DashboardTabContext) => ReactNode;
+  /**
+   * Called when a press on the tab's item begins and again at the tap that selects it, before its content is built,
+   * with the context it will be built from: starts what the tab's first view waits for, so that it runs while the
+   * finger is down and the tab is drawn. It builds nothing, and a second call finds the first's work running.
+   */
+  readonly prepare?: (context: DashboardTabContext) => void;
   /** Fetches the module of the tab's screen without building anything; none where the screen comes with the shell. */
   readonly preload?: () => Promise<void>;
   /**
@@ -112,6 +125,8 @@ export const dashboardTabTable: Readonly<Record<string, DashboardTabEntry>> = {
       </Suspense>
     ),
     preload: PartyTab.preload,
+    // The list's first page is asked for at the press on the tab, once the tab's module is in; the tab's first load takes it.
+    prepare: (context) => partyViews?.askRivovaProfilePartyTabFirstPage(context.partyFilters),
   },
   businessParty: { titleEn: 'Party', titleBn: 'পার্টি', icon: Groups, inactiveIcon: GroupsOutlined, content: underDevelopment },
   // Their own boundary, as the party tab's: the screen loads once, without building the tab again.

@@ -164,6 +164,29 @@ describe('the tabs', () => {
     expect(party).toHaveBeenCalledTimes(2 * drawsPerBuild);
   });
 
+  it('starts what a tab waits for at the press on its item and again at its selection, before building it, and not for the tab shown', async () => {
+    const party = vi.spyOn(dashboardTabTable.party, 'content');
+    const prepared: (DashboardTabContext['partyFilters'] | null)[] = [];
+    vi.spyOn(dashboardTabTable.party, 'prepare').mockImplementation((context) => {
+      // Nothing of the tab is built yet.
+      expect(screen.queryByText('Party tab')).toBeNull();
+      prepared.push(context.partyFilters ?? null);
+    });
+    await session();
+    await openAt();
+    const built = party.mock.calls.length;
+    fireEvent.pointerDown(screen.getByRole('tab', { name: 'Party' }));
+    expect(prepared).toEqual([null]);
+    expect(party).toHaveBeenCalledTimes(built);
+    fireEvent.click(screen.getByRole('tab', { name: 'Party' }));
+    expect(prepared).toEqual([null, null]);
+    await screen.findByText('Party tab');
+    // The party tab is shown: a press and a tap on it start nothing.
+    fireEvent.pointerDown(screen.getByRole('tab', { name: 'Party' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Party' }));
+    expect(prepared).toHaveLength(2);
+  });
+
   it('fetches each tab\'s screen module at idle once the dashboard shows, one after another, and builds no tab for it', async () => {
     const contents = Object.fromEntries(Object.entries(dashboardTabTable).map(([name, entry]) => [name, vi.spyOn(entry, 'content')]));
     await session();
@@ -396,6 +419,7 @@ describe('the due-party jump', () => {
 
   it('selects the party tab, whose list starts from the receivable parties with money due', async () => {
     recordContext();
+    const prepared = vi.spyOn(dashboardTabTable.party, 'prepare').mockImplementation(() => undefined);
     await session();
     await openAt();
     fireEvent.click(screen.getByRole('button', { name: 'Due parties' }));
@@ -412,6 +436,9 @@ describe('the due-party jump', () => {
       limit: 200,
     });
     expect(selectedTitle()).toBe('Party');
+    // Its first page was asked for with the same filters, before the tab was built.
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(prepared.mock.calls[0]![0].partyFilters).toMatchObject({ balanceType: 'receivable', hasDue: true });
     // Away and back: the party list starts from its defaults again.
     fireEvent.click(screen.getByRole('tab', { name: 'More' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Party' }));

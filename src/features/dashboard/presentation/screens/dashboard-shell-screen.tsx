@@ -99,7 +99,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   const pendingRefresh = useRef<(() => void) | undefined>(undefined);
 
   // The actions the tab contents get; they read the shell's latest values through refs.
-  const actions = useRef<{ select: (index: number) => void; openDueParties: () => void } | null>(null);
+  const actions = useRef<{ select: (index: number) => void; press: (index: number) => void; openDueParties: () => void } | null>(null);
   const contextOf = useCallback(
     (): DashboardTabContext => ({
       config,
@@ -158,6 +158,15 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
   // A refresh still waiting for its frames when the dashboard goes is not sent.
   useEffect(() => () => pendingRefresh.current?.(), []);
 
+  /** Starts what the tab at a position waits for, when it is not the tab shown: at the press on its item, and again at its selection. */
+  const prepare = useCallback(
+    (index: number, context: DashboardTabContext) => {
+      const tab = tabs[index];
+      if (tab !== undefined && index !== selected.current) dashboardTabEntry(tab).prepare?.(context);
+    },
+    [tabs],
+  );
+
   const select = useCallback(
     (index: number) => {
       if (index < 0 || index >= tabs.length) return;
@@ -169,12 +178,15 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
       }
       serials.current += 1;
       const forward = index > from;
+      const context = contextOf();
+      // What the new tab's first view waits for starts now, before the tab is built, unless the press began it.
+      prepare(index, context);
       setLeaving({ ...current, exit: forward ? 'to-start' : 'to-end' });
-      setCurrent({ index, serial: serials.current, context: contextOf(), enter: forward ? 'from-end' : 'from-start' });
+      setCurrent({ index, serial: serials.current, context, enter: forward ? 'from-end' : 'from-start' });
       selected.current = index;
       onTabChanged(index);
     },
-    [tabs.length, current, contextOf, onTabChanged],
+    [tabs.length, current, contextOf, onTabChanged, prepare],
   );
 
   const openDueParties = useCallback(() => {
@@ -186,7 +198,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
     });
   }, [tabs, mounted]);
 
-  actions.current = { select, openDueParties };
+  actions.current = { select, press: (index) => prepare(index, contextOf()), openDueParties };
 
   // Each return to the foreground refreshes, as a tab change does.
   useEffect(() => lifecycle.onResume(() => void refreshUserDetailsAndReloadIfDesignChanged()), [lifecycle, refreshUserDetailsAndReloadIfDesignChanged]);
@@ -232,6 +244,7 @@ export function DashboardShellScreen({ config, initialIndex, initialPartyFilters
       }),
       selectedIndex: current.index,
       onSelect: (index: number) => actions.current?.select(index),
+      onPress: (index: number) => actions.current?.press(index),
     }),
     [tabs, tr.isEnglish, current.index],
   );

@@ -175,19 +175,25 @@ export class PartyValidationCubit extends Cubit<PartyValidationState> {
   }
 
   /**
-   * Loads the party list with this holder's filter and search, read once now:
-   * the request is copied with the current profile's oid ("" without one),
-   * the search text ("" when none), the party type of the filter and page 1.
-   * Completes when the list holder's load has.
+   * Loads the party list with this holder's filter and search, read once now
+   * (see `partyListRequest`). Completes when the list holder's load has.
    */
   callRivovaProfilePartyListApi(listCubit: RivovaProfilePartyListCubit, request: RivovaProfilePartyListRequestModel): Promise<void> {
+    return listCubit.getRivovaProfilePartyListData(this.partyListRequest(request));
+  }
+
+  /**
+   * The request a load with this holder's filter and search sends: a copy
+   * with the current profile's oid ("" without one), the search text (""
+   * when none), the party type of the filter and page 1.
+   */
+  partyListRequest(request: RivovaProfilePartyListRequestModel): RivovaProfilePartyListRequestModel {
     const { filter, searchParty } = this.state;
-    const copy = RivovaProfilePartyListRequestModel.copyWith(request, {
+    return RivovaProfilePartyListRequestModel.copyWith(request, {
       businessAccountOid: this.currentProfile()?.oid ?? '',
       search: searchParty ?? '',
       partyType: PartyFilterType.partyType(filter),
       page: 1,
     });
-    return listCubit.getRivovaProfilePartyListData(copy);
   }
 }

@@ -11,7 +11,7 @@ import { setUpTestServices } from '../../../../test/test-services';
 import { createLocalApi } from '../../../../../local-api/src/server';
 import { RivovaProfilePartyListRequestModel as PartyRequest } from '../../../../shared/party/party-list';
 import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
-import { RivovaProfilePartyTab } from './rivova-profile-party-tab';
+import { askRivovaProfilePartyTabFirstPage, RivovaProfilePartyTab } from './rivova-profile-party-tab';
 
 const STORE = 'ACC-RAHIM-STORE';
 
@@ -34,11 +34,20 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the party tab', () => {
+  const defaultList = PartyRequest.create({ businessAccountOid: STORE, search: '' });
+  const presetFilters = PartyRequest.create({ businessAccountOid: STORE, search: '', balanceType: 'receivable', hasDue: true });
   it.each([
-    ['the default list', undefined, PartyRequest.create({ businessAccountOid: STORE, search: '' })],
-    ['the preset filters', { balanceType: 'receivable', hasDue: true }, PartyRequest.create({ businessAccountOid: STORE, search: '', balanceType: 'receivable', hasDue: true })],
-  ])('asks for %s once, under a double render too, and the screen asks for nothing more', async (_, initialFilters, expected) => {
+    ['the default list', undefined, defaultList, false],
+    ['the preset filters', { balanceType: 'receivable', hasDue: true } as const, presetFilters, false],
+    ['the default list asked for at the press on the tab', undefined, defaultList, true],
+    ['the preset filters asked for at the press on the tab', { balanceType: 'receivable', hasDue: true } as const, presetFilters, true],
+  ])('asks for %s once, under a double render too, and the screen asks for nothing more', async (_, initialFilters, expected, askedAhead) => {
     const loads = vi.spyOn(RivovaProfilePartyListCubit.prototype, 'getRivovaProfilePartyListData');
+    if (askedAhead) {
+      askRivovaProfilePartyTabFirstPage(initialFilters);
+      // On its way before the tab is built; the tab's load takes its answer.
+      await waitFor(() => expect(sent).toEqual([PartyRequest.toJson(expected)]));
+    }
     renderRoute(pageRoute(() => <RivovaProfilePartyTab initialFilters={initialFilters} />, { name: '/tab' }));
     await screen.findByRole('list', { name: 'Parties' });
     await waitFor(() => expect(screen.getByTestId('party-header-subtitle').textContent).toMatch(/parties · Rahim General Store$/));
@@ -78,6 +87,6 @@ describe('the party tab', () => {
       await wait;
     });
     await waitFor(() => expect(screen.getByTestId('party-header-subtitle').textContent).toMatch(/parties · Rahim General Store$/));
-    expect(sent).toEqual([PartyRequest.toJson(PartyRequest.create({ businessAccountOid: STORE, search: '' }))]);
+    expect(sent).toEqual([PartyRequest.toJson(defaultList)]);
   });
 });

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useState } from 'react';
+import { sl } from '../../../../core/dependency/service-locator';
 import { CubitProvider, useCubit } from '../../../../core/state/cubit-provider';
 import { PartyFilterType } from '../../../../core/utils/shared-enums';
 import { RivovaProfilePartyListRequestModel, type PartyListRequestFields } from '../../../../shared/party/party-list';
 import { RivovaProfilePartyListCubit } from '../../../../shared/party/rivova-profile-party-list-cubit';
+import { PartyFirstPageAhead } from '../../data/party-first-page-ahead';
 import { PartyValidationCubit } from '../cubit/party-validation-cubit';
 import { partyListProviders } from '../party-providers';
 import { RivovaProfilePartyScreen } from './rivova-profile-party-screen';
@@ -15,7 +17,8 @@ import { RivovaProfilePartyScreen } from './rivova-profile-party-screen';
  * The first page is asked for as soon as the tab's first drawing is in the
  * page, before it is painted, so that the service answers while the browser
  * lays out and paints it; the screen sees the load running and does not ask
- * again.
+ * again. Where the press on the tab's item has asked for that page already
+ * (`askRivovaProfilePartyTabFirstPage`), the load takes its answer.
  */
 export function RivovaProfilePartyTab({ initialFilters }: { readonly initialFilters?: PartyListRequestFields }) {
   const [providers] = useState(partyListProviders);
@@ -29,6 +32,28 @@ export function RivovaProfilePartyTab({ initialFilters }: { readonly initialFilt
 }
 
 /**
+ * Asks for the first page the party tab built with these preset filters will
+ * load, before the tab is built: the press on the tab's item and the tap that
+ * selects it call it (the second finds the page on its way), and the tab's
+ * first load takes the answer (the same request, made the same way).
+ */
+export function askRivovaProfilePartyTabFirstPage(initialFilters: PartyListRequestFields | undefined): void {
+  const validation = new PartyValidationCubit();
+  try {
+    const request = firstLoadRequest(validation, initialFilters === undefined ? undefined : RivovaProfilePartyListRequestModel.create(initialFilters));
+    sl.get(PartyFirstPageAhead).ask(request);
+  } finally {
+    validation.close();
+  }
+}
+
+/** Sets the tab's starting filter on its holder and answers the request of its first load. */
+function firstLoadRequest(validation: PartyValidationCubit, request: RivovaProfilePartyListRequestModel | undefined): RivovaProfilePartyListRequestModel {
+  validation.changePartyFilterType(PartyFilterType.dropdownButton);
+  return validation.partyListRequest(request ?? RivovaProfilePartyListRequestModel.create({ businessAccountOid: '' }));
+}
+
+/**
  * Starts the list's first load as the screen would, once for the holders, when the tab's first
  * drawing is committed: a drawing that React throws away starts nothing, and the holders it made
  * are dropped unused. A development double mount finds the load running.
@@ -38,8 +63,7 @@ function FirstPartyListLoad({ request }: { readonly request: RivovaProfilePartyL
   const list = useCubit(RivovaProfilePartyListCubit);
   useLayoutEffect(() => {
     if (list.state.kind !== 'initial') return;
-    validation.changePartyFilterType(PartyFilterType.dropdownButton);
-    void validation.callRivovaProfilePartyListApi(list, request ?? RivovaProfilePartyListRequestModel.create({ businessAccountOid: '' }));
+    void list.getRivovaProfilePartyListData(firstLoadRequest(validation, request));
   }, [validation, list, request]);
   return null;
 }
