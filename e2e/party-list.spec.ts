@@ -77,6 +77,27 @@ test.describe('the party list', () => {
     await expect(list.amountOf('Rafiqul Islam')).toHaveCSS('color', primary);
   });
 
+  test('asks for its first page while the finger is on the Party tab, and the tab it opens asks for it no more', async ({ page, api }) => {
+    await openApp(page, api, rahimAtStore);
+    const dashboard = new DashboardPage(page);
+    const list = new PartyListPage(page);
+    // Once the tab has been seen, its screen is in; back on Home for the press.
+    await dashboard.selectTab('Party');
+    await expect(list.subtitle('11 parties · Rahim General Store')).toBeVisible({ timeout: 15_000 });
+    await dashboard.selectTab('Home');
+    await expect(dashboard.selectedTab()).toHaveText('Home');
+    const bodies = recordPartyListBodies(page);
+    const press = await dashboard.pressTab('Party');
+    await expect.poll(() => bodies.length).toBe(1);
+    // The press alone changes nothing on screen.
+    await expect(dashboard.selectedTab()).toHaveText('Home');
+    await press.lift();
+    await expect(dashboard.selectedTab()).toHaveText('Party');
+    await expect(list.subtitle('11 parties · Rahim General Store')).toBeVisible({ timeout: 15_000 });
+    expect(bodies).toEqual([expect.objectContaining({ business_account_oid: STORE, page: 1, sort_by: 'name' })]);
+    await expect(list.total('Total receivable')).toHaveText('৳ 41,726.25');
+  });
+
   test('searches once, after the pause, with the text as typed', async ({ page, api }) => {
     // The pause is measured on the app's clock, which stands still while the test types and moves only when the test moves it.
     await page.clock.install();

@@ -20,6 +20,14 @@ export class DashboardPage {
     await this.tab(title).click();
   }
 
+  /** Puts the finger down on a tab and keeps it there: `lift` ends the tap. */
+  async pressTab(title: string): Promise<{ lift: () => Promise<void> }> {
+    const box = (await this.tab(title).boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    return { lift: () => this.page.mouse.up() };
+  }
+
   /** The shell on screen now. */
   get shell(): Locator {
     return this.page.locator('.dashboard-shell');
