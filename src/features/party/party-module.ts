@@ -37,7 +37,7 @@ export const partyModule: FeatureModule = {
     registerEndpoint(sl, 'factory', CreateRivovaProfilePartyRemote, CreateRivovaProfilePartyRemoteImpl, CreateRivovaProfilePartyRepository, CreateRivovaProfilePartyRepositoryImpl, CreateRivovaProfilePartyUsecase);
     registerEndpoint(sl, 'factory', RivovaProfilePartyTransactionRemote, RivovaProfilePartyTransactionRemoteImpl, RivovaProfilePartyTransactionRepository, RivovaProfilePartyTransactionRepositoryImpl, RivovaProfilePartyTransactionUsecase);
     registerEndpoint(sl, 'factory', InstantTransactionRemote, InstantTransactionRemoteImpl, InstantTransactionRepository, InstantTransactionRepositoryImpl, InstantTransactionUsecase);
-    // The party tab's first page, asked for at the tap on the tab, for the tab's list to take: one for the app.
+    // The party tab's first page, asked for at a press on the tab, for the tab's list to take: one for the app.
     sl.registerLazySingleton(PartyFirstPageAhead, () => new PartyFirstPageAhead(() => sl.get(RivovaProfilePartyListUsecase)));
   },
   routes: [partyRoutes.partyList, partyRoutes.partyDetails, partyRoutes.addReminder, partyRoutes.addParty],

@@ -6,7 +6,7 @@ import { RivovaProfilePartyListCubit } from '../../../shared/party/rivova-profil
 
 /**
  * A fresh set of the holders the party list screen needs, each made on first use and closed with its page or tab.
- * The list asks for its pages through the page asked ahead, which a tap on the party tab may hold.
+ * The list asks for its pages through the page asked ahead, which a press on the party tab may hold.
  */
 export function partyListProviders(): readonly CubitProvision<AnyCubit>[] {
   return [
