@@ -36,9 +36,9 @@ describe('the rows the list draws', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
-  const list = (isLoadingMore = false) =>
+  const list = (isLoadingMore = false, shownItems: readonly string[] = items) =>
     createElement(PartyVirtualList<string>, {
-      items,
+      items: shownItems,
       // Every tenth row is twice as high, so that places are not a plain product.
       rowHeight: (_item, index) => (index % 10 === 9 ? 100 : 50),
       renderRow: (item) => createElement('span', null, item),
@@ -75,5 +75,35 @@ describe('the rows the list draws', () => {
     }
     // The whole list's height: every row, the padding above and below.
     expect((view.firstElementChild as HTMLElement).style.height).toBe(`${start(1000) + 96}px`);
+  });
+
+  it('takes in more rows from the view last read, reading nothing of the page, and follows a scroll after them', () => {
+    const reads = { height: 0, top: 0 };
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.getAttribute('role') !== 'list') return 0;
+      reads.height += 1;
+      return 600;
+    });
+    const top = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    vi.spyOn(Element.prototype, 'scrollTop', 'get').mockImplementation(function (this: Element) {
+      if (this.getAttribute('role') === 'list') reads.top += 1;
+      return top.get!.call(this) as number;
+    });
+    // One page first, with the loader row, then the whole book.
+    const view = render(list(true, items.slice(0, 5)));
+    expect(shown()).toEqual([0, 1, 2, 3, 4]);
+    const once = { ...reads };
+    view.rerender(list(true, items.slice(0, 200)));
+    view.rerender(list(false));
+    // The rows of a 600-pixel view and its margins, from the top: no layout read for them.
+    expect(shown()).toEqual(range(0, 15));
+    expect(reads).toEqual(once);
+    const element = screen.getByRole('list', { name: 'Rows' });
+    act(() => {
+      top.set!.call(element, 5_000);
+      fireEvent.scroll(element);
+    });
+    const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
+    expect(shown()).toEqual(items.map((_, i) => i).filter((i) => start(i + 1) > 5_000 - 240 && start(i) <= 5_000 + 600 + 240));
   });
 });

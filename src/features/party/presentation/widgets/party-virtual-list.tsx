@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppColorVars } from '../../../../core/theme/app-colors';
 import { TurningArc } from '../../../../kit/widgets/turning-arc';
 import type { EdgeInsets } from '../../../../core/theme/app-spacing';
@@ -73,35 +73,50 @@ export function PartyVirtualList<T>({ items, rowHeight, renderRow, label, isLoad
     return out;
   }, [items, count, rowHeight, padding.top]);
   // The first and last rows drawn. Worked out in the scroll event itself, and set only when they
-  // change: a scrolled frame that brings no row in or out draws nothing. The view's height is read
-  // when it changes, not in the scroll event, where reading it would lay out the rows just drawn.
+  // change: a scrolled frame that brings no row in or out draws nothing. The view (its scroll
+  // position and height) is read where the page has just been laid out: its height once, then when
+  // it changes, its position in the scroll event. A new set of rows works from the view last read,
+  // so that taking in a page lays out nothing before the frame does; should the rows' end have
+  // moved the position, the browser reports it by a scroll event.
   const [drawnRange, setDrawnRange] = useState<readonly [number, number]>([0, -1]);
+  const view = useRef({ top: 0, height: -1, starts, count });
+  const redraw = useCallback(() => {
+    const { top, height, starts: at, count: rows } = view.current;
+    const first = rowAt(at, rows, top - DRAW_MARGIN);
+    const lastRow = rows === 0 ? -1 : rowAt(at, rows, top + height + DRAW_MARGIN);
+    setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
+  }, []);
   useLayoutEffect(() => {
     const element = containerRef.current;
     if (element === null) return;
-    let viewHeight = element.clientHeight;
-    const update = () => {
-      const top = element.scrollTop - DRAW_MARGIN;
-      const bottom = element.scrollTop + viewHeight + DRAW_MARGIN;
-      const first = rowAt(starts, count, top);
-      const lastRow = count === 0 ? -1 : rowAt(starts, count, bottom);
-      setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
+    const scrolled = () => {
+      view.current.top = element.scrollTop;
+      redraw();
     };
-    update();
-    element.addEventListener('scroll', update, { passive: true });
+    element.addEventListener('scroll', scrolled, { passive: true });
     const resized =
       typeof ResizeObserver === 'undefined'
         ? null
         : new ResizeObserver(() => {
-            viewHeight = element.clientHeight;
-            update();
+            view.current.height = element.clientHeight;
+            redraw();
           });
     resized?.observe(element);
     return () => {
-      element.removeEventListener('scroll', update);
+      element.removeEventListener('scroll', scrolled);
       resized?.disconnect();
     };
-  }, [starts, count]);
+  }, [redraw]);
+  useLayoutEffect(() => {
+    const element = containerRef.current;
+    view.current.starts = starts;
+    view.current.count = count;
+    if (element !== null && view.current.height < 0) {
+      view.current.top = element.scrollTop;
+      view.current.height = element.clientHeight;
+    }
+    redraw();
+  }, [redraw, starts, count]);
 
   const drawn: { index: number; start: number; size: number }[] = [];
   for (let index = drawnRange[0]; index <= Math.min(count - 1, drawnRange[1]); index++) drawn.push({ index, start: starts[index]!, size: starts[index + 1]! - starts[index]! });
