@@ -28,6 +28,20 @@ describe('the first page asked for ahead', () => {
     expect(service).toHaveBeenCalledTimes(2);
   });
 
+  it('hands the page over once the view taking it has had its first frame shown, and not before', async () => {
+    const tasks: (() => void)[] = [];
+    const service = vi.fn(() => Promise.resolve(answer('asked ahead')));
+    const ahead = new PartyFirstPageAhead(() => ({ call: service }), undefined, (task) => tasks.push(task));
+    ahead.ask(first);
+    let taken: string | undefined;
+    void ahead.call(first).then((page) => (taken = page.message));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(taken).toBeUndefined();
+    expect(tasks).toHaveLength(1);
+    tasks[0]!();
+    await vi.waitFor(() => expect(taken).toBe('asked ahead'));
+  });
+
   it.each([
     ['another request', other, 0],
     ['the next page of it', PartyRequest.atPage(first, 2), 0],

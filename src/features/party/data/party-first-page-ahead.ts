@@ -1,3 +1,4 @@
+import { afterFirstFrameShown } from '../../../core/utils/after-paint';
 import { RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel } from '../../../shared/party/party-list';
 
 /** How long a page asked for ahead waits to be taken; after that it is dropped and the service is asked anew. */
@@ -20,16 +21,23 @@ interface KeptPage {
  * service answers while the tab is drawn. The list's holder asks through
  * `call`, which hands it the page asked ahead when the request is equal and
  * was asked within `PAGE_AHEAD_KEPT_MS`, once, and asks the service for every
- * other. A page kept is dropped by the next `ask`, by its taking and by its
+ * other. The page is handed over once the frames that show the taking view
+ * are painted, so that taking it in never holds back the view's first frames. A page kept is dropped by the next `ask`, by its taking and by its
  * age; it is never answered twice, so a later load always sees the service's
  * latest.
  */
 export class PartyFirstPageAhead implements PartyListPages {
   private kept: KeptPage | null = null;
 
+  /**
+   * `handOver` runs its task once the view that took a page has had its first frame shown: the
+   * page, answered while that view was built, is taken in after the frames that show the view, as
+   * any request of a view just shown is sent.
+   */
   constructor(
     private readonly pages: () => PartyListPages,
     private readonly now: () => number = () => performance.now(),
+    private readonly handOver: (task: () => void) => void = (task) => void afterFirstFrameShown(task),
   ) {}
 
   /**
@@ -56,7 +64,7 @@ export class PartyFirstPageAhead implements PartyListPages {
     if (kept !== null && !this.isFresh(kept)) this.kept = null;
     else if (kept !== null && RivovaProfilePartyListRequestModel.equals(kept.request, request)) {
       this.kept = null;
-      return kept.answer;
+      return new Promise((resolve, reject) => this.handOver(() => kept.answer.then(resolve, reject)));
     }
     return this.pages().call(request);
   }
