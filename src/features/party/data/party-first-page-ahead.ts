@@ -22,7 +22,8 @@ interface KeptPage {
  * `call`, which hands it the page asked ahead when the request is equal and
  * was asked within `PAGE_AHEAD_KEPT_MS`, once, and asks the service for every
  * other. The page is handed over once the frames that show the taking view
- * are painted, so that taking it in never holds back the view's first frames. A page kept is dropped by the next `ask`, by its taking and by its
+ * are painted, so that taking it in never holds back the view's first
+ * frames. A page kept is dropped by the next `ask`, by its taking and by its
  * age; it is never answered twice, so a later load always sees the service's
  * latest.
  */

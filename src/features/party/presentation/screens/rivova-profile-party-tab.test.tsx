@@ -56,6 +56,13 @@ describe('the party tab', () => {
     expect(loads).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for nothing at a press that comes before the party services are in', async () => {
+    sl.reset();
+    expect(() => askRivovaProfilePartyTabFirstPage(undefined)).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([]);
+  });
+
   it('sends nothing for a first drawing that React throws away, and asks once for the one it keeps', async () => {
     // A part of the page not ready on the first drawing: React drops what it drew of the tab with
     // it, holders and all, and draws the tab afresh once the part is ready.

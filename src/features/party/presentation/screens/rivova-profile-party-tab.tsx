@@ -38,6 +38,8 @@ export function RivovaProfilePartyTab({ initialFilters }: { readonly initialFilt
  * first load takes the answer (the same request, made the same way).
  */
 export function askRivovaProfilePartyTabFirstPage(initialFilters: PartyListRequestFields | undefined): void {
+  // The screen's module can be in before the party services are: then the tab asks for the page itself.
+  if (!sl.isRegistered(PartyFirstPageAhead)) return;
   const validation = new PartyValidationCubit();
   try {
     const request = firstLoadRequest(validation, initialFilters === undefined ? undefined : RivovaProfilePartyListRequestModel.create(initialFilters));
