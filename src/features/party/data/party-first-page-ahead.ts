@@ -1,13 +1,8 @@
 import { afterFirstFrameShown } from '../../../core/utils/after-paint';
-import { RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel } from '../../../shared/party/party-list';
+import { RivovaProfilePartyListRequestModel, type RivovaProfilePartyListResponseModel, type RivovaProfilePartyListUsecase } from '../../../shared/party/party-list';
 
 /** How long a page asked for ahead waits to be taken; after that it is dropped and the service is asked anew. */
 export const PAGE_AHEAD_KEPT_MS = 2000;
-
-/** What answers one page of the party list: the list's use case. */
-export interface PartyListPages {
-  call(request: RivovaProfilePartyListRequestModel): Promise<RivovaProfilePartyListResponseModel>;
-}
 
 interface KeptPage {
   readonly request: RivovaProfilePartyListRequestModel;
@@ -27,7 +22,7 @@ interface KeptPage {
  * age; it is never answered twice, so a later load always sees the service's
  * latest.
  */
-export class PartyFirstPageAhead implements PartyListPages {
+export class PartyFirstPageAhead implements RivovaProfilePartyListUsecase {
   private kept: KeptPage | null = null;
 
   /**
@@ -36,7 +31,7 @@ export class PartyFirstPageAhead implements PartyListPages {
    * any request of a view just shown is sent.
    */
   constructor(
-    private readonly pages: () => PartyListPages,
+    private readonly pages: () => RivovaProfilePartyListUsecase,
     private readonly now: () => number = () => performance.now(),
     private readonly handOver: (task: () => void) => void = (task) => void afterFirstFrameShown(task),
   ) {}
