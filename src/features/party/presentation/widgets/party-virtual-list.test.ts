@@ -33,7 +33,10 @@ describe('the rows the list draws', () => {
       return this.getAttribute('role') === 'list' ? 600 : 0;
     });
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
   const list = (isLoadingMore = false, shownItems: readonly string[] = items) =>
@@ -105,5 +108,53 @@ describe('the rows the list draws', () => {
     });
     const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
     expect(shown()).toEqual(items.map((_, i) => i).filter((i) => start(i + 1) > 5_000 - 240 && start(i) <= 5_000 + 600 + 240));
+  });
+
+  it('draws its first rows for the screen in its first render, reading no layout, and takes its height from its resize observer', () => {
+    const observed = new Set<() => void>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly callback: () => void) {}
+        observe() {
+          observed.add(this.callback);
+        }
+        disconnect() {
+          observed.delete(this.callback);
+        }
+      },
+    );
+    vi.stubGlobal('innerHeight', 400);
+    let heightReads = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.getAttribute('role') !== 'list') return 0;
+      heightReads += 1;
+      return 600;
+    });
+    const drawn = new Set<string>();
+    render(
+      createElement(PartyVirtualList<string>, {
+        items,
+        rowHeight: (_item, index) => (index % 10 === 9 ? 100 : 50),
+        renderRow: (item) => {
+          drawn.add(item);
+          return createElement('span', null, item);
+        },
+        label: 'Rows',
+        isLoadingMore: false,
+        padding: { top: 8, right: 0, bottom: 96, left: 0 },
+        background: '#f5f7f5',
+      }),
+    );
+    // The screen's 400 pixels from the top, with no margin: no row beyond them is drawn.
+    const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
+    const upTo = (bottom: number) => items.map((_, i) => i).filter((i) => start(i) <= bottom);
+    expect(shown()).toEqual(upTo(400));
+    expect([...drawn]).toEqual(upTo(400).map((i) => `row ${i}`));
+    expect(heightReads).toBe(0);
+    // Laid out, the list is told its height: its own 600 pixels and the margin below them.
+    act(() => observed.forEach((callback) => callback()));
+    expect(heightReads).toBe(1);
+    expect(shown()).toEqual(upTo(600 + 240));
   });
 });

@@ -46,6 +46,30 @@ function rowAt(starts: Float64Array, count: number, y: number): number {
   return Math.max(0, low);
 }
 
+/** What the list last read of its view, and the rows it holds. */
+interface ListView {
+  top: number;
+  /** -1 until read, where nothing tells the list its height. */
+  height: number;
+  /** The pixels drawn beyond each edge of the view. */
+  margin: number;
+  starts: Float64Array;
+  count: number;
+}
+
+/** The first and last rows to draw for the view. */
+function drawnRows({ top, height, margin, starts, count }: ListView): readonly [number, number] {
+  return [rowAt(starts, count, top - margin), count === 0 ? -1 : rowAt(starts, count, top + height + margin)];
+}
+
+/**
+ * The height of the screen, which no list on it exceeds; -1 where the list is not told its own
+ * height once it is laid out (no resize observer), so that it reads it instead.
+ */
+function screenHeight(): number {
+  return typeof ResizeObserver === 'undefined' || typeof window === 'undefined' ? -1 : window.innerHeight;
+}
+
 /**
  * The list of a large book: only the rows near the viewport are drawn, each
  * of a height known in advance, so scrolling never waits for a row to be
@@ -78,12 +102,19 @@ export function PartyVirtualList<T>({ items, rowHeight, renderRow, label, isLoad
   // it changes, its position in the scroll event. A new set of rows works from the view last read,
   // so that taking in a page lays out nothing before the frame does; should the rows' end have
   // moved the position, the browser reports it by a scroll event.
-  const [drawnRange, setDrawnRange] = useState<readonly [number, number]>([0, -1]);
-  const view = useRef({ top: 0, height: -1, starts, count });
+  //
+  // Until the list's height is first read, the view is the screen's height from the top, with no
+  // margin: a new list is at its top and no higher than the screen, so its first rows are drawn in
+  // its first render, with no layout of the page to find its height and no second render to draw
+  // them. Its resize observer reads the height once the page is laid out, before it is painted.
+  const [firstView] = useState<ListView>(() => {
+    const height = screenHeight();
+    return { top: 0, height, margin: height < 0 ? DRAW_MARGIN : 0, starts, count };
+  });
+  const view = useRef(firstView);
+  const [drawnRange, setDrawnRange] = useState<readonly [number, number]>(() => (firstView.height < 0 ? [0, -1] : drawnRows(firstView)));
   const redraw = useCallback(() => {
-    const { top, height, starts: at, count: rows } = view.current;
-    const first = rowAt(at, rows, top - DRAW_MARGIN);
-    const lastRow = rows === 0 ? -1 : rowAt(at, rows, top + height + DRAW_MARGIN);
+    const [first, lastRow] = drawnRows(view.current);
     setDrawnRange((was) => (was[0] === first && was[1] === lastRow ? was : [first, lastRow]));
   }, []);
   useLayoutEffect(() => {
@@ -99,6 +130,7 @@ export function PartyVirtualList<T>({ items, rowHeight, renderRow, label, isLoad
         ? null
         : new ResizeObserver(() => {
             view.current.height = element.clientHeight;
+            view.current.margin = DRAW_MARGIN;
             redraw();
           });
     resized?.observe(element);
