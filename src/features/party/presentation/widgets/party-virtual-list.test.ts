@@ -39,12 +39,17 @@ describe('the rows the list draws', () => {
   });
 
   const items = Array.from({ length: 1000 }, (_, i) => `row ${i}`);
-  const list = (isLoadingMore = false, shownItems: readonly string[] = items) =>
+  /** Where a row starts: the padding above, and every row before it. */
+  const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
+  const list = (isLoadingMore = false, shownItems: readonly string[] = items, onDraw: (item: string) => void = () => undefined) =>
     createElement(PartyVirtualList<string>, {
       items: shownItems,
       // Every tenth row is twice as high, so that places are not a plain product.
       rowHeight: (_item, index) => (index % 10 === 9 ? 100 : 50),
-      renderRow: (item) => createElement('span', null, item),
+      renderRow: (item) => {
+        onDraw(item);
+        return createElement('span', null, item);
+      },
       label: 'Rows',
       isLoadingMore,
       padding: { top: 8, right: 0, bottom: 96, left: 0 },
@@ -68,7 +73,6 @@ describe('the rows the list draws', () => {
       view.scrollTop = scrollTop;
       fireEvent.scroll(view);
     });
-    const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
     const expected = items.map((_, i) => i).filter((i) => start(i + 1) > scrollTop - 240 && start(i) <= scrollTop + 600 + 240);
     expect(shown()).toEqual(expected);
     for (const row of screen.getAllByRole('listitem').filter((r) => r.getAttribute('aria-hidden') !== 'true')) {
@@ -106,7 +110,6 @@ describe('the rows the list draws', () => {
       top.set!.call(element, 5_000);
       fireEvent.scroll(element);
     });
-    const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
     expect(shown()).toEqual(items.map((_, i) => i).filter((i) => start(i + 1) > 5_000 - 240 && start(i) <= 5_000 + 600 + 240));
   });
 
@@ -132,22 +135,8 @@ describe('the rows the list draws', () => {
       return 600;
     });
     const drawn = new Set<string>();
-    render(
-      createElement(PartyVirtualList<string>, {
-        items,
-        rowHeight: (_item, index) => (index % 10 === 9 ? 100 : 50),
-        renderRow: (item) => {
-          drawn.add(item);
-          return createElement('span', null, item);
-        },
-        label: 'Rows',
-        isLoadingMore: false,
-        padding: { top: 8, right: 0, bottom: 96, left: 0 },
-        background: '#f5f7f5',
-      }),
-    );
+    render(list(false, items, (item) => drawn.add(item)));
     // The screen's 400 pixels from the top, with no margin: no row beyond them is drawn.
-    const start = (index: number) => 8 + 50 * index + 50 * Math.floor(index / 10);
     const upTo = (bottom: number) => items.map((_, i) => i).filter((i) => start(i) <= bottom);
     expect(shown()).toEqual(upTo(400));
     expect([...drawn]).toEqual(upTo(400).map((i) => `row ${i}`));
