@@ -2,6 +2,29 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 /**
+ * Stands in for the browser's size observers until the test's globals are
+ * unstubbed; returns the call that fires every observer still connected, as
+ * the browser does once it has laid the page out.
+ */
+export function stubResizeObserver(): () => void {
+  const callbacks: (() => void)[] = [];
+
+  class FakeResizeObserver {
+    constructor(private readonly callback: () => void) {}
+    observe() {
+      callbacks.push(this.callback);
+    }
+    disconnect() {
+      callbacks.splice(callbacks.indexOf(this.callback) >>> 0, 1);
+    }
+    unobserve() {}
+  }
+
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return () => act(() => callbacks.forEach((callback) => callback()));
+}
+
+/**
  * jsdom lays nothing out. Under this fake every row is 50 pixels tall, the
  * element with `data-testid="list"` is as tall as the test says, and the
  * test fires the size observers itself. Call it at the top of a test file:
@@ -9,23 +32,11 @@ import { afterEach, beforeEach, vi } from 'vitest';
  */
 export function installFakeListLayout(): { setViewportHeight(height: number): void; resize(): void } {
   let viewportHeight = 500;
-  const resizeCallbacks: (() => void)[] = [];
-
-  class FakeResizeObserver {
-    constructor(private readonly callback: () => void) {}
-    observe() {
-      resizeCallbacks.push(this.callback);
-    }
-    disconnect() {
-      resizeCallbacks.splice(resizeCallbacks.indexOf(this.callback) >>> 0, 1);
-    }
-    unobserve() {}
-  }
+  let resize: () => void = () => {};
 
   beforeEach(() => {
     viewportHeight = 500;
-    resizeCallbacks.length = 0;
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    resize = stubResizeObserver();
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.testid === 'list' ? viewportHeight : 0;
     });
@@ -43,6 +54,6 @@ export function installFakeListLayout(): { setViewportHeight(height: number): vo
     setViewportHeight: (height) => {
       viewportHeight = height;
     },
-    resize: () => act(() => resizeCallbacks.forEach((callback) => callback())),
+    resize: () => resize(),
   };
 }

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubResizeObserver } from '../../../../test/fake-list-layout';
 import { PartyVirtualList, RowSlots } from './party-virtual-list';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -114,19 +115,7 @@ describe('the rows the list draws', () => {
   });
 
   it('draws its first rows for the screen in its first render, reading no layout, and takes its height from its resize observer', () => {
-    const observed = new Set<() => void>();
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly callback: () => void) {}
-        observe() {
-          observed.add(this.callback);
-        }
-        disconnect() {
-          observed.delete(this.callback);
-        }
-      },
-    );
+    const resize = stubResizeObserver();
     vi.stubGlobal('innerHeight', 400);
     let heightReads = 0;
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
@@ -142,7 +131,7 @@ describe('the rows the list draws', () => {
     expect([...drawn]).toEqual(upTo(400).map((i) => `row ${i}`));
     expect(heightReads).toBe(0);
     // Laid out, the list is told its height: its own 600 pixels and the margin below them.
-    act(() => observed.forEach((callback) => callback()));
+    resize();
     expect(heightReads).toBe(1);
     expect(shown()).toEqual(upTo(600 + 240));
   });
